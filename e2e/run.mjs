@@ -1,0 +1,73 @@
+// Browser test: serves the web export and runs each scenario in a fresh headless Chromium context.
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serve } from './server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = path.join(here, '..', 'dist');
+const artifacts = path.join(here, 'artifacts');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('No web export in dist/: run `npm run export:web` first.');
+  process.exit(1);
+}
+mkdirSync(artifacts, { recursive: true });
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const only = process.argv[2];
+const scenarioDir = path.join(here, 'scenarios');
+const files = readdirSync(scenarioDir)
+  .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
+  .sort();
+
+const { server, url } = await serve(dist);
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
+});
+
+let failed = 0;
+for (const file of files) {
+  const scenario = await import(pathToFileURL(path.join(scenarioDir, file)).href);
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, permissions: ['microphone'] });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+  const started = Date.now();
+  try {
+    await scenario.run({ page, baseUrl: url, context });
+    const allowed = scenario.allowedConsoleErrors ?? [];
+    const unexpected = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    if (unexpected.length) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
+    console.log(`ok   ${file} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    console.log(`FAIL ${file}: ${error instanceof Error ? error.message : error}`);
+    await page.screenshot({ path: path.join(artifacts, `${file}.png`) }).catch(() => {});
+  } finally {
+    await context.close();
+  }
+}
+
+await browser.close();
+server.close();
+if (failed) {
+  console.log(`${failed} of ${files.length} browser scenarios failed (screenshots in e2e/artifacts)`);
+  process.exit(1);
+}
+console.log(`${files.length} browser scenarios passed`);

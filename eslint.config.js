@@ -1,0 +1,58 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Outside SDKs are wrapped once under src/platform; everything else goes through it.
+const platformOnly = [
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  'posthog-react-native',
+  '@sentry/react-native',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  '@intercom/intercom-react-native',
+  'customerio-reactnative',
+  'react-native-appsflyer',
+  'react-native-adjust',
+  'react-native-audio-api',
+  'expo-audio',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-notifications',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-media-library',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.cache/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformOnly,
+              message: 'Use the wrapper in src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,2 @@
+import './src/shell/startup';
+import 'expo-router/entry';

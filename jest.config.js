@@ -1,0 +1,55 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const android = require('jest-expo/android/jest-preset');
+
+
+const transformed = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'standard-navigation',
+  'firebase',
+  '@firebase',
+  'uuid',
+  'zustand',
+  'jotai',
+  'i18next',
+  'react-i18next',
+  'date-fns',
+  'libphonenumber-js',
+  'marked',
+  'github-slugger',
+  'html-entities',
+  'svg-parser',
+  '@gorhom',
+  '@shopify',
+  'lottie-react-native',
+  'posthog-react-native',
+  'react-native-.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.cache/'],
+  resolver: '<rootDir>/jest/resolver.js',
+  cacheDirectory: '<rootDir>/.cache/jest',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  transform: {
+    '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|(${transformed.join('|')})))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

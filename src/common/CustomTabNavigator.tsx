@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TabOption {
+  label: string;
+  value: string;
+}
+
+export interface CustomTabNavigatorProps {
+  tabs: readonly TabOption[];
+  selectedIndex: number;
+  onTabChange: (index: number) => void;
+  isDarkMode?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Stateless segmented control: the caller owns `selectedIndex`. */
+export function CustomTabNavigator({ tabs, selectedIndex, onTabChange, isDarkMode, style }: CustomTabNavigatorProps) {
+  const scheme = useColorScheme();
+  const dark = isDarkMode ?? scheme === 'dark';
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: dark ? '#1f2937' : '#f3f4f6' }, style]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={tab.value}
+            testID={`tab-${tab.value}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onTabChange(index)}
+            style={({ pressed }) => [
+              styles.segment,
+              selected && { backgroundColor: dark ? '#3b82f6' : '#2563eb' },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[
+                styles.label,
+                selected
+                  ? styles.selectedLabel
+                  : { fontWeight: '500', color: dark ? '#ffffff' : '#000000' },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 36,
+    borderRadius: 8,
+    padding: 2,
+    marginVertical: 8,
+  },
+  segment: {
+    flex: 1,
+    borderRadius: 6,
+    marginHorizontal: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 14 },
+  selectedLabel: { color: '#ffffff', fontWeight: '600' },
+});

@@ -1,0 +1,24 @@
+export interface SpeakerSegment {
+  speaker?: string | null;
+}
+
+/** Distinct non-empty speaker labels in order of first appearance. */
+export function getUniqueSpeakers(segments: readonly SpeakerSegment[] | null | undefined): string[] {
+  const seen = new Set<string>();
+  for (const segment of segments ?? []) {
+    const speaker = segment?.speaker;
+    if (speaker) seen.add(speaker);
+  }
+  return [...seen];
+}
+
+/** The text without double quotes or apostrophes; "hello" for an empty or unusable one. */
+export function removeQuotes(text: string | null | undefined): string {
+  if (!text) return 'hello';
+  try {
+    return text.replace(/["']/g, '');
+  } catch (error) {
+    console.log('Error in removeQuotes function: ', error);
+    return 'hello';
+  }
+}

@@ -1,0 +1,15 @@
+import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+
+// Screens of this area that have not landed yet; each is replaced by its own module.
+export function NotionSettingsScreen() {
+  return <PlaceholderScreen name="Notion" />;
+}
+export function OnenoteSettingsScreen() {
+  return <PlaceholderScreen name="OneNote" />;
+}
+export function EvernoteSettingsScreen() {
+  return <PlaceholderScreen name="Evernote" />;
+}
+export function GoogleSettingsScreen() {
+  return <PlaceholderScreen name="Google" />;
+}

@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
+import { Text } from 'react-native';
+
+import { useTranslation } from '..';
+import { TABLES } from '../resources';
+
+// The set-up this file imports normally starts on a Canadian-French device.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'fr-CA', languageCode: 'fr' }]),
+}));
+
+type I18nModule = typeof import('..');
+
+const locale = (tag: string) =>
+  ({ languageTag: tag, languageCode: tag.split('-')[0] }) as Partial<Locale>;
+
+/** Loads the set-up afresh, as a start-up on a device with these locales would. */
+function startWith(locales: Partial<Locale>[]): I18nModule {
+  let loaded: I18nModule | undefined;
+  jest.mocked(getLocales).mockReturnValueOnce(
+    // The declared type promises one locale at least; a device may report none.
+    locales as unknown as ReturnType<typeof getLocales>,
+  );
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<I18nModule>('..');
+  });
+  return loaded!;
+}
+
+describe('language chosen at start-up', () => {
+  test.each([
+    ['Spanish of Mexico', [locale('es-MX')], 'es'],
+    ['traditional Chinese of Taiwan', [locale('zh-Hant-TW')], 'zh'],
+    ['Portuguese of Portugal', [locale('pt-PT')], 'pt'],
+    ['French', [locale('fr-FR')], 'fr'],
+    ['Swedish, then German', [locale('sv-SE'), locale('de-DE')], 'en'],
+    ['a language without a table', [locale('xx')], 'en'],
+    ['no locale at all', [], 'en'],
+  ] as const)('%s shows the %s table', (_case, locales, table) => {
+    const { default: i18n } = startWith([...locales]);
+    const texts = TABLES[table];
+
+    expect(i18n.t('onboarding.screen1.title')).toBe(texts.onboarding.screen1.title);
+    expect(i18n.t('onboarding.screen6.options.work')).toBe(texts.onboarding.screen6.options.work);
+    expect(i18n.t('auth.title')).toBe(texts.auth.title);
+    expect(i18n.t('auth.footer')).toBe(texts.auth.footer);
+    expect(i18n.t('common.done')).toBe(texts.common.done);
+  });
+
+  test('keeps the bare device code as the current language', () => {
+    const { default: i18n } = startWith([locale('sv-SE')]);
+    expect(i18n.language).toBe('sv');
+    expect(i18n.resolvedLanguage).toBe('en');
+  });
+});
+
+describe('English texts in another language', () => {
+  test.each([
+    ['auth.signInWith', 'Sign in with'],
+    ['auth.providers.microsoft', 'Microsoft'],
+    ['onboarding.screen6.options.student', 'Student'],
+    ['onboarding.screen2.checklist.analytics.title', 'Analytics (Optional)'],
+  ] as const)('German %s reads "%s"', (key, text) => {
+    const { default: i18n } = startWith([locale('de-DE')]);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  test('a key no table holds comes back as the key', () => {
+    const { default: i18n } = startWith([locale('de-DE')]);
+    // @ts-expect-error an unknown key on purpose
+    expect(i18n.t('auth.unknown')).toBe('auth.unknown');
+  });
+});
+
+test('the Japanese second-slide title spans two lines', () => {
+  const { default: i18n } = startWith([locale('ja-JP')]);
+  expect(i18n.t('onboarding.screen2.title').split('\n')).toHaveLength(2);
+});
+
+test('inserted values are not HTML-escaped', () => {
+  const { default: i18n } = startWith([locale('en-US')]);
+  i18n.addResource('en', 'translation', 'probe', 'Hi {{name}}');
+  // @ts-expect-error the probe key exists only in this test
+  expect(i18n.t('probe', { name: 'Ann & <Bo>' })).toBe('Hi Ann & <Bo>');
+});
+
+test('components read texts through useTranslation', () => {
+  function Title() {
+    const { t } = useTranslation();
+    return <Text>{t('auth.title')}</Text>;
+  }
+  render(<Title />);
+  expect(screen.getByText(TABLES.fr.auth.title)).toBeTruthy();
+});

@@ -1,0 +1,50 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguage, FALLBACK_LANGUAGE } from './languages';
+import { resources } from './resources';
+import type { Translation } from './types';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    // Keys are checked against the English table, which holds every key.
+    resources: { translation: Translation };
+  }
+}
+
+// The app's one translator; initReactI18next makes it the instance behind useTranslation.
+const i18n = createInstance();
+
+// The language is read once per process; a change in the device settings
+// applies at the next start. The tables are bundled, so init is synchronous.
+void i18n.use(initReactI18next).init({
+  resources,
+  lng: deviceLanguage(),
+  fallbackLng: FALLBACK_LANGUAGE,
+  interpolation: {
+    // React escapes on render already.
+    escapeValue: false,
+  },
+});
+
+export { useTranslation } from 'react-i18next';
+export {
+  deviceLanguage,
+  FALLBACK_LANGUAGE,
+  isSupportedLanguage,
+  languageFromLocales,
+  SUPPORTED_LANGUAGES,
+} from './languages';
+export type { SupportedLanguage } from './languages';
+export { resources, TABLES } from './resources';
+export { ENGLISH_ONLY_KEYS } from './types';
+export type {
+  DeepStringRecord,
+  EnglishOnlyKey,
+  LocaleTranslation,
+  Translation,
+  TranslationKey,
+} from './types';
+export { i18n };
+export default i18n;

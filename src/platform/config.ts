@@ -1,0 +1,70 @@
+/**
+ * Build settings, read once from the build's public environment (EXPO_PUBLIC_*).
+ * Everything here ships inside the app bundle, so nothing secret belongs here.
+ * Each variable must be read as a literal `process.env.EXPO_PUBLIC_…` for the bundler to inline it.
+ */
+
+function read(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const config = {
+  firebase: {
+    apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+    projectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+  },
+  /** Storage bucket of audio and photos. */
+  bucketName: read(process.env.EXPO_PUBLIC_BUCKET_NAME, 'tovra-local.appspot.com'),
+  /** Second bucket that re-sent recordings go to. */
+  recoveryBucket: read(process.env.EXPO_PUBLIC_RECOVERY_BUCKET, 'tovra-local-recovery'),
+  /** Root collection holding one document per user. */
+  firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
+  /** Base address of the backend's HTTP functions. */
+  apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+  /** Web app that opens a session for editing. */
+  webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1/local-web-app'),
+  analytics: {
+    apiKey: read(process.env.EXPO_PUBLIC_POSTHOG_KEY),
+    host: read(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com'),
+  },
+  crashReporting: {
+    dsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  },
+  google: {
+    webClientId: read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+    iosClientId: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+  },
+  apple: {
+    serviceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
+    redirectUri: read(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),
+  },
+  facebook: {
+    appId: read(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+    limitedLoginNonce: read(process.env.EXPO_PUBLIC_FACEBOOK_LIMITED_NONCE),
+  },
+  intercom: {
+    appId: read(process.env.EXPO_PUBLIC_INTERCOM_APP_ID),
+  },
+  customerIo: {
+    cdpApiKey: read(process.env.EXPO_PUBLIC_CUSTOMERIO_CDP_API_KEY),
+    siteId: read(process.env.EXPO_PUBLIC_CUSTOMERIO_SITE_ID),
+  },
+  appsFlyer: {
+    devKey: read(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY),
+    appId: read(process.env.EXPO_PUBLIC_APPSFLYER_APP_ID),
+  },
+  adjust: {
+    appToken: read(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN),
+  },
+  /** Remote animation of the onboarding's audio-capture slide. */
+  onboardingAnimationUrl: read(process.env.EXPO_PUBLIC_ONBOARDING_ANIMATION_URL),
+  /** Test hooks of the browser build (fault switches); never on in a release. */
+  testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
+} as const;
+
+/** The real backend is used only when the build names a Firebase project. */
+export const useFirebaseBackend = Boolean(config.firebase.apiKey && config.firebase.projectId);

@@ -1,0 +1,2 @@
+// The Sentry SDK for React Native also runs in the browser.
+export * from './crashReporting.native';

@@ -1,0 +1,2 @@
+/** Browser and test builds have no Facebook SDK to start. */
+export function initFacebookSdk(): void {}

@@ -1,0 +1,5 @@
+import { ChatWithSuggestionScreen } from '@/chat/screens';
+
+export default function ChatScreenWithSuggestion() {
+  return <ChatWithSuggestionScreen />;
+}

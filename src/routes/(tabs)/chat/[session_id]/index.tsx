@@ -1,0 +1,5 @@
+import { ChatWithSessionScreen } from '@/chat/screens';
+
+export default function ChatScreenWithSession() {
+  return <ChatWithSessionScreen />;
+}

@@ -1,0 +1,5 @@
+import { ChatScreen } from '@/chat/screens';
+
+export default function ChatScreenRoute() {
+  return <ChatScreen />;
+}

@@ -1,0 +1,5 @@
+import { CustomizeScreen } from '@/details/screens';
+
+export default function CustomizeRouteScreen() {
+  return <CustomizeScreen />;
+}

@@ -1,0 +1,5 @@
+import { SessionFolderScreen } from '@/details/screens';
+
+export default function FolderRouteScreen() {
+  return <SessionFolderScreen />;
+}

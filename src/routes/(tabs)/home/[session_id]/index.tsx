@@ -1,0 +1,5 @@
+import { DetailsScreen } from '@/details/screens';
+
+export default function SessionDetailsModal() {
+  return <DetailsScreen />;
+}

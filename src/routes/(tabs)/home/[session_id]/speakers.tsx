@@ -1,0 +1,5 @@
+import { SpeakersScreen } from '@/details/screens';
+
+export default function SpeakersRouteScreen() {
+  return <SpeakersScreen />;
+}

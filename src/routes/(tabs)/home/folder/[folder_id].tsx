@@ -1,0 +1,5 @@
+import { FolderScreen } from '@/library/screens';
+
+export default function FolderRoute() {
+  return <FolderScreen />;
+}

@@ -1,0 +1,5 @@
+import { CreateFolderScreen } from '@/library/screens';
+
+export default function CreateFolderModal() {
+  return <CreateFolderScreen />;
+}

@@ -1,0 +1,5 @@
+import { EditFolderScreen } from '@/library/screens';
+
+export default function EditFolderModal() {
+  return <EditFolderScreen />;
+}

@@ -1,0 +1,5 @@
+import { SelectFolderScreen } from '@/library/screens';
+
+export default function SelectFolderModal() {
+  return <SelectFolderScreen />;
+}

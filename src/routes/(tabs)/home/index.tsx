@@ -1,0 +1,5 @@
+import { Home } from '@/library/screens';
+
+export default function HomeRoute() {
+  return <Home />;
+}

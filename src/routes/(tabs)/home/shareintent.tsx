@@ -1,0 +1,5 @@
+import { ShareIntentScreen } from '@/library/screens';
+
+export default function ShareIntent() {
+  return <ShareIntentScreen />;
+}

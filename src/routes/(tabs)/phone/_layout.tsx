@@ -1,0 +1,1 @@
+export { PhoneLayout as default } from '@/calls/PhoneLayout';

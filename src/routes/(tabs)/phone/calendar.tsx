@@ -1,0 +1,5 @@
+import { CalendarPreferencesScreen } from '@/calls/screens';
+
+export default function CalendarPage() {
+  return <CalendarPreferencesScreen />;
+}

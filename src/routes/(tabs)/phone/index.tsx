@@ -1,0 +1,5 @@
+import { PhoneScreen } from '@/calls/screens';
+
+export default function PhoneScreenRoute() {
+  return <PhoneScreen />;
+}

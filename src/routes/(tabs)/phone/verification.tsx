@@ -1,0 +1,5 @@
+import { VerificationScreen } from '@/calls/screens';
+
+export default function VerificationModal() {
+  return <VerificationScreen />;
+}

@@ -1,0 +1,1 @@
+export { RecordLayout as default } from '@/recording/RecordLayout';

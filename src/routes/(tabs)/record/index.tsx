@@ -1,0 +1,5 @@
+import { RecordScreen } from '@/recording/screen/RecordScreen';
+
+export default function RecordScreenRoute() {
+  return <RecordScreen />;
+}

@@ -1,0 +1,5 @@
+import { AlternativeEmailsScreen } from '@/settings/screens';
+
+export default function AlternativeEmailsRoute() {
+  return <AlternativeEmailsScreen />;
+}

@@ -1,0 +1,5 @@
+import { EditableSettingsScreen } from '@/settings/screens';
+
+export default function EditableSettings() {
+  return <EditableSettingsScreen />;
+}

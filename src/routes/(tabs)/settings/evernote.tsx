@@ -1,0 +1,5 @@
+import { EvernoteSettingsScreen } from '@/export/screens';
+
+export default function EvernoteSettings() {
+  return <EvernoteSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { GoogleSettingsScreen } from '@/export/screens';
+
+export default function GoogleSettings() {
+  return <GoogleSettingsScreen />;
+}

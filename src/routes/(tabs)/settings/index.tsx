@@ -1,0 +1,5 @@
+import { SettingsScreen } from '@/settings/screens';
+
+export default function SettingsRoute() {
+  return <SettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { MeetScreen } from '@/calls/screens';
+
+export default function Meet() {
+  return <MeetScreen />;
+}

@@ -1,0 +1,5 @@
+import { MeetingIntegrationsScreen } from '@/calls/screens';
+
+export default function Meeting() {
+  return <MeetingIntegrationsScreen />;
+}

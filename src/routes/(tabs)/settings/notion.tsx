@@ -1,0 +1,5 @@
+import { NotionSettingsScreen } from '@/export/screens';
+
+export default function NotionSettings() {
+  return <NotionSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { OnenoteSettingsScreen } from '@/export/screens';
+
+export default function OnenoteSettings() {
+  return <OnenoteSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { SeriesDetailsScreen } from '@/library/screens';
+
+export default function SeriesDetailsRoute() {
+  return <SeriesDetailsScreen />;
+}

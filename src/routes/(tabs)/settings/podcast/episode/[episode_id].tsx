@@ -1,0 +1,5 @@
+import { EpisodeDetailsScreen } from '@/library/screens';
+
+export default function EpisodeDetailsRoute() {
+  return <EpisodeDetailsScreen />;
+}

@@ -1,0 +1,5 @@
+import { PodcastScreen } from '@/library/screens';
+
+export default function PodcastRoute() {
+  return <PodcastScreen />;
+}

@@ -1,0 +1,5 @@
+import { SecretScreen } from '@/settings/screens';
+
+export default function secret() {
+  return <SecretScreen />;
+}

@@ -1,0 +1,5 @@
+import { TeamsScreen } from '@/calls/screens';
+
+export default function Teams() {
+  return <TeamsScreen />;
+}

@@ -1,0 +1,5 @@
+import { VocabularyScreen } from '@/settings/screens';
+
+export default function VocabularySettings() {
+  return <VocabularyScreen />;
+}

@@ -1,0 +1,5 @@
+import { ZoomScreen } from '@/calls/screens';
+
+export default function Zoom() {
+  return <ZoomScreen />;
+}

@@ -1,0 +1,1 @@
+export { UnmatchedRoute as default } from '@/shell/NotFound';

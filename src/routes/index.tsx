@@ -1,0 +1,5 @@
+import { AppIndex } from '@/shell/AppIndex';
+
+export default function AppIndexRoute() {
+  return <AppIndex />;
+}

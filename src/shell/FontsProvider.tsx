@@ -1,0 +1,39 @@
+import * as Font from 'expo-font';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { crashReporting } from '@/platform/crashReporting';
+
+import { AppLoading } from './AppLoading';
+import { APP_FONTS } from './fonts';
+
+export interface FontsProviderProps {
+  children: ReactNode;
+  onLoadComplete: () => void;
+}
+
+/** Withholds the tree until the fonts have loaded or failed; never retries. */
+export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) {
+  const [settled, setSettled] = useState(false);
+  const onComplete = useRef(onLoadComplete);
+  onComplete.current = onLoadComplete;
+
+  useEffect(() => {
+    let active = true;
+    Font.loadAsync(APP_FONTS)
+      .catch((error: unknown) => {
+        console.error('Font loading error:', error);
+        crashReporting.captureException(error);
+      })
+      .finally(() => {
+        if (!active) return;
+        setSettled(true);
+        onComplete.current();
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!settled) return <AppLoading />;
+  return <>{children}</>;
+}

@@ -1,0 +1,25 @@
+import { Link, Redirect } from 'expo-router';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+export function NotFoundScreen() {
+  const dark = useColorScheme() === 'dark';
+  const color = dark ? '#ffffff' : '#000000';
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
+      <Text style={[styles.title, { color }]}>This screen doesn&apos;t exist.</Text>
+      <Link href="/" style={[styles.link, { color }]} accessibilityLabel="Go to home screen!">
+        Go to home screen!
+      </Link>
+    </View>
+  );
+}
+
+export function UnmatchedRoute() {
+  return <Redirect href="/" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  link: { marginTop: 15, paddingVertical: 15, textDecorationLine: 'underline' },
+});

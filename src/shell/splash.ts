@@ -1,0 +1,10 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export function holdSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+/** The one place that hides the splash screen; does not wait for it. */
+export function onLaunchComplete(): void {
+  SplashScreen.hideAsync().catch(() => {});
+}

@@ -1,0 +1,18 @@
+// Runs before the router loads any route file.
+import 'react-native-get-random-values';
+
+import { Platform, UIManager } from 'react-native';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+
+import { initFacebookSdk } from '@/platform/facebookSdk';
+
+import { disableFontScaling } from './fontScaling';
+
+disableFontScaling(require('react/jsx-runtime'));
+if (process.env.NODE_ENV !== 'production') disableFontScaling(require('react/jsx-dev-runtime'));
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+
+initFacebookSdk();

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+
+import { useRecordButton } from '@/recording/useRecordButton';
+
+export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
+  /** True on every tab but home: the smaller button. */
+  isPhoneTab?: boolean;
+  onPress?: unknown;
+  style?: unknown;
+  children?: unknown;
+}
+
+export const RECORD_BUTTON_SIZES = {
+  home: { frame: 52, frameBottom: 0, button: 70, dot: 35 },
+  elsewhere: { frame: 48, frameBottom: -12, button: 48, dot: 24 },
+} as const;
+
+function RecordButtonView({ isPhoneTab = false, onPress: _ignoredPress, style: _style, children: _children, ...rest }: RecordButtonProps) {
+  const onPress = useRecordButton();
+  const size = isPhoneTab ? RECORD_BUTTON_SIZES.elsewhere : RECORD_BUTTON_SIZES.home;
+  return (
+    <View style={styles.slot} pointerEvents="box-none">
+      <View
+        testID="record-button-frame"
+        pointerEvents="box-none"
+        style={[
+          styles.frame,
+          { width: size.frame, height: size.frame, bottom: size.frameBottom, marginLeft: -size.frame / 2 },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Record audio tab"
+          {...(rest as PressableProps)}
+          onPress={() => onPress()}
+          testID="record-button"
+          style={[styles.button, { width: size.button, height: size.button, borderRadius: size.button / 2 }]}
+        >
+          <View style={{ width: size.dot, height: size.dot, borderRadius: size.dot / 2, backgroundColor: '#ffffff' }} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const RecordButton = memo(RecordButtonView);
+RecordButton.displayName = 'RecordButton';
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+  frame: {
+    position: 'absolute',
+    left: '50%',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  button: { backgroundColor: '#E3073C', alignItems: 'center', justifyContent: 'center' },
+});

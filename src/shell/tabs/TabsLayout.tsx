@@ -1,0 +1,80 @@
+import { Feather } from '@expo/vector-icons';
+import { Tabs, usePathname } from 'expo-router';
+import { useColorScheme } from 'react-native';
+
+import { ChatTeardropIcon } from './ChatTeardropIcon';
+import { RecordButton } from './RecordButton';
+
+export const TAB_COLORS = {
+  dark: { active: '#ffffff', inactive: '#585F6B', border: '#191919', background: '#000000' },
+  light: { active: '#000000', inactive: '#A0A8B7', border: '#E9EBEF', background: '#FFFFFF' },
+} as const;
+
+export function TabsLayout() {
+  const dark = useColorScheme() === 'dark';
+  const colors = dark ? TAB_COLORS.dark : TAB_COLORS.light;
+  const isPhoneTab = !usePathname().startsWith('/home');
+
+  return (
+    <Tabs
+      initialRouteName="home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.active,
+        tabBarInactiveTintColor: colors.inactive,
+        tabBarStyle: {
+          height: 65,
+          paddingTop: 8,
+          paddingBottom: 0,
+          borderTopWidth: 0.5,
+          borderTopColor: colors.border,
+          backgroundColor: colors.background,
+          elevation: 20,
+        },
+      }}
+    >
+      <Tabs.Screen
+        name="home"
+        options={{
+          title: 'Home',
+          tabBarAccessibilityLabel: 'Home tab',
+          tabBarIcon: ({ color, size }) => <Feather name="mic" color={color} size={size} />,
+        }}
+      />
+      <Tabs.Screen
+        name="phone"
+        options={{
+          title: 'Phone',
+          tabBarAccessibilityLabel: 'Phone and calendar tab',
+          tabBarIcon: ({ color, size }) => <Feather name="calendar" color={color} size={size} />,
+        }}
+      />
+      <Tabs.Screen
+        name="record"
+        options={{
+          title: 'Record',
+          tabBarAccessibilityLabel: 'Record audio tab',
+          tabBarButton: (props) => <RecordButton {...props} isPhoneTab={isPhoneTab} />,
+        }}
+      />
+      <Tabs.Screen
+        name="chat"
+        options={{
+          title: 'Chat',
+          tabBarAccessibilityLabel: 'Chat assistant tab',
+          tabBarHideOnKeyboard: true,
+          tabBarIcon: ({ color, size }) => <ChatTeardropIcon color={color} size={size + 2} />,
+        }}
+      />
+      <Tabs.Screen
+        name="settings"
+        options={{
+          title: 'Settings',
+          tabBarAccessibilityLabel: 'Settings tab',
+          tabBarIcon: ({ color, size }) => <Feather name="settings" color={color} size={size} />,
+        }}
+      />
+    </Tabs>
+  );
+}
