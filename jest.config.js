@@ -36,7 +36,7 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo/android',
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.cache/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.cache/', '/bench/'],
   resolver: '<rootDir>/jest/resolver.js',
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],

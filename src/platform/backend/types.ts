@@ -32,16 +32,7 @@ export interface DocumentIdField {
 export type FieldRef = string | DocumentIdField;
 
 export type WhereOp =
-  | '=='
-  | '!='
-  | '<'
-  | '<='
-  | '>'
-  | '>='
-  | 'in'
-  | 'not-in'
-  | 'array-contains'
-  | 'array-contains-any';
+  '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains' | 'array-contains-any';
 
 export type OrderDirection = 'asc' | 'desc';
 
@@ -60,8 +51,9 @@ export interface DocumentSnapshot<T extends DocumentData = DocumentData> {
   get(field: string): unknown;
 }
 
-export interface QueryDocumentSnapshot<T extends DocumentData = DocumentData>
-  extends DocumentSnapshot<T> {
+export interface QueryDocumentSnapshot<
+  T extends DocumentData = DocumentData,
+> extends DocumentSnapshot<T> {
   readonly exists: true;
   data(): T;
 }

@@ -1,0 +1,19 @@
+/** Median of `runs` timed calls after a warm-up, in milliseconds. */
+export function measure(fn: () => unknown, runs = 30, warmup = 5): number {
+  for (let i = 0; i < warmup; i += 1) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const FRAME_MS = 1000 / 60;
+
+export function report(label: string, ms: number): void {
+  // eslint-disable-next-line no-console
+  console.log(`${label}: ${ms.toFixed(3)} ms median, ${(ms / FRAME_MS).toFixed(3)} of a 16.7 ms frame`);
+}

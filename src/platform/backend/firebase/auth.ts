@@ -1,0 +1,130 @@
+import {
+  deleteUser,
+  FacebookAuthProvider,
+  fetchSignInMethodsForEmail,
+  getAdditionalUserInfo,
+  GoogleAuthProvider,
+  linkWithCredential,
+  OAuthProvider,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithPopup,
+  signInWithRedirect,
+  signOut,
+  type Auth as SdkAuth,
+  type AuthCredential as SdkCredential,
+  type OAuthCredential,
+  type User,
+  type UserCredential as SdkUserCredential,
+} from 'firebase/auth';
+import type { FirebaseError } from 'firebase/app';
+
+import { BackendError, errorCode } from '../errors';
+import type { Auth, AuthCredential, AuthProviderId, AuthUser, UserCredential } from '../types';
+import { canUsePopup } from './platform';
+
+function toSdkCredential(credential: AuthCredential): SdkCredential {
+  const { providerId, idToken, accessToken, rawNonce } = credential;
+  switch (providerId) {
+    case 'google.com':
+      return GoogleAuthProvider.credential(idToken ?? null, accessToken ?? null);
+    case 'facebook.com':
+      // Limited login hands over an OIDC token and its nonce instead of an access token.
+      return idToken
+        ? new OAuthProvider('facebook.com').credential({ idToken, rawNonce })
+        : FacebookAuthProvider.credential(accessToken ?? '');
+    default:
+      return new OAuthProvider(providerId).credential({ idToken, accessToken, rawNonce });
+  }
+}
+
+function fromSdkCredential(credential: OAuthCredential | null): AuthCredential | null {
+  if (!credential) return null;
+  return {
+    providerId: credential.providerId as AuthProviderId,
+    ...(credential.idToken ? { idToken: credential.idToken } : {}),
+    ...(credential.accessToken ? { accessToken: credential.accessToken } : {}),
+  };
+}
+
+function wrapCredential(result: SdkUserCredential): UserCredential {
+  const info = getAdditionalUserInfo(result);
+  return {
+    user: result.user,
+    providerId: result.providerId,
+    additionalUserInfo: info
+      ? { isNewUser: info.isNewUser, providerId: info.providerId, profile: info.profile ?? null }
+      : null,
+  };
+}
+
+// Users handed out here are the SDK's own, so they go back in unchanged.
+const sdkUser = (user: AuthUser) => user as User;
+
+export function createFirebaseAuth(auth: SdkAuth): Auth {
+  return {
+    get currentUser() {
+      return auth.currentUser;
+    },
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, listener),
+    signInAnonymously: async () => wrapCredential(await signInAnonymously(auth)),
+    signInWithCredential: async (credential) =>
+      wrapCredential(await signInWithCredential(auth, toSdkCredential(credential))),
+    linkWithCredential: async (user, credential) =>
+      wrapCredential(await linkWithCredential(sdkUser(user), toSdkCredential(credential))),
+    reauthenticateWithCredential: async (user, credential) =>
+      wrapCredential(
+        await reauthenticateWithCredential(sdkUser(user), toSdkCredential(credential)),
+      ),
+    signInWithOAuthProvider: async (request) => {
+      if (!canUsePopup) {
+        throw new BackendError(
+          'auth/operation-not-supported-in-this-environment',
+          'This sign-in flow needs a browser; sign in with a provider credential instead.',
+        );
+      }
+      const provider = new OAuthProvider(request.providerId);
+      request.scopes.forEach((scope) => provider.addScope(scope));
+      provider.setCustomParameters(request.customParameters);
+      try {
+        return wrapCredential(await signInWithPopup(auth, provider));
+      } catch (e) {
+        // A blocked popup falls back to a full-page redirect; the page reloads signed in.
+        if (errorCode(e) === 'auth/popup-blocked') return signInWithRedirect(auth, provider);
+        throw e;
+      }
+    },
+    credentialFromError: (error) => {
+      const e = error as FirebaseError;
+      const providerId = (e?.customData?._tokenResponse as { providerId?: string } | undefined)
+        ?.providerId;
+      if (providerId === 'google.com')
+        return fromSdkCredential(GoogleAuthProvider.credentialFromError(e));
+      if (providerId === 'facebook.com') {
+        return fromSdkCredential(
+          FacebookAuthProvider.credentialFromError(e) ?? OAuthProvider.credentialFromError(e),
+        );
+      }
+      return e?.customData ? fromSdkCredential(OAuthProvider.credentialFromError(e)) : null;
+    },
+    fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(auth, email),
+    signOut: () => signOut(auth),
+    deleteUser: (user) => deleteUser(sdkUser(user)),
+    credentials: {
+      google: (idToken, accessToken) => ({
+        providerId: 'google.com',
+        ...(idToken ? { idToken } : {}),
+        ...(accessToken ? { accessToken } : {}),
+      }),
+      apple: (idToken, rawNonce) => ({
+        providerId: 'apple.com',
+        idToken,
+        ...(rawNonce ? { rawNonce } : {}),
+      }),
+      facebook: (accessToken) => ({ providerId: 'facebook.com', accessToken }),
+      facebookLimited: (idToken, rawNonce) => ({ providerId: 'facebook.com', idToken, rawNonce }),
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import {
+  browserLocalPersistence,
+  indexedDBLocalPersistence,
+  type Persistence,
+} from 'firebase/auth';
+import {
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  type FirestoreLocalCache,
+} from 'firebase/firestore';
+
+/** In the browser: the signed-in user in IndexedDB (localStorage as fallback). */
+export function authPersistence(): Persistence | Persistence[] {
+  return [indexedDBLocalPersistence, browserLocalPersistence];
+}
+
+/** Documents cached in IndexedDB so writes made offline survive a reload. */
+export function firestoreCache(): FirestoreLocalCache {
+  return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+}
+
+export const canUsePopup = true;

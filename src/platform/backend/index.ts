@@ -1,0 +1,47 @@
+/**
+ * The app's one door to its backend. Builds with Firebase settings talk to the real
+ * services; all others run the embedded local backend, whose control surface
+ * (`localControl`) drives faults and local handlers in tests and local runs.
+ */
+import { config, useFirebaseBackend } from '@/platform/config';
+
+import type { LocalControl } from './local';
+import type { Backend } from './types';
+
+export * from './types';
+export { BackendError, errorCode, hasErrorCode } from './errors';
+export type {
+  CallableContext,
+  CallableHandler,
+  EndpointHandler,
+  EndpointRequest,
+  EndpointResponse,
+  FaultKind,
+  LocalControl,
+  ProviderUserProfile,
+  RegisterOptions,
+  UploadedObject,
+  UploadHandler,
+} from './local';
+
+function create(): { backend: Backend; control: LocalControl | null } {
+  if (useFirebaseBackend) {
+    // Loaded only when used, so local builds never evaluate the SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
+    return { backend: createFirebaseBackend(), control: null };
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createAppLocalBackend } = require('./local') as typeof import('./local');
+  return createAppLocalBackend();
+}
+
+const created = create();
+
+export const backend: Backend = created.backend;
+export const localControl: LocalControl | null = created.control;
+
+// The browser build's test hooks: the browser test drives faults through this.
+if (config.testHooks && created.control && typeof window !== 'undefined') {
+  (globalThis as { __tovra?: unknown }).__tovra = { control: created.control, backend };
+}

@@ -1,0 +1,28 @@
+import { config } from '@/platform/config';
+
+import { createLocalBackend } from './control';
+import { createPersistenceDriver } from './persistence';
+
+export {
+  createLocalBackend,
+  type LocalBackendOptions,
+  type LocalControl,
+  type LocalStoredObject,
+} from './control';
+export type { FaultKind, Faults } from './faults';
+export type { ProviderUserProfile } from './auth';
+export type { CallableContext, CallableHandler, RegisterOptions } from './functions';
+export type { EndpointHandler, EndpointRequest, EndpointResponse } from './http';
+export type { UploadedObject, UploadHandler, UriReader } from './storage';
+export { createMemoryDriver } from './persistence';
+export type { PersistenceDriver } from './persistence.types';
+
+/** The app's local backend, kept on this device (browser storage, key-value storage, or memory in tests). */
+export function createAppLocalBackend() {
+  return createLocalBackend({
+    root: config.firestoreRoot,
+    defaultBucket: config.bucketName,
+    apiBaseUrl: config.apiBaseUrl,
+    driver: createPersistenceDriver(),
+  });
+}
