@@ -22,7 +22,12 @@ export function initCrashReporting(): void {
 
 export const crashReporting: CrashReporting = {
   captureException(error, context) {
-    if (started) Sentry.captureException(error, context ? { extra: context } : undefined);
+    if (!started) return;
+    const { fingerprint, ...extra } = context ?? {};
+    Sentry.captureException(error, {
+      extra,
+      fingerprint: Array.isArray(fingerprint) ? (fingerprint as string[]) : undefined,
+    });
   },
   captureMessage(message, level) {
     if (started) Sentry.captureMessage(message, level);

@@ -1,0 +1,400 @@
+import { create } from 'zustand';
+
+import { posthog } from '@/platform/analytics';
+import {
+  backend,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '@/platform/backend';
+import { config } from '@/platform/config';
+import { crashReporting } from '@/platform/crashReporting';
+import { LogCategory, logger } from '@/shell/logger';
+
+import { isConnected } from './connection';
+import { deleteFile, listFilesInDirectory, sweepDirectories } from './localRecordings';
+import { generateTovras } from './recordingUpload';
+import { deleteLocalLeftovers, deleteSessionAudio, deleteSessionPhotos } from './sessionCleanup';
+import {
+  mergeRows,
+  rowOfNewSession,
+  sessionAudioUri,
+  toPagedSessionRow,
+  toSessionRow,
+  type SessionRows,
+} from './sessionRows';
+import type {
+  FileRecord,
+  GenerateTovrasInput,
+  Session,
+  SessionListEntry,
+  SessionPhoto,
+  SessionType,
+} from './sessionTypes';
+
+/**
+ * The app-wide cache of the signed-in user's sessions as list rows, and the one place that
+ * creates, merges, favourites and deletes session documents. The newest 100 sessions are
+ * live; older pages are read once; a folder's missing sessions are read by id.
+ */
+
+const log = logger.extend(LogCategory.SessionStore);
+
+export const PAGE_SIZE = 100;
+export const ID_CHUNK_SIZE = 10;
+
+export type { SessionRows } from './sessionRows';
+
+export interface SessionStoreState {
+  sessions: SessionRows;
+  selectedItems: SessionListEntry[];
+  sessionToFolder: SessionListEntry[];
+  isLoadingMore: boolean;
+  /** The last page read was full. */
+  hasMoreSessions: boolean;
+  /** Paging cursor: the last document of the last page read. */
+  lastVisible: DocumentSnapshot | null;
+
+  /** Reads the first page, then keeps it live. Rejects when the first read fails. */
+  fetchSessions: () => Promise<void>;
+  fetchMoreSessions: () => Promise<void>;
+  fetchSessionsByIds: (ids: string[]) => Promise<void>;
+  /** The record written, or undefined on any failure. */
+  createNewSession: (
+    id: string,
+    title: string,
+    type: SessionType,
+    inProcess?: boolean,
+    sourcePath?: string,
+    language?: string,
+  ) => Promise<Session | undefined>;
+  updateSession: (id: string, fields: Partial<Session>) => Promise<void>;
+  favoriteSession: (id: string) => Promise<void>;
+  deleteSession: (id: string, isPhoneCall?: boolean) => Promise<void>;
+  setSelectedItems: (rows: Pick<SessionListEntry, 'id'>[]) => void;
+  selectNoneSessions: () => void;
+  selectAllSessions: () => void;
+  setSessionToFolder: (rows: SessionListEntry[]) => void;
+  /** Sign-out: empties the rows and selections and detaches the live first page. */
+  clearSessions: () => void;
+  listFilesInDirectory: (directoryUri: string | null | undefined) => Promise<FileRecord[]>;
+  sweepDirectories: () => Promise<FileRecord[]>;
+  deleteFile: (uri: string) => Promise<void>;
+  /** Uploads a recording; the one action whose failure reaches its caller. */
+  generateTovras: (input: GenerateTovrasInput) => Promise<void>;
+}
+
+function currentUid(): string | null {
+  return backend.auth.currentUser?.uid ?? null;
+}
+
+function reportNoUser(): void {
+  crashReporting.captureException(new Error('No current user'));
+}
+
+function sessionsOf(uid: string): CollectionReference {
+  return backend.db.collection(`${config.firestoreRoot}/${uid}/sessions`);
+}
+
+function sessionDoc(uid: string, id: string) {
+  return backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`);
+}
+
+function firstPageQuery(uid: string) {
+  return sessionsOf(uid).orderBy('timestamp', 'desc').limit(PAGE_SIZE);
+}
+
+function chunk<T>(items: T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+// The live first page. Its handle is kept so a refetch or a sign-out detaches it: listeners
+// never pile up, and none delivers a former user's sessions. Every fetch and clear starts a
+// new generation; work of an older one that finishes late changes nothing.
+let detachListener: Unsubscribe | null = null;
+let generation = 0;
+
+function detachFirstPage(): number {
+  const current = detachListener;
+  detachListener = null;
+  current?.();
+  generation += 1;
+  return generation;
+}
+
+export const useSessionStore = create<SessionStoreState>()((set, get) => {
+  /**
+   * A "removed" change also comes when newer sessions push a document out of the first 100
+   * or when it loses its `timestamp`; only a document that is really gone loses its row.
+   */
+  async function dropIfGone(uid: string, ids: string[], ofGeneration: number): Promise<void> {
+    const gone: string[] = [];
+    await Promise.all(
+      ids.map(async (id) => {
+        try {
+          const snapshot = await sessionDoc(uid, id).get();
+          if (!snapshot.exists) gone.push(id);
+        } catch (error) {
+          // Unknown: the listener said it left, so treat it as gone.
+          log.warn('Could not confirm a removed session:', id, error);
+          gone.push(id);
+        }
+      }),
+    );
+    if (gone.length === 0 || ofGeneration !== generation) return;
+    set({ sessions: mergeRows(get().sessions, [], gone) });
+  }
+
+  return {
+    sessions: new Map(),
+    selectedItems: [],
+    sessionToFolder: [],
+    isLoadingMore: false,
+    hasMoreSessions: true,
+    lastVisible: null,
+
+    fetchSessions: async () => {
+      const ownGeneration = detachFirstPage();
+      const uid = currentUid();
+      if (!uid) {
+        set({ sessions: new Map() });
+        return;
+      }
+      const query = firstPageQuery(uid);
+      const first = await query.get();
+      const cursor = first.docs.length > 0 ? first.docs[first.docs.length - 1] : null;
+      const hasMore = first.size === PAGE_SIZE;
+
+      // A newer fetch or a sign-out came while this one waited.
+      if (ownGeneration !== generation) return;
+
+      const onDelivery = (snapshot: QuerySnapshot) => {
+        if (ownGeneration !== generation) return;
+        const removed: string[] = [];
+        const rows: SessionListEntry[] = [];
+        for (const change of snapshot.docChanges()) {
+          if (change.type === 'removed') {
+            removed.push(change.doc.id);
+            continue;
+          }
+          const row = toSessionRow(change.doc.id, change.doc.data());
+          if (row) rows.push(row);
+        }
+        set({
+          sessions: mergeRows(get().sessions, rows),
+          lastVisible: cursor,
+          hasMoreSessions: hasMore,
+        });
+        if (removed.length > 0) void dropIfGone(uid, removed, ownGeneration);
+      };
+
+      const unsubscribe = query.onSnapshot(onDelivery, (error) => {
+        crashReporting.captureException(error, { context: 'sessions listener' });
+      });
+      detachListener = unsubscribe;
+    },
+
+    fetchMoreSessions: async () => {
+      const uid = currentUid();
+      const { isLoadingMore, hasMoreSessions, lastVisible } = get();
+      if (!uid || isLoadingMore || !hasMoreSessions) return;
+      set({ isLoadingMore: true });
+      try {
+        let query = sessionsOf(uid).orderBy('timestamp', 'desc').limit(PAGE_SIZE);
+        if (lastVisible) query = query.startAfter(lastVisible);
+        const page = await query.get();
+        const rows: SessionListEntry[] = [];
+        for (const doc of page.docs) {
+          const row = toPagedSessionRow(doc.id, doc.data());
+          if (row) rows.push(row);
+        }
+        set({
+          sessions: mergeRows(get().sessions, rows),
+          lastVisible: page.docs.length > 0 ? page.docs[page.docs.length - 1] : null,
+          hasMoreSessions: page.size === PAGE_SIZE,
+          isLoadingMore: false,
+        });
+      } catch (error) {
+        crashReporting.captureException(error, { context: 'fetchMoreSessions' });
+        set({ isLoadingMore: false });
+      }
+    },
+
+    fetchSessionsByIds: async (ids) => {
+      const uid = currentUid();
+      if (!uid || ids.length === 0) return;
+      const { sessions } = get();
+      const missing = [...new Set(ids)].filter((id) => !sessions.has(id));
+      if (missing.length === 0) return;
+      try {
+        const rows: SessionListEntry[] = [];
+        for (const ids of chunk(missing, ID_CHUNK_SIZE)) {
+          const snapshots = await Promise.all(ids.map((id) => sessionDoc(uid, id).get()));
+          for (const snapshot of snapshots) {
+            const data = snapshot.exists ? snapshot.data() : undefined;
+            const row = data && toSessionRow(snapshot.id, data);
+            if (row) rows.push(row);
+          }
+        }
+        set({ sessions: mergeRows(get().sessions, rows) });
+      } catch (error) {
+        log.error('Error fetching sessions by IDs:', error);
+        crashReporting.captureException(error, { context: 'fetchSessionsByIds' });
+      }
+    },
+
+    createNewSession: async (id, title, type, inProcess = true, sourcePath, language) => {
+      const uid = currentUid();
+      log.info('lets make a new session with ', id, title, type, inProcess, uid);
+      if (!uid) {
+        reportNoUser();
+        return undefined;
+      }
+      const session: Session = {
+        id,
+        type,
+        timestamp: new Date().toISOString(),
+        title: title || '',
+        audioUri: sessionAudioUri(id, sourcePath),
+        transcript: '',
+        summary: '',
+        inProcess,
+        duration: 0,
+        favorite: false,
+        isPublic: false,
+        shortLink: '',
+        image_url: '',
+      };
+      if (language) session.language = language;
+
+      try {
+        const connected = await isConnected();
+        const write = sessionDoc(uid, id).set(session);
+        if (connected) {
+          await write;
+        } else {
+          // Offline the database's queue carries the write; nothing waits for it.
+          write.catch((error: unknown) => log.warn('Queued session write failed:', error));
+        }
+        set({ sessions: mergeRows(get().sessions, [rowOfNewSession(session)]) });
+        posthog.capture('Create New Session', { type, inProcess });
+        return session;
+      } catch (error) {
+        log.error('Error in createNewSession:', error);
+        crashReporting.captureException(error, { context: 'createNewSession' });
+        return undefined;
+      }
+    },
+
+    updateSession: async (id, fields) => {
+      const uid = currentUid();
+      if (!uid) {
+        reportNoUser();
+        return;
+      }
+      try {
+        await sessionDoc(uid, id).set(fields, { merge: true });
+      } catch (error) {
+        crashReporting.captureException(error, { context: 'updateSession' });
+      }
+    },
+
+    favoriteSession: async (id) => {
+      const uid = currentUid();
+      if (!uid) {
+        reportNoUser();
+        return;
+      }
+      const row = get().sessions.get(id);
+      if (row) {
+        set({ sessions: mergeRows(get().sessions, [{ ...row, favorite: !row.favorite }]) });
+      }
+      try {
+        const ref = sessionDoc(uid, id);
+        const snapshot = await ref.get();
+        const stored = Boolean(snapshot.data()?.favorite);
+        await ref.update({ favorite: !stored });
+      } catch (error) {
+        crashReporting.captureException(error, { context: 'favoriteSession' });
+      }
+      posthog.capture('Favorite Session', { id });
+    },
+
+    deleteSession: async (id, isPhoneCall) => {
+      const uid = currentUid();
+      if (!uid) {
+        reportNoUser();
+        return;
+      }
+      try {
+        const ref = sessionDoc(uid, id);
+        const snapshot = await ref.get();
+        const data = snapshot.exists ? snapshot.data() : undefined;
+        const photos: SessionPhoto[] = Array.isArray(data?.photos) ? data.photos : [];
+
+        const { sessions, selectedItems } = get();
+        if (sessions.has(id)) {
+          set({
+            sessions: mergeRows(sessions, [], [id]),
+            selectedItems: selectedItems.filter((row) => row.id !== id),
+          });
+        }
+        await ref.delete();
+        posthog.capture('Delete Session', {
+          id,
+          isPhoneCall: Boolean(isPhoneCall),
+          hasPhotos: photos.length > 0,
+        });
+
+        await deleteSessionAudio(uid, id, data as DocumentData | undefined, Boolean(isPhoneCall));
+        await deleteSessionPhotos(uid, id, photos);
+        await deleteLocalLeftovers(id, photos.length > 0);
+      } catch (error) {
+        log.error('Error deleting session:', error);
+        crashReporting.captureException(error, { context: 'deleteSession' });
+      }
+    },
+
+    setSelectedItems: (rows) => {
+      const next = new Map(get().sessions);
+      for (const { id } of rows) {
+        const row = next.get(id);
+        if (row) next.set(id, { ...row, selected: !row.selected });
+      }
+      set({ sessions: next });
+      set({ selectedItems: [...next.values()].filter((row) => row.selected) });
+    },
+
+    selectNoneSessions: () => {
+      const next = new Map(get().sessions);
+      for (const [id, row] of next) if (row.selected) next.set(id, { ...row, selected: false });
+      set({ sessions: next, selectedItems: [] });
+      posthog.capture('Deselect All Sessions');
+    },
+
+    selectAllSessions: () => {
+      const { sessions, selectedItems } = get();
+      set({
+        selectedItems: selectedItems.length === sessions.size ? [] : [...sessions.values()],
+      });
+      posthog.capture('Select All Sessions');
+    },
+
+    setSessionToFolder: (rows) => set({ sessionToFolder: rows }),
+
+    clearSessions: () => {
+      detachFirstPage();
+      set({ sessions: new Map(), selectedItems: [], sessionToFolder: [] });
+    },
+
+    listFilesInDirectory,
+    sweepDirectories,
+    deleteFile,
+
+    generateTovras: (input) => generateTovras(input, get().updateSession),
+  };
+});
