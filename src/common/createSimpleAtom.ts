@@ -1,4 +1,11 @@
-import { atom, useAtom, useAtomValue, useSetAtom, type PrimitiveAtom, type SetStateAction } from 'jotai';
+import {
+  atom,
+  useAtom,
+  useAtomValue,
+  useSetAtom,
+  type PrimitiveAtom,
+  type SetStateAction,
+} from 'jotai';
 
 /** Drops every run of hyphens, underscores or whitespace and upper-cases what follows it. */
 function joinWords(name: string): string {

@@ -34,7 +34,8 @@ export const files: FileSystem = {
   },
 
   async deleteFile(uri) {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    // The fragment carries the file name; the blob is only released by its bare address.
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri.split('#')[0]);
   },
 
   async uploadSource(uri) {

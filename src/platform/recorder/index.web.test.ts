@@ -1,0 +1,244 @@
+/**
+ * The browser recorder against small stand-ins of the browser's media objects. A real
+ * recording with Chromium's fake microphone is the browser test's part.
+ */
+import type { AudioReadyEvent } from './types';
+
+type Web = typeof import('./index.web');
+
+class FakeTrack extends EventTarget {
+  stopped = false;
+  stop() {
+    this.stopped = true;
+  }
+}
+
+class FakeStream {
+  track = new FakeTrack();
+  getTracks = () => [this.track];
+  getAudioTracks = () => [this.track];
+}
+
+class FakeMediaRecorder {
+  static supported = new Set(['audio/mp4']);
+  static isTypeSupported = (type: string) => FakeMediaRecorder.supported.has(type);
+  static last: FakeMediaRecorder | null = null;
+  state: 'inactive' | 'recording' | 'paused' = 'inactive';
+  mimeType: string;
+  ondataavailable: ((event: { data: Blob }) => void) | null = null;
+  onstop: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(
+    public stream: FakeStream,
+    public options: { mimeType?: string; audioBitsPerSecond?: number },
+  ) {
+    this.mimeType = options.mimeType ?? 'audio/webm';
+    FakeMediaRecorder.last = this;
+  }
+  start() {
+    this.state = 'recording';
+  }
+  pause() {
+    this.state = 'paused';
+  }
+  resume() {
+    this.state = 'recording';
+  }
+  stop() {
+    this.state = 'inactive';
+    setTimeout(() => {
+      this.ondataavailable?.({ data: new Blob([new Uint8Array([0, 0, 0, 24])]) });
+      this.onstop?.();
+    }, 0);
+  }
+}
+
+interface FakeProcessor {
+  onaudioprocess:
+    ((event: { inputBuffer: { getChannelData(c: number): Float32Array } }) => void) | null;
+  connect: jest.Mock;
+  disconnect: jest.Mock;
+}
+
+class FakeAudioContext {
+  static last: FakeAudioContext | null = null;
+  sampleRate = 48000;
+  state = 'running';
+  destination = {};
+  processor: FakeProcessor = { onaudioprocess: null, connect: jest.fn(), disconnect: jest.fn() };
+  closed = false;
+  constructor() {
+    FakeAudioContext.last = this;
+  }
+  createMediaStreamSource = () => ({ connect: jest.fn() });
+  createScriptProcessor = () => this.processor;
+  createGain = () => ({ gain: { value: 1 }, connect: jest.fn() });
+  resume = async () => undefined;
+  close = async () => {
+    this.closed = true;
+  };
+}
+
+const getUserMedia = jest.fn(async () => new FakeStream());
+const query = jest.fn();
+
+let web: Web;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  getUserMedia.mockClear();
+  query.mockReset();
+  FakeMediaRecorder.supported = new Set(['audio/mp4']);
+  Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder, AudioContext: FakeAudioContext });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { mediaDevices: { getUserMedia }, permissions: { query } },
+    configurable: true,
+  });
+  let blobs = 0;
+  jest
+    .spyOn(URL, 'createObjectURL')
+    .mockImplementation(() => `blob:http://127.0.0.1:8081/0000-${(blobs += 1)}`);
+  web = jest.requireActual<Web>('./index.web');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Feeds the context's processor `count` chunks of 1024 input samples of one value. */
+function feed(count: number, value = 0.25) {
+  const processor = FakeAudioContext.last!.processor;
+  for (let i = 0; i < count; i += 1) {
+    processor.onaudioprocess?.({
+      inputBuffer: { getChannelData: () => new Float32Array(1024).fill(value) },
+    });
+  }
+}
+
+async function stop() {
+  const stopping = web.Recorder.stop();
+  await jest.advanceTimersByTimeAsync(1);
+  return stopping;
+}
+
+describe('file', () => {
+  test.each([
+    [['audio/mp4'], 'audio/mp4', 'm4a'],
+    [['audio/webm;codecs=opus', 'audio/webm'], 'audio/webm;codecs=opus', 'webm'],
+  ])('with %j supported records %s into a ".%s" file', async (supported, mimeType, extension) => {
+    FakeMediaRecorder.supported = new Set(supported);
+    const startPath = await web.Recorder.start();
+    expect(FakeMediaRecorder.last!.options).toEqual({ mimeType, audioBitsPerSecond: 42000 });
+    expect(startPath).toMatch(new RegExp(`^recording_\\d+_\\d+\\.${extension}$`));
+
+    const { path } = await stop();
+    // A fetchable blob: address whose text after the last "/" is the start's file name.
+    expect(path).toMatch(/^blob:/);
+    expect(path!.slice(path!.lastIndexOf('/') + 1)).toBe(startPath);
+    expect(FakeMediaRecorder.last!.stream.track.stopped).toBe(true);
+    expect(FakeAudioContext.last!.closed).toBe(true);
+  });
+
+  it('refuses a second start and reports no file when nothing runs', async () => {
+    await web.Recorder.start();
+    await expect(web.Recorder.start()).rejects.toThrow('already running');
+    await stop();
+    await expect(web.Recorder.stop()).resolves.toEqual({ path: null });
+  });
+
+  it('counts recorded time without pauses', async () => {
+    await web.Recorder.start();
+    jest.advanceTimersByTime(1500);
+    web.Recorder.pause();
+    expect(FakeMediaRecorder.last!.state).toBe('paused');
+    jest.advanceTimersByTime(10_000);
+    web.Recorder.resume();
+    jest.advanceTimersByTime(500);
+    expect(web.Recorder.getCurrentDuration()).toBeCloseTo(2, 2);
+    await stop();
+    expect(web.Recorder.getCurrentDuration()).toBeCloseTo(2, 2);
+  });
+});
+
+describe('live buffers', () => {
+  it('cuts the input into buffers of the requested rate and length', async () => {
+    const events: AudioReadyEvent[] = [];
+    web.Recorder.onAudioReady({ sampleRate: 3125, channelCount: 1, bufferLength: 100 }, (event) =>
+      events.push(event),
+    );
+    await web.Recorder.start();
+
+    // 48000 / 3125 = 15.36 input samples per output sample: 1536 per buffer.
+    feed(3);
+    expect(events).toHaveLength(2);
+    for (const { buffer, numFrames } of events) {
+      expect(numFrames).toBe(100);
+      expect(buffer).toMatchObject({ sampleRate: 3125, length: 100, numberOfChannels: 1 });
+      expect(Array.from(buffer.getChannelData(0))).toEqual(new Array(100).fill(0.25));
+    }
+    expect(events.map((event) => event.when)).toEqual([0, 0.032]);
+
+    web.Recorder.pause();
+    feed(3);
+    expect(events).toHaveLength(2);
+
+    web.Recorder.clearOnAudioReady();
+    web.Recorder.resume();
+    feed(3);
+    expect(events).toHaveLength(2);
+    await stop();
+  });
+});
+
+describe('permission', () => {
+  test.each([
+    ['granted', 'Granted'],
+    ['denied', 'Denied'],
+    ['prompt', 'Undetermined'],
+  ])('a "%s" permission reads as "%s"', async (state, status) => {
+    query.mockResolvedValue({ state });
+    await expect(web.microphonePermission.check()).resolves.toBe(status);
+  });
+
+  it('reads "Undetermined" where the browser cannot be asked', async () => {
+    query.mockRejectedValue(new TypeError('microphone is not a permission name'));
+    await expect(web.microphonePermission.check()).resolves.toBe('Undetermined');
+  });
+
+  it('grants on a stream and frees the microphone again', async () => {
+    await expect(web.microphonePermission.request()).resolves.toBe('Granted');
+    const stream = (await getUserMedia.mock.results[0].value) as FakeStream;
+    expect(stream.track.stopped).toBe(true);
+  });
+
+  test.each(['NotAllowedError', 'SecurityError'])('a %s is a refusal', async (name) => {
+    getUserMedia.mockRejectedValueOnce(Object.assign(new Error('no'), { name }));
+    await expect(web.microphonePermission.request()).resolves.toBe('Denied');
+  });
+
+  it('lets other failures through', async () => {
+    getUserMedia.mockRejectedValueOnce(
+      Object.assign(new Error('no device'), { name: 'NotFoundError' }),
+    );
+    await expect(web.microphonePermission.request()).rejects.toThrow('no device');
+  });
+});
+
+describe('interruptions', () => {
+  it('turns a muted microphone into an interruption while observed', async () => {
+    const events: unknown[] = [];
+    web.audioInterruptions.addListener((event) => events.push(event));
+    await web.Recorder.start();
+    const track = FakeMediaRecorder.last!.stream.track;
+
+    track.dispatchEvent(new Event('mute'));
+    expect(events).toEqual([]);
+
+    web.audioInterruptions.observe(true);
+    track.dispatchEvent(new Event('mute'));
+    track.dispatchEvent(new Event('unmute'));
+    expect(events).toEqual([{ type: 'began' }, { type: 'ended', shouldResume: true }]);
+    await stop();
+  });
+});

@@ -1,0 +1,8 @@
+import type { AudioSessionOptions } from '@/platform/recorder';
+
+/** Set before every start activates the audio session. */
+export const recordingSessionOptions: AudioSessionOptions = {
+  iosCategory: 'playAndRecord',
+  iosMode: 'default',
+  iosOptions: [],
+};
