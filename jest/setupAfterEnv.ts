@@ -2,12 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
+import { localOutsideServices } from '@/platform/outsideServices';
 import { fakeAudio } from '@/platform/recorder';
+import { localSignIn } from '@/platform/signIn';
 
-// Every test starts from an empty device and an empty local backend.
+// Every test starts from an empty device, an empty local backend and quiet stand-ins.
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeFiles.clear();
   fakeAudio.reset();
+  localSignIn.reset();
+  localOutsideServices.reset();
   await localControl?.reset();
 });

@@ -1,0 +1,618 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { authPreferences, PROVIDER_KEY, type SignInProvider } from '../authPreferences';
+import { useAuthUserStore } from '../authUserStore';
+import { CANCEL_SHEET_TITLE } from '../cancelReasonSheet';
+import {
+  createAuthActions,
+  reauthenticateUser,
+  useAuthActions,
+  type AuthActions,
+} from '../useAuthActions';
+import { control, resetAccountsWorld } from './fixtures';
+import { analyticsEvents, type AnalyticsCall, posthog } from '@/platform/analytics';
+import { backend, type AuthCredential } from '@/platform/backend';
+import { crashReports } from '@/platform/crashReporting';
+import { kv } from '@/platform/kv';
+import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+type Sheet = { options: { title?: string; options: string[] }; pick: (index?: number) => void };
+
+let sheets: Sheet[];
+let alertSpy: jest.SpyInstance;
+let actions: AuthActions;
+
+const store = () => useAuthUserStore.getState();
+type Capture = Extract<AnalyticsCall, { kind: 'capture' }>;
+const captured = (event: string) =>
+  analyticsEvents.filter(
+    (call): call is Capture => call.kind === 'capture' && call.event === event,
+  );
+const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
+const alerts = () => alertSpy.mock.calls.map(([title, text]) => [title, text]);
+const remembered = () => kv.getItem(PROVIDER_KEY);
+
+/** Presses the named button of the most recent alert that has it. */
+function press(buttonText: string): void {
+  const call = [...alertSpy.mock.calls]
+    .reverse()
+    .find(([, , buttons]) =>
+      (buttons as AlertButton[] | undefined)?.some((b) => b.text === buttonText),
+    );
+  const button = (call?.[2] as AlertButton[]).find((b) => b.text === buttonText);
+  button?.onPress?.();
+}
+
+beforeEach(() => {
+  resetAccountsWorld();
+  sheets = [];
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  actions = createAuthActions({
+    getStoreUser: () => store().currentUser,
+    updateUserState: store().updateUserState,
+    setProvider: (provider) => authPreferences.setProvider(provider),
+    showActionSheet: (options, callback) =>
+      sheets.push({ options: options as Sheet['options'], pick: (i) => void callback(i) }),
+    analytics: posthog,
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const signIn: Record<SignInProvider, () => Promise<void>> = {
+  google: () => actions.signInWithGoogle(),
+  apple: () => actions.signInWithApple(),
+  facebook: () => actions.signInWithFacebook(),
+  microsoft: () => actions.signInWithMicrosoft(),
+};
+
+describe.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
+  '%s sign-in',
+  (provider) => {
+    it('signs in, remembers the provider and puts the user into the store', async () => {
+      control.auth.nextProviderUser({ uid: `${provider}-user` });
+      await signIn[provider]();
+      expect(store().currentUser?.uid).toBe(`${provider}-user`);
+      expect(backend.auth.currentUser?.uid).toBe(`${provider}-user`);
+      expect(await remembered()).toBe(provider);
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(sheets).toEqual([]);
+    });
+
+    it('shows no sheet and records nothing when the backend refuses', async () => {
+      control.faults.failNext('auth', 1, 'auth/network-request-failed');
+      await signIn[provider]();
+      expect(store().currentUser).toBeNull();
+      expect(await remembered()).toBeNull();
+      expect(sheets).toEqual([]);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+    });
+  },
+);
+
+// Each provider's own cancel result, and the alerts of the backend's refusals.
+describe.each<[SignInProvider, () => void]>([
+  ['google', () => localSignIn.nextResult('google', { error: { code: 'SIGN_IN_CANCELLED' } })],
+  ['apple', () => localSignIn.nextResult('apple', { error: { code: 'ERR_CANCELED' } })],
+  ['apple', () => localSignIn.nextResult('apple', { error: { code: 'ERR_REQUEST_CANCELED' } })],
+  ['facebook', () => localSignIn.nextResult('facebook', { isCancelled: true })],
+  ['facebook', () => control.faults.failNext('auth', 1, 'auth/popup-closed-by-user')],
+  ['microsoft', () => control.faults.failNext('auth', 1, 'auth/cancelled-popup-request')],
+])('%s cancelled (case %#)', (provider, arrange) => {
+  it('asks why, and sends the reason picked', async () => {
+    arrange();
+    await signIn[provider]();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].options.title).toBe(CANCEL_SHEET_TITLE);
+    expect(sheets[0].options.options).toEqual([
+      'I want to use another login method',
+      "I can't remember my password",
+      "I don't want to share my email",
+      'Something else',
+      'Cancel',
+    ]);
+    sheets[0].pick(3);
+    expect(captured('Login Cancellation Reason').map((call) => call.properties)).toEqual([
+      { method: provider, reason: 'other' },
+    ]);
+  });
+});
+
+describe('cancellation sheet', () => {
+  it.each([[4], [undefined]])(
+    'sends nothing for Cancel or a dismissed sheet (%p)',
+    async (index) => {
+      localSignIn.nextResult('google', { error: { code: 'SIGN_IN_CANCELLED' } });
+      await actions.signInWithGoogle();
+      sheets[0].pick(index);
+      expect(captured('Login Cancellation Reason')).toEqual([]);
+    },
+  );
+
+  it('reports nothing to crash reporting for an Apple cancel', async () => {
+    localSignIn.nextResult('apple', { error: { code: 'ERR_CANCELED' } });
+    await actions.signInWithApple();
+    expect(exceptions()).toEqual([]);
+  });
+});
+
+describe.each<[string, SignInProvider, () => void, [string, string]]>([
+  [
+    'credential in use',
+    'google',
+    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    [
+      'Error',
+      'This Google account is already associated with another user. Please use a different account.',
+    ],
+  ],
+  [
+    'play services missing',
+    'google',
+    () =>
+      localSignIn.nextResult('googlePlayServices', {
+        error: { code: 'PLAY_SERVICES_NOT_AVAILABLE', message: 'Google Play services are missing' },
+      }),
+    ['Google Sign-In Error', 'Google Play services are missing'],
+  ],
+  [
+    'no ID token',
+    'google',
+    () => localSignIn.nextResult('google', { idToken: null }),
+    ['Google Sign-In Error', 'Failed to create Google credential'],
+  ],
+  [
+    'credential in use',
+    'apple',
+    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    [
+      'Error',
+      'This Apple account is already associated with another user. Please use a different account.',
+    ],
+  ],
+  [
+    'not enabled',
+    'apple',
+    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    ['Error', 'Apple Sign-In is not available at the moment. Please try another method.'],
+  ],
+  [
+    'unsupported device',
+    'apple',
+    () => localSignIn.setAppleWebSupported(false),
+    ['Apple Sign-In Error', 'Apple Sign-In requires Android API 19 or higher'],
+  ],
+  [
+    'no ID token',
+    'apple',
+    () => localSignIn.nextResult('apple', { idToken: null }),
+    ['Apple Sign-In Error', 'Apple Sign-In failed - no identity token returned'],
+  ],
+  [
+    'a state that was not sent',
+    'apple',
+    () => localSignIn.nextResult('apple', { state: 'forged' }),
+    ['Apple Sign-In Error', 'Apple Sign-In failed - state mismatch'],
+  ],
+  [
+    'credential in use',
+    'facebook',
+    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    [
+      'Error',
+      'This Facebook account is already in use. Please try logging in with a different method.',
+    ],
+  ],
+  [
+    'not enabled',
+    'facebook',
+    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    ['Error', 'Facebook Sign-In is not available at the moment. Please try another method.'],
+  ],
+  [
+    'no access token',
+    'facebook',
+    () => localSignIn.nextResult('facebook', { accessToken: null }),
+    ['Facebook Sign-In Error', 'Something went wrong obtaining the access token'],
+  ],
+  [
+    'credential in use',
+    'microsoft',
+    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    [
+      'Error',
+      'This Microsoft account is already in use. Please try logging in with a different method.',
+    ],
+  ],
+  [
+    'not enabled',
+    'microsoft',
+    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    ['Error', 'Microsoft Sign-In is not available at the moment. Please try another method.'],
+  ],
+  [
+    'an invalid credential',
+    'microsoft',
+    () => control.faults.failNext('auth', 1, 'auth/invalid-credential'),
+    [
+      'Sign-in Error',
+      'Please try signing in again. If the problem persists, try signing out of your Microsoft account in your browser first.',
+    ],
+  ],
+  [
+    'an account that exists without a carried credential',
+    'microsoft',
+    () =>
+      jest.spyOn(backend.auth, 'signInWithOAuthProvider').mockRejectedValueOnce(
+        Object.assign(new Error('exists'), {
+          code: 'auth/account-exists-with-different-credential',
+        }),
+      ),
+    [
+      'Error',
+      'This Microsoft account is already associated with another user. Please sign in with the existing provider first, then link your Microsoft account.',
+    ],
+  ],
+  [
+    'a missing initial state',
+    'microsoft',
+    () =>
+      jest
+        .spyOn(backend.auth, 'signInWithOAuthProvider')
+        .mockRejectedValueOnce(
+          new Error('Unable to process request due to missing initial state.'),
+        ),
+    [
+      'Configuration Error',
+      [
+        'Microsoft sign-in is not properly configured. Please ensure:',
+        '',
+        '1. Custom URL scheme is added to your app',
+        '2. Microsoft provider is enabled in Firebase Console',
+        '3. OAuth redirect URIs are properly configured',
+        '',
+        'Please contact support if the issue persists.',
+      ].join('\n'),
+    ],
+  ],
+  [
+    'any other failure',
+    'microsoft',
+    () => control.faults.failNext('auth', 1, 'auth/internal-error'),
+    ['Sign-in Error', 'An error occurred during Microsoft sign-in. Please try again.'],
+  ],
+])('%s (%s)', (_label, provider, arrange, expected) => {
+  it('alerts and leaves the user signed out, without the cancellation sheet', async () => {
+    arrange();
+    await signIn[provider]();
+    expect(alerts()).toEqual([expected]);
+    expect(sheets).toEqual([]);
+    expect(store().currentUser).toBeNull();
+    expect(await remembered()).toBeNull();
+  });
+});
+
+it('reports only Apple and Microsoft failures to crash reporting', async () => {
+  for (const provider of ['google', 'facebook', 'apple', 'microsoft'] as const) {
+    control.faults.failNext('auth', 1, 'auth/internal-error');
+    await signIn[provider]();
+  }
+  expect(exceptions()).toHaveLength(2);
+});
+
+it('ignores a second Google press while the first sign-in is open', async () => {
+  localSignIn.nextResult('google', { error: { code: 'IN_PROGRESS' } });
+  await actions.signInWithGoogle();
+  expect(alertSpy).not.toHaveBeenCalled();
+  expect(sheets).toEqual([]);
+});
+
+describe('Apple nonce and state', () => {
+  it('sends fresh 128-bit random values and signs in with the nonce it sent', async () => {
+    const credentials: AuthCredential[] = [];
+    const original = backend.auth.signInWithCredential.bind(backend.auth);
+    jest.spyOn(backend.auth, 'signInWithCredential').mockImplementation((credential) => {
+      credentials.push(credential);
+      return original(credential);
+    });
+    await actions.signInWithApple();
+    await actions.signInWithApple();
+
+    const requests = localSignIn.requests
+      .filter((request) => request.step === 'apple')
+      .map((request) => request.args[0] as { nonce: string; state: string });
+    expect(requests).toHaveLength(2);
+    for (const { nonce, state } of requests) {
+      expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+      expect(state).toMatch(/^[0-9a-f]{32}$/);
+      expect(nonce).not.toBe(state);
+    }
+    expect(requests[0].nonce).not.toBe(requests[1].nonce);
+    expect(credentials.map((c) => c.rawNonce)).toEqual(requests.map((r) => r.nonce));
+  });
+});
+
+describe('guests', () => {
+  it('signs in anonymously and puts the guest into the store', async () => {
+    const user = await actions.signInAsGuest();
+    expect(user?.isAnonymous).toBe(true);
+    expect(store().currentUser).toBe(user);
+    expect(captured('User Signed In Anonymously')).toHaveLength(1);
+    expect(await remembered()).toBeNull();
+  });
+
+  it.each([
+    ['auth/operation-not-allowed', 'Anonymous sign-in is not enabled. Please try another method.'],
+    ['auth/internal-error', 'An unexpected error occurred. Please try again later.'],
+  ])('returns null and alerts on %s', async (code, text) => {
+    control.faults.failNext('auth', 1, code);
+    expect(await actions.signInAsGuest()).toBeNull();
+    expect(alerts()).toEqual([['Error', text]]);
+  });
+
+  it.each<['google' | 'facebook', string]>([
+    ['google', 'User Linked with Google'],
+    ['facebook', 'User Linked with Facebook'],
+  ])('links a guest to %s and keeps the uid', async (provider, event) => {
+    const guest = await actions.signInAsGuest();
+    await signIn[provider]();
+    expect(store().currentUser?.uid).toBe(guest?.uid);
+    expect(store().currentUser?.isAnonymous).toBe(false);
+    expect(captured(event)).toHaveLength(1);
+    expect(await remembered()).toBe(provider);
+  });
+
+  it('does not claim a link when a guest signs in with Microsoft', async () => {
+    const guest = await actions.signInAsGuest();
+    control.auth.nextProviderUser({ uid: 'ms-account' });
+    await actions.signInWithMicrosoft();
+    expect(store().currentUser?.uid).toBe('ms-account');
+    expect(store().currentUser?.uid).not.toBe(guest?.uid);
+    expect(captured('User Linked with Microsoft')).toEqual([]);
+    expect(await remembered()).toBe('microsoft');
+  });
+});
+
+describe('an account that already exists', () => {
+  /** An existing Google account for the address, then a signed-out device. */
+  async function existingGoogleAccount(email: string) {
+    control.auth.nextProviderUser({ uid: 'existing', email });
+    await backend.auth.signInWithCredential(backend.auth.credentials.google(LOCAL_TOKENS.google));
+    await backend.auth.signOut();
+    useAuthUserStore.setState({ currentUser: null });
+  }
+
+  it('offers the existing method, signs in with it and links the new provider', async () => {
+    await existingGoogleAccount('shared@mail.dev');
+    control.auth.nextProviderUser({ email: 'shared@mail.dev' });
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+
+    await actions.signInWithFacebook();
+    expect(alerts()).toEqual([
+      [
+        'Account Already Exists',
+        'An account with shared@mail.dev already exists using Google. Would you like to sign in with Google and link your Facebook account?',
+      ],
+    ]);
+    expect((alertSpy.mock.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign In & Link', undefined],
+    ]);
+
+    press('Sign In & Link');
+    expect(alerts()[1]).toEqual([
+      'Link Accounts',
+      'Please sign in with Google to link your accounts.',
+    ]);
+    press('OK');
+
+    await waitFor(() => expect(store().currentUser?.uid).toBe('existing'));
+    await waitFor(() =>
+      expect(backend.auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual([
+        'facebook.com',
+        'google.com',
+      ]),
+    );
+    expect(await remembered()).toBe('google');
+  });
+
+  it('closes on Cancel without signing in', async () => {
+    await existingGoogleAccount('c@mail.dev');
+    control.auth.nextProviderUser({ email: 'c@mail.dev' });
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    await actions.signInWithFacebook();
+    press('Cancel');
+    expect(alerts()).toHaveLength(1);
+    expect(store().currentUser).toBeNull();
+  });
+
+  it.each<[string, () => void, [string, string]]>([
+    [
+      'no e-mail on the failure',
+      () => control.auth.nextProviderUser({ email: null }),
+      [
+        'Account Linking Error',
+        'Unable to determine the email address for this account. Please try again.',
+      ],
+    ],
+    [
+      'no account for the e-mail',
+      () => control.auth.nextProviderUser({ email: 'nobody@mail.dev' }),
+      [
+        'Account Not Found',
+        'No existing account found with this email. Please try signing up instead.',
+      ],
+    ],
+  ])('alerts when there is %s', async (_label, arrange, expected) => {
+    arrange();
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    await actions.signInWithGoogle();
+    expect(alerts()).toEqual([expected]);
+  });
+
+  it('asks for a manual sign-in when the only method is e-mail and password', async () => {
+    control.auth.nextProviderUser({ email: 'pw@mail.dev' });
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    jest.spyOn(backend.auth, 'fetchSignInMethodsForEmail').mockResolvedValueOnce(['password']);
+    await actions.signInWithApple();
+    expect(alerts()[0][1]).toBe(
+      'An account with pw@mail.dev already exists using Email/Password. Would you like to sign in with Email/Password and link your Apple account?',
+    );
+    press('Sign In & Link');
+    press('OK');
+    expect(alerts()[2]).toEqual([
+      'Manual Sign In Required',
+      'Please sign in manually with Email/Password and then try linking again from your account settings.',
+    ]);
+  });
+
+  it('takes the credential from a Microsoft failure', async () => {
+    await existingGoogleAccount('ms@mail.dev');
+    control.auth.nextProviderUser({ email: 'ms@mail.dev' });
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    await actions.signInWithMicrosoft();
+    expect(alerts()[0][0]).toBe('Account Already Exists');
+    expect(alerts()[0][1]).toContain('link your Microsoft account?');
+  });
+});
+
+describe('Facebook limited login', () => {
+  it('signs in with a hashed random nonce and records no provider', async () => {
+    const credentials: AuthCredential[] = [];
+    const original = backend.auth.signInWithCredential.bind(backend.auth);
+    jest.spyOn(backend.auth, 'signInWithCredential').mockImplementation((credential) => {
+      credentials.push(credential);
+      return original(credential);
+    });
+    await actions.signInWithFacebookLimited();
+
+    const [permissions, hashedNonce] = localSignIn.requests.find(
+      (request) => request.step === 'facebookLimited',
+    )!.args as [string[], string];
+    expect(permissions).toEqual(['public_profile', 'email']);
+    expect(credentials[0].idToken).toBe(LOCAL_TOKENS.facebookLimited);
+    expect(credentials[0].rawNonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(hashedNonce).toBe(await signInCrypto.sha256Hex(credentials[0].rawNonce!));
+    expect(store().currentUser).not.toBeNull();
+    expect(await remembered()).toBeNull();
+  });
+
+  it.each<[string, () => void, [string, string][]]>([
+    ['a cancel', () => localSignIn.nextResult('facebookLimited', { isCancelled: true }), []],
+    [
+      'a missing token',
+      () => localSignIn.nextResult('facebookLimited', { authenticationToken: null }),
+      [],
+    ],
+    [
+      'a duplicate credential',
+      () =>
+        localSignIn.nextResult('facebookLimited', {
+          error: new Error(
+            'Duplicate credential received. Please try again with a new credential.',
+          ),
+        }),
+      [
+        [
+          'Error',
+          'This credential is already in use. Please try logging in with a different method or contact support.',
+        ],
+      ],
+    ],
+  ])('handles %s without the cancellation sheet', async (_label, arrange, expected) => {
+    arrange();
+    await actions.signInWithFacebookLimited();
+    expect(alerts()).toEqual(expected);
+    expect(sheets).toEqual([]);
+    expect(store().currentUser).toBeNull();
+  });
+});
+
+describe('reauthenticateUser', () => {
+  it('re-authenticates a Google user', async () => {
+    await backend.auth.signInWithCredential(backend.auth.credentials.google(LOCAL_TOKENS.google));
+    expect(await reauthenticateUser()).toBe(true);
+  });
+
+  it('re-authenticates an Apple user with the system sign-in', async () => {
+    await backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple));
+    expect(await reauthenticateUser()).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['nobody signed in', async () => {}],
+    ['a guest', () => backend.auth.signInAnonymously()],
+    [
+      'a Facebook user',
+      () => backend.auth.signInWithCredential(backend.auth.credentials.facebook('fb')),
+    ],
+    [
+      'a Microsoft user',
+      () =>
+        backend.auth.signInWithOAuthProvider({
+          providerId: 'microsoft.com',
+          scopes: [],
+          customParameters: {},
+        }),
+    ],
+    [
+      'an Apple user without the system sign-in',
+      async () => {
+        await backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple));
+        localSignIn.nextResult('appleNative', { available: false });
+      },
+    ],
+    [
+      'a Google user who cancels',
+      async () => {
+        await backend.auth.signInWithCredential(
+          backend.auth.credentials.google(LOCAL_TOKENS.google),
+        );
+        localSignIn.nextResult('google', { error: { code: 'SIGN_IN_CANCELLED' } });
+      },
+    ],
+    [
+      'a different Google account',
+      async () => {
+        await backend.auth.signInWithCredential(
+          backend.auth.credentials.google(LOCAL_TOKENS.google),
+        );
+        localSignIn.nextResult('google', { idToken: 'someone-else' });
+      },
+    ],
+  ])('answers false for %s', async (_label, arrange) => {
+    await arrange();
+    expect(await reauthenticateUser()).toBe(false);
+  });
+});
+
+describe('useAuthActions', () => {
+  it('hands on the remembered provider and updates it after a sign-in', async () => {
+    await kv.setItem(PROVIDER_KEY, 'facebook');
+    const { result } = renderHook(() => useAuthActions());
+    expect(result.current.preferredProvider).toBeNull();
+    await waitFor(() => expect(result.current.preferredProvider).toBe('facebook'));
+
+    await act(() => result.current.signInWithGoogle());
+    expect(result.current.preferredProvider).toBe('google');
+    expect(store().currentUser).not.toBeNull();
+  });
+
+  it('configures Google Sign-In once when the module loads', () => {
+    let requests: readonly { step: string; args: unknown[] }[] = [];
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module graph */
+      require('../useAuthActions');
+      requests = require('@/platform/signIn').localSignIn.requests;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    expect(requests.filter((request) => request.step === 'googleConfigure')).toHaveLength(1);
+    expect(requests[0].args[0]).toMatchObject({ scopes: [] });
+  });
+});

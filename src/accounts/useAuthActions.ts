@@ -1,0 +1,518 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useMemo } from 'react';
+import { Alert, Platform } from 'react-native';
+
+import { useAuthPreferences, type SignInProvider } from './authPreferences';
+import { useAuthUserStore } from './authUserStore';
+import { showCancelReasonSheet, type ShowActionSheet } from './cancelReasonSheet';
+import type { AuthUserActions } from './userStore/types';
+import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
+import { backend, hasErrorCode, type AuthCredential, type AuthUser } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { crashReporting } from '@/platform/crashReporting';
+import { signInCrypto, signInErrorCodes, signInProviders } from '@/platform/signIn';
+import { logger } from '@/shell/logger';
+
+const ACCOUNT_EXISTS = 'auth/account-exists-with-different-credential';
+const CREDENTIAL_IN_USE = 'auth/credential-already-in-use';
+const NOT_ALLOWED = 'auth/operation-not-allowed';
+const POPUP_CANCELLED = ['auth/cancelled-popup-request', 'auth/popup-closed-by-user'];
+const UNEXPECTED = 'An unexpected error occurred. Please try again later.';
+
+/** What the account-exists messages call each Firebase Authentication provider id. */
+export const PROVIDER_NAMES: Record<string, string> = {
+  'google.com': 'Google',
+  'apple.com': 'Apple',
+  'facebook.com': 'Facebook',
+  'microsoft.com': 'Microsoft',
+  password: 'Email/Password',
+};
+
+export const providerName = (providerId: string) => PROVIDER_NAMES[providerId] ?? providerId;
+
+export const MICROSOFT_REQUEST = {
+  providerId: 'microsoft.com',
+  scopes: ['offline_access'],
+  customParameters: { prompt: 'select_account', tenant: 'common' },
+} as const;
+
+const MICROSOFT_CONFIGURATION_ERROR = [
+  'Microsoft sign-in is not properly configured. Please ensure:',
+  '',
+  '1. Custom URL scheme is added to your app',
+  '2. Microsoft provider is enabled in Firebase Console',
+  '3. OAuth redirect URIs are properly configured',
+  '',
+  'Please contact support if the issue persists.',
+].join('\n');
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+function hasAnyCode(error: unknown, codes: readonly string[]): boolean {
+  return codes.some((code) => hasErrorCode(error, code));
+}
+
+/** A provider credential waiting to be linked once the user signs in with the existing method. */
+interface PendingLink {
+  credential: AuthCredential;
+  providerName: string;
+}
+
+export interface AuthActions {
+  signInWithApple: () => Promise<void>;
+  signInWithGoogle: () => Promise<void>;
+  signInWithFacebook: () => Promise<void>;
+  signInAsGuest: () => Promise<AuthUser | null>;
+  signInWithFacebookLimited: () => Promise<void>;
+  signInWithMicrosoft: () => Promise<void>;
+}
+
+export interface AuthActionDeps {
+  /** The user store's user, read when an action starts. */
+  getStoreUser: () => AuthUser | null;
+  updateUserState: AuthUserActions['updateUserState'];
+  setProvider: (provider: SignInProvider) => Promise<void>;
+  showActionSheet: ShowActionSheet;
+  analytics: AnalyticsClient;
+}
+
+/** The sign-in actions over their dependencies; `useAuthActions` wires them to the app. */
+export function createAuthActions(deps: AuthActionDeps): AuthActions {
+  const { analytics } = deps;
+  const auth = backend.auth;
+
+  const isGuest = () => deps.getStoreUser()?.isAnonymous === true;
+  const putIntoStore = (user: AuthUser | null) => deps.updateUserState({ currentUser: user });
+  const handleLoginCancellation = (method: SignInProvider) =>
+    showCancelReasonSheet(deps.showActionSheet, method, analytics);
+
+  /** Links the credential of the sign-in that found an existing account, now that the user is in it. */
+  async function linkPending(pending: PendingLink | undefined): Promise<void> {
+    const user = auth.currentUser;
+    if (!pending || !user) return;
+    try {
+      await auth.linkWithCredential(user, pending.credential);
+      logger.info(`[loginOptions] Linked ${pending.providerName} to the existing account`);
+      putIntoStore(auth.currentUser);
+    } catch (error) {
+      logger.error('[loginOptions] Error during account linking:', error);
+      crashReporting.captureException(error);
+      Alert.alert('Linking Failed', 'Failed to link accounts. Please try again later.');
+    }
+  }
+
+  /** Signs in with the credential, or links it to the guest account the store holds. */
+  async function signInOrLinkGuest(
+    credential: AuthCredential,
+    provider: 'google' | 'facebook',
+    linkedEvent: string,
+  ): Promise<void> {
+    const guest = isGuest() ? (auth.currentUser ?? deps.getStoreUser()) : null;
+    if (guest) {
+      await auth.linkWithCredential(guest, credential);
+      analytics.capture(linkedEvent);
+      await deps.setProvider(provider);
+      putIntoStore(auth.currentUser);
+    } else {
+      const result = await auth.signInWithCredential(credential);
+      await deps.setProvider(provider);
+      putIntoStore(result.user);
+    }
+  }
+
+  async function runGoogle(pending?: PendingLink): Promise<void> {
+    let credential: AuthCredential | null = null;
+    try {
+      await signInProviders.google.hasPlayServices();
+      const { idToken } = await signInProviders.google.signIn();
+      credential = idToken ? auth.credentials.google(idToken) : null;
+      if (!credential) throw new Error('Failed to create Google credential');
+      await signInOrLinkGuest(credential, 'google', 'User Linked with Google');
+      await linkPending(pending);
+    } catch (error) {
+      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, credential, 'Google');
+      } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
+        Alert.alert(
+          'Error',
+          'This Google account is already associated with another user. Please use a different account.',
+        );
+      } else if (hasErrorCode(error, signInErrorCodes.googleCancelled)) {
+        handleLoginCancellation('google');
+      } else if (hasErrorCode(error, signInErrorCodes.googleInProgress)) {
+        // A second press while the first sign-in is still open: that one carries on.
+        logger.info('[loginOptions] Google sign-in already in progress');
+      } else {
+        logger.error('[loginOptions] Google sign-in error:', error);
+        Alert.alert('Google Sign-In Error', messageOf(error) || UNEXPECTED);
+      }
+    }
+  }
+
+  async function runApple(pending?: PendingLink): Promise<void> {
+    logger.info('[loginOptions] Starting Apple sign-in process on', Platform.OS);
+    let credential: AuthCredential | null = null;
+    try {
+      if (!signInProviders.apple.isWebSignInSupported()) {
+        throw new Error('Apple Sign-In requires Android API 19 or higher');
+      }
+      const nonce = signInCrypto.randomNonce();
+      const state = signInCrypto.randomNonce();
+      const response = await signInProviders.apple.signInWeb({
+        clientId: config.apple.serviceId,
+        redirectUri: config.apple.redirectUri,
+        nonce,
+        state,
+      });
+      if (!response.idToken) throw new Error('Apple Sign-In failed - no identity token returned');
+      // An answer to a request this app did not make (or a replayed one) is refused.
+      if (response.state !== state) throw new Error('Apple Sign-In failed - state mismatch');
+      credential = auth.credentials.apple(response.idToken, nonce);
+      if (!credential) throw new Error('Failed to create Apple credential');
+      const result = await auth.signInWithCredential(credential);
+      await deps.setProvider('apple');
+      putIntoStore(result.user);
+      await linkPending(pending);
+    } catch (error) {
+      if (
+        hasAnyCode(error, [signInErrorCodes.appleWebCancelled, signInErrorCodes.appleCancelled])
+      ) {
+        logger.info('[loginOptions] User cancelled Apple sign-in');
+        handleLoginCancellation('apple');
+        return;
+      }
+      logger.error(
+        '[loginOptions] Apple sign-in error:',
+        error,
+        (error as { code?: unknown })?.code,
+        messageOf(error),
+      );
+      crashReporting.captureException(error);
+      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, credential, 'Apple');
+      } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
+        Alert.alert(
+          'Error',
+          'This Apple account is already associated with another user. Please use a different account.',
+        );
+      } else if (hasErrorCode(error, NOT_ALLOWED)) {
+        logger.error('Apple Sign-In is not enabled in your Firebase console.');
+        Alert.alert(
+          'Error',
+          'Apple Sign-In is not available at the moment. Please try another method.',
+        );
+      } else {
+        Alert.alert('Apple Sign-In Error', messageOf(error) || UNEXPECTED);
+      }
+    }
+  }
+
+  async function runFacebook(pending?: PendingLink): Promise<void> {
+    let credential: AuthCredential | null = null;
+    try {
+      const login = await signInProviders.facebook.logIn(['public_profile']);
+      if (login.isCancelled) {
+        logger.info('User canceled the Facebook sign-in process.');
+        handleLoginCancellation('facebook');
+        return;
+      }
+      const accessToken = await signInProviders.facebook.getAccessToken();
+      if (!accessToken) throw new Error('Something went wrong obtaining the access token');
+      credential = auth.credentials.facebook(accessToken);
+      await signInOrLinkGuest(credential, 'facebook', 'User Linked with Facebook');
+      await linkPending(pending);
+    } catch (error) {
+      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, credential, 'Facebook');
+      } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
+        Alert.alert(
+          'Error',
+          'This Facebook account is already in use. Please try logging in with a different method.',
+        );
+      } else if (hasErrorCode(error, NOT_ALLOWED)) {
+        logger.error('Facebook Sign-In is not enabled in your Firebase console.');
+        Alert.alert(
+          'Error',
+          'Facebook Sign-In is not available at the moment. Please try another method.',
+        );
+      } else if (hasAnyCode(error, POPUP_CANCELLED)) {
+        handleLoginCancellation('facebook');
+      } else {
+        logger.error('Error during Facebook sign-in:', error);
+        Alert.alert('Facebook Sign-In Error', messageOf(error) || UNEXPECTED);
+      }
+    }
+  }
+
+  async function signInWithFacebookLimited(): Promise<void> {
+    let credential: AuthCredential | null = null;
+    try {
+      const rawNonce = signInCrypto.randomNonce();
+      const hashedNonce = await signInCrypto.sha256Hex(rawNonce);
+      const login = await signInProviders.facebook.logInLimited(
+        ['public_profile', 'email'],
+        hashedNonce,
+      );
+      if (login.isCancelled) {
+        logger.info('User cancelled the login process');
+        return;
+      }
+      const token = await signInProviders.facebook.getAuthenticationToken();
+      if (!token) throw new Error('Something went wrong obtaining authentication token');
+      credential = auth.credentials.facebookLimited(token, rawNonce);
+      if (!credential) throw new Error('Failed to create Facebook credential');
+      const result = await auth.signInWithCredential(credential);
+      logger.info('User successfully signed in with Facebook');
+      putIntoStore(result.user);
+    } catch (error) {
+      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, credential, 'Facebook');
+      } else if (messageOf(error).includes('Duplicate credential received')) {
+        Alert.alert(
+          'Error',
+          'This credential is already in use. Please try logging in with a different method or contact support.',
+        );
+      } else {
+        logger.error('Error during Facebook limited login:', error);
+      }
+    }
+  }
+
+  async function runMicrosoft(pending?: PendingLink): Promise<void> {
+    const wasGuest = isGuest();
+    try {
+      await auth.signInWithOAuthProvider({
+        providerId: MICROSOFT_REQUEST.providerId,
+        scopes: [...MICROSOFT_REQUEST.scopes],
+        customParameters: { ...MICROSOFT_REQUEST.customParameters },
+      });
+      await deps.setProvider('microsoft');
+      // The OAuth sign-in links nothing: the guest account is left behind, so no link is reported.
+      if (wasGuest) logger.info('[loginOptions] Guest left for a Microsoft account');
+      putIntoStore(auth.currentUser);
+      await linkPending(pending);
+    } catch (error) {
+      crashReporting.captureException(error);
+      logger.error('Microsoft sign-in error:', error);
+      const message = messageOf(error);
+      if (hasErrorCode(error, ACCOUNT_EXISTS)) {
+        const credential = auth.credentialFromError(error);
+        if (credential) {
+          await handleAccountExistsError(error, credential, 'Microsoft');
+        } else {
+          Alert.alert(
+            'Error',
+            'This Microsoft account is already associated with another user. Please sign in with the existing provider first, then link your Microsoft account.',
+          );
+        }
+      } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
+        Alert.alert(
+          'Error',
+          'This Microsoft account is already in use. Please try logging in with a different method.',
+        );
+      } else if (hasErrorCode(error, NOT_ALLOWED)) {
+        logger.error('Microsoft Sign-In is not enabled in your Firebase console.');
+        Alert.alert(
+          'Error',
+          'Microsoft Sign-In is not available at the moment. Please try another method.',
+        );
+      } else if (
+        hasAnyCode(error, POPUP_CANCELLED) ||
+        message.includes('user canceled') ||
+        message.includes('canceled the sign-in')
+      ) {
+        handleLoginCancellation('microsoft');
+      } else if (hasErrorCode(error, 'auth/invalid-credential')) {
+        logger.error('Microsoft OAuth credential error:', error);
+        Alert.alert(
+          'Sign-in Error',
+          'Please try signing in again. If the problem persists, try signing out of your Microsoft account in your browser first.',
+        );
+      } else if (message.includes('missing initial state')) {
+        Alert.alert('Configuration Error', MICROSOFT_CONFIGURATION_ERROR);
+      } else {
+        logger.error('Error during Microsoft sign-in:', error);
+        Alert.alert(
+          'Sign-in Error',
+          'An error occurred during Microsoft sign-in. Please try again.',
+        );
+      }
+    }
+  }
+
+  async function signInAsGuest(): Promise<AuthUser | null> {
+    try {
+      const result = await auth.signInAnonymously();
+      logger.info('User signed in anonymously');
+      analytics.capture('User Signed In Anonymously');
+      putIntoStore(result.user);
+      return result.user;
+    } catch (error) {
+      if (hasErrorCode(error, NOT_ALLOWED)) {
+        logger.error('Enable anonymous in your firebase console.');
+        Alert.alert('Error', 'Anonymous sign-in is not enabled. Please try another method.');
+      } else {
+        logger.error('Error during anonymous sign-in:', error);
+        Alert.alert('Error', UNEXPECTED);
+      }
+      return null;
+    }
+  }
+
+  function signInWithExistingMethod(method: string, pending: PendingLink): void {
+    const name = providerName(method);
+    const runners: Record<string, (link: PendingLink) => Promise<void>> = {
+      'google.com': runGoogle,
+      'apple.com': runApple,
+      'facebook.com': runFacebook,
+      'microsoft.com': runMicrosoft,
+    };
+    const run = runners[method];
+    if (run) {
+      void run(pending);
+    } else {
+      Alert.alert(
+        'Manual Sign In Required',
+        `Please sign in manually with ${name} and then try linking again from your account settings.`,
+      );
+    }
+  }
+
+  async function handleAccountExistsError(
+    error: unknown,
+    credential: AuthCredential,
+    provider: string,
+  ): Promise<void> {
+    try {
+      if (!hasErrorCode(error, ACCOUNT_EXISTS)) throw error;
+      const failure = error as { customData?: { email?: unknown }; email?: unknown };
+      const email = failure.customData?.email ?? failure.email;
+      if (typeof email !== 'string' || !email) {
+        Alert.alert(
+          'Account Linking Error',
+          'Unable to determine the email address for this account. Please try again.',
+        );
+        return;
+      }
+      const methods = await auth.fetchSignInMethodsForEmail(email);
+      if (methods.length === 0) {
+        Alert.alert(
+          'Account Not Found',
+          'No existing account found with this email. Please try signing up instead.',
+        );
+        return;
+      }
+      const names = methods.map(providerName).join(', ');
+      const pending: PendingLink = { credential, providerName: provider };
+      Alert.alert(
+        'Account Already Exists',
+        `An account with ${email} already exists using ${names}. Would you like to sign in with ${names} and link your ${provider} account?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Sign In & Link',
+            onPress: () => {
+              try {
+                Alert.alert(
+                  'Link Accounts',
+                  `Please sign in with ${providerName(methods[0])} to link your accounts.`,
+                  [{ text: 'OK', onPress: () => signInWithExistingMethod(methods[0], pending) }],
+                );
+              } catch (linkError) {
+                logger.error('[loginOptions] Error during account linking:', linkError);
+                Alert.alert('Linking Failed', 'Failed to link accounts. Please try again later.');
+              }
+            },
+          },
+        ],
+      );
+    } catch (handlingError) {
+      logger.error('[loginOptions] Error handling account exists error:', handlingError);
+      Alert.alert('Error', 'An unexpected error occurred. Please try again.');
+    }
+  }
+
+  return {
+    signInWithApple: () => runApple(),
+    signInWithGoogle: () => runGoogle(),
+    signInWithFacebook: () => runFacebook(),
+    signInAsGuest,
+    signInWithFacebookLimited,
+    signInWithMicrosoft: () => runMicrosoft(),
+  };
+}
+
+/** The sign-in actions for the sign-in screen, with the remembered provider. */
+export function useAuthActions(): AuthActions & { preferredProvider: SignInProvider | null } {
+  const updateUserState = useAuthUserStore((state) => state.updateUserState);
+  const { provider: preferredProvider, setProvider } = useAuthPreferences();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const analytics = usePostHog();
+
+  const actions = useMemo(
+    () =>
+      createAuthActions({
+        // The store's user at the moment an action starts.
+        getStoreUser: () => useAuthUserStore.getState().currentUser,
+        updateUserState,
+        setProvider,
+        showActionSheet: showActionSheetWithOptions,
+        analytics,
+      }),
+    [updateUserState, setProvider, showActionSheetWithOptions, analytics],
+  );
+
+  return { ...actions, preferredProvider };
+}
+
+export default useAuthActions;
+
+/** Re-authenticates the current user with their first provider; true on success. */
+export async function reauthenticateUser(): Promise<boolean> {
+  const user = backend.auth.currentUser;
+  if (!user || user.providerData.length === 0) return false;
+  let credential: AuthCredential | null = null;
+  switch (user.providerData[0].providerId) {
+    case 'google.com':
+      try {
+        const { idToken } = await signInProviders.google.signIn();
+        credential = idToken ? backend.auth.credentials.google(idToken) : null;
+      } catch (error) {
+        logger.error('Google reauthentication failed:', error);
+      }
+      break;
+    case 'apple.com':
+      try {
+        if (!(await signInProviders.apple.isNativeAvailable())) {
+          throw new Error('Apple Sign-In not available on this device');
+        }
+        const { identityToken } = await signInProviders.apple.signInNative();
+        if (!identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
+        credential = backend.auth.credentials.apple(identityToken);
+      } catch (error) {
+        logger.error('Apple reauthentication failed:', error);
+      }
+      break;
+    default:
+      return false;
+  }
+  if (!credential) return false;
+  try {
+    await backend.auth.reauthenticateWithCredential(user, credential);
+    return true;
+  } catch (error) {
+    logger.error('Reauthentication failed:', error);
+    return false;
+  }
+}
+
+// Module load: Google Sign-In is configured once, for the ID token of the web client id.
+logger.info('[loginOptions] Configuring GoogleSignin with basic auth settings');
+signInProviders.google.configure({
+  webClientId: config.google.webClientId,
+  iosClientId: config.google.iosClientId,
+  scopes: [],
+});
+logger.info('[loginOptions] GoogleSignin basic auth configured - NO additional scopes');

@@ -1,0 +1,10 @@
+// Jest build: the local stand-in, steered through `localSignIn`.
+import { localSignInProviders } from './local';
+import type { SignInProviders } from './types';
+
+export * from './types';
+export { signInCrypto } from './crypto';
+export { localSignIn, LOCAL_TOKENS } from './local';
+export type { LocalSignInResults, LocalSignInStep, LocalSignInRequest } from './local';
+
+export const signInProviders: SignInProviders = localSignInProviders;

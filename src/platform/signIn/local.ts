@@ -1,0 +1,162 @@
+import { signInErrorCodes, type SignInProviders } from './types';
+
+/**
+ * The local stand-in for the providers' SDKs, used by jest and by the browser build with the
+ * local backend: every sign-in answers at once with a stable, plainly local test token.
+ * Tests steer the next answer per provider, including the providers' own error codes.
+ */
+
+export type LocalSignInError = { code: string; message?: string } | Error;
+
+export interface LocalSignInResults {
+  google: { idToken?: string | null } | { error: LocalSignInError };
+  googlePlayServices: { error: LocalSignInError };
+  facebook: { isCancelled?: boolean; accessToken?: string | null } | { error: LocalSignInError };
+  facebookLimited:
+    { isCancelled?: boolean; authenticationToken?: string | null } | { error: LocalSignInError };
+  /** `state` defaults to the state that was sent. */
+  apple: { idToken?: string | null; state?: string | null } | { error: LocalSignInError };
+  appleNative: { available?: boolean; identityToken?: string | null } | { error: LocalSignInError };
+}
+
+export type LocalSignInStep = keyof LocalSignInResults;
+
+export interface LocalSignInRequest {
+  step: LocalSignInStep | 'googleConfigure';
+  args: unknown[];
+}
+
+export const LOCAL_TOKENS = {
+  google: 'local-google-id-token',
+  facebook: 'local-facebook-access-token',
+  facebookLimited: 'local-facebook-oidc-token',
+  apple: 'local-apple-id-token',
+} as const;
+
+const queues: { [K in LocalSignInStep]?: LocalSignInResults[K][] } = {};
+
+function queueFor<K extends LocalSignInStep>(step: K): LocalSignInResults[K][] {
+  const existing = queues[step];
+  if (existing) return existing;
+  const created: LocalSignInResults[K][] = [];
+  queues[step] = created as (typeof queues)[K];
+  return created;
+}
+const requests: LocalSignInRequest[] = [];
+let appleWebSupported = true;
+let facebookAccessToken: string | null = null;
+let facebookAuthenticationToken: string | null = null;
+
+function take<K extends LocalSignInStep>(step: K): LocalSignInResults[K] | undefined {
+  return queues[step]?.shift();
+}
+
+function toError(error: LocalSignInError): Error {
+  if (error instanceof Error) return error;
+  return Object.assign(new Error(error.message ?? error.code), { code: error.code });
+}
+
+function failIfError(result: object | undefined): void {
+  if (result && 'error' in result) throw toError(result.error as LocalSignInError);
+}
+
+export const localSignIn = {
+  /** The next call of this step answers with `result` (queued, oldest first). */
+  nextResult<K extends LocalSignInStep>(step: K, result: LocalSignInResults[K]): void {
+    queueFor(step).push(result);
+  },
+  setAppleWebSupported(supported: boolean): void {
+    appleWebSupported = supported;
+  },
+  /** What the app asked the providers for, oldest first. */
+  requests: requests as readonly LocalSignInRequest[],
+  reset(): void {
+    for (const key of Object.keys(queues) as LocalSignInStep[]) delete queues[key];
+    requests.length = 0;
+    appleWebSupported = true;
+    facebookAccessToken = null;
+    facebookAuthenticationToken = null;
+  },
+  cancelledCodes: signInErrorCodes,
+};
+
+export const localSignInProviders: SignInProviders = {
+  google: {
+    configure(configuration) {
+      requests.push({ step: 'googleConfigure', args: [configuration] });
+    },
+    async hasPlayServices() {
+      requests.push({ step: 'googlePlayServices', args: [] });
+      failIfError(take('googlePlayServices'));
+    },
+    async signIn() {
+      requests.push({ step: 'google', args: [] });
+      const result = take('google');
+      failIfError(result);
+      const idToken = result && 'idToken' in result ? result.idToken : LOCAL_TOKENS.google;
+      return { idToken: idToken ?? null };
+    },
+  },
+  facebook: {
+    async logIn(permissions) {
+      requests.push({ step: 'facebook', args: [permissions] });
+      const result = take('facebook');
+      failIfError(result);
+      const answer = result && !('error' in result) ? result : {};
+      facebookAccessToken =
+        'accessToken' in answer ? (answer.accessToken ?? null) : LOCAL_TOKENS.facebook;
+      if (answer.isCancelled) facebookAccessToken = null;
+      return { isCancelled: Boolean(answer.isCancelled) };
+    },
+    async getAccessToken() {
+      return facebookAccessToken;
+    },
+    async logInLimited(permissions, hashedNonce) {
+      requests.push({ step: 'facebookLimited', args: [permissions, hashedNonce] });
+      const result = take('facebookLimited');
+      failIfError(result);
+      const answer = result && !('error' in result) ? result : {};
+      facebookAuthenticationToken =
+        'authenticationToken' in answer
+          ? (answer.authenticationToken ?? null)
+          : LOCAL_TOKENS.facebookLimited;
+      if (answer.isCancelled) facebookAuthenticationToken = null;
+      return { isCancelled: Boolean(answer.isCancelled) };
+    },
+    async getAuthenticationToken() {
+      return facebookAuthenticationToken;
+    },
+  },
+  apple: {
+    isWebSignInSupported: () => appleWebSupported,
+    async signInWeb(request) {
+      requests.push({ step: 'apple', args: [request] });
+      const result = take('apple');
+      failIfError(result);
+      const answer = result && !('error' in result) ? result : {};
+      return {
+        idToken: 'idToken' in answer ? (answer.idToken ?? null) : LOCAL_TOKENS.apple,
+        state: 'state' in answer ? (answer.state ?? null) : request.state,
+        code: 'local-apple-authorization-code',
+      };
+    },
+    async isNativeAvailable() {
+      const head = queues.appleNative?.[0];
+      if (head && 'available' in head && head.available === false) {
+        queues.appleNative?.shift();
+        return false;
+      }
+      return true;
+    },
+    async signInNative() {
+      requests.push({ step: 'appleNative', args: [] });
+      const result = take('appleNative');
+      failIfError(result);
+      const answer = result && !('error' in result) ? result : {};
+      return {
+        identityToken:
+          'identityToken' in answer ? (answer.identityToken ?? null) : LOCAL_TOKENS.apple,
+      };
+    },
+  },
+};

@@ -1,0 +1,84 @@
+/**
+ * One interface over the sign-in providers' own SDKs. Each call either answers with what the
+ * provider handed over (tokens) or rejects with the provider's own error code, normalised to
+ * the codes below, so callers branch the same way on every platform.
+ */
+
+/** Error codes the providers' SDKs use; the platform maps its library's codes onto these. */
+export const signInErrorCodes = {
+  /** Google: the user closed the account picker. */
+  googleCancelled: 'SIGN_IN_CANCELLED',
+  googleInProgress: 'IN_PROGRESS',
+  playServicesNotAvailable: 'PLAY_SERVICES_NOT_AVAILABLE',
+  /** Apple's web flow: the user closed the browser. */
+  appleWebCancelled: 'ERR_CANCELED',
+  /** The system's Apple sign-in: the user dismissed the sheet. */
+  appleCancelled: 'ERR_REQUEST_CANCELED',
+} as const;
+
+export interface GoogleConfiguration {
+  webClientId: string;
+  iosClientId: string;
+  scopes?: string[];
+}
+
+export interface GoogleSignInResult {
+  idToken: string | null;
+}
+
+export interface FacebookLoginResult {
+  isCancelled: boolean;
+}
+
+export interface AppleWebSignInRequest {
+  /** The Apple service id. */
+  clientId: string;
+  redirectUri: string;
+  /** The raw nonce; the platform sends Apple its SHA-256 digest, as Firebase expects. */
+  nonce: string;
+  state: string;
+}
+
+export interface AppleWebSignInResult {
+  idToken: string | null;
+  /** The state Apple sent back; the caller compares it with the one it sent. */
+  state: string | null;
+  code: string | null;
+}
+
+export interface AppleNativeSignInResult {
+  identityToken: string | null;
+}
+
+export interface SignInProviders {
+  google: {
+    /** The sign-in configuration; re-applied before each interactive sign-in. */
+    configure(configuration: GoogleConfiguration): void;
+    /** Rejects with `playServicesNotAvailable` when the device lacks them. */
+    hasPlayServices(): Promise<void>;
+    /** The interactive sign-in; rejects with `googleCancelled` when the user backs out. */
+    signIn(): Promise<GoogleSignInResult>;
+  };
+  facebook: {
+    logIn(permissions: string[]): Promise<FacebookLoginResult>;
+    getAccessToken(): Promise<string | null>;
+    /** Limited login; `hashedNonce` is the SHA-256 digest (hex) of the raw nonce. */
+    logInLimited(permissions: string[], hashedNonce: string): Promise<FacebookLoginResult>;
+    /** The limited login's OIDC token (iOS only; null elsewhere). */
+    getAuthenticationToken(): Promise<string | null>;
+  };
+  apple: {
+    isWebSignInSupported(): boolean;
+    /** Apple's web sign-in asking for name and e-mail; code and ID token in the answer. */
+    signInWeb(request: AppleWebSignInRequest): Promise<AppleWebSignInResult>;
+    isNativeAvailable(): Promise<boolean>;
+    /** The system's Apple sign-in asking for full name and e-mail. */
+    signInNative(): Promise<AppleNativeSignInResult>;
+  };
+}
+
+export interface SignInCrypto {
+  /** A nonce or state of 128 random bits from a secure source, as 32 hex digits. */
+  randomNonce(): string;
+  sha256Hex(text: string): Promise<string>;
+}
