@@ -5,3 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The preset leaves AppState.currentState a mock function; the app reads it as a string.
+require('react-native').AppState.currentState = 'active';

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface TabOption {
   label: string;
@@ -14,7 +22,13 @@ export interface CustomTabNavigatorProps {
 }
 
 /** Stateless segmented control: the caller owns `selectedIndex`. */
-export function CustomTabNavigator({ tabs, selectedIndex, onTabChange, isDarkMode, style }: CustomTabNavigatorProps) {
+export function CustomTabNavigator({
+  tabs,
+  selectedIndex,
+  onTabChange,
+  isDarkMode,
+  style,
+}: CustomTabNavigatorProps) {
   const scheme = useColorScheme();
   const dark = isDarkMode ?? scheme === 'dark';
   return (

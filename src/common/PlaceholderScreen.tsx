@@ -4,7 +4,10 @@ import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 export function PlaceholderScreen({ name }: { name: string }) {
   const dark = useColorScheme() === 'dark';
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]} testID={`placeholder-${name}`}>
+    <View
+      style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}
+      testID={`placeholder-${name}`}
+    >
       <Text style={[styles.title, { color: dark ? '#ffffff' : '#111111' }]}>{name}</Text>
       <Text style={styles.note}>Coming soon</Text>
     </View>

@@ -5,10 +5,34 @@ type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 function build(textColor: string): MarkdownStyles {
   return {
     body: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 22, color: textColor },
-    heading1: { fontFamily: 'Inter-Medium', fontSize: 22, lineHeight: 30, marginBottom: 16, color: textColor },
-    heading2: { fontFamily: 'Inter-Medium', fontSize: 18, lineHeight: 26, marginBottom: 12, color: textColor },
-    heading3: { fontFamily: 'Inter-Medium', fontSize: 16, lineHeight: 24, marginBottom: 12, color: textColor },
-    heading4: { fontFamily: 'Inter-Medium', fontSize: 14, lineHeight: 22, marginBottom: 12, color: textColor },
+    heading1: {
+      fontFamily: 'Inter-Medium',
+      fontSize: 22,
+      lineHeight: 30,
+      marginBottom: 16,
+      color: textColor,
+    },
+    heading2: {
+      fontFamily: 'Inter-Medium',
+      fontSize: 18,
+      lineHeight: 26,
+      marginBottom: 12,
+      color: textColor,
+    },
+    heading3: {
+      fontFamily: 'Inter-Medium',
+      fontSize: 16,
+      lineHeight: 24,
+      marginBottom: 12,
+      color: textColor,
+    },
+    heading4: {
+      fontFamily: 'Inter-Medium',
+      fontSize: 14,
+      lineHeight: 22,
+      marginBottom: 12,
+      color: textColor,
+    },
     paragraph: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 22, marginBottom: 16 },
     bullet_list: { fontFamily: 'Inter-Regular', marginBottom: 12 },
     ordered_list: { fontFamily: 'Inter-Regular', marginBottom: 12 },

@@ -3,7 +3,9 @@ export interface SpeakerSegment {
 }
 
 /** Distinct non-empty speaker labels in order of first appearance. */
-export function getUniqueSpeakers(segments: readonly SpeakerSegment[] | null | undefined): string[] {
+export function getUniqueSpeakers(
+  segments: readonly SpeakerSegment[] | null | undefined,
+): string[] {
   const seen = new Set<string>();
   for (const segment of segments ?? []) {
     const speaker = segment?.speaker;

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /** What a shared sheet offers its openers. */
 export interface SheetHandle {
@@ -56,7 +65,10 @@ export function BottomSheetProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // A function value would be taken for an updater by setState.
-  const setNavigation = useCallback((value: StoredNavigation) => setNavigationState(() => value), []);
+  const setNavigation = useCallback(
+    (value: StoredNavigation) => setNavigationState(() => value),
+    [],
+  );
 
   const value = useMemo(
     () => ({

@@ -14,7 +14,12 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         <ScrollView style={styles.messageBox}>
           <Text style={styles.message}>{error?.message ?? String(error)}</Text>
         </ScrollView>
-        <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={retry} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reload"
+          onPress={retry}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Reload</Text>
         </Pressable>
       </View>

@@ -12,7 +12,8 @@ type JsxFactory = (type: unknown, props: Record<string, unknown>, ...rest: unkno
 export function disableFontScaling(runtime: Record<string, unknown>): void {
   for (const name of ['jsx', 'jsxs', 'jsxDEV']) {
     const original = runtime[name] as JsxFactory | undefined;
-    if (typeof original !== 'function' || (original as { __fixedSize?: boolean }).__fixedSize) continue;
+    if (typeof original !== 'function' || (original as { __fixedSize?: boolean }).__fixedSize)
+      continue;
     const wrapped: JsxFactory = (type, props, ...rest) =>
       type === Text || type === TextInput
         ? original(type, { ...fixedSize, ...props }, ...rest)

@@ -29,7 +29,8 @@ class LogBuffer {
 
   add(entry: LogEntry): void {
     this.entries.push(entry);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     const snapshot = this.entries;
     this.listeners.forEach((listener) => listener(snapshot));
   }

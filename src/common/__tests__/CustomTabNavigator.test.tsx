@@ -18,10 +18,20 @@ describe('CustomTabNavigator', () => {
     [1, true, [undefined, '#3b82f6']],
     [5, false, [undefined, undefined]],
     [-1, true, [undefined, undefined]],
-  ])('selectedIndex %p (dark %p) highlights only that segment', (selectedIndex, isDarkMode, expected) => {
-    render(<CustomTabNavigator tabs={tabs} selectedIndex={selectedIndex} onTabChange={() => {}} isDarkMode={isDarkMode} />);
-    expect([background('summary'), background('transcript')]).toEqual(expected);
-  });
+  ])(
+    'selectedIndex %p (dark %p) highlights only that segment',
+    (selectedIndex, isDarkMode, expected) => {
+      render(
+        <CustomTabNavigator
+          tabs={tabs}
+          selectedIndex={selectedIndex}
+          onTabChange={() => {}}
+          isDarkMode={isDarkMode}
+        />,
+      );
+      expect([background('summary'), background('transcript')]).toEqual(expected);
+    },
+  );
 
   test('reports the pressed index, also for the selected segment', () => {
     const onTabChange = jest.fn();
@@ -38,7 +48,10 @@ test('the dark markdown sheet differs only in the text colour of body and headin
   );
   expect(differing.sort()).toEqual(['body', 'heading1', 'heading2', 'heading3', 'heading4']);
   for (const key of differing) {
-    expect({ ...markdownStylesDark[key], color: undefined }).toEqual({ ...markdownStyles[key], color: undefined });
+    expect({ ...markdownStylesDark[key], color: undefined }).toEqual({
+      ...markdownStyles[key],
+      color: undefined,
+    });
   }
   expect(markdownStyles.body.color).toBe('#454545');
   expect(markdownStylesDark.body.color).toBe('#D2CBE2');

@@ -5,7 +5,8 @@ import { getUniqueSpeakers, removeQuotes } from '../text';
 
 // Wednesday 12 March 2025, 14:30 local time.
 const now = new Date(2025, 2, 12, 14, 30, 0);
-const at = (day: number, hour: number, minute = 0) => new Date(2025, 2, day, hour, minute).getTime();
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2025, 2, day, hour, minute).getTime();
 
 describe('formatDateTime', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -30,10 +31,13 @@ describe('formatDateTime', () => {
     expect(formatDateTime(new Date(at(12, 9, 5)).toISOString(), now)).toBe('9:05 AM');
   });
 
-  test.each(['not a date', '', NaN])('an unparseable timestamp (%p) gives the empty text', (value) => {
-    expect(formatDateTime(value as string, now)).toBe('');
-    expect(console.log).toHaveBeenCalledWith('Invalid timestamp:', value);
-  });
+  test.each(['not a date', '', NaN])(
+    'an unparseable timestamp (%p) gives the empty text',
+    (value) => {
+      expect(formatDateTime(value as string, now)).toBe('');
+      expect(console.log).toHaveBeenCalledWith('Invalid timestamp:', value);
+    },
+  );
 });
 
 describe('formatDuration', () => {
@@ -70,7 +74,11 @@ describe('getUniqueSpeakers', () => {
   test.each([
     ['first-appearance order', [{ speaker: 'B' }, { speaker: 'A' }, { speaker: 'B' }], ['B', 'A']],
     ['missing and empty speakers', [{}, { speaker: '' }, { speaker: null }], []],
-    ['mixed', [{ speaker: '' }, { speaker: 'Speaker 1' }, {}, { speaker: 'Speaker 1' }], ['Speaker 1']],
+    [
+      'mixed',
+      [{ speaker: '' }, { speaker: 'Speaker 1' }, {}, { speaker: 'Speaker 1' }],
+      ['Speaker 1'],
+    ],
     ['no segments', [], []],
   ])('%s', (_label, segments, expected) => {
     expect(getUniqueSpeakers(segments)).toEqual(expected);
@@ -98,6 +106,9 @@ describe('removeQuotes', () => {
 
   test('a value that is not text gives "hello" and logs', () => {
     expect(removeQuotes(42 as unknown as string)).toBe('hello');
-    expect(console.log).toHaveBeenCalledWith('Error in removeQuotes function: ', expect.any(TypeError));
+    expect(console.log).toHaveBeenCalledWith(
+      'Error in removeQuotes function: ',
+      expect.any(TypeError),
+    );
   });
 });

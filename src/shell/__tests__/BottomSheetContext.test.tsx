@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { useContext, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheetContext, BottomSheetProvider, type BottomSheetContextValue, type SheetHandle } from '../BottomSheetContext';
+import {
+  BottomSheetContext,
+  BottomSheetProvider,
+  type BottomSheetContextValue,
+  type SheetHandle,
+} from '../BottomSheetContext';
 
 function Capture({ onValue }: { onValue: (value: BottomSheetContextValue) => void }) {
   const value = useContext(BottomSheetContext);

@@ -16,6 +16,11 @@ test('OfflineLogs renders only its children and follows the buffer while mounted
   logger.extend(LogCategory.Audio).warn('mic busy', 3);
   expect(screen.getAllByText('screen')).toHaveLength(1);
   const last = GlobalLogBuffer.getEntries().at(-1);
-  expect(last).toMatchObject({ category: 'Audio', level: 'warn', message: 'mic busy', values: [3] });
+  expect(last).toMatchObject({
+    category: 'Audio',
+    level: 'warn',
+    message: 'mic busy',
+    values: [3],
+  });
   tree.unmount();
 });

@@ -4,7 +4,9 @@ import fs from 'fs';
 import path from 'path';
 import { StyleSheet } from 'react-native';
 
-jest.mock('@/shell/AppRoot', () => ({ AppRoot: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('@/shell/AppRoot', () => ({
+  AppRoot: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/shell/AppIndex', () => {
   const { Text } = require('react-native');
   return { AppIndex: () => <Text>gate</Text> };
@@ -19,26 +21,62 @@ const root = path.join(__dirname, '../../routes');
 
 // Every route file of the app's tree, less its extension.
 const ROUTE_FILES = [
-  '_layout', 'index', '+not-found', '[...unmatched]', '(tabs)/_layout',
-  '(tabs)/home/_layout', '(tabs)/home/index', '(tabs)/home/shareintent', '(tabs)/home/folder/[folder_id]',
-  '(tabs)/home/folder/create', '(tabs)/home/folder/edit', '(tabs)/home/folder/select',
-  '(tabs)/home/[session_id]/_layout', '(tabs)/home/[session_id]/index', '(tabs)/home/[session_id]/customize',
-  '(tabs)/home/[session_id]/folder', '(tabs)/home/[session_id]/speakers',
-  '(tabs)/phone/_layout', '(tabs)/phone/index', '(tabs)/phone/verification', '(tabs)/phone/calendar',
-  '(tabs)/phone/[session_id]', '(tabs)/record/_layout', '(tabs)/record/index',
-  '(tabs)/chat/_layout', '(tabs)/chat/index', '(tabs)/chat/[session_id]/index', '(tabs)/chat/[session_id]/[id]/index',
-  '(tabs)/settings/_layout', '(tabs)/settings/index', '(tabs)/settings/editable', '(tabs)/settings/alternative-emails',
-  '(tabs)/settings/vocabulary', '(tabs)/settings/secret', '(tabs)/settings/trelis', '(tabs)/settings/notion',
-  '(tabs)/settings/onenote', '(tabs)/settings/evernote', '(tabs)/settings/google', '(tabs)/settings/zoom',
-  '(tabs)/settings/teams', '(tabs)/settings/meet', '(tabs)/settings/meeting', '(tabs)/settings/verification',
-  '(tabs)/settings/podcast/_layout', '(tabs)/settings/podcast/index', '(tabs)/settings/podcast/[series_id]',
+  '_layout',
+  'index',
+  '+not-found',
+  '[...unmatched]',
+  '(tabs)/_layout',
+  '(tabs)/home/_layout',
+  '(tabs)/home/index',
+  '(tabs)/home/shareintent',
+  '(tabs)/home/folder/[folder_id]',
+  '(tabs)/home/folder/create',
+  '(tabs)/home/folder/edit',
+  '(tabs)/home/folder/select',
+  '(tabs)/home/[session_id]/_layout',
+  '(tabs)/home/[session_id]/index',
+  '(tabs)/home/[session_id]/customize',
+  '(tabs)/home/[session_id]/folder',
+  '(tabs)/home/[session_id]/speakers',
+  '(tabs)/phone/_layout',
+  '(tabs)/phone/index',
+  '(tabs)/phone/verification',
+  '(tabs)/phone/calendar',
+  '(tabs)/phone/[session_id]',
+  '(tabs)/record/_layout',
+  '(tabs)/record/index',
+  '(tabs)/chat/_layout',
+  '(tabs)/chat/index',
+  '(tabs)/chat/[session_id]/index',
+  '(tabs)/chat/[session_id]/[id]/index',
+  '(tabs)/settings/_layout',
+  '(tabs)/settings/index',
+  '(tabs)/settings/editable',
+  '(tabs)/settings/alternative-emails',
+  '(tabs)/settings/vocabulary',
+  '(tabs)/settings/secret',
+  '(tabs)/settings/trelis',
+  '(tabs)/settings/notion',
+  '(tabs)/settings/onenote',
+  '(tabs)/settings/evernote',
+  '(tabs)/settings/google',
+  '(tabs)/settings/zoom',
+  '(tabs)/settings/teams',
+  '(tabs)/settings/meet',
+  '(tabs)/settings/meeting',
+  '(tabs)/settings/verification',
+  '(tabs)/settings/podcast/_layout',
+  '(tabs)/settings/podcast/index',
+  '(tabs)/settings/podcast/[series_id]',
   '(tabs)/settings/podcast/episode/[episode_id]',
 ];
 
 function listRoutes(dir: string, prefix = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
-    return entry.isDirectory() ? listRoutes(path.join(dir, entry.name), rel) : [rel.replace(/\.tsx?$/, '')];
+    return entry.isDirectory()
+      ? listRoutes(path.join(dir, entry.name), rel)
+      : [rel.replace(/\.tsx?$/, '')];
   });
 }
 
@@ -56,7 +94,8 @@ function routerContext() {
   return context as never;
 }
 
-const frameSize = () => StyleSheet.flatten(screen.getByTestId('record-button-frame').props.style).width;
+const frameSize = () =>
+  StyleSheet.flatten(screen.getByTestId('record-button-frame').props.style).width;
 const buttonSize = () => StyleSheet.flatten(screen.getByTestId('record-button').props.style).width;
 
 describe('paths', () => {
@@ -66,20 +105,26 @@ describe('paths', () => {
     ['/record', 'record screen', 48, 48],
     ['/chat', 'Chat', 48, 48],
     ['/settings', 'Settings', 48, 48],
-  ])('%s opens its screen with the right record button', async (initialUrl, text, frame, button) => {
-    renderRouter(routerContext(), { initialUrl });
-    expect(await screen.findAllByText(text)).not.toHaveLength(0);
-    expect(screen).toHavePathname(initialUrl);
-    expect([frameSize(), buttonSize()]).toEqual([frame, button]);
-  });
-
-  test.each(['Home tab', 'Phone and calendar tab', 'Record audio tab', 'Chat assistant tab', 'Settings tab'])(
-    'the tab bar has a control labelled %s',
-    async (label) => {
-      renderRouter(routerContext(), { initialUrl: '/home' });
-      expect(await screen.findByLabelText(label)).toBeTruthy();
+  ])(
+    '%s opens its screen with the right record button',
+    async (initialUrl, text, frame, button) => {
+      renderRouter(routerContext(), { initialUrl });
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      expect(screen).toHavePathname(initialUrl);
+      expect([frameSize(), buttonSize()]).toEqual([frame, button]);
     },
   );
+
+  test.each([
+    'Home tab',
+    'Phone and calendar tab',
+    'Record audio tab',
+    'Chat assistant tab',
+    'Settings tab',
+  ])('the tab bar has a control labelled %s', async (label) => {
+    renderRouter(routerContext(), { initialUrl: '/home' });
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
 
   test('a path that matches no route file goes back to the gate', async () => {
     renderRouter(routerContext(), { initialUrl: '/no/such/screen' });

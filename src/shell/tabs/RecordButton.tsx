@@ -9,6 +9,7 @@ export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'sty
   onPress?: unknown;
   style?: unknown;
   children?: unknown;
+  href?: unknown;
 }
 
 export const RECORD_BUTTON_SIZES = {
@@ -16,7 +17,14 @@ export const RECORD_BUTTON_SIZES = {
   elsewhere: { frame: 48, frameBottom: -12, button: 48, dot: 24 },
 } as const;
 
-function RecordButtonView({ isPhoneTab = false, onPress: _ignoredPress, style: _style, children: _children, ...rest }: RecordButtonProps) {
+function RecordButtonView({
+  isPhoneTab = false,
+  onPress: _ignoredPress,
+  style: _style,
+  children: _children,
+  href: _href,
+  ...rest
+}: RecordButtonProps) {
   const onPress = useRecordButton();
   const size = isPhoneTab ? RECORD_BUTTON_SIZES.elsewhere : RECORD_BUTTON_SIZES.home;
   return (
@@ -26,18 +34,36 @@ function RecordButtonView({ isPhoneTab = false, onPress: _ignoredPress, style: _
         pointerEvents="box-none"
         style={[
           styles.frame,
-          { width: size.frame, height: size.frame, bottom: size.frameBottom, marginLeft: -size.frame / 2 },
+          {
+            width: size.frame,
+            height: size.frame,
+            bottom: size.frameBottom,
+            marginLeft: -size.frame / 2,
+          },
         ]}
       >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Record audio tab"
           {...(rest as PressableProps)}
-          onPress={() => onPress()}
+          // No link: on web the tab's address would reload the page mid-recording.
+          onPress={() => {
+            onPress().catch((error: unknown) => console.warn('[RecordButton] start failed', error));
+          }}
           testID="record-button"
-          style={[styles.button, { width: size.button, height: size.button, borderRadius: size.button / 2 }]}
+          style={[
+            styles.button,
+            { width: size.button, height: size.button, borderRadius: size.button / 2 },
+          ]}
         >
-          <View style={{ width: size.dot, height: size.dot, borderRadius: size.dot / 2, backgroundColor: '#ffffff' }} />
+          <View
+            style={{
+              width: size.dot,
+              height: size.dot,
+              borderRadius: size.dot / 2,
+              backgroundColor: '#ffffff',
+            }}
+          />
         </Pressable>
       </View>
     </View>

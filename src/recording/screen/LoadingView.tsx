@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Color, FontFamily, FontSize } from './tokens';
+
+// A CSS keyframe animation runs on the UI thread (and as real CSS on the web), so it
+// needs no JS timer while the recorder starts up.
+const pulse = {
+  from: { transform: [{ scale: 0.6 }], opacity: 0.35 },
+  to: { transform: [{ scale: 1 }], opacity: 0.9 },
+};
+
+/** Shown while no recording is under way: before a start settles, or after a stop. */
+export function LoadingView() {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View
+      style={[styles.container, { backgroundColor: dark ? Color.colorBlack : Color.colorWhite }]}
+    >
+      <View style={styles.animation} testID="loading-animation">
+        <Animated.View
+          style={[
+            styles.ring,
+            {
+              animationName: pulse,
+              animationDuration: '900ms',
+              animationIterationCount: 'infinite',
+              animationDirection: 'alternate',
+              animationTimingFunction: 'ease-in-out',
+            },
+          ]}
+        />
+        <View style={styles.dot} />
+      </View>
+      <Text style={[styles.text, { color: dark ? Color.colorWhite : Color.colorBlack }]}>
+        One moment...
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: 'rgba(227, 7, 60, 0.25)',
+  },
+  dot: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#E3073C' },
+  text: {
+    fontFamily: FontFamily.interSemiBold,
+    fontWeight: 'bold',
+    fontSize: FontSize.size_base,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

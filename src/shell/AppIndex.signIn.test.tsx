@@ -1,0 +1,60 @@
+import '@/i18n';
+
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { PROVIDER_KEY } from '@/accounts/authPreferences';
+import { initialAuthUserState, useAuthUserStore } from '@/accounts/authUserStore';
+import { HAS_ONBOARDED_KEY, loadOnboardingFlag } from '@/accounts/onboarding/onboardingStatus';
+import { localControl } from '@/platform/backend';
+import { kv } from '@/platform/kv';
+
+import { AppIndex } from './AppIndex';
+
+// The whole first-sign-in path through the real actions and the local provider stand-in.
+function renderApp() {
+  return renderRouter(
+    { index: AppIndex, '(tabs)/home/index': () => <Text>Home tab</Text> },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ActionSheetProvider>{children}</ActionSheetProvider>
+      ),
+    },
+  );
+}
+
+beforeEach(() => {
+  useAuthUserStore.setState({ ...initialAuthUserState, isLoading: false });
+});
+
+it('signs in from the sign-in screen with the remembered provider first, then goes home', async () => {
+  await kv.setItem(HAS_ONBOARDED_KEY, 'true');
+  await kv.setItem(PROVIDER_KEY, 'microsoft');
+  await loadOnboardingFlag();
+  localControl!.auth.nextProviderUser({ uid: 'google-user' });
+  renderApp();
+
+  // The remembered provider arrives after the first read of the device.
+  await screen.findByTestId('last-used-marker');
+  const buttons = screen.getAllByRole('button');
+  expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+    'Sign in with Microsoft',
+    'Sign in with Google',
+    'Sign in with Apple',
+    'Sign in with Facebook',
+  ]);
+  expect(within(buttons[0]).getByTestId('last-used-marker')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+  });
+
+  expect(await screen.findByText('Home tab')).toBeTruthy();
+  expect(screen).toHavePathname('/home');
+  expect(useAuthUserStore.getState().currentUser?.uid).toBe('google-user');
+  expect(await kv.getItem(PROVIDER_KEY)).toBe('google');
+});
