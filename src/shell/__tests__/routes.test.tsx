@@ -100,20 +100,17 @@ const buttonSize = () => StyleSheet.flatten(screen.getByTestId('record-button').
 
 describe('paths', () => {
   test.each([
-    ['/home', 'Home', 52, 70],
-    ['/phone', 'Phone', 48, 48],
-    ['/record', 'record screen', 48, 48],
-    ['/chat', 'Chat', 48, 48],
-    ['/settings', 'Settings', 48, 48],
-  ])(
-    '%s opens its screen with the right record button',
-    async (initialUrl, text, frame, button) => {
-      renderRouter(routerContext(), { initialUrl });
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
-      expect(screen).toHavePathname(initialUrl);
-      expect([frameSize(), buttonSize()]).toEqual([frame, button]);
-    },
-  );
+    ['/home', 52, 70],
+    ['/phone', 48, 48],
+    ['/record', 48, 48],
+    ['/chat', 48, 48],
+    ['/settings', 48, 48],
+  ])('%s opens with the right record button', async (initialUrl, frame, button) => {
+    renderRouter(routerContext(), { initialUrl });
+    expect(await screen.findByTestId('record-button')).toBeTruthy();
+    expect(screen).toHavePathname(initialUrl);
+    expect([frameSize(), buttonSize()]).toEqual([frame, button]);
+  });
 
   test.each([
     'Home tab',

@@ -32,9 +32,7 @@ async function openDetails(userInfo: UserInfo | null = useAuthUserStore.getState
 async function signInWith(doc: Record<string, unknown>, uid = 'reviewer') {
   await seedDoc(userPath(uid), doc);
   await signInUser({ uid });
-  await waitFor(() =>
-    expect(useAuthUserStore.getState().userInfo).toMatchObject(doc),
-  );
+  await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(doc));
 }
 
 beforeEach(() => {
@@ -114,9 +112,12 @@ describe('useReviewPrompt', () => {
   it('checks once per opening, waiting for the user data if it is not loaded yet', async () => {
     await signInWith({ minutesUsed: 500 });
     const info = useAuthUserStore.getState().userInfo;
-    const { rerender } = renderHook(({ user }) => useReviewPrompt(user), {
-      initialProps: { user: null as UserInfo | null },
-    });
+    const { rerender } = renderHook(
+      ({ user }: { user: UserInfo | null }) => useReviewPrompt(user),
+      {
+        initialProps: { user: null },
+      },
+    );
     await act(() => control.flush());
     expect(fakeStoreReview.availabilityChecks).toBe(0);
 

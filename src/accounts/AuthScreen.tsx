@@ -1,0 +1,139 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SignInProvider } from '@/accounts/authPreferences';
+import { DevRestartButton } from '@/accounts/onboarding/devTools';
+import { ArchivoFont, useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
+import { useAuthActions } from '@/accounts/useAuthActions';
+import { usePostHog } from '@/platform/analytics';
+
+import { AuthFooter } from './authScreen/AuthFooter';
+import { AuthIcon } from './authScreen/AuthIcon';
+import { orderProviders } from './authScreen/providerOrder';
+import { ProviderButton } from './authScreen/ProviderButton';
+
+const NAME_KEY = {
+  google: 'auth.providers.google',
+  apple: 'auth.providers.apple',
+  facebook: 'auth.providers.facebook',
+  microsoft: 'auth.providers.microsoft',
+} as const satisfies Record<SignInProvider, string>;
+
+const SIDE = 20;
+const COLUMN_GAP = 16;
+const ROW_GAP = 12;
+
+/**
+ * Where a signed-out, onboarded user picks a provider. It only hands presses to the
+ * sign-in actions; the gate replaces it once the user store holds a user.
+ */
+export function AuthScreen() {
+  const { t } = useTranslation();
+  const posthog = usePostHog();
+  const actions = useAuthActions();
+  const fontsReady = useSignInFonts();
+  const { width } = useWindowDimensions();
+  const dark = useColorScheme() === 'dark';
+
+  // Sent on showing, also while the fonts still load.
+  useEffect(() => {
+    posthog.capture('$screen_view', { screen_name: 'AuthScreen' });
+  }, [posthog]);
+
+  if (!fontsReady) return null;
+
+  const { providers, markFirst } = orderProviders(actions.preferredProvider);
+  const buttonWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;
+  const rows = [providers.slice(0, 2), providers.slice(2, 4)];
+
+  const signInWith: Record<SignInProvider, () => Promise<unknown>> = {
+    google: actions.signInWithGoogle,
+    apple: actions.signInWithApple,
+    facebook: actions.signInWithFacebook,
+    microsoft: actions.signInWithMicrosoft,
+  };
+  const signIn = (provider: SignInProvider) => {
+    // Not awaited: the action shows its own dialogs, and the gate reacts to the store.
+    signInWith[provider]().catch((error: unknown) => {
+      console.error('[AuthScreen] Sign-in action failed:', error);
+    });
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, dark ? styles.screenDark : styles.screenLight]}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <DevRestartButton />
+      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        <View style={styles.top}>
+          <AuthIcon />
+          <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
+            {t('auth.title')}
+          </Text>
+          <Text style={[styles.subtitle, dark && styles.subtitleDark]}>{t('auth.subtitle')}</Text>
+          <View style={styles.grid}>
+            {rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row}>
+                {row.map((provider, column) => (
+                  <ProviderButton
+                    key={provider}
+                    provider={provider}
+                    label={`${t('auth.signInWith')} ${t(NAME_KEY[provider])}`}
+                    width={buttonWidth}
+                    marked={markFirst && rowIndex === 0 && column === 0}
+                    markedHint={t('auth.lastUsed')}
+                    dark={dark}
+                    onPress={() => signIn(provider)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </View>
+        <AuthFooter dark={dark} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  screenLight: { backgroundColor: '#FFFFFF' },
+  screenDark: { backgroundColor: '#000000' },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE,
+    paddingTop: 32,
+    paddingBottom: 24,
+  },
+  top: { alignItems: 'center' },
+  title: {
+    marginTop: 24,
+    fontFamily: ArchivoFont.bold,
+    fontSize: 28,
+    textAlign: 'center',
+    color: '#000000',
+  },
+  titleDark: { color: '#FFFFFF' },
+  subtitle: {
+    marginTop: 10,
+    fontFamily: ArchivoFont.medium,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: '#000000',
+  },
+  subtitleDark: { color: 'rgba(255, 255, 255, 0.75)' },
+  grid: { marginTop: 32, alignSelf: 'stretch', gap: ROW_GAP },
+  row: { flexDirection: 'row', gap: COLUMN_GAP },
+});

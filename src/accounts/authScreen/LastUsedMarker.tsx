@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ACCENT } from './colors';
+
+/** The dot on the remembered provider's button; it overhangs the top-right corner. */
+export function LastUsedMarker() {
+  return <View testID="last-used-marker" pointerEvents="none" style={styles.marker} />;
+}
+
+const SIZE = 20;
+const OVERHANG = 6;
+
+const styles = StyleSheet.create({
+  marker: {
+    position: 'absolute',
+    top: -OVERHANG,
+    right: -OVERHANG,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: ACCENT,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

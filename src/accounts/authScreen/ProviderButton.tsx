@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { SignInProvider } from '@/accounts/authPreferences';
+
+import { LastUsedMarker } from './LastUsedMarker';
+import { ProviderLogo } from './ProviderLogo';
+
+export interface ProviderButtonProps {
+  provider: SignInProvider;
+  /** What a screen reader announces, e.g. "Sign in with Google". */
+  label: string;
+  width: number;
+  marked: boolean;
+  dark: boolean;
+  /** Screen-reader hint on the marked button; the dot itself carries no text. */
+  markedHint: string;
+  onPress: () => void;
+}
+
+/** One logo-only tile of the provider grid. */
+export function ProviderButton({
+  provider,
+  label,
+  width,
+  marked,
+  dark,
+  markedHint,
+  onPress,
+}: ProviderButtonProps) {
+  return (
+    <Pressable
+      testID={`sign-in-${provider}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={marked ? markedHint : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        dark ? styles.buttonDark : styles.buttonLight,
+        { width },
+        pressed && styles.pressed,
+      ]}
+    >
+      <ProviderLogo provider={provider} dark={dark} />
+      {marked ? <LastUsedMarker /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 75,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLight: { backgroundColor: '#F5F5F7', borderColor: 'rgba(0, 0, 0, 0.12)' },
+  buttonDark: { backgroundColor: '#1C1C1E', borderColor: 'rgba(255, 255, 255, 0.16)' },
+  pressed: { opacity: 0.75 },
+});

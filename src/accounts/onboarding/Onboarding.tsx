@@ -1,0 +1,115 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import { usePostHog } from '@/platform/analytics';
+
+import { useUserOnboardingStatus } from './onboardingStatus';
+import { NewOnboarding1 } from './slides/NewOnboarding1';
+import { NewOnboarding2 } from './slides/NewOnboarding2';
+import { NewOnboarding3 } from './slides/NewOnboarding3';
+import { NewOnboarding4Slide1 } from './slides/NewOnboarding4Slide1';
+import { NewOnboarding4Slide2 } from './slides/NewOnboarding4Slide2';
+import { NewOnboarding4Slide3 } from './slides/NewOnboarding4Slide3';
+
+/** The event each slide's forward button sends, in slide order. */
+export const ONBOARDING_EVENTS = [
+  'Onboarding - Screen 1 Next',
+  'Onboarding - Screen 2 Continue',
+  'Onboarding - Screen 3 (Audio Capture) Continue',
+  'Onboarding - Screen 4 (AI Summaries) Continue',
+  'Onboarding - Screen 5 (Send Tovras) Continue',
+  'Onboarding - Completed',
+] as const;
+
+const SLIDE_COUNT = ONBOARDING_EVENTS.length;
+const LAST_SLIDE = SLIDE_COUNT - 1;
+const MOVE_MS = 250;
+// The browser has no native animation module; asking for it only logs a warning.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+// Read once: the carousel does not follow rotation or split-screen changes.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const startOffset = (index: number) => (index === 0 ? 0 : WINDOW_WIDTH);
+
+/**
+ * The first-run introduction: six stacked slides moved only by their forward buttons.
+ * All six mount together so their own start-up work begins when the carousel appears.
+ */
+export function Onboarding() {
+  const posthog = usePostHog();
+  const setHasOnboarded = useUserOnboardingStatus((s) => s.setHasOnboarded);
+  const [offsets] = useState(() =>
+    Array.from({ length: SLIDE_COUNT }, (_, i) => new Animated.Value(startOffset(i))),
+  );
+  const [restartCount, setRestartCount] = useState(0);
+  // Only the slide in view is exposed to screen readers and browser automation.
+  const [visible, setVisible] = useState(0);
+
+  // Moves exactly slides `from` and `from + 1`, so a repeated press lands in the same place.
+  const moveOn = useCallback(
+    (from: number) => {
+      const timing = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, { toValue, duration: MOVE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.parallel([
+        timing(offsets[from], -WINDOW_WIDTH),
+        timing(offsets[from + 1], 0),
+      ]).start();
+      setVisible(from + 1);
+    },
+    [offsets],
+  );
+
+  const forward = useMemo(
+    () =>
+      ONBOARDING_EVENTS.map((event, index) => () => {
+        posthog.capture(event);
+        if (index < LAST_SLIDE) {
+          moveOn(index);
+          return;
+        }
+        // A failed write leaves the last slide up; pressing again repeats the completion.
+        setHasOnboarded(true).catch((error: unknown) => {
+          console.warn('[Onboarding] Failed to save the onboarding flag:', error);
+        });
+      }),
+    [moveOn, posthog, setHasOnboarded],
+  );
+
+  const restart = useCallback(() => {
+    offsets.forEach((offset, i) => offset.setValue(startOffset(i)));
+    setVisible(0);
+    setRestartCount((count) => count + 1);
+  }, [offsets]);
+
+  const slides: ReactElement[] = [
+    <NewOnboarding1 key="1" onNext={forward[0]} onDevRestart={restart} />,
+    <NewOnboarding2 key="2" onContinue={forward[1]} onDevRestart={restart} />,
+    <NewOnboarding4Slide1 key="3" onContinue={forward[2]} onDevRestart={restart} />,
+    <NewOnboarding4Slide2 key="4" onContinue={forward[3]} onDevRestart={restart} />,
+    <NewOnboarding4Slide3 key="5" onContinue={forward[4]} onDevRestart={restart} />,
+    <NewOnboarding3 key="6" onContinue={forward[5]} onDevRestart={restart} />,
+  ];
+
+  return (
+    <View style={styles.container}>
+      <View key={restartCount} style={styles.container}>
+        {slides.map((slide, index) => (
+          <Animated.View
+            key={index}
+            testID={`onboarding-slide-${index + 1}`}
+            aria-hidden={index !== visible}
+            style={[styles.slide, { transform: [{ translateX: offsets[index] }] }]}
+          >
+            {slide}
+          </Animated.View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  slide: { ...StyleSheet.absoluteFill, width: WINDOW_WIDTH },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { ArchivoFont } from './onboardingFonts';
+
+export interface RadialBtnProps {
+  /** The label; also what screen readers announce. */
+  text: string;
+  onPress: () => void;
+  /** Laid over the label's own style. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const FADE_MS = 150;
+// The browser has no native animation module; asking for it only logs a warning.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The full-width button at the bottom of every onboarding slide. */
+export function RadialBtn({ text, onPress, textStyle }: RadialBtnProps) {
+  const [fill] = useState(() => new Animated.Value(1));
+
+  const fadeTo = (toValue: number) =>
+    Animated.timing(fill, {
+      toValue,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      onPressIn={() => fadeTo(0.8)}
+      onPressOut={() => fadeTo(1)}
+      style={styles.button}
+    >
+      {/* Only the fill fades, so the label stays crisp while pressed. */}
+      <Animated.View pointerEvents="none" style={[styles.fill, { opacity: fill }]} />
+      <Text style={[styles.label, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: 28,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 214, 10, 0.72)',
+  },
+  label: {
+    fontFamily: ArchivoFont.bold,
+    fontSize: 16,
+    color: '#000000',
+    textAlign: 'center',
+  },
+});

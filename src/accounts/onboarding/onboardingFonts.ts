@@ -1,0 +1,42 @@
+import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
+import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
+import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
+import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
+import { useFonts } from 'expo-font';
+
+/** Archivo faces of the onboarding slides and the sign-in screen, by the names styles use. */
+export const ArchivoFont = {
+  bold: 'Archivo_700Bold',
+  semiBold: 'Archivo_600SemiBold',
+  medium: 'Archivo_500Medium',
+  regular: 'Archivo_400Regular',
+} as const;
+
+// Per-weight imports keep the other Archivo weights out of the bundle.
+const ONBOARDING_FACES = {
+  Archivo_700Bold,
+  Archivo_600SemiBold,
+  Archivo_500Medium,
+  Archivo_400Regular,
+};
+
+const SIGN_IN_FACES = { Archivo_700Bold, Archivo_500Medium, Archivo_600SemiBold };
+
+/**
+ * True once the faces are usable. A failed load also counts as ready: the text then
+ * falls back to the platform face instead of leaving the screen blank for good.
+ */
+function useFacesReady(faces: Record<string, number>): boolean {
+  const [loaded, error] = useFonts(faces);
+  return loaded || error != null;
+}
+
+/** The four faces that the welcome, permissions and user-type slides wait for. */
+export function useOnboardingFonts(): boolean {
+  return useFacesReady(ONBOARDING_FACES);
+}
+
+/** The three faces that the sign-in screen waits for. */
+export function useSignInFonts(): boolean {
+  return useFacesReady(SIGN_IN_FACES);
+}

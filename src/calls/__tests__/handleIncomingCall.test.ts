@@ -1,0 +1,137 @@
+import { waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { BRIDGE_CALLABLE, handleIncomingCall } from '../handleIncomingCall';
+import {
+  control,
+  resetAccountsWorld,
+  seedDoc,
+  signInUser,
+  userPath,
+} from '@/accounts/__tests__/fixtures';
+import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
+import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
+import { crashReports } from '@/platform/crashReporting';
+import type { Session } from '@/stores/sessionTypes';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useRouter: () => ({}) }));
+
+const PHONE = '+15551230000';
+let stopHandlers: Unsubscribe;
+let alertSpy: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+function press(title: string, button: string): void {
+  const call = alertSpy.mock.calls.find(([t]) => t === title);
+  const buttons = (call?.[2] ?? []) as AlertButton[];
+  buttons.find((b) => b.text === button)!.onPress?.();
+}
+const createNewSession = jest.fn(async (id: string) => ({ id }) as unknown as Session);
+
+async function signInVerified(uid = 'caller') {
+  await seedDoc(userPath(uid), { voip_verified_phone: PHONE });
+  return signInUser({ uid });
+}
+
+beforeEach(() => {
+  resetAccountsWorld();
+  stopHandlers = registerCallHandlers(control);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  createNewSession.mockClear();
+});
+
+afterEach(() => {
+  stopHandlers();
+  jest.restoreAllMocks();
+});
+
+describe('handleIncomingCall', () => {
+  it('without a signed-in user only says so', async () => {
+    const call = jest.spyOn(backend.functions, 'call');
+    await handleIncomingCall(PHONE, createNewSession);
+    expect(alerts()).toEqual([['User not authenticated', '']]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('asks first; Cancel does nothing', async () => {
+    await signInVerified();
+    const call = jest.spyOn(backend.functions, 'call');
+    await handleIncomingCall(PHONE, createNewSession);
+    expect(alerts()[0][0]).toBe('Record Ongoing Call');
+    expect(alerts()[0][1]).toMatch(/answer[\s\S]*hold[\s\S]*merge/i);
+    press('Record Ongoing Call', 'Cancel');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(call).not.toHaveBeenCalled();
+    expect(createNewSession).not.toHaveBeenCalled();
+  });
+
+  it('Continue calls the bridge and creates the call’s session under its call id', async () => {
+    await signInVerified('bridge-user');
+    const call = jest.spyOn(backend.functions, 'call');
+    await handleIncomingCall(PHONE, createNewSession);
+    press('Record Ongoing Call', 'Continue');
+    await waitFor(() => expect(createNewSession).toHaveBeenCalled());
+    expect(call).toHaveBeenCalledWith(BRIDGE_CALLABLE, { userPhone: PHONE, userId: 'bridge-user' });
+    const [id, title, type, inProcess] = createNewSession.mock.calls[0] as unknown[];
+    expect(id).toMatch(/^local-call-/);
+    expect([title, type, inProcess]).toEqual(['Inbound Call Bridge', 'phone', true]);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'the bridge fails',
+      () => control.faults.failNext('callable', 1, 'internal'),
+      createNewSession,
+    ],
+    ['the session cannot be created', () => undefined, jest.fn(async () => undefined)],
+  ])('when %s it tells the user and reports it', async (_label, arrange, create) => {
+    await signInVerified();
+    arrange();
+    await handleIncomingCall(PHONE, create);
+    press('Record Ongoing Call', 'Continue');
+    await waitFor(() =>
+      expect(alerts()).toContainEqual([
+        'Error',
+        'Failed to initiate call recording. Please try again.',
+      ]),
+    );
+    expect(consoleError).toHaveBeenCalled();
+    expect(crashReports).toContainEqual(expect.objectContaining({ kind: 'exception' }));
+  });
+});
+
+describe('the local bridge callable', () => {
+  async function failure(data: unknown): Promise<string | undefined> {
+    try {
+      await backend.functions.call(BRIDGE_CALLABLE, data);
+      return undefined;
+    } catch (error) {
+      return errorCode(error);
+    }
+  }
+
+  it('refuses a caller who is not signed in', async () => {
+    expect(await failure({ userPhone: PHONE, userId: 'caller' })).toBe('functions/unauthenticated');
+  });
+
+  test.each([
+    [
+      'another user’s id',
+      { userPhone: PHONE, userId: 'someone-else' },
+      'functions/permission-denied',
+    ],
+    [
+      'a number that is not verified',
+      { userPhone: '+15559999999', userId: 'caller' },
+      'functions/failed-precondition',
+    ],
+    ['no number', { userId: 'caller' }, 'functions/invalid-argument'],
+    ['no data', null, 'functions/invalid-argument'],
+  ])('refuses %s', async (_label, data, code) => {
+    await signInVerified('caller');
+    expect(await failure(data)).toBe(code);
+  });
+});

@@ -1,0 +1,67 @@
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { backend } from '@/platform/backend';
+import { crashReporting } from '@/platform/crashReporting';
+import { showAlert } from '@/recording/actions/showAlert';
+import type { SessionStoreState } from '@/stores/sessionStore';
+
+export const BRIDGE_CALLABLE = 'handleIncomingCall';
+export const BRIDGE_SESSION_TITLE = 'Inbound Call Bridge';
+
+export interface BridgeCallRequest {
+  userPhone: string;
+  userId: string;
+}
+
+export interface BridgeCallResult {
+  callSid: string;
+}
+
+const BRIDGE_STEPS =
+  'We will call you now. To record your ongoing call:\n\n' +
+  '1. Answer the incoming call from Tovra.\n' +
+  '2. Put your current call on hold.\n' +
+  '3. Merge the calls when prompted.\n\n' +
+  'The call is recorded once the calls are merged.';
+
+async function startBridge(
+  userPhone: string,
+  userId: string,
+  createNewSession: SessionStoreState['createNewSession'],
+): Promise<void> {
+  try {
+    const result = await backend.functions.call<BridgeCallRequest, Partial<BridgeCallResult>>(
+      BRIDGE_CALLABLE,
+      { userPhone, userId },
+    );
+    const callSid = result?.callSid;
+    if (typeof callSid !== 'string' || !callSid) {
+      throw new Error('The call bridge answered without a call id');
+    }
+    const session = await createNewSession(callSid, BRIDGE_SESSION_TITLE, 'phone', true);
+    // The store reports its own failure; the user still has to hear that nothing is recorded.
+    if (!session) throw new Error('The call bridge session could not be created');
+  } catch (error) {
+    console.error('[handleIncomingCall] Error initiating call recording:', error);
+    crashReporting.captureException(error, { context: 'handleIncomingCall' });
+    showAlert('Error', 'Failed to initiate call recording. Please try again.', [{ text: 'OK' }]);
+  }
+}
+
+/**
+ * Starts the call bridge that records an ongoing phone call: the backend calls `userPhone`,
+ * and the user merges that call into the one they are on. Asks the user to confirm first.
+ */
+export async function handleIncomingCall(
+  userPhone: string,
+  createNewSession: SessionStoreState['createNewSession'],
+): Promise<void> {
+  const user = useAuthUserStore.getState().currentUser;
+  if (!user) {
+    showAlert('User not authenticated', '', [{ text: 'OK' }]);
+    return;
+  }
+  showAlert('Record Ongoing Call', BRIDGE_STEPS, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Continue', onPress: () => void startBridge(userPhone, user.uid, createNewSession) },
+  ]);
+}
