@@ -52,7 +52,30 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      // jest.mock factories must use require.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: [
+      '*.config.js',
+      'jest/**/*.js',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'babel.config.js',
+      'metro.config.js',
+    ],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
 ]);

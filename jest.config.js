@@ -1,6 +1,4 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-const android = require('jest-expo/android/jest-preset');
-
 
 const transformed = [
   '(jest-)?react-native',

@@ -14,6 +14,7 @@ export function measure(fn: () => unknown, runs = 30, warmup = 5): number {
 const FRAME_MS = 1000 / 60;
 
 export function report(label: string, ms: number): void {
-  // eslint-disable-next-line no-console
-  console.log(`${label}: ${ms.toFixed(3)} ms median, ${(ms / FRAME_MS).toFixed(3)} of a 16.7 ms frame`);
+  console.log(
+    `${label}: ${ms.toFixed(3)} ms median, ${(ms / FRAME_MS).toFixed(3)} of a 16.7 ms frame`,
+  );
 }

@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
   'npx',
-  ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--verbose=false', ...process.argv.slice(2)],
+  [
+    'jest',
+    '--config',
+    'jest.bench.config.js',
+    '--runInBand',
+    '--verbose=false',
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit', env: { ...process.env, TOVRA_BENCH: '1' } },
 );
 process.exit(result.status ?? 1);

@@ -41,7 +41,10 @@ const browser = await chromium.launch({
 let failed = 0;
 for (const file of files) {
   const scenario = await import(pathToFileURL(path.join(scenarioDir, file)).href);
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, permissions: ['microphone'] });
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    permissions: ['microphone'],
+  });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -52,7 +55,9 @@ for (const file of files) {
   try {
     await scenario.run({ page, baseUrl: url, context });
     const allowed = scenario.allowedConsoleErrors ?? [];
-    const unexpected = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    const unexpected = consoleErrors.filter(
+      (text) => !allowed.some((pattern) => pattern.test(text)),
+    );
     if (unexpected.length) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
     console.log(`ok   ${file} (${Date.now() - started} ms)`);
   } catch (error) {
@@ -67,7 +72,9 @@ for (const file of files) {
 await browser.close();
 server.close();
 if (failed) {
-  console.log(`${failed} of ${files.length} browser scenarios failed (screenshots in e2e/artifacts)`);
+  console.log(
+    `${failed} of ${files.length} browser scenarios failed (screenshots in e2e/artifacts)`,
+  );
   process.exit(1);
 }
 console.log(`${files.length} browser scenarios passed`);

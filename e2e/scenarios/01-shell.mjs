@@ -4,9 +4,13 @@ import { expectVisible } from '../support.mjs';
 export async function run({ page, baseUrl }) {
   await page.goto(baseUrl);
   await expectVisible(page.locator('#root'), 'app root');
-  await page.waitForFunction(() => document.querySelector('#root')?.textContent?.trim().length > 0, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('#root')?.textContent?.trim().length > 0,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
 
   const tabs = [
     ['/home', 'Home tab'],

@@ -39,7 +39,9 @@ export async function run({ page, baseUrl }) {
         const uid = backend.auth.currentUser?.uid;
         const doc = (await control.db.doc(`Users/${uid}/sessions/${id}`).get()).data();
         const objects = await Promise.all(
-          ['m4a', 'webm', 'mp4'].map((ext) => control.storage.getObject(`audio_files/${uid}/${id}.${ext}`)),
+          ['m4a', 'webm', 'mp4'].map((ext) =>
+            control.storage.getObject(`audio_files/${uid}/${id}.${ext}`),
+          ),
         );
         const audio = objects.find(Boolean);
         if (!doc || !audio || !doc.duration) return null;

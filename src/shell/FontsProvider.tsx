@@ -15,7 +15,9 @@ export interface FontsProviderProps {
 export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) {
   const [settled, setSettled] = useState(false);
   const onComplete = useRef(onLoadComplete);
-  onComplete.current = onLoadComplete;
+  useEffect(() => {
+    onComplete.current = onLoadComplete;
+  });
 
   useEffect(() => {
     let active = true;

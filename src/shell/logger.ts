@@ -67,7 +67,6 @@ function write(category: LogCategory | null, level: LogLevel, message: string, v
   GlobalLogBuffer.add({ time: Date.now(), level, category, message, values });
   if (quietInTests) return;
   const tag = category ? `[${category}]` : '';
-  // eslint-disable-next-line no-console
   console[level === 'info' ? 'log' : level](tag, message, ...values);
 }
 
