@@ -1,15 +1,40 @@
 import { Stack } from 'expo-router';
+import { useColorScheme } from 'react-native';
 
+import { listBackground } from './theme';
+import { useFetchData } from './useFetchData';
+import { useHandleQuickActions } from './useHandleQuickActions';
+
+/** The home tab's stack; its root is the session list. */
 export function HomeLayout() {
+  const dark = useColorScheme() === 'dark';
+  const tint = dark ? '#ffffff' : '#000000';
+  useFetchData();
+  useHandleQuickActions();
+
   return (
-    <Stack>
-      <Stack.Screen name="index" options={{ headerShown: false }} />
+    <Stack
+      screenOptions={{
+        headerShadowVisible: false,
+        headerTintColor: tint,
+        headerTitleStyle: { color: tint },
+        headerLargeTitleStyle: { color: tint },
+        headerStyle: { backgroundColor: listBackground(dark) },
+      }}
+    >
+      <Stack.Screen name="index" options={{ headerShown: true }} />
       <Stack.Screen name="shareintent" options={{ presentation: 'modal', headerShown: false }} />
       <Stack.Screen name="folder/[folder_id]" options={{ headerShown: true }} />
       <Stack.Screen name="folder/create" options={{ presentation: 'modal', headerShown: false }} />
-      <Stack.Screen name="folder/edit" options={{ presentation: 'modal', title: '' }} />
+      <Stack.Screen
+        name="folder/edit"
+        options={{ presentation: 'modal', title: '', headerShadowVisible: false }}
+      />
       <Stack.Screen name="folder/select" options={{ title: 'Select a folder' }} />
-      <Stack.Screen name="[session_id]" options={{ presentation: 'formSheet', headerShown: false }} />
+      <Stack.Screen
+        name="[session_id]"
+        options={{ presentation: 'formSheet', headerShown: false }}
+      />
     </Stack>
   );
 }

@@ -1,14 +1,23 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
-// Screens of this area that have not landed yet; each is replaced by its own module.
+import { TovrasListScreen } from './TovrasListScreen';
+
+/** The home stack's index: every session, with the chip row. */
 export function Home() {
-  return <PlaceholderScreen name="Home" />;
+  return <TovrasListScreen />;
 }
+
+/** One folder's sessions, with its edit and delete buttons. */
+export function FolderScreen() {
+  const { folder_id } = useLocalSearchParams<{ folder_id?: string }>();
+  return <TovrasListScreen key={folder_id} folderId={folder_id} />;
+}
+
+// Screens of this area that have not landed yet; each is replaced by its own module.
 export function ShareIntentScreen() {
   return <PlaceholderScreen name="Share" />;
-}
-export function FolderScreen() {
-  return <PlaceholderScreen name="Folder" />;
 }
 export function CreateFolderScreen() {
   return <PlaceholderScreen name="New Folder" />;

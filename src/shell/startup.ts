@@ -7,6 +7,7 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 import { initFacebookSdk } from '@/platform/facebookSdk';
 
 import { disableFontScaling } from './fontScaling';
+import { startDeviceServices } from './services';
 
 // The runtime modules themselves, not an import's copy of them, so every later element sees it.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -19,3 +20,5 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 initFacebookSdk();
+
+startDeviceServices();

@@ -1,0 +1,221 @@
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { usePostHog } from '@/platform/analytics';
+import { helpCenter } from '@/platform/helpCenter';
+
+import type { ListFilter } from './filters';
+import { Picture, type PictureName } from './pictures';
+import { ACCENT, HELP_ARTICLES, WELCOME_BACKGROUND_URL } from './theme';
+import { useTovrasListContext } from './TovrasListContext';
+
+export interface EmptyStateContent {
+  image: PictureName;
+  title: string;
+  description: string[];
+  article: string;
+}
+
+/**
+ * Which empty state a list without rows shows; the first rule that fits decides.
+ * "search" and "welcome" have no picture; `null` means none (the header card stands alone).
+ */
+export function emptyStateFor(
+  filter: ListFilter,
+  searchQuery: string,
+):
+  | { kind: 'search' }
+  | { kind: 'welcome' }
+  | { kind: 'content'; content: EmptyStateContent }
+  | null {
+  if (searchQuery !== '') return { kind: 'search' };
+  if (!filter) return { kind: 'welcome' };
+  const content = (value: EmptyStateContent) => ({ kind: 'content' as const, content: value });
+  switch (filter.type) {
+    case 'folder':
+      return content({
+        image: 'folderEmpty',
+        title: 'No Folders Yet',
+        description: ['When you start creating folders', 'they will appear here'],
+        article: HELP_ARTICLES.folders,
+      });
+    case 'favorite':
+      return content({
+        image: 'recordingEmpty',
+        title: 'No Favorites Yet',
+        description: ['Your favorite recordings will appear here'],
+        article: HELP_ARTICLES.favorites,
+      });
+    case 'unsorted':
+      return content({
+        image: 'recordingEmpty',
+        title: 'All Tovras Are Organized',
+        description: [
+          'All your recordings are currently in folders.',
+          'Great job staying organized!',
+        ],
+        article: HELP_ARTICLES.folders,
+      });
+    case 'session-type':
+      switch (filter.sessionType) {
+        case 'import':
+        case 'native-import':
+          return content({
+            image: 'importEmpty',
+            title: 'No Imports Yet',
+            description: ['You can import audio from other apps in to Tovra.'],
+            article: HELP_ARTICLES.folders,
+          });
+        case 'phone':
+          return content({
+            image: 'noPhone',
+            title: 'No Phone Call Recordings Yet',
+            description: ['Your favorite recordings will appear here'],
+            article: HELP_ARTICLES.phoneCalls,
+          });
+        case 'youtube':
+          return content({
+            image: 'youtubeSquare',
+            title: 'No YouTube Imports Yet',
+            description: ['Use Tovra to Summarize YouTube Videos'],
+            article: HELP_ARTICLES.youtube,
+          });
+        default:
+          return null;
+      }
+    default:
+      return null;
+  }
+}
+
+export function ListEmptyComponentContent({
+  image,
+  title,
+  description,
+  article,
+}: EmptyStateContent) {
+  const { filter } = useTovrasListContext();
+  const posthog = usePostHog();
+  const dark = useColorScheme() === 'dark';
+  const learnMore = () => {
+    posthog?.capture('Empty State - Learn More', { type: filter?.type ?? 'all' });
+    void helpCenter.openArticle(article);
+  };
+  return (
+    <View style={styles.empty}>
+      <Picture name={image} width={78} />
+      <Text style={[styles.emptyTitle, { color: dark ? '#ffffff' : '#000000' }]}>{title}</Text>
+      {description.map((line) => (
+        <Text key={line} style={styles.emptyText}>
+          {line}
+        </Text>
+      ))}
+      <Pressable
+        onPress={learnMore}
+        accessibilityRole="button"
+        accessibilityLabel={`Learn more: ${title}`}
+        style={styles.learnMore}
+      >
+        <Text style={styles.learnMoreText}>Learn More</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function WelcomeText() {
+  return (
+    <View style={styles.welcomeCard}>
+      <Picture name="noRecordingsN" width={46} height={68} />
+      <Text style={styles.welcomeTitle}>Get Started</Text>
+      <Text style={styles.welcomeText}>
+        Tovra transcribes and summarizes recorded audio and phone calls, using AI.
+      </Text>
+      <Text style={styles.welcomeText}>To start a recording, tap the record button below.</Text>
+    </View>
+  );
+}
+
+function WelcomeView() {
+  const { height } = useWindowDimensions();
+  const content = (
+    <View style={[styles.welcomeHalf, { minHeight: height / 2 }]}>
+      <WelcomeText />
+    </View>
+  );
+  return WELCOME_BACKGROUND_URL ? (
+    <ImageBackground source={{ uri: WELCOME_BACKGROUND_URL }} style={{ minHeight: height }}>
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={{ minHeight: height }}>{content}</View>
+  );
+}
+
+export function SessionsListEmptyComponent() {
+  const { filter, searchQuery } = useTovrasListContext();
+  const state = emptyStateFor(filter, searchQuery);
+  if (!state) return null;
+  if (state.kind === 'search') {
+    return <Text style={styles.noResults}>{`No results found for ${searchQuery}`}</Text>;
+  }
+  if (state.kind === 'welcome') return <WelcomeView />;
+  return <ListEmptyComponentContent {...state.content} />;
+}
+
+const styles = StyleSheet.create({
+  noResults: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 13,
+    color: '#8E8E93',
+    textAlign: 'center',
+    marginTop: 32,
+    paddingHorizontal: 24,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  emptyTitle: {
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  emptyText: { fontFamily: 'Inter-Regular', fontSize: 13, color: '#8E8E93', textAlign: 'center' },
+  learnMore: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: ACCENT,
+  },
+  learnMoreText: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+  welcomeHalf: { paddingHorizontal: 16, paddingTop: 24 },
+  welcomeCard: {
+    minHeight: 208,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  welcomeTitle: {
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 20,
+    color: '#000000',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  welcomeText: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

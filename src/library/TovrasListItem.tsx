@@ -1,0 +1,267 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { formatDateTime, formatDuration, removeQuotes } from '@/common';
+import { useReachability } from '@/platform/network';
+import type { SessionListEntry } from '@/stores/sessionTypes';
+import { useUploadProgress } from '@/stores/uploadProgress';
+
+import { isImportType } from './filters';
+import { Picture, type PictureName } from './pictures';
+import { useTovrasListContext } from './TovrasListContext';
+
+export const OFFLINE_SENTENCE = 'Recording will process when connected to Internet.';
+
+/** The status words and the line under them for a session in process. */
+export function processingStatus(type: string | undefined): { status: string; note: string } {
+  if (type === 'podcast') {
+    return { status: 'saving podcast', note: 'Please leave the app open while uploading.' };
+  }
+  if (type === 'youtube') {
+    return {
+      status: 'processing youtube video',
+      note: 'It is safe to leave the app while the video is processing',
+    };
+  }
+  return { status: 'saving recording', note: 'Please leave the app open while uploading.' };
+}
+
+export type Thumbnail = { kind: 'address'; uri: string } | { kind: 'picture'; name: PictureName };
+
+/** The row's picture: its own address first, then the meeting platform, then the type. */
+export function thumbnailFor(
+  session: Pick<SessionListEntry, 'image_url' | 'platform' | 'type'>,
+): Thumbnail {
+  if (session.image_url) return { kind: 'address', uri: session.image_url };
+  const picture = (name: PictureName): Thumbnail => ({ kind: 'picture', name });
+  switch (session.platform) {
+    case 'meet':
+    case 'google_meet':
+      return picture('sessionMeet');
+    case 'teams':
+    case 'microsoft_teams':
+      return picture('sessionTeams');
+    case 'zoom':
+      return picture('sessionZoom');
+  }
+  if (session.type === 'podcast') return picture('podcast');
+  if (session.type === 'youtube' || isImportType(session.type)) return picture('sessionImport');
+  if (session.type === 'phone') return picture('sessionPhone');
+  if (session.type === 'desktop') return picture('sessionDesktop');
+  return picture('sessionRecording');
+}
+
+function dateLabel(timestamp: string | undefined): string {
+  if (!timestamp || Number.isNaN(Date.parse(timestamp))) return '';
+  return formatDateTime(timestamp);
+}
+
+export function TovrasListItemThumbnail({ session }: { session: SessionListEntry }) {
+  const isYouTube = session.type === 'youtube';
+  const size = { width: 55, height: isYouTube ? 31 : 55 };
+  const thumbnail = thumbnailFor(session);
+  return (
+    <View style={[styles.thumbnail, size]}>
+      {thumbnail.kind === 'address' ? (
+        <Image
+          testID="thumbnail-image"
+          source={{ uri: thumbnail.uri }}
+          resizeMode="contain"
+          style={[size, styles.thumbnailImage]}
+        />
+      ) : (
+        <Picture name={thumbnail.name} width={size.width} height={size.height} />
+      )}
+      {isYouTube ? (
+        <View style={styles.youtubeSymbol} pointerEvents="none" testID="youtube-symbol">
+          <MaterialCommunityIcons name="youtube" size={24} color="#FF0000" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function UploadControl({ session }: { session: SessionListEntry }) {
+  const { onRetrySessionUpload } = useTovrasListContext();
+  const percent = useUploadProgress(session.id);
+  const dark = useColorScheme() === 'dark';
+  return (
+    <Pressable
+      onPress={() => onRetrySessionUpload(session)}
+      accessibilityRole="button"
+      accessibilityLabel={`Process this session again, upload at ${percent}%`}
+      hitSlop={8}
+      style={styles.uploadControl}
+    >
+      {percent < 100 ? (
+        <Text
+          style={[styles.percent, { color: dark ? '#ffffff' : '#000000' }]}
+        >{`${percent}%`}</Text>
+      ) : (
+        <ActivityIndicator size="small" testID="upload-spinner" />
+      )}
+    </Pressable>
+  );
+}
+
+export function ListItemDetails({ session }: { session: SessionListEntry }) {
+  const dark = useColorScheme() === 'dark';
+  const connected = useReachability();
+  const textColor = dark ? '#ffffff' : '#000000';
+
+  if (session.inProcess && connected !== true) {
+    return (
+      <View style={styles.details}>
+        <Text style={[styles.strong, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+          {OFFLINE_SENTENCE}
+        </Text>
+      </View>
+    );
+  }
+
+  if (session.inProcess) {
+    const { status, note } = processingStatus(session.type);
+    return (
+      <View style={[styles.details, styles.statusRow]}>
+        <View style={styles.statusText}>
+          <Text style={[styles.strong, { color: textColor }]} numberOfLines={1}>
+            {`Status: ${status}`}
+          </Text>
+          <Text style={styles.note}>{note}</Text>
+        </View>
+        <UploadControl session={session} />
+      </View>
+    );
+  }
+
+  const date = dateLabel(session.timestamp);
+  return (
+    <View style={styles.details}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: textColor }]} numberOfLines={2} ellipsizeMode="tail">
+          {removeQuotes(session.title)}
+        </Text>
+        {session.isPublic ? (
+          <View testID="public-mark" style={styles.linkMark}>
+            <MaterialCommunityIcons name="link-variant" size={16} color={textColor} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.metaRow}>
+        <View style={styles.dateRow}>
+          {session.favorite ? (
+            <View testID="favorite-mark" style={styles.heart}>
+              <FontAwesome name="heart" size={16} color="#FF3B30" />
+            </View>
+          ) : null}
+          {date ? <Text style={styles.meta}>{date}</Text> : null}
+        </View>
+        <Text style={[styles.meta, styles.duration]}>{formatDuration(session.duration)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface BaseTovrasListItemProps {
+  session: SessionListEntry;
+  onLongPress?: () => void;
+  /** Hold time in milliseconds. */
+  delayLongPress?: number;
+}
+
+export function BaseTovrasListItem({
+  session,
+  onLongPress,
+  delayLongPress,
+}: BaseTovrasListItemProps) {
+  const { onOpenSession } = useTovrasListContext();
+  const dark = useColorScheme() === 'dark';
+  const label = session.inProcess
+    ? 'Open session in process'
+    : `Open ${removeQuotes(session.title)}`;
+  return (
+    <Pressable
+      testID={`session-row-${session.id}`}
+      onPress={() => onOpenSession(session)}
+      onLongPress={onLongPress}
+      delayLongPress={delayLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.row, { borderColor: dark ? '#262626' : '#E5E5EA' }]}
+    >
+      <TovrasListItemThumbnail session={session} />
+      <ListItemDetails session={session} />
+    </Pressable>
+  );
+}
+
+/**
+ * One row of the list. Swipe and long-press actions wrap it once they land; until then the
+ * row opens its session and retries its upload.
+ */
+export const TovrasListItem = memo(function TovrasListItem({ item }: { item: SessionListEntry }) {
+  return <BaseTovrasListItem session={item} />;
+});
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  thumbnail: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  thumbnailImage: { borderRadius: 4, borderWidth: 1, borderColor: '#A7B0FF' },
+  youtubeSymbol: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { flex: 1 },
+  strong: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  note: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  uploadControl: {
+    minWidth: 44,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  percent: { fontFamily: 'Inter-Medium', fontSize: 14, fontVariant: ['tabular-nums'] },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontFamily: 'Inter-Medium', fontSize: 15 },
+  linkMark: { marginLeft: 6, marginTop: 2 },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  heart: { marginRight: 6 },
+  meta: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93' },
+  duration: { fontVariant: ['tabular-nums'], marginLeft: 8 },
+});

@@ -1,0 +1,204 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, useRouter } from 'expo-router';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Alert,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useColorScheme,
+  View,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useFolderStore } from '@/stores/folderStore';
+import type { SessionFilter } from '@/stores/sessionFilter';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { headerTitleForFilter, type ListFilter } from './filters';
+import { FolderModalProvider } from './FolderModalProvider';
+import { MultiSelectModalProvider } from './MultiSelectModalProvider';
+import { TovrasList } from './TovrasList';
+import { TovrasListFilterSelector } from './TovrasListFilterSelector';
+import { useTovrasListCallbacks } from './useTovrasListCallbacks';
+
+export function FolderActionsMenu({
+  filter,
+  onEditFolder,
+  onDeleteFolder,
+}: {
+  filter: ListFilter;
+  onEditFolder: () => void;
+  onDeleteFolder: () => void;
+}) {
+  const dark = useColorScheme() === 'dark';
+  if (filter?.type !== 'folder' || !filter.folderId) return null;
+  const color = dark ? '#ffffff' : '#000000';
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={onEditFolder}
+        accessibilityRole="button"
+        accessibilityLabel="Edit folder"
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="pencil" size={22} color={color} />
+      </Pressable>
+      <Pressable
+        onPress={onDeleteFolder}
+        accessibilityRole="button"
+        accessibilityLabel="Delete folder"
+        hitSlop={8}
+        style={styles.actionGap}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={22} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Browsers get the search as a plain field in the header: the web header's own search hides
+ * behind an unlabelled icon. It keeps its own text, so typing never resets the header.
+ */
+function WebSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <TextInput
+      placeholder="Search"
+      accessibilityLabel="Search sessions by title"
+      onChangeText={onChangeText}
+      placeholderTextColor="#8E8E93"
+      style={[
+        styles.webSearch,
+        { color: dark ? '#ffffff' : '#000000', backgroundColor: dark ? '#1C1C1E' : '#ECEBEF' },
+      ]}
+    />
+  );
+}
+
+export function TovrasListScreenContents({ folderId }: { folderId?: string }) {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const [filter, setFilter] = useState<ListFilter>(() =>
+    folderId ? { type: 'folder', folderId } : undefined,
+  );
+  const [searchQuery, setSearchQuery] = useState('');
+  const selectedSessions = useSessionStore((state) => state.selectedItems);
+  const folders = useFolderStore((state) => state.folders);
+  const { onEndReached, ...callbacks } = useTovrasListCallbacks(folderId);
+
+  const title = useMemo(() => headerTitleForFilter(filter, folders), [filter, folders]);
+  const isFolderScreen = Boolean(folderId) && filter?.type === 'folder';
+
+  useLayoutEffect(() => {
+    const onEditFolder = () => {
+      const folder = useFolderStore
+        .getState()
+        .folders.find((candidate) => candidate.id === folderId);
+      if (!folder) return;
+      router.push({
+        pathname: '/(tabs)/home/folder/edit',
+        params: { folderId: folder.id, initialName: folder.name, initialColor: folder.color },
+      });
+    };
+    const onDeleteFolder = () => {
+      if (!folderId) return;
+      Alert.alert(
+        'Delete Folder',
+        'Are you sure you want to delete this folder? This action cannot be undone.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Delete',
+            style: 'destructive',
+            onPress: async () => {
+              router.back();
+              try {
+                await useFolderStore.getState().deleteFolder(folderId);
+              } catch (error) {
+                console.error('Error deleting folder:', error);
+                Alert.alert('Error', 'Failed to delete the folder. Please try again.');
+              }
+            },
+          },
+        ],
+      );
+    };
+    const menu = isFolderScreen ? (
+      <FolderActionsMenu
+        filter={filter}
+        onEditFolder={onEditFolder}
+        onDeleteFolder={onDeleteFolder}
+      />
+    ) : null;
+
+    navigation.setOptions(
+      Platform.OS === 'web'
+        ? {
+            title,
+            headerRight: () => (
+              <View style={styles.actions}>
+                <WebSearchField onChangeText={setSearchQuery} />
+                {menu}
+              </View>
+            ),
+          }
+        : {
+            title,
+            headerSearchBarOptions: {
+              placeholder: 'Search',
+              hideWhenScrolling: true,
+              onChangeText: (event: NativeSyntheticEvent<{ text: string }>) =>
+                setSearchQuery(event.nativeEvent.text),
+            },
+            headerRight: menu ? () => menu : undefined,
+          },
+    );
+  }, [navigation, router, title, filter, folderId, isFolderScreen]);
+
+  return (
+    <TovrasList
+      filter={filter}
+      searchQuery={searchQuery}
+      selectedSessions={selectedSessions}
+      {...callbacks}
+      onEndReached={onEndReached}
+      contentInsetAdjustmentBehavior="automatic"
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        folderId ? undefined : (
+          <TovrasListFilterSelector
+            filter={filter}
+            onChangeFilter={(next: SessionFilter | undefined) => setFilter(next)}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** The home tab's session list, or one folder's when given a `folderId`. */
+export function TovrasListScreen({ folderId }: { folderId?: string }) {
+  return (
+    <FolderModalProvider>
+      <MultiSelectModalProvider>
+        <TovrasListScreenContents folderId={folderId} />
+      </MultiSelectModalProvider>
+    </FolderModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  actionGap: { marginLeft: 16 },
+  webSearch: {
+    width: 200,
+    height: 34,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+  },
+});

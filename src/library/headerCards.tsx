@@ -1,0 +1,94 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { Picture, type PictureName } from './pictures';
+
+function HeaderCard({
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon: PictureName;
+  title: string;
+  subtitle: string;
+  /** Without one the card is shown but does nothing yet. */
+  onPress?: () => void;
+}) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ECEBEF' }]}
+    >
+      <Picture name={icon} width={24} />
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: dark ? '#ffffff' : '#000000' }]}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// The file picker of the audio import lands with the imports; until then the card is inert.
+export function TovrasListImportHeader() {
+  return (
+    <HeaderCard
+      icon="importEmpty"
+      title="Import Audio Files"
+      subtitle="Tap to browse your device"
+    />
+  );
+}
+
+export function TovrasListPodcastHeader() {
+  const router = useRouter();
+  return (
+    <HeaderCard
+      icon="podcast"
+      title="Import from TovraPod"
+      subtitle="Browse the Podcast Directory"
+      onPress={() => router.push('/settings/podcast')}
+    />
+  );
+}
+
+export function TovrasListMeetingHeader() {
+  const router = useRouter();
+  return (
+    <HeaderCard
+      icon="podcast"
+      title="Record a Zoom / Meet / Teams Meeting"
+      subtitle="Tovra Can Join Your Meeting"
+      onPress={() => router.push('/settings/meeting')}
+    />
+  );
+}
+
+// The YouTube link dialog lands with the imports; until then the card is inert.
+export function TovrasListYouTubeHeader() {
+  return (
+    <HeaderCard
+      icon="youtubeSquare"
+      title="Import YouTube Video"
+      subtitle="Tap to enter YouTube URL"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 14,
+    borderRadius: 12,
+  },
+  text: { marginLeft: 12, flex: 1 },
+  title: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  subtitle: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93', marginTop: 2 },
+});

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import { helpCenter } from '@/platform/helpCenter';
+import { quickActions } from '@/platform/quickActions';
+import { useRecordButton } from '@/recording/useRecordButton';
+
+export const QUICK_ACTION_START_RECORDING = 'Start Recording';
+export const QUICK_ACTION_CONTACT_US = 'Contact Us';
+
+/**
+ * Answers the home-screen quick actions of the home tab; "Record Ongoing Phone Call" belongs
+ * to the phone tab. The listener follows the record-button action as it is renewed.
+ */
+export function useHandleQuickActions(): void {
+  const recordButton = useRecordButton();
+
+  useEffect(
+    () =>
+      quickActions.addListener((title) => {
+        if (title === QUICK_ACTION_START_RECORDING) {
+          recordButton().catch((error: unknown) =>
+            console.error('Error starting recording from quick action:', error),
+          );
+        } else if (title === QUICK_ACTION_CONTACT_US) {
+          void helpCenter.openMessenger();
+        }
+      }),
+    [recordButton],
+  );
+}

@@ -1,0 +1,174 @@
+import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { config } from '@/platform/config';
+
+import { LOCAL_TITLE, parseAudioPath, registerLibraryHandlers } from '../library';
+
+const STAGE_MS = 10;
+
+function control(): LocalControl {
+  if (!localControl) throw new Error('These tests run against the local backend');
+  return localControl;
+}
+
+const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
+const stored = async (uid: string, id: string) =>
+  (await control().db.doc(sessionPath(uid, id)).get()).data();
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Records every state the session document passes through. */
+function followSession(uid: string, id: string) {
+  const states: Record<string, unknown>[] = [];
+  const stop = control()
+    .db.doc(sessionPath(uid, id))
+    .onSnapshot((snapshot) => {
+      const data = snapshot.data();
+      if (data) states.push(data);
+    });
+  return { states, stop };
+}
+
+let uid: string;
+let unregister: () => void;
+
+beforeEach(async () => {
+  unregister = registerLibraryHandlers(control(), { stageDelayMs: STAGE_MS, builtIn: false });
+  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  await control().db.doc(sessionPath(uid, 'rec1')).set({
+    id: 'rec1',
+    type: 'recording',
+    title: 'Recording...',
+    timestamp: new Date().toISOString(),
+    inProcess: true,
+    transcript: '',
+    summary: '',
+  });
+});
+afterEach(() => unregister());
+
+async function upload(path: string) {
+  await backend.storage
+    .ref(path)
+    .put({ bytes: new Uint8Array(4096) }, { contentType: 'audio/webm' });
+  await control().flush();
+}
+
+test.each([
+  ['audio_files/u1/s-1.m4a', { uid: 'u1', sessionId: 's-1' }],
+  ['audio_files/u1/s-1.WEBM', { uid: 'u1', sessionId: 's-1' }],
+  ['audio_files/u1/s-1', null],
+  ['audio_files/u1/../s-1.m4a', null],
+  ['pics/u1/s-1/p.jpg', null],
+  ['audio_files/u1/nested/s-1.m4a', null],
+])('%s names %j', (path, target) => {
+  expect(parseAudioPath(path)).toEqual(target);
+});
+
+test('an audio upload walks the session through the processing stages, marked local', async () => {
+  const { states, stop } = followSession(uid, 'rec1');
+  await upload(`audio_files/${uid}/rec1.webm`);
+  await wait(STAGE_MS * 6);
+  stop();
+
+  const messages = states.map((state) => state.processing_message).filter(Boolean);
+  expect([...new Set(messages)]).toEqual(['Transcribing Audio', 'Processing Summary...']);
+  // The transcript comes before the summary stage; the summary before the end.
+  const firstIndex = (test: (s: Record<string, unknown>) => boolean) => states.findIndex(test);
+  expect(firstIndex((s) => Boolean(s.transcript))).toBeLessThan(
+    firstIndex((s) => s.processing_message === 'Processing Summary...'),
+  );
+
+  const done = await stored(uid, 'rec1');
+  expect(done).toMatchObject({ inProcess: false, fileUploaded: true, title: LOCAL_TITLE });
+  expect(done?.transcript).toMatch(/local backend/);
+  expect(done?.summary).toMatch(/local backend/);
+  expect(done?.segments.map((segment: { speaker: string }) => segment.speaker)).toEqual([
+    'Speaker A',
+    'Speaker B',
+    'Speaker A',
+  ]);
+  expect(done?.sampleChats).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ label: expect.any(String), prompt: expect.any(String) }),
+    ]),
+  );
+});
+
+test('a title the user gave is kept', async () => {
+  await control().db.doc(sessionPath(uid, 'rec1')).set({ title: 'Board meeting' }, { merge: true });
+  await upload(`audio_files/${uid}/rec1.m4a`);
+  await wait(STAGE_MS * 6);
+  expect((await stored(uid, 'rec1'))?.title).toBe('Board meeting');
+});
+
+test('a session deleted during processing is not brought back', async () => {
+  await upload(`audio_files/${uid}/rec1.m4a`);
+  await control().db.doc(sessionPath(uid, 'rec1')).delete();
+  await wait(STAGE_MS * 6);
+  expect(await stored(uid, 'rec1')).toBeUndefined();
+});
+
+test('uploads that are not session audio start nothing', async () => {
+  await upload(`pics/${uid}/rec1/photo_1.jpg`);
+  await wait(STAGE_MS * 6);
+  expect((await stored(uid, 'rec1'))?.processing_message).toBeUndefined();
+});
+
+describe('POST file_uploaded', () => {
+  async function post(body: unknown, token?: string | null) {
+    const idToken = token === undefined ? await backend.auth.currentUser!.getIdToken() : token;
+    const response = await backend.http.fetch(`${config.apiBaseUrl}/file_uploaded`, {
+      method: 'POST',
+      headers: idToken ? { Authorization: `Bearer ${idToken}` } : {},
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+  const body = (overrides: Record<string, string> = {}) => ({
+    file_path: `audio_files/${uid}/rec1.m4a`,
+    user_id: uid,
+    session_id: 'rec1',
+    ...overrides,
+  });
+
+  test('for stored audio answers 200 and processes the session again', async () => {
+    await control().storage.putObject(`audio_files/${uid}/rec1.m4a`, new Uint8Array(10));
+    expect(await post(body())).toBe(200);
+    await wait(STAGE_MS * 6);
+    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: false, title: LOCAL_TITLE });
+  });
+
+  test.each<[string, () => unknown, string | null | undefined, number]>([
+    ['no token', () => body(), null, 401],
+    ['a forged token', () => body(), 'not-a-token', 401],
+    ['another user’s id', () => body({ user_id: 'someone-else' }), undefined, 403],
+    [
+      'another user’s file',
+      () => body({ file_path: 'audio_files/someone-else/rec1.m4a' }),
+      undefined,
+      403,
+    ],
+    [
+      'a path outside the audio folder',
+      () => body({ file_path: `pics/${uid}/rec1.m4a` }),
+      undefined,
+      403,
+    ],
+    [
+      'a file of another session',
+      () => body({ file_path: `audio_files/${uid}/other.m4a` }),
+      undefined,
+      403,
+    ],
+    [
+      'a missing field',
+      () => ({ file_path: `audio_files/${uid}/rec1.m4a`, user_id: uid }),
+      undefined,
+      400,
+    ],
+    ['audio that is not stored', () => body(), undefined, 404],
+  ])('with %s it refuses and changes nothing', async (_, makeBody, token, status) => {
+    expect(await post(makeBody(), token)).toBe(status);
+    await wait(STAGE_MS * 6);
+    expect((await stored(uid, 'rec1'))?.processing_message).toBeUndefined();
+  });
+});

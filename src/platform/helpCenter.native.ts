@@ -1,0 +1,28 @@
+import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
+
+import { config } from './config';
+import type { HelpCenter } from './helpCenter.types';
+
+export type { HelpCenter } from './helpCenter.types';
+
+// A build without a messenger id has no messenger: opening does nothing.
+const enabled = Boolean(config.intercom.appId);
+
+export const helpCenter: HelpCenter = {
+  async openArticle(articleId) {
+    if (!enabled) return;
+    try {
+      await Intercom.presentContent(IntercomContent.articleWithArticleId(articleId));
+    } catch (error) {
+      console.warn('[HelpCenter] could not open article', articleId, error);
+    }
+  },
+  async openMessenger() {
+    if (!enabled) return;
+    try {
+      await Intercom.present();
+    } catch (error) {
+      console.warn('[HelpCenter] could not open the messenger', error);
+    }
+  },
+};

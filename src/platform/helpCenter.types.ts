@@ -1,0 +1,7 @@
+/** The support messenger's windows that screens open. */
+export interface HelpCenter {
+  /** Opens one help-centre article by its id (a text of digits). */
+  openArticle(articleId: string): Promise<void>;
+  /** Opens the messenger's main window. */
+  openMessenger(): Promise<void>;
+}

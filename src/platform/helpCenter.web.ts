@@ -1,0 +1,9 @@
+import type { HelpCenter } from './helpCenter.types';
+
+export type { HelpCenter } from './helpCenter.types';
+
+// The messenger has no browser client in this app: its windows open only on devices.
+export const helpCenter: HelpCenter = {
+  async openArticle() {},
+  async openMessenger() {},
+};
