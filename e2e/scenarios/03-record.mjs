@@ -55,4 +55,11 @@ export async function run({ page, baseUrl }) {
   if (session.type !== 'recording') throw new Error(`session type ${session.type}`);
   if (!(session.size > 1000)) throw new Error(`audio too small: ${session.size} bytes`);
   if (!(session.duration >= 2000)) throw new Error(`duration ${session.duration} ms`);
+
+  // Back on the home tab the recording's row follows the local processing to its end.
+  // In-app navigation: a reload would stop the in-page backend's processing timers.
+  await page.getByLabel('Home tab').first().click();
+  if (new URL(page.url()).pathname !== '/home') await page.getByLabel('Home tab').first().click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
+  await expectVisible(page.getByLabel('Open Locally processed recording').first(), 'processed row', 40_000);
 }
