@@ -3,7 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 function CloseButton() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => router.back()} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={() => router.back()}
+      hitSlop={8}
+    >
       <Text style={{ fontFamily: 'Inter-Medium', fontSize: 16, color: '#2563eb' }}>Close</Text>
     </Pressable>
   );
@@ -16,7 +21,11 @@ export function PhoneLayout() {
       <Stack.Screen name="verification" options={{ presentation: 'modal', headerShown: true }} />
       <Stack.Screen
         name="calendar"
-        options={{ presentation: 'modal', title: 'Calendar Preferences', headerRight: () => <CloseButton /> }}
+        options={{
+          presentation: 'modal',
+          title: 'Calendar Preferences',
+          headerRight: () => <CloseButton />,
+        }}
       />
       <Stack.Screen name="[session_id]" options={{ presentation: 'modal', headerShown: false }} />
     </Stack>

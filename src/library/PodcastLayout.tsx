@@ -5,7 +5,10 @@ export function PodcastLayout() {
     <Stack>
       <Stack.Screen name="index" options={{ headerShown: false }} />
       <Stack.Screen name="[series_id]" options={{ headerShown: false }} />
-      <Stack.Screen name="episode/[episode_id]" options={{ headerTitleStyle: { fontWeight: 'bold' } }} />
+      <Stack.Screen
+        name="episode/[episode_id]"
+        options={{ headerTitleStyle: { fontWeight: 'bold' } }}
+      />
     </Stack>
   );
 }

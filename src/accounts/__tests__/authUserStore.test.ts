@@ -50,12 +50,12 @@ describe('module load', () => {
     let isolated: { calls: typeof outsideServiceCalls; store: typeof useAuthUserStore } | null =
       null;
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module graph */
+       
       isolated = {
         store: require('../authUserStore').useAuthUserStore,
         calls: require('@/platform/outsideServices').outsideServiceCalls,
       };
-      /* eslint-enable @typescript-eslint/no-require-imports */
+       
     });
     const { calls, store } = isolated!;
     expect(calls.map((call) => `${call.service}.${call.op}`)).toEqual([

@@ -607,10 +607,10 @@ describe('useAuthActions', () => {
   it('configures Google Sign-In once when the module loads', () => {
     let requests: readonly { step: string; args: unknown[] }[] = [];
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module graph */
+       
       require('../useAuthActions');
       requests = require('@/platform/signIn').localSignIn.requests;
-      /* eslint-enable @typescript-eslint/no-require-imports */
+       
     });
     expect(requests.filter((request) => request.step === 'googleConfigure')).toHaveLength(1);
     expect(requests[0].args[0]).toMatchObject({ scopes: [] });

@@ -13,7 +13,7 @@ describe('useUserOnboardingStatus', () => {
     await kv.setItem(HAS_ONBOARDED_KEY, 'true');
     let store!: typeof useUserOnboardingStatus;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module graph
+       
       store = require('./onboardingStatus').useUserOnboardingStatus;
     });
     expect(store.getState()).toMatchObject({ isLoading: true, hasOnboarded: false });
