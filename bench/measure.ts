@@ -3,9 +3,10 @@ export function measure(fn: () => unknown, runs = 30, warmup = 5): number {
   for (let i = 0; i < warmup; i += 1) fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
+    // hrtime: jest's performance.now() is too coarse for sub-millisecond work.
+    const start = process.hrtime.bigint();
     fn();
-    times.push(performance.now() - start);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];

@@ -1,0 +1,38 @@
+import { useLocalSearchParams, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+
+import { usePostHog } from '@/platform/analytics';
+
+import { DetailsScreen } from './DetailsScreen';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The details route of the home and phone tabs: the session named by `session_id`. */
+export function SessionDetailsRoute() {
+  const { session_id } = useLocalSearchParams<{ session_id?: string | string[] }>();
+  const segments = useSegments() as string[];
+  const posthog = usePostHog();
+  const dark = useColorScheme() === 'dark';
+  const sessionId = firstParam(session_id);
+
+  useEffect(() => {
+    posthog.screen('Session Details');
+  });
+
+  const details = <DetailsScreen sessionId={sessionId} />;
+  // The phone tab shows the screen as it is; the home tab's sheet lays it on its own ground.
+  if (segments.includes('phone')) return details;
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: dark ? '#0e0e0e' : '#FFFFFF' }]}
+      testID="details-ground"
+    >
+      {details}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

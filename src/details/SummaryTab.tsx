@@ -1,0 +1,170 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMarkdown, type MarkedStyles } from 'react-native-marked';
+
+import { markdownStyles, markdownStylesDark } from '@/common';
+import type { SampleChat } from '@/stores/sessionTypes';
+
+import { BRAND_BLUE, detailsColors } from './theme';
+import type { SessionData } from './types';
+
+type SheetStyles = typeof markdownStyles;
+
+// The shared sheets are keyed by element name; the renderer names its elements its own way.
+function toMarkedStyles(sheet: SheetStyles): MarkedStyles {
+  return {
+    text: sheet.body,
+    h1: sheet.heading1,
+    h2: sheet.heading2,
+    h3: sheet.heading3,
+    h4: sheet.heading4,
+    paragraph: sheet.paragraph,
+    list: sheet.bullet_list,
+    li: { ...sheet.body, ...sheet.list_item },
+    // Bold and italic Inter faces are not loaded; naming them makes browsers fall back to a
+    // serif face, so bold takes the loaded semi-bold face and italic is slanted Regular.
+    strong: { ...sheet.strong, fontFamily: 'Inter-SemiBold' },
+    em: { ...sheet.em, fontFamily: 'Inter-Regular' },
+    codespan: sheet.code_inline,
+  };
+}
+
+const lightStyles = toMarkedStyles(markdownStyles);
+const darkStyles = toMarkedStyles(markdownStylesDark);
+
+/** The summary's Markdown in a card. */
+export function SummaryDisplay({
+  markdown,
+  isDarkMode,
+}: {
+  markdown: string;
+  isDarkMode: boolean;
+}) {
+  const colors = detailsColors(isDarkMode);
+  const elements = useMarkdown(markdown, {
+    styles: isDarkMode ? darkStyles : lightStyles,
+    colorScheme: isDarkMode ? 'dark' : 'light',
+  });
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="summary-markdown">
+      {elements.map((element, index) => (
+        <View key={index}>{element}</View>
+      ))}
+    </View>
+  );
+}
+
+export interface SummaryTabProps {
+  sessionData: SessionData;
+  markdownContent: string;
+  isDarkMode: boolean;
+  handleChatSuggestionPress: (chatIndex: number) => void;
+  handleDeleteSession: () => void;
+}
+
+/** The summary, the chat suggestions and the delete button. */
+export function SummaryTab({
+  sessionData,
+  markdownContent,
+  isDarkMode,
+  handleChatSuggestionPress,
+  handleDeleteSession,
+}: SummaryTabProps) {
+  const colors = detailsColors(isDarkMode);
+  const suggestions = useMemo<SampleChat[]>(
+    () => (Array.isArray(sessionData.sampleChats) ? sessionData.sampleChats : []),
+    [sessionData.sampleChats],
+  );
+  return (
+    <View>
+      <SummaryDisplay markdown={markdownContent} isDarkMode={isDarkMode} />
+      {suggestions.length > 0 ? (
+        <View style={[styles.suggestions, { backgroundColor: colors.card }]}>
+          <Text style={[styles.suggestionsTitle, { color: colors.text }]}>
+            TovraAI Chat Suggestions
+          </Text>
+          <View style={styles.band}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {suggestions.map((chat, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => handleChatSuggestionPress(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Ask: ${chat?.label ?? ''}`}
+                  style={styles.chip}
+                >
+                  <Text numberOfLines={2} style={styles.chipText}>
+                    {chat?.label ?? ''}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={handleDeleteSession}
+        accessibilityRole="button"
+        accessibilityLabel="Delete Tovra"
+        style={[styles.delete, { backgroundColor: colors.card }]}
+      >
+        <Ionicons name="trash-outline" size={18} color="#E3073C" />
+        <Text style={styles.deleteText}>Delete Tovra</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The notes typed during the recording. */
+export function NotesTab({ notes, isDarkMode }: { notes?: string; isDarkMode: boolean }) {
+  const colors = detailsColors(isDarkMode);
+  const text = typeof notes === 'string' ? notes : '';
+  if (!text.trim()) {
+    return (
+      <Text style={[styles.empty, { color: colors.subtle }]}>
+        No notes were taken during this session.
+      </Text>
+    );
+  }
+  return (
+    <ScrollView style={[styles.card, { backgroundColor: colors.card }]} nestedScrollEnabled>
+      <Text selectable style={[styles.notes, { color: colors.text }]}>
+        {text}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16, marginTop: 12 },
+  suggestions: { borderRadius: 12, marginTop: 16, overflow: 'hidden' },
+  suggestionsTitle: {
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  band: { backgroundColor: BRAND_BLUE, paddingVertical: 12, paddingLeft: 12 },
+  chip: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 10,
+    maxWidth: 220,
+    justifyContent: 'center',
+  },
+  chipText: { fontFamily: 'Inter-Medium', fontSize: 13, color: BRAND_BLUE },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 14,
+    marginTop: 16,
+  },
+  deleteText: { fontFamily: 'Inter-Medium', fontSize: 15, color: '#E3073C', marginLeft: 8 },
+  empty: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  notes: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 24 },
+});

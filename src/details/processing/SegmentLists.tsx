@@ -1,0 +1,155 @@
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { TranscriptSegment } from '@/stores/sessionTypes';
+
+import { detailsColors } from '../theme';
+import { formatTranscriptTime, isCurrentSegment } from '../transcript';
+
+const keyOf = (segment: TranscriptSegment, index: number) => `${segment?.start}-${index}`;
+
+interface ListFrame {
+  /** Shown above and below the rows; the list is the view's one scroll column. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  isDarkMode: boolean;
+}
+
+export interface SpeakerSegmentListProps extends ListFrame {
+  segments: TranscriptSegment[];
+  setSeekTo: (seconds: number) => void;
+  setVideoPlaying: (playing: boolean) => void;
+}
+
+/** The partial transcript with speaker labels. */
+export function SpeakerSegmentList({
+  segments,
+  setSeekTo,
+  setVideoPlaying,
+  header,
+  footer,
+  isDarkMode,
+}: SpeakerSegmentListProps) {
+  const colors = detailsColors(isDarkMode);
+  // Once rows have come, an emptied list shows no spinner again.
+  const [loaded, setLoaded] = useState(segments.length > 0);
+  if (!loaded && segments.length > 0) setLoaded(true);
+
+  const renderItem: ListRenderItem<TranscriptSegment> = ({ item }) => (
+    <View style={styles.speakerRow}>
+      <View style={styles.speakerHeader}>
+        <Text style={[styles.speaker, { color: colors.text }]}>{item.speaker || 'Speaker'}</Text>
+        <Text style={[styles.time, { color: colors.subtle }]}>
+          {formatTranscriptTime(item.start)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => {
+          setSeekTo(item.start);
+          setVideoPlaying(true);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Play from ${formatTranscriptTime(item.start)}`}
+        style={[styles.box, { backgroundColor: colors.card }]}
+      >
+        <Text style={[styles.text, { color: colors.text }]}>{item.text}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={loaded ? segments : []}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        loaded ? null : (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" />
+            <Text style={[styles.time, { color: colors.subtle }]}>Loading utterances...</Text>
+          </View>
+        )
+      }
+      initialNumToRender={12}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export interface SegmentListProps extends ListFrame {
+  segments: TranscriptSegment[];
+  setSeekTo: (seconds: number) => void;
+  setVideoPlaying: (playing: boolean) => void;
+  currentTime: number;
+  setCurrentSegmentIndex: (index: number) => void;
+}
+
+/** The partial transcript without speaker labels. */
+export function SegmentList({
+  segments,
+  setSeekTo,
+  setVideoPlaying,
+  currentTime,
+  setCurrentSegmentIndex,
+  header,
+  footer,
+  isDarkMode,
+}: SegmentListProps) {
+  const colors = detailsColors(isDarkMode);
+  const renderItem: ListRenderItem<TranscriptSegment> = ({ item, index }) => (
+    <Pressable
+      onPress={() => {
+        setSeekTo(item.start);
+        setVideoPlaying(true);
+        setCurrentSegmentIndex(index);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Play from ${formatTranscriptTime(item.start)}`}
+      style={[
+        styles.plainRow,
+        isCurrentSegment(item, currentTime) && { backgroundColor: colors.indigoRow },
+      ]}
+    >
+      <Text style={[styles.time, { color: colors.subtle }]}>
+        {formatTranscriptTime(item.start)}
+      </Text>
+      <Text selectable style={[styles.text, { color: colors.text }]}>
+        {item.text}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <FlatList
+      data={segments}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={currentTime}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      initialNumToRender={8}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  speakerRow: { marginBottom: 10 },
+  speakerHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  speaker: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
+  time: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  box: { borderRadius: 10, padding: 10 },
+  plainRow: { borderRadius: 10, padding: 10, marginBottom: 6 },
+  text: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
+  loading: { alignItems: 'center', paddingVertical: 24 },
+});

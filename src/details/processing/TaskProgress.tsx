@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, detailsColors } from '../theme';
+
+const INNER_SPACE = 48;
+const WIDTH_BEFORE_LAYOUT = 200;
+
+/** A card with a title and a bar filled to `progress` (0 to 1). */
+export function TaskProgress({
+  title,
+  progress,
+  isDarkMode,
+}: {
+  title: string;
+  progress: number;
+  isDarkMode: boolean;
+}) {
+  const colors = detailsColors(isDarkMode);
+  const [barWidth, setBarWidth] = useState(WIDTH_BEFORE_LAYOUT);
+  const fraction = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
+  const percent = Math.round(fraction * 100);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.card }]}
+      onLayout={(event) => setBarWidth(Math.max(0, event.nativeEvent.layout.width - INNER_SPACE))}
+    >
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={title}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        testID={`progress-${title}`}
+        style={[styles.track, { width: barWidth, backgroundColor: colors.track }]}
+      >
+        <View style={[styles.fill, { width: barWidth * fraction }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, paddingHorizontal: 24, paddingVertical: 18, marginBottom: 12 },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 15, marginBottom: 12 },
+  track: { height: 12, borderRadius: 6, overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: BRAND_BLUE },
+});
