@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
 import { AudioStatus, useInterruptions, useRecordingAudio } from '@/recording/engine';
+import { CalendarGuestsModal } from '@/recording/extras/guests/CalendarGuestsModal';
+import { SessionLanguageModal } from '@/recording/extras/language/SessionLanguageModal';
+import { useShowCalendarModal } from '@/recording/state/atoms';
 
 import { InterruptionView } from './InterruptionView';
 import { LoadingView } from './LoadingView';
@@ -26,6 +29,7 @@ export function RecordingModal() {
   const status = useRecordingAudio((s) => s.status);
   const posthog = usePostHog();
   const dark = useColorScheme() === 'dark';
+  const [showCalendarModal, setShowCalendarModal] = useShowCalendarModal();
 
   useKeepAwake('recording', { suppressDeactivateWarnings: true });
   useInterruptions();
@@ -44,7 +48,11 @@ export function RecordingModal() {
         </View>
       </ScrollView>
       {status === AudioStatus.Interrupted ? <InterruptionView /> : null}
-      {/* The session language and meeting guests sheets mount here. */}
+      <SessionLanguageModal />
+      <CalendarGuestsModal
+        visible={showCalendarModal}
+        onClose={() => setShowCalendarModal(false)}
+      />
     </SafeAreaView>
   );
 }

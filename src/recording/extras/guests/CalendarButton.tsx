@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, FloatingButton } from '../FloatingButton';
+
+export interface CalendarButtonProps {
+  hasOngoingMeeting: boolean;
+  onPress: () => void;
+}
+
+/** The third floating button: opens the meeting guests sheet; a badge marks a meeting now. */
+export function CalendarButton({ hasOngoingMeeting, onPress }: CalendarButtonProps) {
+  return (
+    <FloatingButton
+      centerAt={0.625}
+      icon="calendar"
+      accessibilityLabel={
+        hasOngoingMeeting ? 'Meeting guests, meeting in progress' : 'Meeting guests'
+      }
+      onPress={onPress}
+    >
+      {hasOngoingMeeting ? (
+        <View style={styles.badge} pointerEvents="none" testID="meeting-badge">
+          <Text style={styles.badgeText}>⚡</Text>
+        </View>
+      ) : null}
+    </FloatingButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: BRAND_BLUE,
+    backgroundColor: '#EF4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 9, color: '#ffffff' },
+});

@@ -1,0 +1,358 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { posthog } from '@/platform/analytics';
+import { backend } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { showAlert } from '@/recording/actions/showAlert';
+import { useRecordingAudio } from '@/recording/engine';
+import { LogCategory, logger } from '@/shell/logger';
+import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { BRAND_BLUE } from '../FloatingButton';
+import {
+  autoSelectedAddress,
+  displayName,
+  formatTimeRange,
+  participantsText,
+  sortAttendees,
+  toggleAddress,
+} from './guests';
+
+const log = logger.extend(LogCategory.RecordingModal);
+
+export interface CalendarGuestsModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** "Meeting Guests": who of the ongoing meeting's attendees gets the session by e-mail. */
+export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalProps) {
+  const [selection, setSelectionState] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const selectionRef = useRef<string[]>([]);
+  const mounted = useRef(true);
+  // Bumped by every tick, so a load that began earlier does not undo it.
+  const toggles = useRef(0);
+  const openings = useRef(0);
+
+  const recordingId = useRecordingAudio((state) => state.recordingId);
+  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const userInfo = useAuthUserStore((state) => state.userInfo);
+  const getOngoingMeeting = useCalendarStore((state) => state.getOngoingMeeting);
+  useCalendarStore((state) => state.events);
+  const dark = useColorScheme() === 'dark';
+  const colors = dark ? darkColors : lightColors;
+
+  const meeting: CalendarEvent | undefined = visible ? getOngoingMeeting() : undefined;
+  const ownAddress = autoSelectedAddress(currentUser?.email, userInfo);
+  const calendarConnected =
+    userInfo?.googleCalendarConnected === true || userInfo?.outlookCalendarConnected === true;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setSelection = useCallback((next: string[]) => {
+    selectionRef.current = next;
+    setSelectionState(next);
+  }, []);
+
+  const saveGuestsToFirestore = useCallback(
+    async (guests: string[]) => {
+      if (!recordingId) return;
+      setSaving(true);
+      try {
+        await useSessionStore.getState().updateSession(recordingId, { guests });
+        posthog.capture('Meeting Guests Updated', {
+          sessionId: recordingId,
+          guestCount: guests.length,
+        });
+      } catch (error) {
+        log.error('Error saving guests to Firestore:', error);
+        showAlert('Error', 'Failed to save guest selections. Please try again.', [{ text: 'OK' }]);
+      } finally {
+        if (mounted.current) setSaving(false);
+      }
+    },
+    [recordingId],
+  );
+
+  const isLocked = useCallback(
+    (address: string) => ownAddress !== null && address.toLowerCase() === ownAddress,
+    [ownAddress],
+  );
+
+  const toggleGuest = useCallback(
+    (address: string) => {
+      if (isLocked(address)) return;
+      toggles.current += 1;
+      const next = toggleAddress(selectionRef.current, address);
+      setSelection(next);
+      void saveGuestsToFirestore(next);
+    },
+    [isLocked, setSelection, saveGuestsToFirestore],
+  );
+
+  const meetingId = meeting?.id;
+  useEffect(() => {
+    if (!visible || !recordingId || !meeting) return;
+    const opening = ++openings.current;
+    const current = () => mounted.current && opening === openings.current;
+    const settings = useAuthUserStore.getState();
+    const uid = settings.currentUser?.uid;
+    const own = autoSelectedAddress(settings.currentUser?.email, settings.userInfo);
+
+    void (async () => {
+      let loaded = selectionRef.current;
+      if (uid) {
+        const togglesAtStart = toggles.current;
+        try {
+          const snapshot = await backend.db
+            .doc(`${config.firestoreRoot}/${uid}/sessions/${recordingId}`)
+            .get();
+          const guests = snapshot.data()?.guests;
+          if (current() && togglesAtStart === toggles.current) {
+            loaded = Array.isArray(guests) ? guests.filter((g) => typeof g === 'string') : [];
+            setSelection(loaded);
+          } else {
+            loaded = selectionRef.current;
+          }
+        } catch (error) {
+          log.error('Error loading existing guests:', error);
+        }
+      }
+      if (!current()) return;
+
+      const attendees = meeting.attendees ?? [];
+      const mine = own ? attendees.find((a) => a.email.toLowerCase() === own) : undefined;
+      if (mine && !loaded.includes(mine.email)) {
+        const next = [...loaded, mine.email];
+        setSelection(next);
+        await saveGuestsToFirestore(next);
+        posthog.capture('Auto-Checked User Email for Meeting', {
+          sessionId: recordingId,
+          meetingId: meeting.id,
+          autoEmail: settings.userInfo?.autoEmail ?? false,
+          sendNotesToSelf: settings.userInfo?.sendNotesToSelf ?? false,
+        });
+      }
+      posthog.capture('Calendar Modal Opened With Meeting', {
+        sessionId: recordingId,
+        meetingId: meeting.id,
+        meetingTitle: meeting.title,
+        attendeeCount: attendees.length,
+      });
+    })();
+    // The meeting is asked afresh at every draw; only a different one restarts this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, recordingId, meetingId, saveGuestsToFirestore, setSelection]);
+
+  const connectCalendar = () => {
+    onClose();
+    router.push('/(tabs)/phone');
+    posthog.capture('Navigate to Calendar Setup from Modal', { source: 'calendar_guests_modal' });
+  };
+
+  const renderEmpty = (heading: string, text: string, withButton: boolean) => (
+    <View style={styles.empty}>
+      <Ionicons name="calendar-outline" size={56} color={colors.muted} />
+      <Text style={[styles.heading, { color: colors.text }]}>{heading}</Text>
+      <Text style={[styles.emptyText, { color: colors.muted }]}>{text}</Text>
+      {withButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Connect Calendar"
+          onPress={connectCalendar}
+          style={({ pressed }) => [styles.connect, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <Text style={styles.connectText}>Connect Calendar</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const renderMeeting = (event: CalendarEvent) => {
+    const attendees = event.attendees ?? [];
+    const count = attendees.length;
+    return (
+      <View style={styles.meeting}>
+        <Text style={[styles.meetingTitle, { color: colors.text }]}>
+          {`⚡ ${event.title || 'Ongoing Meeting'}`}
+        </Text>
+        <Text style={[styles.meetingTime, { color: colors.muted }]}>
+          {formatTimeRange(event.startTime, event.endTime) +
+            (count > 0 ? ` • ${participantsText(count)}` : '')}
+        </Text>
+        <Text style={[styles.note, { color: colors.muted }]}>
+          ✉️ Checked participants will automatically receive an email with the session recording
+        </Text>
+        <ScrollView style={styles.list}>
+          {count === 0 ? (
+            <Text style={[styles.emptyText, { color: colors.muted }]}>
+              No attendees found for this meeting
+            </Text>
+          ) : (
+            sortAttendees(attendees).map((attendee, index) => {
+              const locked = isLocked(attendee.email);
+              const checked = selection.includes(attendee.email);
+              const name = displayName(attendee);
+              return (
+                <Pressable
+                  key={`${attendee.email}-${index}`}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={`Email ${name}`}
+                  accessibilityState={{ checked, disabled: saving || locked }}
+                  disabled={saving || locked}
+                  onPress={() => toggleGuest(attendee.email)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    { borderColor: colors.border },
+                    locked && styles.locked,
+                    pressed && !locked && styles.pressed,
+                  ]}
+                >
+                  <View style={styles.rowText}>
+                    <View style={styles.nameLine}>
+                      <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                        {name}
+                      </Text>
+                      {attendee.organizer ? <Text style={styles.badge}>Organizer</Text> : null}
+                      {attendee.self ? <Text style={styles.badge}>You</Text> : null}
+                    </View>
+                    <Text numberOfLines={1} style={[styles.address, { color: colors.muted }]}>
+                      {attendee.email}
+                    </Text>
+                  </View>
+                  <Ionicons
+                    name={checked ? 'checkbox' : 'square-outline'}
+                    size={24}
+                    color={checked ? BRAND_BLUE : colors.muted}
+                  />
+                </Pressable>
+              );
+            })
+          )}
+        </ScrollView>
+        {saving ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color={BRAND_BLUE} />
+            <Text style={[styles.saving, { color: colors.muted }]}>Saving...</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: colors.text }]}>Meeting Guests</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close meeting guests"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={26} color={colors.text} />
+          </Pressable>
+        </View>
+        {meeting
+          ? renderMeeting(meeting)
+          : calendarConnected
+            ? renderEmpty(
+                'No Ongoing Meeting',
+                "You're not currently in a calendar event. When you join a meeting, you'll be able to select attendees to email.",
+                false,
+              )
+            : renderEmpty(
+                'No Calendar Connected',
+                'Connect your Google or Outlook calendar to automatically detect meetings and select attendees to email.',
+                true,
+              )}
+      </View>
+    </Modal>
+  );
+}
+
+const lightColors = { background: '#ffffff', text: '#111827', muted: '#6B7280', border: '#E5E7EB' };
+const darkColors = { background: '#111827', text: '#ffffff', muted: '#9CA3AF', border: '#374151' };
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 18, fontWeight: '600' },
+  close: { position: 'absolute', right: 0 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: { fontSize: 20, fontWeight: '600', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 22 },
+  connect: {
+    marginTop: 24,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  connectText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  meeting: { flex: 1 },
+  meetingTitle: { fontSize: 18, fontWeight: '600' },
+  meetingTime: { fontSize: 14, marginTop: 4 },
+  note: { fontSize: 13, marginVertical: 12 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  locked: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+  rowText: { flex: 1, marginRight: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
+  badge: {
+    fontSize: 11,
+    color: BRAND_BLUE,
+    borderWidth: 1,
+    borderColor: BRAND_BLUE,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  address: { fontSize: 13, marginTop: 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 8,
+  },
+  saving: { fontSize: 14 },
+});

@@ -1,0 +1,147 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { filterLanguages, type Language } from './languages';
+
+const ACCENT = '#007AFF';
+
+export interface LanguageSelectionModalProps {
+  visible: boolean;
+  selectedLanguage: string;
+  onSelectLanguage: (code: string) => unknown;
+  onClose: () => void;
+}
+
+/** A sheet listing the languages, searchable by English name, own name or code. */
+export function LanguageSelectionModal({
+  visible,
+  selectedLanguage,
+  onSelectLanguage,
+  onClose,
+}: LanguageSelectionModalProps) {
+  // Kept across closing, so a reopened sheet shows the same search.
+  const [search, setSearch] = useState('');
+  const dark = useColorScheme() === 'dark';
+  const text = dark ? '#ffffff' : '#111827';
+  const shown = useMemo(() => filterLanguages(search), [search]);
+
+  const choose = (code: string) => {
+    void Promise.resolve(onSelectLanguage(code)).catch(() => undefined);
+    onClose();
+    setSearch('');
+  };
+
+  const renderItem = (item: Language) => {
+    const selected = item.code === selectedLanguage;
+    return (
+      <Pressable
+        key={item.code}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name}, ${item.nativeName}`}
+        accessibilityState={{ selected }}
+        onPress={() => choose(item.code)}
+        style={[styles.row, selected && styles.rowSelected]}
+      >
+        <View style={styles.rowText}>
+          <Text style={[styles.name, { color: selected ? ACCENT : text }]}>{item.name}</Text>
+          <Text style={[styles.native, { color: selected ? ACCENT : '#6B7280' }]}>
+            {item.nativeName}
+          </Text>
+        </View>
+        {selected ? <Ionicons name="checkmark-circle" size={24} color={ACCENT} /> : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={[styles.sheet, { backgroundColor: dark ? '#1F2937' : '#ffffff' }]}
+        >
+          <View style={styles.header}>
+            <Text style={[styles.title, { color: text }]}>Select Language</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close language picker"
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={24} color={text} />
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <Ionicons name="search" size={18} color="#9CA3AF" />
+            <TextInput
+              accessibilityLabel="Search languages"
+              style={[styles.searchInput, { color: text }]}
+              placeholder="Search languages..."
+              placeholderTextColor="#9CA3AF"
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+          {/* 56 short rows: a plain list draws them all at once. */}
+          <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+            {shown.map(renderItem)}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    height: '90%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '600' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 12,
+    backgroundColor: 'rgba(127,127,127,0.15)',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginBottom: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowSelected: { borderColor: ACCENT },
+  rowText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '500' },
+  native: { fontSize: 14, marginTop: 2 },
+});

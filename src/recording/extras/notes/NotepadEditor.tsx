@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState, type MutableRefObject } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { FontFamily } from '@/recording/screen/tokens';
+import { useDisplayTime } from '@/recording/screen/useDisplayTime';
+
+export interface NotepadEditorProps {
+  onExitNotepadMode: () => void;
+  initialNotes?: string;
+  onSaveNotes: (text: string) => Promise<void> | void;
+  getCurrentNotesRef?: MutableRefObject<() => string>;
+}
+
+/** The full-screen notes editor that replaces the visualizer in notepad mode. */
+export function NotepadEditor({
+  onExitNotepadMode,
+  initialNotes,
+  onSaveNotes,
+  getCurrentNotesRef,
+}: NotepadEditorProps) {
+  // Taken once: a later load must not replace what is being typed.
+  const [text, setText] = useState(() => initialNotes ?? '');
+  const time = useDisplayTime();
+  const color = useColorScheme() === 'dark' ? '#ffffff' : '#000000';
+
+  const change = (next: string) => {
+    setText(next);
+    if (getCurrentNotesRef) getCurrentNotesRef.current = () => next;
+  };
+
+  const close = () => {
+    void Promise.resolve(onSaveNotes(text)).catch(() => undefined);
+    onExitNotepadMode();
+  };
+
+  return (
+    <Pressable
+      accessibilityLabel="Hide keyboard"
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={styles.container}
+      testID="notepad-editor"
+    >
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <View style={styles.center}>
+          <Text style={[styles.label, { color }]}>Recording</Text>
+          <Text style={[styles.clock, { color }]}>{time}</Text>
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close notes" onPress={close}>
+            <Ionicons name="close-circle-outline" size={32} color={color} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <TextInput
+          accessibilityLabel="Notes"
+          style={[styles.input, { color }]}
+          value={text}
+          onChangeText={change}
+          placeholder="Take notes here..."
+          placeholderTextColor="#9CA3AF"
+          multiline
+          autoFocus
+          textAlignVertical="top"
+          submitBehavior="newline"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', paddingHorizontal: 16, paddingTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48 },
+  right: { alignItems: 'flex-end' },
+  center: { flex: 1, alignItems: 'center' },
+  label: { fontFamily: FontFamily.interMedium, fontSize: 14 },
+  clock: { fontSize: 36, fontVariant: ['tabular-nums'] },
+  panel: {
+    flex: 1,
+    marginTop: 16,
+    marginBottom: 80,
+    borderRadius: 16,
+    padding: 12,
+    backgroundColor: 'rgba(127,127,127,0.12)',
+  },
+  input: {
+    flex: 1,
+    fontFamily: FontFamily.interRegular,
+    fontSize: 16,
+    lineHeight: 24,
+    outlineStyle: 'none',
+  } as object,
+});

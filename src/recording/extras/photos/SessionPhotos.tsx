@@ -1,0 +1,206 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+import { useMarkdown, type MarkedStyles } from 'react-native-marked';
+
+import { showAlert } from '@/recording/actions/showAlert';
+import type { SessionPhoto } from '@/stores/sessionTypes';
+
+import {
+  formatRecordingTime,
+  photoClipboardText,
+  sortByRecordingTime,
+  viewerImageSize,
+} from './photoMath';
+
+const WHITE = '#fff';
+const heading = { color: WHITE };
+const analysisStyles: MarkedStyles = {
+  text: { color: WHITE },
+  paragraph: { backgroundColor: 'transparent' },
+  list: { backgroundColor: 'transparent' },
+  li: { color: WHITE },
+  h1: heading,
+  h2: heading,
+  h3: heading,
+  h4: heading,
+  h5: heading,
+  h6: heading,
+  link: { color: '#5B9FFF' },
+  blockquote: {
+    borderLeftColor: WHITE,
+    borderLeftWidth: 3,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    paddingLeft: 8,
+  },
+};
+
+function Analysis({ markdown }: { markdown: string }) {
+  const elements = useMarkdown(markdown, { styles: analysisStyles, colorScheme: 'dark' });
+  return (
+    <View testID="photo-analysis">
+      {elements.map((element, index) => (
+        <View key={index}>{element}</View>
+      ))}
+    </View>
+  );
+}
+
+/** The photos of a session in recording order, with a viewer for one of them. */
+export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
+  // Read once: the strip keeps its sizes when the window changes.
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const [selected, setSelected] = useState<SessionPhoto | null>(null);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const dark = useColorScheme() === 'dark';
+  const sorted = useMemo(() => sortByRecordingTime(photos ?? []), [photos]);
+
+  if (sorted.length === 0) return null;
+
+  const side = windowWidth / 4 - 12;
+
+  const handlePhotoPress = (photo: SessionPhoto) => {
+    setSelected(photo);
+    setViewerVisible(true);
+  };
+
+  const closeModal = () => {
+    setViewerVisible(false);
+    setSelected(null);
+  };
+
+  const copyToClipboard = async () => {
+    if (!selected) return;
+    await Clipboard.setStringAsync(photoClipboardText(selected));
+    showAlert('Copied!', 'Content has been copied to clipboard', [{ text: 'OK' }]);
+  };
+
+  const box = selected ? viewerImageSize(selected, windowWidth) : null;
+
+  return (
+    <View style={styles.container}>
+      <Text style={[styles.title, { color: dark ? '#ffffff' : '#000000' }]}>Photos</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {sorted.map((photo, index) => {
+          const position = formatRecordingTime(photo.recordingTimestamp);
+          return (
+            <Pressable
+              key={photo.url || String(index)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Photo taken at ${position}`}
+              onPress={() => handlePhotoPress(photo)}
+              style={[styles.thumb, { width: side, height: side }]}
+            >
+              <Image
+                source={{ uri: photo.url }}
+                style={styles.fill}
+                contentFit="cover"
+                transition={300}
+              />
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{position}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <Modal visible={viewerVisible} transparent animationType="fade" onRequestClose={closeModal}>
+        <View style={styles.viewer}>
+          <View style={styles.viewerBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close photo"
+              onPress={closeModal}
+            >
+              <Ionicons name="close" size={28} color="#ffffff" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy photo details"
+              onPress={() => void copyToClipboard()}
+            >
+              <Ionicons name="copy-outline" size={24} color="#ffffff" />
+            </Pressable>
+          </View>
+          {selected && box ? (
+            <ScrollView contentContainerStyle={styles.viewerContent}>
+              <View style={styles.panel}>
+                <Text style={styles.panelText}>
+                  {`Taken at ${formatRecordingTime(selected.recordingTimestamp)}`}
+                </Text>
+                {selected.analysis ? (
+                  <>
+                    <Text style={styles.analysisHeading}>AI Analysis</Text>
+                    <Analysis markdown={selected.analysis} />
+                  </>
+                ) : null}
+              </View>
+              <Image
+                testID="photo-full"
+                source={{ uri: selected.url }}
+                style={{ width: box.width, height: Math.max(250, box.height) }}
+                contentFit="contain"
+                transition={300}
+              />
+            </ScrollView>
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingHorizontal: 16, marginTop: 8 },
+  title: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  strip: { height: 120 },
+  thumb: { marginRight: 12, borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: 'rgba(17,17,17,0.85)',
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontVariant: ['tabular-nums'] },
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  viewerBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 48,
+    paddingBottom: 12,
+  },
+  viewerContent: { alignItems: 'center', paddingBottom: 40 },
+  panel: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  panelText: { color: '#ffffff', fontSize: 14 },
+  analysisHeading: {
+    color: '#ffffff',
+    fontSize: 16,
+    fontWeight: '600',
+    marginTop: 12,
+    marginBottom: 4,
+  },
+});

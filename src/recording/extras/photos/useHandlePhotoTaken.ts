@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { posthog } from '@/platform/analytics';
+import { backend } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { useRecordingAudio } from '@/recording/engine';
+import { useSetSessionPhotos } from '@/recording/state/atoms';
+import { LogCategory, logger } from '@/shell/logger';
+import type { SessionPhoto } from '@/stores/sessionTypes';
+
+import { recordingOffset } from './photoMath';
+
+const log = logger.extend(LogCategory.RecordingModal);
+
+/** The database takes no undefined fields. */
+function withoutUndefined(photo: SessionPhoto): SessionPhoto {
+  return Object.fromEntries(
+    Object.entries(photo).filter(([, value]) => value !== undefined),
+  ) as unknown as SessionPhoto;
+}
+
+/** The handler that puts a finished photo on the record screen and on its session. */
+export function useHandlePhotoTaken(): (photo: SessionPhoto) => Promise<void> {
+  const recordingId = useRecordingAudio((state) => state.recordingId);
+  const startedAt = useRecordingAudio((state) => state.startedAt);
+  const setSessionPhotos = useSetSessionPhotos();
+
+  return useCallback(
+    async (photo: SessionPhoto) => {
+      const stored = withoutUndefined({
+        ...photo,
+        recordingTimestamp: recordingOffset(photo.timestamp, startedAt),
+      });
+      setSessionPhotos((photos) => [...photos, stored]);
+
+      const uid = backend.auth.currentUser?.uid;
+      if (!uid) {
+        log.error('No authenticated user found.');
+        return;
+      }
+      if (!recordingId) {
+        log.error('No recording to add the photo to.');
+        return;
+      }
+      try {
+        await backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${recordingId}`).update({
+          photos: backend.db.fieldValues.arrayUnion(stored),
+          hasPhotos: true,
+        });
+        posthog.capture('Photo Taken During Recording', {
+          sessionId: recordingId,
+          photoTimestamp: stored.recordingTimestamp,
+        });
+      } catch (error) {
+        log.error('Error saving photo to Firestore:', error);
+      }
+    },
+    [recordingId, startedAt, setSessionPhotos],
+  );
+}
