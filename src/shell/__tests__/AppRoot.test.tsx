@@ -23,6 +23,8 @@ jest.mock('@/library/ShareIntentProvider', () => ({
     return children;
   },
 }));
+// The sheet has its own tests; its animations need a real UI thread.
+jest.mock('@/recording/recovery/RecoveryModal', () => ({ RecoveryModal: () => null }));
 jest.mock('@/shell/notifications/useNotificationsHandling', () => ({
   useNotificationsHandling: jest.fn(),
 }));
