@@ -56,6 +56,19 @@ export async function run({ page, baseUrl }) {
   if (!(session.size > 1000)) throw new Error(`audio too small: ${session.size} bytes`);
   if (!(session.duration >= 2000)) throw new Error(`duration ${session.duration} ms`);
 
+  // The details screen follows the processing live: bars first, then the finished session.
+  await expectVisible(page.getByRole('progressbar', { name: 'Audio Transcription' }), 'transcription bar');
+  await expectVisible(page.getByRole('tab', { name: 'Transcript' }), 'finished session tabs', 40_000);
+  await page.getByRole('tab', { name: 'Transcript' }).click();
+  await expectVisible(page.getByText('Speaker A').first(), 'speaker label');
+  await page.getByLabel('Search transcript', { exact: true }).click();
+  await page.getByLabel('Search transcript text').fill('the');
+  await expectVisible(page.getByText(/\d+ results? \| 1 of \d+/), 'search counter');
+  await page.getByLabel('Next result').click();
+  await expectVisible(page.getByText(/\| 2 of \d+/), 'next result');
+  await page.getByLabel('Previous result').click();
+  await expectVisible(page.getByText(/\| 1 of \d+/), 'previous result');
+
   // Back on the home tab the recording's row follows the local processing to its end.
   // In-app navigation: a reload would stop the in-page backend's processing timers.
   await page.getByLabel('Home tab').first().click();
