@@ -8,10 +8,13 @@ export async function run({ page, baseUrl }) {
 
   for (let slide = 0; slide < 12; slide += 1) {
     if (await google.isVisible().catch(() => false)) break;
+    // The user-type slide needs a choice before it moves on.
+    const student = page.getByRole('radio', { name: /student/i }).first();
+    if (await student.isVisible().catch(() => false)) await student.click();
     const button = advance.first();
     await expectVisible(button, `onboarding slide ${slide + 1} button`);
     await button.click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(2500);
   }
   await expectVisible(google, 'sign-in screen after onboarding');
   for (const label of ['Sign in with Apple', 'Sign in with Facebook', 'Sign in with Microsoft']) {

@@ -57,8 +57,15 @@ export async function run({ page, baseUrl }) {
   if (!(session.duration >= 2000)) throw new Error(`duration ${session.duration} ms`);
 
   // The details screen follows the processing live: bars first, then the finished session.
-  await expectVisible(page.getByRole('progressbar', { name: 'Audio Transcription' }), 'transcription bar');
-  await expectVisible(page.getByRole('tab', { name: 'Transcript' }), 'finished session tabs', 40_000);
+  await expectVisible(
+    page.getByRole('progressbar', { name: 'Audio Transcription' }),
+    'transcription bar',
+  );
+  await expectVisible(
+    page.getByRole('tab', { name: 'Transcript' }),
+    'finished session tabs',
+    40_000,
+  );
   await page.getByRole('tab', { name: 'Transcript' }).click();
   await expectVisible(page.getByText('Speaker A').first(), 'speaker label');
   await page.getByLabel('Search transcript', { exact: true }).click();
@@ -74,5 +81,9 @@ export async function run({ page, baseUrl }) {
   await page.getByLabel('Home tab').first().click();
   if (new URL(page.url()).pathname !== '/home') await page.getByLabel('Home tab').first().click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
-  await expectVisible(page.getByLabel('Open Locally processed recording').first(), 'processed row', 40_000);
+  await expectVisible(
+    page.getByLabel('Open Locally processed recording').first(),
+    'processed row',
+    40_000,
+  );
 }

@@ -31,7 +31,8 @@ export async function run({ page, baseUrl }) {
     { sessions: SESSIONS, now },
   );
 
-  for (const s of SESSIONS) await expectVisible(page.getByLabel(`Open ${s.title}`), `row ${s.title}`);
+  for (const s of SESSIONS)
+    await expectVisible(page.getByLabel(`Open ${s.title}`), `row ${s.title}`);
 
   const search = page.getByPlaceholder('Search').first();
   await search.fill('lecture');

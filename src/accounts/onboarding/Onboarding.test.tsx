@@ -1,11 +1,11 @@
 import '@/i18n';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
 
-import { Onboarding } from './Onboarding';
+import { Onboarding, ONBOARDING_EVENTS } from './Onboarding';
 import { HAS_ONBOARDED_KEY, useUserOnboardingStatus } from './onboardingStatus';
 
 // Each slide as it appears, with the button that moves it on and the event that sends.
@@ -20,6 +20,9 @@ const SLIDES = [
 
 const captured = () =>
   analyticsEvents.flatMap((call) => (call.kind === 'capture' ? [call.event] : []));
+/** Only the carousel's move-on events; the slides send their own beside them. */
+const carouselEvents = () =>
+  captured().filter((event) => (ONBOARDING_EVENTS as readonly string[]).includes(event));
 
 /** The one slide exposed to assistive tech; the others are hidden. */
 const visibleTitle = () => screen.getByRole('header').props.children as string;
@@ -35,10 +38,25 @@ async function press(label: string) {
   });
 }
 
+/** Finishes the slide in view: the permissions run and the user-type choice take a moment. */
+async function finishSlide(index: number) {
+  const [, button, event] = SLIDES[index];
+  const sent = carouselEvents().filter((e) => e === event).length;
+  if (index === 5) fireEvent.press(screen.getByRole('radio', { name: 'Student' }));
+  await press(button);
+  await waitFor(() => expect(carouselEvents().filter((e) => e === event)).toHaveLength(sent + 1), {
+    timeout: 3000,
+  });
+}
+
 beforeEach(() => {
+  // The permissions slide logs each step of its run.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   clearAnalyticsEvents();
   useUserOnboardingStatus.setState({ isLoading: false, hasOnboarded: false });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Onboarding', () => {
   it('mounts all six slides at once and exposes only the first', async () => {
@@ -52,10 +70,10 @@ describe('Onboarding', () => {
 
   it('sends each slide’s event as it moves on, then stores the flag', async () => {
     await renderCarousel();
-    for (const [index, [title, button]] of SLIDES.entries()) {
+    for (const [index, [title]] of SLIDES.entries()) {
       expect(visibleTitle()).toBe(title);
-      await press(button);
-      expect(captured()).toEqual(SLIDES.slice(0, index + 1).map(([, , e]) => e));
+      await finishSlide(index);
+      expect(carouselEvents()).toEqual(SLIDES.slice(0, index + 1).map(([, , e]) => e));
     }
     expect(captured().every((e) => e.startsWith('Onboarding - '))).toBe(true);
     expect(await kv.getItem(HAS_ONBOARDED_KEY)).toBe('true');
@@ -76,16 +94,24 @@ describe('Onboarding', () => {
   it('stays on the last slide when the flag cannot be saved, and completes on a retry', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderCarousel();
-    for (const [, button] of SLIDES.slice(0, 5)) await press(button);
+    for (const index of [0, 1, 2, 3, 4]) await finishSlide(index);
 
-    const write = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await press('Continue');
+    const setItem = kv.setItem.bind(kv);
+    let failFlagWrite = true;
+    const write = jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      if (key === HAS_ONBOARDED_KEY && failFlagWrite) {
+        failFlagWrite = false;
+        throw new Error('disk full');
+      }
+      return setItem(key, value);
+    });
+    await finishSlide(5);
     expect(useUserOnboardingStatus.getState().hasOnboarded).toBe(false);
     expect(visibleTitle()).toBe(SLIDES[5][0]);
 
-    await press('Continue');
+    await finishSlide(5);
     expect(captured().filter((e) => e === 'Onboarding - Completed')).toHaveLength(2);
-    expect(useUserOnboardingStatus.getState().hasOnboarded).toBe(true);
+    await waitFor(() => expect(useUserOnboardingStatus.getState().hasOnboarded).toBe(true));
     write.mockRestore();
     warn.mockRestore();
   });

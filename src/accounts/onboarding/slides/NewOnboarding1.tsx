@@ -1,24 +1,177 @@
-import { useTranslation } from 'react-i18next';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { useTranslation } from '@/i18n';
 
 import { DevLanguageSwitcher } from '../devTools';
-import { useOnboardingFonts } from '../onboardingFonts';
-import { SlideScaffold } from './SlideScaffold';
+import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { USE_NATIVE_DRIVER, windowWidth } from './animation';
+import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import type { WelcomeSlideProps } from './types';
 
-/** Slide 1: the welcome. */
+const PICTURE = require('../../../../assets/onboarding/onboarding1f.png');
+
+const FLOAT_RISE = 9;
+const FLOAT_MS = 2000;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface ChipSpec {
+  icon: IconName;
+  tilt: number;
+  place: ViewStyle;
+  delay: number;
+}
+
+// Places are shares of the picture area, so the chips stay over the same parts of it.
+const CHIPS = {
+  callRecording: { icon: 'phone', tilt: -20, place: { top: '16%', left: '2%' }, delay: 0 },
+  onlineMeetings: { icon: 'video', tilt: -10, place: { top: '40%', left: '3%' }, delay: 400 },
+  privateSecure: {
+    icon: 'shield-check',
+    tilt: -4,
+    place: { top: '20%', right: '1%' },
+    delay: 200,
+  },
+  autoNotes: {
+    icon: 'file-document-outline',
+    tilt: -20,
+    place: { top: '45%', right: '8%' },
+    delay: 600,
+  },
+  aiSummaries: {
+    icon: 'script-text-outline',
+    tilt: 15,
+    place: { top: '65%', left: '50%', marginLeft: -100 },
+    delay: 300,
+  },
+} satisfies Record<string, ChipSpec>;
+
+function FeatureChip({ label, spec }: { label: string; spec: ChipSpec }) {
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // The delay opens every cycle, so the chips drift out of step over time.
+    const cycle = Animated.loop(
+      Animated.sequence([
+        Animated.delay(spec.delay),
+        Animated.timing(rise, {
+          toValue: -FLOAT_RISE,
+          duration: FLOAT_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(rise, {
+          toValue: 0,
+          duration: FLOAT_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ]),
+    );
+    cycle.start();
+    return () => cycle.stop();
+  }, [rise, spec.delay]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.chip,
+        spec.place,
+        // Rotating first makes the float follow the chip's own tilted axis.
+        { transform: [{ rotate: `${spec.tilt}deg` }, { translateY: rise }] },
+      ]}
+    >
+      <MaterialCommunityIcons name={spec.icon} size={20} color="#000000" />
+      <Text style={styles.chipLabel}>{label}</Text>
+    </Animated.View>
+  );
+}
+
+function TopIcon() {
+  return (
+    <Svg width={36} height={50} viewBox="0 0 36 50" accessible={false}>
+      <Rect
+        x={9}
+        y={2}
+        width={18}
+        height={30}
+        rx={9}
+        fill="#FFD60A"
+        stroke="#000000"
+        strokeWidth={2}
+      />
+      <Path
+        d="M3 24c0 8.3 6.7 15 15 15s15-6.7 15-15M18 39v9M10 48h16"
+        stroke="#000000"
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Slide 1: the welcome, with the app's main features floating over a picture. */
 export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
   const { t } = useTranslation();
   const fontsReady = useOnboardingFonts();
   if (!fontsReady) return null;
+
+  const chipLabels = {
+    callRecording: t('onboarding.screen1.chips.callRecording'),
+    onlineMeetings: t('onboarding.screen1.chips.onlineMeetings'),
+    privateSecure: t('onboarding.screen1.chips.privateSecure'),
+    autoNotes: t('onboarding.screen1.chips.autoNotes'),
+    aiSummaries: t('onboarding.screen1.chips.aiSummaries'),
+  };
+  const pictureWidth = windowWidth() * 1.05;
+
   return (
-    <SlideScaffold
-      title={t('onboarding.screen1.title')}
-      text={t('onboarding.screen1.subtitle')}
-      buttonLabel={t('onboarding.screen1.button')}
-      onPressButton={onNext}
-      onDevRestart={onDevRestart}
-    >
+    <SlideScreen onDevRestart={onDevRestart}>
       <DevLanguageSwitcher />
-    </SlideScaffold>
+      <View style={styles.topIcon}>
+        <TopIcon />
+      </View>
+      <SlideTexts
+        title={t('onboarding.screen1.title')}
+        text={t('onboarding.screen1.subtitle')}
+        style={styles.texts}
+      />
+      <View style={styles.pictureSlot}>
+        <View style={[styles.picture, { width: pictureWidth }]}>
+          <Image source={PICTURE} resizeMode="cover" style={coverFill} />
+          {(Object.keys(CHIPS) as (keyof typeof CHIPS)[]).map((key) => (
+            <FeatureChip key={key} label={chipLabels[key]} spec={CHIPS[key]} />
+          ))}
+        </View>
+      </View>
+      <SlideButton label={t('onboarding.screen1.button')} onPress={onNext} />
+    </SlideScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  topIcon: { alignItems: 'center', marginTop: 24 },
+  texts: { marginTop: 16 },
+  pictureSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { flex: 1, maxHeight: 500, alignSelf: 'center' },
+  chip: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  chipLabel: { fontFamily: ArchivoFont.semiBold, fontSize: 18, color: '#000000' },
+});

@@ -1,21 +1,203 @@
-import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { useOnboardingFonts } from '../onboardingFonts';
-import { SlideScaffold } from './SlideScaffold';
+import { useTranslation } from '@/i18n';
+
+import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { coverFill, SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { usePermissionsChecklist } from './usePermissionsChecklist';
 
-/** Slide 2: the permissions checklist. */
-export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
-  const { t } = useTranslation();
-  const fontsReady = useOnboardingFonts();
-  if (!fontsReady) return null;
+const PICTURE = require('../../../../assets/onboarding/onboarding2asset.png');
+
+const GRANTED = '#00F124';
+const PENDING = '#696969';
+const MARKER = 24;
+const CONNECTOR_LENGTH = 48;
+
+function Illustration() {
   return (
-    <SlideScaffold
-      title={t('onboarding.screen2.title')}
-      text={t('onboarding.screen2.subtitle')}
-      buttonLabel={t('onboarding.screen2.button')}
-      onPressButton={onContinue}
-      onDevRestart={onDevRestart}
-    />
+    <Svg width={130} height={130} viewBox="0 0 130 130" accessible={false}>
+      <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
+      <Rect
+        x={40}
+        y={28}
+        width={50}
+        height={74}
+        rx={10}
+        fill="#FFFFFF"
+        stroke="#000000"
+        strokeWidth={3}
+      />
+      <Path
+        d="M52 58l9 9 17-19"
+        stroke="#00C21D"
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Line
+        x1={56}
+        y1={86}
+        x2={74}
+        y2={86}
+        stroke="#000000"
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+    </Svg>
   );
 }
+
+function Marker({ done }: { done: boolean }) {
+  return (
+    <Svg width={MARKER} height={MARKER} viewBox="0 0 24 24" accessible={false}>
+      <Circle cx={12} cy={12} r={12} fill={done ? GRANTED : PENDING} />
+      {done ? (
+        <Path
+          d="M7 12.5l3.2 3.2L17 9"
+          stroke="#FFFFFF"
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      ) : (
+        <Circle cx={12} cy={12} r={4} fill="#FFFFFF" />
+      )}
+    </Svg>
+  );
+}
+
+function Connector({ done }: { done: boolean }) {
+  return (
+    <Svg width={3} height={CONNECTOR_LENGTH} accessible={false}>
+      <Line
+        x1={1.5}
+        y1={0}
+        x2={1.5}
+        y2={CONNECTOR_LENGTH}
+        stroke={done ? GRANTED : PENDING}
+        strokeWidth={3}
+        strokeDasharray="4 4"
+      />
+    </Svg>
+  );
+}
+
+interface ChecklistLineProps {
+  title: string;
+  subtitle: string;
+  done: boolean;
+  /** Draws the dashed line down to the next item. */
+  connects: boolean;
+  dark: boolean;
+}
+
+function ChecklistLine({ title, subtitle, done, connects, dark }: ChecklistLineProps) {
+  return (
+    <View
+      style={styles.line}
+      accessible
+      accessibilityLabel={`${title}. ${subtitle}`}
+      accessibilityState={{ checked: done }}
+    >
+      <View style={styles.markerColumn}>
+        <Marker done={done} />
+        {connects ? <Connector done={done} /> : null}
+      </View>
+      <View style={styles.lineTexts}>
+        <Text style={[styles.lineTitle, dark && styles.lineTitleDark]}>{title}</Text>
+        <Text style={[styles.lineSubtitle, dark && styles.lineSubtitleDark]}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Slide 2: the permissions checklist; its button asks for each permission in turn. */
+export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
+  const { t } = useTranslation();
+  const dark = useIsDark();
+  const { flags, requesting, handleContinue } = usePermissionsChecklist(onContinue);
+  const fontsReady = useOnboardingFonts();
+  if (!fontsReady) return null;
+
+  const lines = [
+    {
+      key: 'microphone',
+      done: flags.microphone,
+      title: t('onboarding.screen2.checklist.microphone.title'),
+      subtitle: t('onboarding.screen2.checklist.microphone.subtitle'),
+    },
+    {
+      key: 'notifications',
+      done: flags.notifications,
+      title: t('onboarding.screen2.checklist.notifications.title'),
+      subtitle: t('onboarding.screen2.checklist.notifications.subtitle'),
+    },
+    {
+      key: 'tracking',
+      done: flags.tracking,
+      title: t('onboarding.screen2.checklist.analytics.title'),
+      subtitle: t('onboarding.screen2.checklist.analytics.subtitle'),
+    },
+  ];
+
+  return (
+    <SlideScreen onDevRestart={onDevRestart} scroll>
+      <View style={styles.illustration}>
+        <Illustration />
+      </View>
+      <SlideTexts title={t('onboarding.screen2.title')} text={t('onboarding.screen2.subtitle')} />
+      <View style={styles.checklistArea}>
+        <Image
+          source={PICTURE}
+          resizeMode="cover"
+          style={[coverFill, dark && styles.pictureDark]}
+        />
+        {dark ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+        <View style={styles.checklist}>
+          {lines.map((line, index) => (
+            <ChecklistLine
+              key={line.key}
+              title={line.title}
+              subtitle={line.subtitle}
+              done={line.done}
+              connects={index < lines.length - 1}
+              dark={dark}
+            />
+          ))}
+        </View>
+      </View>
+      <SlideButton
+        label={
+          requesting ? t('onboarding.screen2.buttonProcessing') : t('onboarding.screen2.button')
+        }
+        onPress={() => void handleContinue()}
+      />
+    </SlideScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  illustration: { alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  checklistArea: {
+    marginTop: 20,
+    width: '100%',
+    maxHeight: 400,
+    minHeight: 260,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pictureDark: { opacity: 0.6 },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  checklist: { paddingHorizontal: 32, paddingVertical: 24 },
+  line: { flexDirection: 'row', gap: 14 },
+  markerColumn: { alignItems: 'center', width: MARKER },
+  lineTexts: { flex: 1, gap: 2 },
+  lineTitle: { fontFamily: ArchivoFont.medium, fontSize: 18, color: '#000000' },
+  lineTitleDark: { color: '#FFFFFF' },
+  lineSubtitle: { fontFamily: ArchivoFont.regular, fontSize: 14, color: '#6B6B6B' },
+  lineSubtitleDark: { color: 'rgba(255, 255, 255, 0.85)' },
+});

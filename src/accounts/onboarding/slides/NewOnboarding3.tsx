@@ -1,21 +1,170 @@
-import { useTranslation } from 'react-i18next';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useOnboardingFonts } from '../onboardingFonts';
-import { SlideScaffold } from './SlideScaffold';
+import { useTranslation } from '@/i18n';
+import { usePostHog } from '@/platform/analytics';
+import { kv } from '@/platform/kv';
+
+import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { windowWidth } from './animation';
+import { SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
 import type { SlideProps } from './types';
+import {
+  getLegacyUserType,
+  ONBOARDING_USER_TYPE_KEY,
+  USER_TYPE_OPTIONS,
+  type UserTypeOption,
+} from './userType';
 
-/** Slide 6, the last: what brings the user to the app. */
-export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
-  const { t } = useTranslation();
-  const fontsReady = useOnboardingFonts();
-  if (!fontsReady) return null;
+/** Time the choice stays in view before the onboarding completes. */
+export const USER_TYPE_CONTINUE_DELAY_MS = 300;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICONS: Record<UserTypeOption, IconName> = {
+  Work: 'briefcase-outline',
+  Student: 'school-outline',
+  SmallBusiness: 'store-outline',
+  NonProfit: 'hand-heart-outline',
+  Content: 'palette-outline',
+  Personal: 'account-outline',
+};
+
+// Two columns with 20 at the sides and 12 between them.
+const TILE_WIDTH = (windowWidth() - 52) / 2;
+
+function Illustration() {
   return (
-    <SlideScaffold
-      title={t('onboarding.screen6.title')}
-      text={t('onboarding.screen6.subtitle')}
-      buttonLabel={t('onboarding.screen6.button')}
-      onPressButton={onContinue}
-      onDevRestart={onDevRestart}
-    />
+    <Svg width={130} height={130} viewBox="0 0 130 130" accessible={false}>
+      <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
+      <Circle cx={65} cy={52} r={18} fill="#FFFFFF" stroke="#000000" strokeWidth={3} />
+      <Path
+        d="M33 100c4-17 16-26 32-26s28 9 32 26"
+        fill="#FFFFFF"
+        stroke="#000000"
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+    </Svg>
   );
 }
+
+/** Slide 6, the last: what brings the user to the app, stored for the user profile. */
+export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
+  const { t } = useTranslation();
+  const dark = useIsDark();
+  const posthog = usePostHog();
+  const fontsReady = useOnboardingFonts();
+  const [chosen, setChosen] = useState<UserTypeOption | null>(null);
+
+  const choose = useCallback((option: UserTypeOption) => {
+    // A device or browser without haptics must not fail the choice.
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    setChosen(option);
+  }, []);
+
+  const handleContinue = useCallback(async () => {
+    if (!chosen) return;
+    const legacyUserType = getLegacyUserType(chosen);
+    try {
+      await kv.setItem(ONBOARDING_USER_TYPE_KEY, legacyUserType);
+    } catch (error) {
+      // The answer is a nicety for the profiles; the onboarding completes without it.
+      console.warn('[NewOnboarding3] Failed to save user type:', error);
+      onContinue();
+      return;
+    }
+    posthog.capture('Onboarding - Personalization Selected', {
+      user_type: chosen,
+      legacy_user_type: legacyUserType,
+    });
+    setTimeout(onContinue, USER_TYPE_CONTINUE_DELAY_MS);
+  }, [chosen, onContinue, posthog]);
+
+  if (!fontsReady) return null;
+
+  const labels: Record<UserTypeOption, string> = {
+    Work: t('onboarding.screen6.options.work'),
+    Student: t('onboarding.screen6.options.student'),
+    SmallBusiness: t('onboarding.screen6.options.smallBusiness'),
+    NonProfit: t('onboarding.screen6.options.nonprofit'),
+    Content: t('onboarding.screen6.options.content'),
+    Personal: t('onboarding.screen6.options.personal'),
+  };
+
+  return (
+    <SlideScreen onDevRestart={onDevRestart} scroll>
+      <View style={styles.illustration}>
+        <Illustration />
+      </View>
+      <SlideTexts title={t('onboarding.screen6.title')} text={t('onboarding.screen6.subtitle')} />
+      <View style={styles.grid}>
+        {USER_TYPE_OPTIONS.map((option) => {
+          const selected = option === chosen;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={labels[option]}
+              accessibilityState={{ checked: selected }}
+              onPress={() => choose(option)}
+              style={[
+                styles.tile,
+                dark ? styles.tileDark : styles.tileLight,
+                selected && (dark ? styles.tileChosenDark : styles.tileChosen),
+              ]}
+            >
+              <MaterialCommunityIcons
+                name={ICONS[option]}
+                size={18}
+                color={dark ? '#FFFFFF' : '#000000'}
+              />
+              <Text style={[styles.tileLabel, dark && styles.tileLabelDark]}>{labels[option]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <SlideButton
+        label={t('onboarding.screen6.button')}
+        onPress={() => void handleContinue()}
+        style={!chosen && styles.dimmed}
+      />
+    </SlideScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  illustration: { alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    paddingHorizontal: 20,
+    marginTop: 24,
+  },
+  tile: {
+    width: TILE_WIDTH,
+    minHeight: 96,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 12,
+  },
+  tileLight: { backgroundColor: '#F4F4F5', borderColor: '#E2E2E5' },
+  tileDark: { backgroundColor: '#2A2A2D', borderColor: '#3A3A3E' },
+  tileChosen: { backgroundColor: 'rgba(255, 214, 10, 0.35)', borderColor: '#E6B800' },
+  tileChosenDark: { backgroundColor: 'rgba(255, 214, 10, 0.18)', borderColor: '#8F7400' },
+  tileLabel: {
+    fontFamily: ArchivoFont.semiBold,
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#000000',
+  },
+  tileLabelDark: { color: '#FFFFFF' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,18 +1,246 @@
-import { useTranslation } from 'react-i18next';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
-import { SlideScaffold } from './SlideScaffold';
+import { useTranslation } from '@/i18n';
+
+import { ArchivoFont } from '../onboardingFonts';
+import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
+import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
+import { ILLUSTRATION_HEIGHT, ShowcaseSlide } from './ShowcaseSlide';
+import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
 
-/** Slide 3: audio capture. Uses the Archivo faces without waiting for them. */
+const PICTURE = require('../../../../assets/onboarding/onboardingcar1assest.png');
+
+/** A dot's trip from its tile to the card. */
+export const DOT_TRAVEL_MS = 1200;
+/** Rest between a dot's arrival and its next trip. */
+export const DOT_REST_MS = 1800;
+
+const CARD = { width: 134, height: 126 };
+const TILE = 60;
+const DOT_RADIUS = 4.5;
+const LINE_SHORTFALL = 6;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Source {
+  key: string;
+  label: string;
+  icon: IconName;
+  color: string;
+  /** Left edge in the 390-wide design. */
+  x: number;
+  y: number;
+}
+
+// Three sources above the card, four below it.
+const SOURCES: Source[] = [
+  { key: 'youtube', label: 'YouTube', icon: 'youtube', color: '#FF0000', x: 36, y: 40 },
+  { key: 'music', label: 'Music player', icon: 'ipod', color: '#1C1C1E', x: 165, y: 20 },
+  {
+    key: 'teams',
+    label: 'Microsoft Teams',
+    icon: 'microsoft-teams',
+    color: '#5059C9',
+    x: 294,
+    y: 40,
+  },
+  { key: 'meet', label: 'Google Meet', icon: 'google', color: '#00AC47', x: 22, y: 376 },
+  { key: 'phone', label: 'Phone call', icon: 'phone', color: '#34C759', x: 112, y: 400 },
+  { key: 'speech', label: 'Speech', icon: 'account-voice', color: '#FF8A00', x: 218, y: 400 },
+  { key: 'zoom', label: 'Zoom', icon: 'video-box', color: '#2D8CFF', x: 308, y: 376 },
+];
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Path {
+  from: Point;
+  to: Point;
+}
+
+/** Each source's line: from just short of the tile's centre to the card's nearer edge. */
+function linePaths(width: number): Path[] {
+  const cardLeft = (width - CARD.width) / 2;
+  const cardTop = (ILLUSTRATION_HEIGHT - CARD.height) / 2;
+  return SOURCES.map((source) => {
+    const centre = { x: getResponsiveX(source.x + TILE / 2, width), y: source.y + TILE / 2 };
+    const above = centre.y < cardTop;
+    const to = {
+      x: Math.min(Math.max(centre.x, cardLeft + 16), cardLeft + CARD.width - 16),
+      y: above ? cardTop : cardTop + CARD.height,
+    };
+    const length = Math.hypot(to.x - centre.x, to.y - centre.y) || 1;
+    const from = {
+      x: centre.x + ((to.x - centre.x) / length) * LINE_SHORTFALL,
+      y: centre.y + ((to.y - centre.y) / length) * LINE_SHORTFALL,
+    };
+    return { from, to };
+  });
+}
+
+/**
+ * Runs each dot's trip, then replays the card's animation on arrival and rests.
+ * Only a trip that ran to its end counts as an arrival.
+ */
+function useTravellingDots(count: number, onArrive: () => void) {
+  const [progress] = useState(() => Array.from({ length: count }, () => new Animated.Value(0)));
+  const arrive = useRef(onArrive);
+  useEffect(() => {
+    arrive.current = onArrive;
+  }, [onArrive]);
+
+  useEffect(() => {
+    const pending: (ReturnType<typeof setTimeout> | null)[] = progress.map(() => null);
+    const travel = (i: number) => {
+      const value = progress[i];
+      value.stopAnimation();
+      value.setValue(0);
+      Animated.timing(value, {
+        toValue: 1,
+        duration: DOT_TRAVEL_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        arrive.current();
+        value.setValue(0);
+        const waiting = pending[i];
+        if (waiting) clearTimeout(waiting);
+        pending[i] = setTimeout(() => travel(i), DOT_REST_MS);
+      });
+    };
+    progress.forEach((_, i) => travel(i));
+    return () => {
+      progress.forEach((value) => value.stopAnimation());
+      pending.forEach((waiting) => waiting && clearTimeout(waiting));
+    };
+  }, [progress]);
+
+  return progress;
+}
+
+/** Slide 3: audio captured from many sources, flowing into one recording. */
 export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
+  const width = windowWidth();
+  const [paths] = useState(() => linePaths(width));
+  const animation = useRef<RecordingAnimationHandle>(null);
+  const progress = useTravellingDots(paths.length, () => animation.current?.replay());
+
   return (
-    <SlideScaffold
+    <ShowcaseSlide
+      picture={PICTURE}
       title={t('onboarding.screen3.title')}
-      text={t('onboarding.screen3.description')}
+      description={t('onboarding.screen3.description')}
       buttonLabel={t('onboarding.screen3.button')}
-      onPressButton={onContinue}
+      onContinue={onContinue}
       onDevRestart={onDevRestart}
-    />
+    >
+      <Svg
+        width={width}
+        height={ILLUSTRATION_HEIGHT}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessible={false}
+      >
+        {paths.map(({ from, to }, i) => (
+          <Line
+            key={SOURCES[i].key}
+            x1={from.x}
+            y1={from.y}
+            x2={to.x}
+            y2={to.y}
+            stroke="#FFD60A"
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+        ))}
+      </Svg>
+      {paths.map(({ from, to }, i) => (
+        <Animated.View
+          key={SOURCES[i].key}
+          pointerEvents="none"
+          style={[
+            styles.dot,
+            {
+              transform: [
+                {
+                  translateX: progress[i].interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [from.x - DOT_RADIUS, to.x - DOT_RADIUS],
+                  }),
+                },
+                {
+                  translateY: progress[i].interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [from.y - DOT_RADIUS, to.y - DOT_RADIUS],
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+      ))}
+      {SOURCES.map((source) => (
+        <View
+          key={source.key}
+          accessible
+          accessibilityLabel={source.label}
+          style={[styles.tile, { left: getResponsiveX(source.x, width), top: source.y }]}
+        >
+          <MaterialCommunityIcons name={source.icon} size={30} color={source.color} />
+        </View>
+      ))}
+      <View
+        style={[
+          styles.card,
+          {
+            left: (width - CARD.width) / 2,
+            top: (ILLUSTRATION_HEIGHT - CARD.height) / 2,
+          },
+        ]}
+      >
+        <MaterialCommunityIcons name="microphone" size={28} color="#FF3B30" />
+        <RecordingAnimation ref={animation} />
+        {/* A sample recording time, the same in every language. */}
+        <Text style={styles.timer}>00:01:24</Text>
+      </View>
+    </ShowcaseSlide>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: {
+    ...surface,
+    position: 'absolute',
+    width: TILE,
+    height: TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    ...surface,
+    position: 'absolute',
+    width: CARD.width,
+    height: CARD.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  timer: { fontFamily: ArchivoFont.bold, fontSize: 15, color: '#000000' },
+  dot: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DOT_RADIUS * 2,
+    height: DOT_RADIUS * 2,
+    borderRadius: DOT_RADIUS,
+    backgroundColor: '#FF8A00',
+  },
+});

@@ -1,56 +1,116 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DevRestartButton } from '../devTools';
 import { ArchivoFont } from '../onboardingFonts';
 import { RadialBtn } from '../RadialBtn';
 
-export interface SlideScaffoldProps {
-  title: string;
-  /** The subtitle or description under the title. */
-  text: string;
-  buttonLabel: string;
-  onPressButton: () => void;
-  onDevRestart: () => void;
-  /** The illustration between the texts and the button. */
-  children?: ReactNode;
+/** True in the system's dark scheme; illustrations keep their light colours either way. */
+export function useIsDark(): boolean {
+  return useColorScheme() === 'dark';
 }
 
-/** The frame every slide shares: colour scheme, title, text, illustration, button. */
-export function SlideScaffold({
-  title,
-  text,
-  buttonLabel,
-  onPressButton,
-  onDevRestart,
-  children,
-}: SlideScaffoldProps) {
-  const dark = useColorScheme() === 'dark';
+export interface SlideScreenProps {
+  onDevRestart: () => void;
+  /** Wraps the content in a vertical scroll area without a scroll bar. */
+  scroll?: boolean;
+  children: ReactNode;
+}
+
+/** The safe-area frame of a slide in the system colour scheme. */
+export function SlideScreen({ onDevRestart, scroll = false, children }: SlideScreenProps) {
+  const dark = useIsDark();
   return (
     <SafeAreaView style={[styles.screen, dark ? styles.screenDark : styles.screenLight]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <DevRestartButton onRestart={onDevRestart} />
-      <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
-          {title}
-        </Text>
-        <Text style={[styles.text, dark && styles.textDark]}>{text}</Text>
-      </View>
-      <View style={styles.illustration}>{children}</View>
-      <View style={styles.footer}>
-        <RadialBtn text={buttonLabel} onPress={onPressButton} />
-      </View>
+      {scroll ? (
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
     </SafeAreaView>
   );
 }
+
+export interface SlideTextsProps {
+  title: string;
+  /** The subtitle or description under the title. */
+  text: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Title and subtitle; the title is the slide's one header for screen readers. */
+export function SlideTexts({ title, text, style }: SlideTextsProps) {
+  const dark = useIsDark();
+  return (
+    <View style={[styles.texts, style]}>
+      <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
+        {title}
+      </Text>
+      <Text style={[styles.text, dark && styles.textDark]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface SlideButtonProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The slide's forward button, 20 from the edges. */
+export function SlideButton({ label, onPress, style }: SlideButtonProps) {
+  return (
+    <View style={[styles.footer, style]}>
+      <RadialBtn text={label} onPress={onPress} />
+    </View>
+  );
+}
+
+/** A picture filling its box; the browser otherwise sizes it by the file's own pixels. */
+export const coverFill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+/** The white, softly shadowed surface of cards, tiles and pills. */
+export const surface = {
+  backgroundColor: '#FFFFFF',
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: 'rgba(0, 0, 0, 0.12)',
+  borderRadius: 12,
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   screenLight: { backgroundColor: '#FFFFFF' },
   screenDark: { backgroundColor: '#000000' },
-  texts: { paddingHorizontal: 24, paddingTop: 32, gap: 12 },
+  scrollContent: { flexGrow: 1 },
+  texts: { paddingHorizontal: 24, gap: 10 },
   title: {
     fontFamily: ArchivoFont.bold,
     fontSize: 30,
@@ -66,6 +126,5 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   textDark: { color: 'rgba(255, 255, 255, 0.9)' },
-  illustration: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+  footer: { paddingHorizontal: 20, paddingVertical: 20 },
 });

@@ -1,0 +1,87 @@
+import LottieView from 'lottie-react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { config } from '@/platform/config';
+import { useReachability } from '@/platform/network';
+
+export interface RecordingAnimationHandle {
+  /** Plays the animation once from its start. */
+  replay(): void;
+}
+
+const WIDTH = 130;
+const HEIGHT = 40;
+const BARS = [10, 18, 28, 16, 34, 22, 12, 26, 36, 20, 14, 30, 18, 24, 10, 16];
+
+/** A still waveform, bundled, for when the remote animation can't be had. */
+function WaveformPlaceholder() {
+  const step = WIDTH / BARS.length;
+  return (
+    <Svg width={WIDTH} height={HEIGHT} accessible={false} testID="recording-animation-placeholder">
+      {BARS.map((height, i) => (
+        <Rect
+          key={i}
+          x={i * step + step / 4}
+          y={(HEIGHT - height) / 2}
+          width={step / 2}
+          height={height}
+          rx={step / 4}
+          fill="#FF8A00"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+/**
+ * The audio-capture card's animation, fetched from the build's animation address.
+ * Without an address, offline, or when the file fails to load, it shows the placeholder,
+ * so a browser build without the setting never reaches for the network.
+ */
+export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle> }) {
+  const url = config.onboardingAnimationUrl;
+  const online = useReachability() !== false;
+  const [failed, setFailed] = useState(false);
+  const player = useRef<LottieView>(null);
+  const live = url !== '' && online && !failed;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      replay() {
+        if (!live) return;
+        player.current?.reset();
+        player.current?.play();
+      },
+    }),
+    [live],
+  );
+
+  return (
+    <View style={styles.frame}>
+      {live ? (
+        <LottieView
+          ref={player}
+          source={{ uri: url }}
+          autoPlay={false}
+          loop={false}
+          style={styles.player}
+          webStyle={{ width: WIDTH, height: HEIGHT }}
+          onAnimationFailure={(message) => {
+            console.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
+            setFailed(true);
+          }}
+        />
+      ) : (
+        <WaveformPlaceholder />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  player: { width: WIDTH, height: HEIGHT },
+});
