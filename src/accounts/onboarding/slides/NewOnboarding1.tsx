@@ -49,14 +49,14 @@ const CHIPS = {
   },
 } satisfies Record<string, ChipSpec>;
 
-function FeatureChip({ label, spec }: { label: string; spec: ChipSpec }) {
+function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // The delay opens every cycle, so the chips drift out of step over time.
     const cycle = Animated.loop(
       Animated.sequence([
-        Animated.delay(spec.delay),
+        Animated.delay(chip.delay),
         Animated.timing(rise, {
           toValue: -FLOAT_RISE,
           duration: FLOAT_MS,
@@ -71,18 +71,18 @@ function FeatureChip({ label, spec }: { label: string; spec: ChipSpec }) {
     );
     cycle.start();
     return () => cycle.stop();
-  }, [rise, spec.delay]);
+  }, [rise, chip.delay]);
 
   return (
     <Animated.View
       style={[
         styles.chip,
-        spec.place,
+        chip.place,
         // Rotating first makes the float follow the chip's own tilted axis.
-        { transform: [{ rotate: `${spec.tilt}deg` }, { translateY: rise }] },
+        { transform: [{ rotate: `${chip.tilt}deg` }, { translateY: rise }] },
       ]}
     >
-      <MaterialCommunityIcons name={spec.icon} size={20} color="#000000" />
+      <MaterialCommunityIcons name={chip.icon} size={20} color="#000000" />
       <Text style={styles.chipLabel}>{label}</Text>
     </Animated.View>
   );
@@ -142,7 +142,7 @@ export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
         <View style={[styles.picture, { width: pictureWidth }]}>
           <Image source={PICTURE} resizeMode="cover" style={coverFill} />
           {(Object.keys(CHIPS) as (keyof typeof CHIPS)[]).map((key) => (
-            <FeatureChip key={key} label={chipLabels[key]} spec={CHIPS[key]} />
+            <FeatureChip key={key} label={chipLabels[key]} chip={CHIPS[key]} />
           ))}
         </View>
       </View>

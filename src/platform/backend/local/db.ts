@@ -58,7 +58,7 @@ interface DocListener {
 
 interface QueryListener {
   kind: 'query';
-  spec: QuerySpec;
+  plan: QuerySpec;
   admin: boolean;
   active: boolean;
   last?: DocState[];
@@ -201,14 +201,14 @@ export class DbEngine {
     return { state: this.state(path), version: this.versions.get(path) ?? 0 };
   }
 
-  private runSpec(spec: QuerySpec): DocState[] {
-    return runQuery(spec, this.collectionDocs(spec.collection)).map((doc) => this.state(doc.path));
+  private runPlan(plan: QuerySpec): DocState[] {
+    return runQuery(plan, this.collectionDocs(plan.collection)).map((doc) => this.state(doc.path));
   }
 
-  async query(spec: QuerySpec, admin: boolean): Promise<ResultState> {
+  async query(plan: QuerySpec, admin: boolean): Promise<ResultState> {
     await this.beforeRead(admin);
-    if (!this.allowedQuery(spec.collection, admin)) throw denied();
-    const docs = this.runSpec(spec);
+    if (!this.allowedQuery(plan.collection, admin)) throw denied();
+    const docs = this.runPlan(plan);
     return { docs, metadata: this.metadata(docs.some((d) => d.pending)) };
   }
 
@@ -361,7 +361,7 @@ export class DbEngine {
   private listenerAllowed(listener: Listener): boolean {
     return listener.kind === 'doc'
       ? this.allowedDoc(listener.path, 'read', listener.admin)
-      : this.allowedQuery(listener.spec.collection, listener.admin);
+      : this.allowedQuery(listener.plan.collection, listener.admin);
   }
 
   private fail(listener: Listener, error: BackendErrorShape): void {
@@ -383,12 +383,12 @@ export class DbEngine {
   }
 
   listenQuery(
-    spec: QuerySpec,
+    plan: QuerySpec,
     admin: boolean,
     next: QueryListener['next'],
     error?: QueryListener['error'],
   ): () => void {
-    const listener: QueryListener = { kind: 'query', spec, admin, active: true, next, error };
+    const listener: QueryListener = { kind: 'query', plan, admin, active: true, next, error };
     return this.attach(listener, () => this.fireQuery(listener, true));
   }
 
@@ -401,7 +401,7 @@ export class DbEngine {
   }
 
   private fireQuery(listener: QueryListener, force: boolean): void {
-    const docs = this.runSpec(listener.spec);
+    const docs = this.runPlan(listener.plan);
     const last = listener.last ?? [];
     if (!force && last.length === docs.length && docs.every((d, i) => sameDoc(d, last[i]))) return;
     listener.last = docs;
@@ -416,7 +416,7 @@ export class DbEngine {
         if (!listener.active || listener.last === undefined) continue;
         if (listener.kind === 'doc') {
           if (changed.has(listener.path)) this.fireDoc(listener, false);
-        } else if (collections.has(listener.spec.collection)) {
+        } else if (collections.has(listener.plan.collection)) {
           this.fireQuery(listener, false);
         }
       }

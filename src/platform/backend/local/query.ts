@@ -121,11 +121,11 @@ export function matchesFilter(doc: StoredDoc, filter: Filter): boolean {
  * The ordering the server applies: the explicit orders, else the inequality fields,
  * then the document path in the direction of the last order.
  */
-export function effectiveOrders(spec: QuerySpec): Order[] {
-  const orders = [...spec.orders];
+export function effectiveOrders(plan: QuerySpec): Order[] {
+  const orders = [...plan.orders];
   if (orders.length === 0) {
     const fields = new Set(
-      spec.filters
+      plan.filters
         .filter((f) => INEQUALITY_OPS.includes(f.op) && f.field !== DOCUMENT_ID)
         .map((f) => f.field),
     );
@@ -158,20 +158,20 @@ function compareBy(orders: Order[], a: StoredDoc, b: StoredDoc): number {
 }
 
 /** Runs a query over the documents of its collection. */
-export function runQuery(spec: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[] {
-  const orders = effectiveOrders(spec);
+export function runQuery(plan: QuerySpec, docs: Iterable<StoredDoc>): StoredDoc[] {
+  const orders = effectiveOrders(plan);
   const matching = [...docs].filter(
     (doc) =>
-      spec.filters.every((f) => matchesFilter(doc, f)) &&
+      plan.filters.every((f) => matchesFilter(doc, f)) &&
       // Ordering by a field leaves out documents that lack it.
       orders.every((o) => o.field === DOCUMENT_ID || fieldOf(doc, o.field) !== undefined),
   );
   matching.sort((a, b) => compareBy(orders, a, b));
   let result = matching;
-  if (spec.startAfter) {
-    const cursor: StoredDoc = { path: spec.startAfter.path, id: '', data: spec.startAfter.data };
+  if (plan.startAfter) {
+    const cursor: StoredDoc = { path: plan.startAfter.path, id: '', data: plan.startAfter.data };
     result = result.filter((doc) => compareBy(orders, doc, cursor) > 0);
   }
-  if (spec.limit !== undefined) result = result.slice(0, spec.limit);
+  if (plan.limit !== undefined) result = result.slice(0, plan.limit);
   return result;
 }

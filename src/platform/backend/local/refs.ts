@@ -122,21 +122,21 @@ class LocalQuerySnapshot<T extends DocumentData> implements QuerySnapshot<T> {
 class LocalQuery<T extends DocumentData> implements Query<T> {
   constructor(
     protected readonly scope: Scope,
-    protected readonly spec: QuerySpec,
+    protected readonly plan: QuerySpec,
   ) {}
 
   private with(change: Partial<QuerySpec>): LocalQuery<T> {
-    return new LocalQuery<T>(this.scope, { ...this.spec, ...change });
+    return new LocalQuery<T>(this.scope, { ...this.plan, ...change });
   }
 
   where(field: FieldRef, op: WhereOp, value: unknown): Query<T> {
     return this.with({
-      filters: [...this.spec.filters, makeFilter(this.spec.collection, field, op, value)],
+      filters: [...this.plan.filters, makeFilter(this.plan.collection, field, op, value)],
     });
   }
 
   orderBy(field: FieldRef, direction: OrderDirection = 'asc'): Query<T> {
-    return this.with({ orders: [...this.spec.orders, { field: fieldName(field), direction }] });
+    return this.with({ orders: [...this.plan.orders, { field: fieldName(field), direction }] });
   }
 
   limit(count: number): Query<T> {
@@ -160,13 +160,13 @@ class LocalQuery<T extends DocumentData> implements Query<T> {
   }
 
   async get(): Promise<QuerySnapshot<T>> {
-    const result = await this.scope.engine.query(this.spec, this.scope.admin);
+    const result = await this.scope.engine.query(this.plan, this.scope.admin);
     return new LocalQuerySnapshot<T>(this.scope, result.docs, [], result.metadata);
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot<T>) => void, error?: SnapshotError): Unsubscribe {
     return this.scope.engine.listenQuery(
-      this.spec,
+      this.plan,
       this.scope.admin,
       (docs, previous, metadata) =>
         next(new LocalQuerySnapshot<T>(this.scope, docs, previous, metadata)),
