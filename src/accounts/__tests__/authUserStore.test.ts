@@ -50,12 +50,10 @@ describe('module load', () => {
     let isolated: { calls: typeof outsideServiceCalls; store: typeof useAuthUserStore } | null =
       null;
     jest.isolateModules(() => {
-       
       isolated = {
         store: require('../authUserStore').useAuthUserStore,
         calls: require('@/platform/outsideServices').outsideServiceCalls,
       };
-       
     });
     const { calls, store } = isolated!;
     expect(calls.map((call) => `${call.service}.${call.op}`)).toEqual([

@@ -607,10 +607,8 @@ describe('useAuthActions', () => {
   it('configures Google Sign-In once when the module loads', () => {
     let requests: readonly { step: string; args: unknown[] }[] = [];
     jest.isolateModules(() => {
-       
       require('../useAuthActions');
       requests = require('@/platform/signIn').localSignIn.requests;
-       
     });
     expect(requests.filter((request) => request.step === 'googleConfigure')).toHaveLength(1);
     expect(requests[0].args[0]).toMatchObject({ scopes: [] });

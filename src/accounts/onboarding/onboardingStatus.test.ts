@@ -13,7 +13,6 @@ describe('useUserOnboardingStatus', () => {
     await kv.setItem(HAS_ONBOARDED_KEY, 'true');
     let store!: typeof useUserOnboardingStatus;
     jest.isolateModules(() => {
-       
       store = require('./onboardingStatus').useUserOnboardingStatus;
     });
     expect(store.getState()).toMatchObject({ isLoading: true, hasOnboarded: false });
