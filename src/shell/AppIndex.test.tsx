@@ -145,12 +145,10 @@ describe('AppIndex', () => {
     renderGate();
     await screen.findByText(WELCOME_TITLE);
 
-    const buttons = ['Get Started for Free', ...Array(5).fill('Continue')];
-    for (const name of buttons) {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name }));
-      });
-    }
+    // The carousel's own walk is tested with the carousel; here its last step completes it.
+    await act(async () => {
+      await useUserOnboardingStatus.getState().setHasOnboarded(true);
+    });
 
     expect(await screen.findByText(SIGN_IN_TITLE)).toBeTruthy();
     expect(await kv.getItem('hasOnboarded')).toBe('true');
