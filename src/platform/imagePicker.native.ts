@@ -4,7 +4,7 @@ import type { ImagePicker } from './imagePicker.types';
 
 export type { ImagePicker, PickedImage } from './imagePicker.types';
 
-// The browser build uses the same module: expo-image-picker opens a file input there.
+// Also the browser build's module (see imagePicker.web.ts).
 export const imagePicker: ImagePicker = {
   async pickSquareImage(quality) {
     const result = await ExpoImagePicker.launchImageLibraryAsync({

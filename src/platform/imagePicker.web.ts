@@ -1,21 +1,2 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
-import type { ImagePicker } from './imagePicker.types';
-
-export type { ImagePicker, PickedImage } from './imagePicker.types';
-
-// The browser build uses the same module: expo-image-picker opens a file input there.
-export const imagePicker: ImagePicker = {
-  async pickSquareImage(quality) {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality,
-    });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return { uri: asset.uri, width: asset.width || undefined, height: asset.height || undefined };
-  },
-};
+// expo-image-picker opens a file input in the browser, so the device module serves here too.
+export * from './imagePicker.native';

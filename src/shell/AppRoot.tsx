@@ -41,6 +41,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
                 <BottomSheetModalProvider>
                   <BottomSheetProvider>
                     <ActionSheetProvider>
+                      {/* The host takes exactly one child. */}
                       <>{children}</>
                     </ActionSheetProvider>
                     <RecoveryModal />

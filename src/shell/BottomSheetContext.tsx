@@ -1,7 +1,6 @@
 import {
   createContext,
   useCallback,
-  useContext,
   useMemo,
   useRef,
   useState,
@@ -86,8 +85,4 @@ export function BottomSheetProvider({ children }: { children: ReactNode }) {
   );
 
   return <BottomSheetContext.Provider value={value}>{children}</BottomSheetContext.Provider>;
-}
-
-export function useBottomSheets(): BottomSheetContextValue {
-  return useContext(BottomSheetContext);
 }

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { ArchivoFont } from '../onboardingFonts';
 import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
-import { ILLUSTRATION_HEIGHT, ShowcaseSlide } from './ShowcaseSlide';
+import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
 
@@ -24,17 +24,7 @@ const TILE = 60;
 const DOT_RADIUS = 4.5;
 const LINE_SHORTFALL = 6;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-interface Source {
-  key: string;
-  label: string;
-  icon: IconName;
-  color: string;
-  /** Left edge in the 390-wide design. */
-  x: number;
-  y: number;
-}
+type Source = PlacedTile;
 
 // Three sources above the card, four below it.
 const SOURCES: Source[] = [

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,7 +6,7 @@ import { useTranslation } from '@/i18n';
 
 import { ArchivoFont } from '../onboardingFonts';
 import { useSpin, useTiltLoop, type TiltStep } from './loops';
-import { ShowcaseSlide } from './ShowcaseSlide';
+import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
 
@@ -56,9 +55,7 @@ export function PillLoader() {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const INPUTS: { key: string; label: string; icon: IconName; color: string }[] = [
+const INPUTS: ShowcaseTile[] = [
   { key: 'recording', label: 'Recording', icon: 'microphone', color: '#FF3B30' },
   { key: 'call', label: 'Phone call', icon: 'phone', color: '#34C759' },
   { key: 'teams', label: 'Microsoft Teams', icon: 'microsoft-teams', color: '#5059C9' },

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,7 +6,7 @@ import { useTranslation } from '@/i18n';
 
 import { getResponsiveX, windowWidth } from './animation';
 import { useTiltLoop, type TiltStep } from './loops';
-import { ILLUSTRATION_HEIGHT, ShowcaseSlide } from './ShowcaseSlide';
+import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
 
@@ -22,17 +21,7 @@ const SPARKLE_TILT: TiltStep[] = [
 const CENTRE_TILE = 70;
 const TILE = 64;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-interface Destination {
-  key: string;
-  label: string;
-  icon: IconName;
-  color: string;
-  /** Left edge in the 390-wide design. */
-  x: number;
-  y: number;
-}
+type Destination = PlacedTile;
 
 const CENTRE = { x: (390 - CENTRE_TILE) / 2, y: (ILLUSTRATION_HEIGHT - CENTRE_TILE) / 2 };
 

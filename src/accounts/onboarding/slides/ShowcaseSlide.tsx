@@ -1,10 +1,27 @@
-import type { ReactNode } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 
 /** Height of the showcase slides' illustration area. */
 export const ILLUSTRATION_HEIGHT = 480;
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One icon tile of a showcase illustration. */
+export interface ShowcaseTile {
+  key: string;
+  label: string;
+  icon: IconName;
+  color: string;
+}
+
+/** A tile placed by its left edge and top in the 390-wide design. */
+export interface PlacedTile extends ShowcaseTile {
+  x: number;
+  y: number;
+}
 
 export interface ShowcaseSlideProps {
   picture: ImageSourcePropType;

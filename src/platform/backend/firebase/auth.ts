@@ -24,6 +24,7 @@ import type { FirebaseError } from 'firebase/app';
 import { BackendError, errorCode } from '../errors';
 import type { Auth, AuthCredential, AuthProviderId, AuthUser, UserCredential } from '../types';
 import { canUsePopup } from './platform';
+import { credentialBuilders } from '../credentials';
 
 function toSdkCredential(credential: AuthCredential): SdkCredential {
   const { providerId, idToken, accessToken, rawNonce } = credential;
@@ -112,19 +113,6 @@ export function createFirebaseAuth(auth: SdkAuth): Auth {
     fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(auth, email),
     signOut: () => signOut(auth),
     deleteUser: (user) => deleteUser(sdkUser(user)),
-    credentials: {
-      google: (idToken, accessToken) => ({
-        providerId: 'google.com',
-        ...(idToken ? { idToken } : {}),
-        ...(accessToken ? { accessToken } : {}),
-      }),
-      apple: (idToken, rawNonce) => ({
-        providerId: 'apple.com',
-        idToken,
-        ...(rawNonce ? { rawNonce } : {}),
-      }),
-      facebook: (accessToken) => ({ providerId: 'facebook.com', accessToken }),
-      facebookLimited: (idToken, rawNonce) => ({ providerId: 'facebook.com', idToken, rawNonce }),
-    },
+    credentials: credentialBuilders,
   };
 }

@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import type { FaultSwitches } from './faults';
 import { randomId } from './paths';
+import { credentialBuilders } from '../credentials';
 
 /** Profile fields a test can give the next provider sign-in. */
 export interface ProviderUserProfile {
@@ -474,19 +475,6 @@ export function createLocalAuth(engine: LocalAuthEngine): Auth {
     fetchSignInMethodsForEmail: (email) => engine.fetchSignInMethodsForEmail(email),
     signOut: () => engine.signOut(),
     deleteUser: (user) => engine.deleteUser(user),
-    credentials: {
-      google: (idToken, accessToken) => ({
-        providerId: 'google.com',
-        ...(idToken ? { idToken } : {}),
-        ...(accessToken ? { accessToken } : {}),
-      }),
-      apple: (idToken, rawNonce) => ({
-        providerId: 'apple.com',
-        idToken,
-        ...(rawNonce ? { rawNonce } : {}),
-      }),
-      facebook: (accessToken) => ({ providerId: 'facebook.com', accessToken }),
-      facebookLimited: (idToken, rawNonce) => ({ providerId: 'facebook.com', idToken, rawNonce }),
-    },
+    credentials: credentialBuilders,
   };
 }

@@ -5,18 +5,10 @@
  */
 import { create } from 'zustand';
 
-export const AudioStatus = {
-  Inactive: 'inactive',
-  Starting: 'starting',
-  Active: 'active',
-  Paused: 'paused',
-  Resuming: 'resuming',
-  Interrupted: 'interrupted',
-  Stopping: 'stopping',
-  Stopped: 'stopped',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value and type, as in the engine
-export type AudioStatus = (typeof AudioStatus)[keyof typeof AudioStatus];
+// The real status values: a copy here could drift from the engine unnoticed.
+import { AudioStatus } from '@/recording/engine/AudioStatus';
+
+export { AudioStatus };
 
 export const ALL_STATUSES: AudioStatus[] = Object.values(AudioStatus);
 
