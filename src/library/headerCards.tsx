@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
 import { Picture, type PictureName } from './pictures';
 
 function HeaderCard({
@@ -33,13 +34,14 @@ function HeaderCard({
   );
 }
 
-// The file picker of the audio import lands with the imports; until then the card is inert.
 export function TovrasListImportHeader() {
+  const pickDocument = usePickDocumentForImport();
   return (
     <HeaderCard
       icon="importEmpty"
       title="Import Audio Files"
       subtitle="Tap to browse your device"
+      onPress={() => void pickDocument()}
     />
   );
 }

@@ -1,0 +1,77 @@
+// Imports: a picked audio file becomes a session that opens at once and processes.
+import { expectVisible, signIn, withBackend } from '../support.mjs';
+
+/** A short real WAV: 0.5 s of a 440 Hz tone, 8 kHz mono 16-bit. */
+function toneWav(seconds = 0.5, rate = 8000) {
+  const samples = Math.round(seconds * rate);
+  const buffer = Buffer.alloc(44 + samples * 2);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples * 2, 4);
+  buffer.write('WAVEfmt ', 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(rate, 24);
+  buffer.writeUInt32LE(rate * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i += 1) {
+    buffer.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12000), 44 + i * 2);
+  }
+  return buffer;
+}
+
+async function sessionDoc(page, id) {
+  return withBackend(
+    page,
+    async (sessionId) => {
+      const { control, backend } = window.__tovra;
+      const uid = backend.auth.currentUser?.uid;
+      return (await control.db.doc(`Users/${uid}/sessions/${sessionId}`).get()).data() ?? null;
+    },
+    id,
+  );
+}
+
+async function importAudioFile(page) {
+  const wav = toneWav();
+  await page.getByRole('button', { name: 'Import', exact: true }).first().click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 15_000 }),
+    page.getByLabel('Import Audio Files').first().click(),
+  ]);
+  await chooser.setFiles({ name: 'Standup Talk.WAV', mimeType: 'audio/wav', buffer: wav });
+  await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), { timeout: 20_000 });
+  const id = new URL(page.url()).pathname.split('/').pop();
+
+  const stored = await withBackend(
+    page,
+    async (sessionId) => {
+      const { control, backend } = window.__tovra;
+      const uid = backend.auth.currentUser?.uid;
+      for (let i = 0; i < 40; i += 1) {
+        const object = await control.storage.getObject(`audio_files/${uid}/${sessionId}.wav`);
+        if (object) return object.size;
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+      return 0;
+    },
+    id,
+  );
+  if (stored !== wav.length) throw new Error(`stored ${stored} of ${wav.length} bytes`);
+  const doc = await sessionDoc(page, id);
+  if (doc?.type !== 'native-import' || doc.audioUri !== `${id}.wav`)
+    throw new Error(`imported session ${JSON.stringify(doc)}`);
+
+  await expectVisible(page.getByRole('tab', { name: 'Transcript' }), 'processed import', 40_000);
+  const done = await sessionDoc(page, id);
+  if (done?.inProcess !== false || done.title !== 'Locally processed recording')
+    throw new Error(`processed session ${JSON.stringify(done)}`);
+}
+
+export async function run({ page, baseUrl }) {
+  await signIn(page, baseUrl);
+  await importAudioFile(page);
+}

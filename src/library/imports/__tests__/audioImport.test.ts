@@ -1,0 +1,198 @@
+import { Alert } from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { backend } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { fakeDocumentPicker } from '@/platform/documentPicker';
+import { fakeFiles } from '@/platform/files';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { control, signIn } from '../../__tests__/fixtures';
+import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from '../fileExtension';
+import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../importFailure';
+import { importPickedAudio } from '../usePickDocumentForImport';
+
+const CACHE = 'file:///cache/DocumentPicker/';
+
+describe('getFileExtension', () => {
+  it.each([
+    ['Talk.MP3', 'mp3'],
+    ['memo.mpga', 'mp3'],
+    ['a.mpeg', 'mp3'],
+    ['a.wave', 'wav'],
+    ['voice.3gpp', '3ga'],
+    ['voice.3gp', '3ga'],
+    ['voice.3gpp2', '3ga'],
+    ['clip.snd', 'au'],
+    ['song.aiff', 'aiff'],
+    ['song.aif', 'aif'],
+    ['track.flac', 'flac'],
+    ['archive.tar.GZ', 'gz'],
+    [`${CACHE}Talk.MP3`, 'mp3'],
+    ['/data/dir.with.dots/noext', undefined],
+    ['/data/clip.m4a/', 'm4a'],
+    ['.mp3', undefined],
+    ['/cache/.mp3', undefined],
+    ['ends.', undefined],
+    ['noext', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    // The browser picker's address carries the name as a last fragment segment.
+    ['blob:http://127.0.0.1:8160/9f2c#/Talk.MP3', 'mp3'],
+    ['blob:http://127.0.0.1:8160/9f2c#/.mp3', undefined],
+    ['blob:http://127.0.0.1:8160/9f2c', undefined],
+  ])('%s → %s', (path, ext) => {
+    expect(getFileExtension(path)).toBe(ext);
+  });
+
+  it('filters the picker by the 23 audio types, the wildcard last', () => {
+    expect(IMPORT_AUDIO_MIME_TYPES).toHaveLength(23);
+    expect(IMPORT_AUDIO_MIME_TYPES[0]).toBe('audio/mpeg');
+    expect(IMPORT_AUDIO_MIME_TYPES[22]).toBe('audio/*');
+  });
+});
+
+describe('importing a picked audio file', () => {
+  let uid: string;
+  const opened: string[] = [];
+  const onOpen = ({ id }: { id: string }) => opened.push(id);
+  const pick = (name: string) => {
+    const uri = `${CACHE}${name}`;
+    fakeFiles.put(uri, new Uint8Array([1, 2, 3, 4]));
+    fakeDocumentPicker.queue({ uri, name, mimeType: 'audio/mpeg', size: 4 });
+    return uri;
+  };
+  const sessions = () => [...useSessionStore.getState().sessions.values()];
+  const stored = (id: string, ext: string) =>
+    control().storage.getObject(`audio_files/${uid}/${id}.${ext}`, config.bucketName);
+  const doc = async (id: string) =>
+    (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+
+  beforeEach(async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fakeDocumentPicker.reset();
+    clearAnalyticsEvents();
+    opened.length = 0;
+    useSessionStore.getState().clearSessions();
+    uid = await signIn();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Talk.MP3', 'mp3'],
+    ['memo.mpga', 'mp3'],
+    ['voice.3gpp', '3ga'],
+    ['clip.snd', 'au'],
+    ['song.aiff', 'aiff'],
+    ['track.flac', 'flac'],
+  ])('stores %s as {id}.%s, opens the session and deletes the copy', async (name, ext) => {
+    const uri = pick(name);
+    await importPickedAudio(onOpen);
+
+    expect(fakeDocumentPicker.openings).toEqual([IMPORT_AUDIO_MIME_TYPES]);
+    const [session] = sessions();
+    expect(session).toMatchObject({
+      title: 'File imported',
+      type: 'native-import',
+      inProcess: true,
+      audioUri: `${session.id}.${ext}`,
+    });
+    expect(opened).toEqual([session.id]);
+    expect((await stored(session.id, ext))?.bytes).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect(fakeFiles.has(uri)).toBe(false);
+    expect(await doc(session.id)).not.toHaveProperty('language');
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    await importPickedAudio(onOpen);
+    expect(sessions()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(analyticsEvents.filter((e) => e.kind === 'capture')).toEqual([]);
+  });
+
+  it('creates nothing without a signed-in user', async () => {
+    pick('Talk.mp3');
+    await backend.auth.signOut();
+    useAuthUserStore.setState({ currentUser: null });
+    await importPickedAudio(onOpen);
+    expect(sessions()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each(['noext', '.mp3'])(
+    'ends the processing of a session whose file %s has no extension',
+    async (name) => {
+      const uri = pick(name);
+      await importPickedAudio(onOpen);
+      const [session] = sessions();
+      expect(opened).toEqual([session.id]);
+      expect(await doc(session.id)).toMatchObject({
+        inProcess: false,
+        processing_message: IMPORT_UPLOAD_FAILED_MESSAGE,
+      });
+      expect(fakeFiles.has(uri)).toBe(true);
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Import Failed',
+        'The audio file could not be uploaded. Please try again.',
+        expect.anything(),
+      );
+    },
+  );
+
+  it('ends the processing and keeps the copy when the upload fails', async () => {
+    const uri = pick('Talk.mp3');
+    control().faults.failNext('upload');
+    await importPickedAudio(onOpen);
+    const [session] = sessions();
+    expect(await stored(session.id, 'mp3')).toBeNull();
+    expect(await doc(session.id)).toMatchObject({ inProcess: false });
+    expect(fakeFiles.has(uri)).toBe(true);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops and tells the user when the session cannot be written', async () => {
+    const uri = pick('Talk.mp3');
+    control().faults.failNext('write');
+    await importPickedAudio(onOpen);
+    expect(opened).toEqual([]);
+    expect(fakeFiles.has(uri)).toBe(true);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Import Failed',
+      'The session could not be created. Please try again.',
+      expect.anything(),
+    );
+  });
+
+  it('keeps the stored audio when only the local delete fails', async () => {
+    pick('Talk.mp3');
+    fakeFiles.failNext('delete');
+    await importPickedAudio(onOpen);
+    const [session] = sessions();
+    expect(await stored(session.id, 'mp3')).not.toBeNull();
+    expect(await doc(session.id)).toMatchObject({ inProcess: true });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('runs two quick imports as two sessions with their own objects', async () => {
+    pick('a.mp3');
+    pick('b.wav');
+    await Promise.all([importPickedAudio(onOpen), importPickedAudio(onOpen)]);
+    const ids = sessions().map((s) => s.id);
+    expect(new Set(ids).size).toBe(2);
+    expect(opened.sort()).toEqual([...ids].sort());
+    const objects = await Promise.all([
+      stored(ids[0], 'mp3'),
+      stored(ids[0], 'wav'),
+      stored(ids[1], 'mp3'),
+      stored(ids[1], 'wav'),
+    ]);
+    expect(objects.filter(Boolean)).toHaveLength(2);
+  });
+
+  it('logs and ends a run whose picker fails', async () => {
+    fakeDocumentPicker.queue(new Error('picker broke'));
+    await expect(importPickedAudio(onOpen)).resolves.toBeUndefined();
+    expect(sessions()).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { showAlert } from '@/recording/actions/showAlert';
+import { useSessionStore } from '@/stores/sessionStore';
+
+/** What a session shows when its imported audio never reached the backend. */
+export const IMPORT_UPLOAD_FAILED_MESSAGE = 'Error uploading the imported file';
+/** What a session shows when the backend refused to start on it. */
+export const IMPORT_REQUEST_FAILED_MESSAGE = 'Error starting the import';
+
+export const IMPORT_FAILED_TITLE = 'Import Failed';
+export const SESSION_NOT_CREATED_TEXT = 'The session could not be created. Please try again.';
+
+/** The user is told, and nothing more happens: no upload, no screen, no request. */
+export function tellSessionNotCreated(): void {
+  showAlert(IMPORT_FAILED_TITLE, SESSION_NOT_CREATED_TEXT, [{ text: 'OK' }]);
+}
+
+/**
+ * The import stopped after its session existed: the session leaves "in process" with the
+ * reason, so neither the list nor the details screen waits for a backend that never starts.
+ */
+export async function endImportedSession(
+  sessionId: string,
+  message: string,
+  userText: string,
+): Promise<void> {
+  await useSessionStore
+    .getState()
+    .updateSession(sessionId, { inProcess: false, processing_message: message });
+  showAlert(IMPORT_FAILED_TITLE, userText, [{ text: 'OK' }]);
+}

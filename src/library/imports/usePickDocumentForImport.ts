@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+
+import { backend } from '@/platform/backend';
+import { documentPicker } from '@/platform/documentPicker';
+import { logger } from '@/shell/logger';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { useTovrasListContext } from '../TovrasListContext';
+import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from './fileExtension';
+import {
+  endImportedSession,
+  IMPORT_UPLOAD_FAILED_MESSAGE,
+  tellSessionNotCreated,
+} from './importFailure';
+import { storeImportedFile } from './storeImportedFile';
+
+export const NO_EXTENSION_ERROR = 'Upload to Firestore failed: Cannot determine file extension';
+
+/**
+ * Stores a picked file as the session's audio and deletes the local copy. Never throws;
+ * false when the audio did not reach storage.
+ */
+export async function uploadFileToFirestore(localUri: string, sessionId: string): Promise<boolean> {
+  const uid = backend.auth.currentUser?.uid;
+  const extension = getFileExtension(localUri);
+  if (!uid || !extension) {
+    logger.error(
+      'Error uploading file: ',
+      new Error(uid ? NO_EXTENSION_ERROR : 'Upload to Firestore failed: No current user'),
+    );
+    return false;
+  }
+  return (await storeImportedFile(localUri, uid, sessionId, extension)).ok;
+}
+
+/** One whole import of a picked audio file: session, details screen, then the upload. */
+export async function importPickedAudio(onOpenSession: (session: { id: string }) => void) {
+  try {
+    const picked = await documentPicker.pickDocument(IMPORT_AUDIO_MIME_TYPES);
+    if (!picked) return;
+    const id = uuidv4();
+    if (!backend.auth.currentUser) return;
+    const extension = getFileExtension(picked.uri);
+    // The session names its stored object; without an extension it keeps the store's default.
+    const source = extension ? `${id}.${extension}` : picked.uri;
+    const session = await useSessionStore
+      .getState()
+      .createNewSession(id, 'File imported', 'native-import', true, source);
+    if (!session) {
+      tellSessionNotCreated();
+      return;
+    }
+    onOpenSession({ id });
+    if (!(await uploadFileToFirestore(picked.uri, id))) {
+      await endImportedSession(
+        id,
+        IMPORT_UPLOAD_FAILED_MESSAGE,
+        'The audio file could not be uploaded. Please try again.',
+      );
+    }
+  } catch (error) {
+    logger.error('Error picking document:', error);
+  }
+}
+
+/** The "Import Audio Files" card's action; every tap runs its own import. */
+export function usePickDocumentForImport(): () => Promise<void> {
+  const { onOpenSession } = useTovrasListContext();
+  return useCallback(() => importPickedAudio(onOpenSession), [onOpenSession]);
+}
