@@ -1,4 +1,6 @@
 // Imports: a picked audio file becomes a session that opens at once and processes.
+import { Buffer } from 'node:buffer';
+
 import { expectVisible, signIn, withBackend } from '../support.mjs';
 
 /** A short real WAV: 0.5 s of a 440 Hz tone, 8 kHz mono 16-bit. */
