@@ -1,13 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { GlobalLogBuffer, type LogEntry } from './logger';
 
-/** Keeps a newest-first copy of the log while mounted; renders only its children. */
+/**
+ * Keeps a newest-first copy of the log while mounted; renders only its children. The copy is
+ * not state: a log line written while some screen renders must not re-render the whole app.
+ */
 export function OfflineLogs({ children }: { children: ReactNode }) {
-  const [, setEntries] = useState<LogEntry[]>([]);
+  const entries = useRef<LogEntry[]>([]);
 
   useEffect(() => {
-    return GlobalLogBuffer.subscribe((entries) => setEntries([...entries].reverse()));
+    return GlobalLogBuffer.subscribe((next) => {
+      entries.current = [...next].reverse();
+    });
   }, []);
 
   return <>{children}</>;

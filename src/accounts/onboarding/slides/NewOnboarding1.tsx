@@ -90,7 +90,7 @@ function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
 
 function TopIcon() {
   return (
-    <Svg width={36} height={50} viewBox="0 0 36 50" accessible={false}>
+    <Svg width={36} height={50} viewBox="0 0 36 50">
       <Rect
         x={9}
         y={2}

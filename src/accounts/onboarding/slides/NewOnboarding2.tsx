@@ -17,7 +17,7 @@ const CONNECTOR_LENGTH = 48;
 
 function Illustration() {
   return (
-    <Svg width={130} height={130} viewBox="0 0 130 130" accessible={false}>
+    <Svg width={130} height={130} viewBox="0 0 130 130">
       <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
       <Rect
         x={40}
@@ -52,7 +52,7 @@ function Illustration() {
 
 function Marker({ done }: { done: boolean }) {
   return (
-    <Svg width={MARKER} height={MARKER} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={MARKER} height={MARKER} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={done ? GRANTED : PENDING} />
       {done ? (
         <Path
@@ -72,7 +72,7 @@ function Marker({ done }: { done: boolean }) {
 
 function Connector({ done }: { done: boolean }) {
   return (
-    <Svg width={3} height={CONNECTOR_LENGTH} accessible={false}>
+    <Svg width={3} height={CONNECTOR_LENGTH}>
       <Line
         x1={1.5}
         y1={0}

@@ -38,7 +38,7 @@ const TILE_WIDTH = (windowWidth() - 52) / 2;
 
 function Illustration() {
   return (
-    <Svg width={130} height={130} viewBox="0 0 130 130" accessible={false}>
+    <Svg width={130} height={130} viewBox="0 0 130 130">
       <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
       <Circle cx={65} cy={52} r={18} fill="#FFFFFF" stroke="#000000" strokeWidth={3} />
       <Path

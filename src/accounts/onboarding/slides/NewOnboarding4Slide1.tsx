@@ -137,7 +137,6 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
         height={ILLUSTRATION_HEIGHT}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
-        accessible={false}
       >
         {paths.map(({ from, to }, i) => (
           <Line

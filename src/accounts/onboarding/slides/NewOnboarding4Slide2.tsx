@@ -63,7 +63,7 @@ const INPUTS: ShowcaseTile[] = [
 
 function Arrow({ d, width, height }: { d: string; width: number; height: number }) {
   return (
-    <Svg width={width} height={height} accessible={false}>
+    <Svg width={width} height={height}>
       <Path
         d={d}
         stroke="#1C1C1E"

@@ -65,7 +65,7 @@ function Sparkle({ color, delay, style }: { color: string; delay: number; style:
       pointerEvents="none"
       style={[styles.sparkle, style, { transform: [{ rotate }] }]}
     >
-      <Svg width={45} height={46} viewBox="0 0 45 46" accessible={false}>
+      <Svg width={45} height={46} viewBox="0 0 45 46">
         <Path
           d="M18 4 C20 16 22 18 34 20 C22 22 20 24 18 36 C16 24 14 22 2 20 C14 18 16 16 18 4Z"
           fill={color}
@@ -95,7 +95,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
       onDevRestart={onDevRestart}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width={width} height={ILLUSTRATION_HEIGHT} accessible={false}>
+        <Svg width={width} height={ILLUSTRATION_HEIGHT}>
           {arrowPaths(width).map((d, i) => (
             <Path
               key={DESTINATIONS[i].key}

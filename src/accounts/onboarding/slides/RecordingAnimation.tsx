@@ -19,7 +19,7 @@ const BARS = [10, 18, 28, 16, 34, 22, 12, 26, 36, 20, 14, 30, 18, 24, 10, 16];
 function WaveformPlaceholder() {
   const step = WIDTH / BARS.length;
   return (
-    <Svg width={WIDTH} height={HEIGHT} accessible={false} testID="recording-animation-placeholder">
+    <Svg width={WIDTH} height={HEIGHT} testID="recording-animation-placeholder">
       {BARS.map((height, i) => (
         <Rect
           key={i}

@@ -11,7 +11,7 @@ import {
   type RegisterOptions,
 } from './functions';
 import { createLocalHttp, EndpointRegistry, type EndpointHandler } from './http';
-import { createMemoryDriver } from './persistence';
+import { createMemoryDriver } from './memoryDriver';
 import { STORAGE_KEYS, type PersistenceDriver } from './persistence.types';
 import { createLocalDatabase } from './refs';
 import {

@@ -14,7 +14,7 @@ export type { ProviderUserProfile } from './auth';
 export type { CallableContext, CallableHandler, RegisterOptions } from './functions';
 export type { EndpointHandler, EndpointRequest, EndpointResponse } from './http';
 export type { UploadedObject, UploadHandler, UriReader } from './storage';
-export { createMemoryDriver } from './persistence';
+export { createMemoryDriver } from './memoryDriver';
 export type { PersistenceDriver } from './persistence.types';
 
 /** The app's local backend, kept on this device (browser storage, key-value storage, or memory in tests). */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { base64ToBytes, bytesToBase64, type PersistenceDriver } from './persistence.types';
 
-export { createMemoryDriver } from './persistence';
+export { createMemoryDriver } from './memoryDriver';
 
 const BLOB_PREFIX = 'tovra.local.blob.';
 const OWN_PREFIX = 'tovra.local.';

@@ -1,6 +1,6 @@
 import { base64ToBytes, bytesToBase64, type PersistenceDriver } from './persistence.types';
 
-export { createMemoryDriver } from './persistence';
+export { createMemoryDriver } from './memoryDriver';
 
 const DB_NAME = 'tovra-local';
 const STORE = 'blobs';

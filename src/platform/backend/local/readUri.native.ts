@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { decodeDataUri } from './readUri';
+import { decodeDataUri } from './dataUri';
 
 export { decodeDataUri };
 

@@ -1,4 +1,4 @@
-import { decodeDataUri } from './readUri';
+import { decodeDataUri } from './dataUri';
 
 export { decodeDataUri };
 
