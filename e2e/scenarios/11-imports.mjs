@@ -25,6 +25,10 @@ function toneWav(seconds = 0.5, rate = 8000) {
   return buffer;
 }
 
+// A YouTube session's row shows the video's thumbnail from YouTube's image host, which this
+// machine cannot reach.
+export const allowedConsoleErrors = [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/];
+
 async function sessionDoc(page, id) {
   return withBackend(
     page,
@@ -73,7 +77,40 @@ async function importAudioFile(page) {
     throw new Error(`processed session ${JSON.stringify(done)}`);
 }
 
+async function backHome(page) {
+  // In-app navigation: a reload would stop the in-page backend's processing timers.
+  await page.getByLabel('Home tab').first().click();
+  if (new URL(page.url()).pathname !== '/home') await page.getByLabel('Home tab').first().click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
+}
+
+async function waitProcessed(page, id) {
+  for (let i = 0; i < 60; i += 1) {
+    const doc = await sessionDoc(page, id);
+    if (doc?.inProcess === false) return doc;
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`session ${id} still in process`);
+}
+
+async function importYouTubeLink(page) {
+  const videoId = 'dQw4w9WgXcQ';
+  await page.getByRole('button', { name: 'YouTube', exact: true }).first().click();
+  await page.getByLabel('Import YouTube Video').first().click();
+  await page.getByLabel('YouTube URL').fill(`https://youtu.be/${videoId}?si=e2e`);
+  await expectVisible(page.getByText(`Local preview of video ${videoId}`), 'video preview');
+  await expectVisible(page.getByLabel('Video thumbnail'), 'video thumbnail');
+  await page.getByRole('button', { name: 'Import', exact: true }).last().click();
+  await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), { timeout: 20_000 });
+  const id = new URL(page.url()).pathname.split('/').pop();
+  const doc = await waitProcessed(page, id);
+  if (doc.type !== 'youtube' || doc.youtubeID !== videoId || !doc.summary)
+    throw new Error(`YouTube session ${JSON.stringify(doc)}`);
+}
+
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
   await importAudioFile(page);
+  await backHome(page);
+  await importYouTubeLink(page);
 }

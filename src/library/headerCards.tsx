@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
+import { useYouTubeImportModal } from './imports/useYouTubeImportModal';
 import { Picture, type PictureName } from './pictures';
 
 function HeaderCard({
@@ -70,14 +71,18 @@ export function TovrasListMeetingHeader() {
   );
 }
 
-// The YouTube link dialog lands with the imports; until then the card is inert.
 export function TovrasListYouTubeHeader() {
+  const { showModal, renderModal } = useYouTubeImportModal();
   return (
-    <HeaderCard
-      icon="youtubeSquare"
-      title="Import YouTube Video"
-      subtitle="Tap to enter YouTube URL"
-    />
+    <>
+      <HeaderCard
+        icon="youtubeSquare"
+        title="Import YouTube Video"
+        subtitle="Tap to enter YouTube URL"
+        onPress={showModal}
+      />
+      {renderModal()}
+    </>
   );
 }
 

@@ -153,8 +153,10 @@ describe('importing a picked audio file', () => {
 
   it('stops and tells the user when the session cannot be written', async () => {
     const uri = pick('Talk.mp3');
-    control().faults.failNext('write');
+    const created = useSessionStore.getState().createNewSession;
+    useSessionStore.setState({ createNewSession: async () => undefined });
     await importPickedAudio(onOpen);
+    useSessionStore.setState({ createNewSession: created });
     expect(opened).toEqual([]);
     expect(fakeFiles.has(uri)).toBe(true);
     expect(Alert.alert).toHaveBeenCalledWith(

@@ -1,9 +1,11 @@
 import type { LocalControl } from '../local';
 import { registerCallHandlers } from './calls';
+import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
 export function registerLocalHandlers(control: LocalControl): void {
   registerCallHandlers(control);
   registerLibraryHandlers(control);
+  registerImportHandlers(control);
 }
