@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -77,9 +77,7 @@ export function useYouTubeImportModal(): YouTubeImportModal {
     setPreview(null);
   }, []);
 
-  // Kept in a ref so the rendered dialog always runs the import with the latest link.
-  const runImport = useRef<() => Promise<void>>(async () => {});
-  runImport.current = async () => {
+  const runImport = async () => {
     const invalid = validateYouTubeUrl(link);
     if (invalid) {
       setError(invalid);
@@ -113,7 +111,7 @@ export function useYouTubeImportModal(): YouTubeImportModal {
       preview={preview}
       previewLoading={previewLoading}
       onCancel={hideModal}
-      onImport={() => void runImport.current()}
+      onImport={() => void runImport()}
     />
   );
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
@@ -146,9 +146,9 @@ describe('importYouTubeVideo', () => {
       'Failed to create session in Firestore',
     ],
   ])('fails with %s and creates nothing', async (_, arrange, message) => {
-    const undo = await arrange();
+    const undo: unknown = await arrange();
     await expect(importYouTubeVideo(WATCH, posthog)).rejects.toThrow(message);
-    if (typeof undo === 'function') undo();
+    if (typeof undo === 'function') (undo as () => void)();
     expect(useSessionStore.getState().sessions.size).toBe(0);
     expect(captured()).toEqual([]);
   });
@@ -178,8 +178,6 @@ function Host() {
   );
 }
 function Show({ onPress }: { onPress: () => void }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
   return (
     <Pressable accessibilityLabel="Open dialog" onPress={onPress}>
       <Text>open</Text>
