@@ -4,7 +4,7 @@ import type { UploadSource } from './backend/types';
  * The app's small view of the device's file system (`@/platform/files`):
  *
  * - `documentDirectory` / `cacheDirectory`: directory addresses ending in "/", or null
- *   where the platform has none (web).
+ *   where the platform has none (the browser has no cache directory).
  * - `getInfo(uri)`: whether the file exists, its size in bytes and its modification time in
  *   epoch milliseconds. Never throws for a missing file.
  * - `exists(uri)`: shorthand for `getInfo(uri).exists`.
@@ -13,9 +13,9 @@ import type { UploadSource } from './backend/types';
  *   no error.
  * - `uploadSource(uri)`: what `StorageReference.put` takes for this local file.
  *
- * Devices use expo-file-system (`files.native.ts`). On the web, recordings are blob:
- * addresses: a file exists while it can be fetched and is deleted by revoking it
- * (`files.web.ts`). Jest runs an in-memory fake (`files.ts`): tests create files with
+ * Devices use expo-file-system (`files.native.ts`). In the browser the document directory
+ * lives in IndexedDB (`files.web.ts`, `browserFileStore.ts`), where recordings stay until
+ * their upload is confirmed; blob: addresses exist while they can be fetched. Jest runs an in-memory fake (`files.ts`): tests create files with
  * `fakeFiles.put(uri, bytes)`.
  */
 export interface FileInfo {

@@ -5,6 +5,11 @@
 import type { AudioReadyEvent } from './types';
 
 type Web = typeof import('./index.web');
+type WebFiles = typeof import('../files.web');
+type Store = typeof import('../browserFileStore');
+
+const filesOf = () => jest.requireActual<WebFiles>('../files.web').files;
+const storeOf = () => jest.requireActual<Store>('../browserFileStore');
 
 class FakeTrack extends EventTarget {
   stopped = false;
@@ -130,14 +135,54 @@ describe('file', () => {
     FakeMediaRecorder.supported = new Set(supported);
     const startPath = await web.Recorder.start();
     expect(FakeMediaRecorder.last!.options).toEqual({ mimeType, audioBitsPerSecond: 42000 });
-    expect(startPath).toMatch(new RegExp(`^recording_\\d+_\\d+\\.${extension}$`));
+    expect(startPath).toMatch(
+      new RegExp(`^indexeddb:///documents/AudioAPI/recording_\\d+_\\d+\\.${extension}$`),
+    );
 
+    // The stop gives the same address, now of a file kept in the browser's store.
     const { path } = await stop();
-    // A fetchable blob: address whose text after the last "/" is the start's file name.
-    expect(path).toMatch(/^blob:/);
-    expect(path!.slice(path!.lastIndexOf('/') + 1)).toBe(startPath);
+    expect(path).toBe(startPath);
+    const info = await filesOf().getInfo(path!);
+    expect(info).toMatchObject({ exists: true, isDirectory: false, size: 4 });
     expect(FakeMediaRecorder.last!.stream.track.stopped).toBe(true);
     expect(FakeAudioContext.last!.closed).toBe(true);
+  });
+
+  it('keeps each chunk as it comes, so a reload mid-recording leaves the file for recovery', async () => {
+    const path = await web.Recorder.start();
+    const folder = 'indexeddb:///documents/AudioAPI/';
+    // The file being written isn't offered while it is being written.
+    FakeMediaRecorder.last!.ondataavailable?.({ data: new Blob([new Uint8Array(10)]) });
+    FakeMediaRecorder.last!.ondataavailable?.({ data: new Blob([new Uint8Array(5)]) });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await filesOf().listDirectory(folder)).toEqual([]);
+
+    // A reload: new modules over the same browser storage, and no recording running.
+    const kept = storeOf().browserFileStore();
+    jest.resetModules();
+    storeOf().resetBrowserFileStore(kept);
+    const files = filesOf();
+    expect(await files.listDirectory(folder)).toEqual([path!.slice(folder.length)]);
+    expect(await files.getInfo(path!)).toMatchObject({ exists: true, size: 15 });
+    const source = await files.uploadSource(path!);
+    expect('blob' in source && source.blob.size).toBe(15);
+    await files.deleteFile(path!);
+    expect(await files.exists(path!)).toBe(false);
+  });
+
+  it('falls back to a blob: address when the browser refuses to keep the file', async () => {
+    const store = storeOf().createMemoryStore();
+    store.putFile = () => Promise.reject(new Error('QuotaExceededError'));
+    storeOf().resetBrowserFileStore(store);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const startPath = await web.Recorder.start();
+    const { path } = await stop();
+    // Fetchable as it is, and the text after its last "/" is still the file's name.
+    expect(path).toMatch(/^blob:/);
+    expect(path!.slice(path!.lastIndexOf('/') + 1)).toBe(
+      startPath!.slice(startPath!.lastIndexOf('/') + 1),
+    );
+    expect(await store.listUris('indexeddb:///')).toEqual([]);
   });
 
   it('refuses a second start and reports no file when nothing runs', async () => {

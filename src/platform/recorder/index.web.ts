@@ -1,4 +1,6 @@
-import { config } from '@/platform/config';
+import { browserFileStore } from '../browserFileStore';
+import { config } from '../config';
+import { BROWSER_DOCUMENTS, markWriting } from '../files.web';
 
 import {
   RECORDER_BIT_RATE,
@@ -13,13 +15,17 @@ import {
   type MicrophonePermission,
   type MicrophonePermissionStatus,
   type RecorderAudioBuffer,
+  RECORDER_SUBDIRECTORY,
 } from './types';
 
 export * from './types';
 
-// Browser: MediaRecorder writes the file (a blob: address), and a Web Audio graph on the
-// same microphone stream cuts the live buffers. MP4 is preferred so the upload is the
-// same M4A the devices make; browsers without it record WebM or Ogg.
+// Browser: MediaRecorder writes the file, and a Web Audio graph on the same microphone
+// stream cuts the live buffers. The file lives in the browser's persistent file store
+// (IndexedDB, see files.web.ts): each second's chunk is stored as it comes, and the stop
+// stores the whole file, so neither a failed upload nor a reload loses the recording.
+// MP4 is preferred so the upload is the same M4A the devices make; browsers without it
+// record WebM or Ogg.
 const MIME_TYPES: [mime: string, extension: string][] = [
   ['audio/mp4;codecs=mp4a.40.2', 'm4a'],
   ['audio/mp4', 'm4a'],
@@ -106,6 +112,11 @@ interface Take {
   mimeType: string;
   /** The file's name, the same at start and at stop. */
   fileName: string;
+  /** The file's address in the browser's file store. */
+  uri: string;
+  /** Chunk writes still under way. */
+  pendingWrites: Set<Promise<void>>;
+  nextChunk: number;
   context: AudioContext | null;
   processor: ScriptProcessorNode | null;
   cutter: BufferCutter | null;
@@ -185,12 +196,16 @@ export const Recorder: FileRecorder = {
       stream.getTracks().forEach((track) => track.stop());
       throw error;
     }
+    const fileName = `recording_${Date.now()}_${(fileCounter += 1)}.${extension}`;
     const current: Take = {
       stream,
       mediaRecorder,
       chunks: [],
       mimeType: mediaRecorder.mimeType || mimeType || 'audio/webm',
-      fileName: `recording_${Date.now()}_${(fileCounter += 1)}.${extension}`,
+      fileName,
+      uri: `${BROWSER_DOCUMENTS}${RECORDER_SUBDIRECTORY}/${fileName}`,
+      pendingWrites: new Set(),
+      nextChunk: 0,
       context: null,
       processor: null,
       cutter: null,
@@ -199,15 +214,18 @@ export const Recorder: FileRecorder = {
       detachTrackEvents: () => undefined,
     };
     mediaRecorder.ondataavailable = (event) => {
-      if (event.data.size > 0) current.chunks.push(event.data);
+      if (event.data.size > 0) {
+        current.chunks.push(event.data);
+        storeChunk(current, event.data);
+      }
     };
+    markWriting(current.uri, true);
     current.detachTrackEvents = watchTrack(stream);
     openGraph(current);
     mediaRecorder.start(1000);
     current.runningSince = performance.now();
     take = current;
-    // The blob exists only after the stop; until then the name stands for the file.
-    return current.fileName;
+    return current.uri;
   },
 
   async stop() {
@@ -230,9 +248,19 @@ export const Recorder: FileRecorder = {
     current.detachTrackEvents();
     current.stream.getTracks().forEach((track) => track.stop());
     closeGraph(current);
-    if (current.chunks.length === 0) return { path: null };
-    const blob = new Blob(current.chunks, { type: current.mimeType.split(';')[0] });
-    return { path: fileAddress(URL.createObjectURL(blob), current.fileName) };
+    try {
+      if (current.chunks.length === 0) {
+        await Promise.allSettled([...current.pendingWrites]);
+        await browserFileStore()
+          .remove(current.uri)
+          .catch(() => undefined);
+        return { path: null };
+      }
+      const blob = new Blob(current.chunks, { type: current.mimeType.split(';')[0] });
+      return { path: await storeFile(current, blob) };
+    } finally {
+      markWriting(current.uri, false);
+    }
   },
 
   pause() {
@@ -269,6 +297,33 @@ export const Recorder: FileRecorder = {
     if (take) take.cutter = null;
   },
 };
+
+function storeChunk(current: Take, chunk: Blob): void {
+  const write = browserFileStore()
+    .appendChunk(current.uri, (current.nextChunk += 1), chunk)
+    .catch((error) => console.warn('[Recorder] Could not keep a recording chunk:', error))
+    .finally(() => current.pendingWrites.delete(write));
+  current.pendingWrites.add(write);
+}
+
+/**
+ * Stores the finished file and gives its address. Where the browser refuses to keep it,
+ * the recording still uploads from a blob: address, only it won't outlive the page.
+ */
+async function storeFile(current: Take, blob: Blob): Promise<string> {
+  await Promise.allSettled([...current.pendingWrites]);
+  try {
+    await browserFileStore().putFile(current.uri, blob);
+    return current.uri;
+  } catch (error) {
+    console.warn('[Recorder] Could not keep the recording in the browser:', error);
+    // Chunks left behind would be offered for recovery after this upload succeeded.
+    await browserFileStore()
+      .remove(current.uri)
+      .catch(() => undefined);
+    return fileAddress(URL.createObjectURL(blob), current.fileName);
+  }
+}
 
 /**
  * The blob address with "/{file name}" as its fragment. Fetching ignores the fragment, so

@@ -35,7 +35,8 @@ export interface RecoverableRecording extends FoundFile {
   sessionId: string;
 }
 
-const AUDIO_EXTENSIONS = ['.m4a', '.mp4', '.mp3', '.aac', '.caf'];
+// The browser's recorder writes WebM or Ogg where it can't write MP4.
+const AUDIO_EXTENSIONS = ['.m4a', '.mp4', '.mp3', '.aac', '.caf', '.webm', '.ogg'];
 
 // Session ids are device-made UUIDs or a calling service's ids; anything else would be
 // spliced into a storage or database path.

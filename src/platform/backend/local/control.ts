@@ -72,6 +72,8 @@ export interface LocalControl {
     onUpload(handler: UploadHandler, options?: RegisterOptions): Unsubscribe;
     /** How `{uri}` upload sources are read; null restores the default (fetch). */
     setUriReader(reader: UriReader | null, options?: RegisterOptions): void;
+    /** Every stored object (without its bytes), of one bucket or of all. */
+    listObjects(bucket?: string): Promise<{ bucket: string; fullPath: string; size: number }[]>;
     /** A stored object with its bytes, or null. */
     getObject(path: string, bucket?: string): Promise<LocalStoredObject | null>;
     /** Stores an object as the backend would. */
@@ -242,6 +244,10 @@ export function createLocalBackend(options: LocalBackendOptions): {
     storage: {
       onUpload: (handler, opts) => storageEngine.onUpload(handler, opts),
       setUriReader: (reader, opts) => storageEngine.setUriReader(reader, opts),
+      listObjects: async (bucket) => {
+        await ready;
+        return storageEngine.allObjects(bucket);
+      },
       getObject: async (path, bucket) => {
         await ready;
         const object = storageEngine.find(bucket ?? options.defaultBucket, path);

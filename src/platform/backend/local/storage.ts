@@ -180,6 +180,13 @@ export class LocalStorageEngine {
     return this.objects.get(`${normalizeBucket(bucket)}/${normalizePath(path)}`);
   }
 
+  allObjects(bucket?: string): { bucket: string; fullPath: string; size: number }[] {
+    const wanted = bucket === undefined ? undefined : normalizeBucket(bucket);
+    return [...this.objects.values()]
+      .filter((object) => wanted === undefined || object.bucket === wanted)
+      .map(({ bucket: b, fullPath, size }) => ({ bucket: b, fullPath, size }));
+  }
+
   async readBytes(object: StoredObject): Promise<Uint8Array> {
     const cached = this.bytes.get(object.blobId);
     if (cached) return cached;

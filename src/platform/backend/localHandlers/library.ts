@@ -139,6 +139,23 @@ export function registerLibraryHandlers(
     process(target.uid, target.sessionId, bytes.byteLength);
   }, register);
 
+  // The stages run on timers, which a reload of the page ends: at start, every session
+  // whose audio is in storage but whose processing never finished starts over.
+  let stopped = false;
+  async function resumeInterrupted(): Promise<void> {
+    for (const object of await control.storage.listObjects()) {
+      const target = parseAudioPath(object.fullPath);
+      if (stopped || !target || runs.has(`${target.uid}/${target.sessionId}`)) continue;
+      const snapshot = await sessionDoc(target.uid, target.sessionId).get();
+      if (snapshot.data()?.inProcess === true && !stopped) {
+        process(target.uid, target.sessionId, object.size);
+      }
+    }
+  }
+  void control.ready
+    .then(resumeInterrupted)
+    .catch((error) => console.error('[LocalBackend] could not resume processing', error));
+
   const stopEndpoint = control.endpoints.register(
     'POST',
     'file_uploaded',
@@ -171,6 +188,7 @@ export function registerLibraryHandlers(
   );
 
   return () => {
+    stopped = true;
     stopUploads();
     stopEndpoint();
     for (const key of [...runs.keys()]) cancel(key);

@@ -67,6 +67,8 @@ test.each([
   ['a.mp3', true],
   ['a.aac', true],
   ['a.caf', true],
+  ['a.webm', true],
+  ['a.ogg', true],
   ['a.M4A', false],
   ['a.wav', false],
   ['m4a', false],

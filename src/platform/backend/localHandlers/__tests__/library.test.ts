@@ -172,3 +172,30 @@ describe('POST file_uploaded', () => {
     expect((await stored(uid, 'rec1'))?.processing_message).toBeUndefined();
   });
 });
+
+describe('after a reload', () => {
+  // A reload ends the stage timers: the handlers of the new page find what was cut short.
+  async function reload() {
+    unregister();
+    unregister = registerLibraryHandlers(control(), { stageDelayMs: STAGE_MS, builtIn: false });
+    await wait(STAGE_MS * 6);
+    await control().flush();
+  }
+
+  test('a session whose audio is stored but whose processing never finished is processed', async () => {
+    await control().db.doc(sessionPath(uid, 'done1')).set({ id: 'done1', inProcess: false });
+    await control().storage.putObject(`audio_files/${uid}/rec1.webm`, new Uint8Array(2048));
+    await control().storage.putObject(`audio_files/${uid}/done1.webm`, new Uint8Array(2048), {
+      bucket: config.recoveryBucket,
+    });
+    await reload();
+    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: false, title: LOCAL_TITLE });
+    // A finished session is left as it is.
+    expect(await stored(uid, 'done1')).toEqual({ id: 'done1', inProcess: false });
+  });
+
+  test('a session whose audio never reached storage waits for recovery', async () => {
+    await reload();
+    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: true, title: 'Recording...' });
+  });
+});
