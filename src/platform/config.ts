@@ -17,6 +17,11 @@ export const config = {
     messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
   },
+  /** Local emulators ("127.0.0.1:9110") the firebase adapter talks to instead of the project's services. */
+  emulators: {
+    firestore: read(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
+    auth: read(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST),
+  },
   /** Storage bucket of audio and photos. */
   bucketName: read(process.env.EXPO_PUBLIC_BUCKET_NAME, 'tovra-local.appspot.com'),
   /** Second bucket that re-sent recordings go to. */

@@ -6,18 +6,29 @@ import type {
   QuerySnapshot,
   WhereOp,
 } from '../types';
-import { makeBackend, ROOT, signedIn } from './harness';
-import type { LocalControl } from '../local';
+import {
+  describeLocal,
+  eventually,
+  makeTarget,
+  ROOT,
+  signedIn,
+  type ContractTarget,
+} from './harness';
 
+// The same cases run against the local backend and, in `npm run test:emulators`, against the
+// firebase adapter on the Firestore and Auth emulators with the repository's firestore.rules.
+let target: ContractTarget;
 let backend: Backend;
-let control: LocalControl;
 let userPath: string;
 let uid: string;
 
 beforeEach(async () => {
-  ({ backend, control } = makeBackend());
+  target = makeTarget();
+  backend = target.backend;
   ({ uid, userPath } = await signedIn(backend));
 });
+
+afterEach(() => target.dispose());
 
 const ids = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
 
@@ -243,13 +254,14 @@ describe('queries', () => {
     const docId = backend.db.documentId();
     expect(ids(await col.where(docId, 'in', ['c', 'a', 'zz']).get())).toEqual(['a', 'c']);
     expect(ids(await col.where(docId, '==', 'b').get())).toEqual(['b']);
+    const ten = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+    expect(ids(await col.where(docId, 'in', ten).get())).toEqual(['a', 'b', 'c', 'd', 'e']);
     const many = Array.from({ length: 31 }, (_, i) => `id${i}`);
-    expect(() => col.where(docId, 'in', many)).toThrow(
-      expect.objectContaining({ code: 'invalid-argument' }),
-    );
-    expect(() => col.where('n', 'in', [])).toThrow(
-      expect.objectContaining({ code: 'invalid-argument' }),
-    );
+    // Refused when the query is built (local) or when it reaches the server (SDK).
+    const run = (values: unknown[]) =>
+      Promise.resolve().then(() => col.where(docId, 'in', values).get());
+    await expect(run(many)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(run([])).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   it('combines filters with ordering and reports size and emptiness', async () => {
@@ -272,8 +284,7 @@ describe('listeners', () => {
     const stop = ref.onSnapshot((snap: DocumentSnapshot) =>
       seen.push(snap.exists ? snap.data()!.v : null),
     );
-    await control.flush();
-    expect(seen).toEqual([1]);
+    await eventually(() => expect(seen).toEqual([1]));
 
     await ref.update({ v: 2 });
     await ref.set({ v: 2 }); // unchanged data: no event
@@ -282,7 +293,7 @@ describe('listeners', () => {
 
     stop();
     await ref.set({ v: 3 });
-    await control.flush();
+    await target.settle();
     expect(seen).toEqual([1, 2, null]);
   });
 
@@ -298,8 +309,7 @@ describe('listeners', () => {
           snap.docChanges().map((c) => `${c.type}:${c.doc.id}:${c.oldIndex}>${c.newIndex}`),
         );
       });
-    await control.flush();
-    expect(events).toEqual([['added:a:-1>0']]);
+    await eventually(() => expect(events).toEqual([['added:a:-1>0']]));
 
     await col.doc('b').set({ fav: false, n: 0 }); // not in the result
     await backend.db.doc(`${userPath}/other/x`).set({ fav: true }); // another collection
@@ -308,6 +318,7 @@ describe('listeners', () => {
     await col.doc('b').update({ fav: true });
     await col.doc('a').update({ n: 5 });
     await col.doc('b').delete();
+    await target.settle();
     expect(events).toEqual([
       ['added:a:-1>0'],
       ['added:b:-1>0'],
@@ -321,12 +332,28 @@ describe('listeners', () => {
     const ref = backend.db.doc(`${userPath}/sessions/s1`);
     await ref.set({ list: [1] });
     let last: number[] = [];
-    ref.onSnapshot((snap) => {
+    const stop = ref.onSnapshot((snap) => {
       last = snap.data()!.list;
       last.push(99);
     });
-    await control.flush();
+    await eventually(() => expect(last).toEqual([1, 99]));
     expect((await ref.get()).data()).toEqual({ list: [1] });
+    stop();
+  });
+
+  it("shows the client's own write first as pending, then reads it back as written", async () => {
+    const ref = backend.db.doc(`${userPath}/sessions/s1`);
+    await ref.set({ v: 1 });
+    const pending: boolean[] = [];
+    const stop = ref.onSnapshot((snap) => pending.push(snap.metadata.hasPendingWrites));
+    await eventually(() => expect(pending).toEqual([false]));
+    await ref.update({ v: 2 });
+    await target.settle();
+    // Without metadata changes asked for, the server's confirmation brings no event of its own.
+    expect(pending).toEqual([false, true]);
+    const read = await ref.get();
+    expect(read.metadata).toEqual({ hasPendingWrites: false, fromCache: false });
+    stop();
   });
 });
 
@@ -414,18 +441,21 @@ describe('access rule', () => {
     const error = jest.fn();
     const next = jest.fn();
     backend.db.collection(`${ROOT}/someone-else/sessions`).onSnapshot(next, error);
-    await control.flush();
+    await eventually(() =>
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' })),
+    );
     expect(next).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
   });
 
   it('refuses everything when signed out, and ends listeners at sign-out', async () => {
     const error = jest.fn();
-    backend.db.doc(userPath).onSnapshot(() => undefined, error);
-    await control.flush();
+    const next = jest.fn();
+    backend.db.doc(userPath).onSnapshot(next, error);
+    await eventually(() => expect(next).toHaveBeenCalled());
     await backend.auth.signOut();
-    await control.flush();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
+    await eventually(() =>
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' })),
+    );
     const failure = await backend.db
       .doc(userPath)
       .get()
@@ -433,23 +463,65 @@ describe('access rule', () => {
     expect(hasErrorCode(failure, 'permission-denied')).toBe(true);
   });
 
-  it('lets appsflyer documents be created but not read or changed', async () => {
+  it("lets appsflyer documents be created with the user's own id, never read or changed", async () => {
     const ref = backend.db.doc(`appsflyer/${uid}`);
-    await ref.set({ installed: true });
+    await ref.set({ userId: uid, installed: true });
     await expect(ref.get()).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(ref.set({ installed: false })).rejects.toMatchObject({
+    await expect(ref.set({ userId: uid, installed: false })).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    await expect(backend.db.collection('appsflyer').add({ x: 1 })).resolves.toBeDefined();
+    await expect(backend.db.collection('appsflyer').add({ userId: uid })).resolves.toBeDefined();
+    await expect(
+      backend.db.collection('appsflyer').add({ userId: 'someone-else' }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(backend.db.collection('appsflyer').add({ x: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
-  it('lets signed-in users use the bots and call-recordings collections', async () => {
-    await backend.db.collection('bots').doc('b1').set({ userId: uid });
-    const snap = await backend.db.collection('call-recordings').where('userId', '==', uid).get();
-    expect(snap.empty).toBe(true);
-  });
+  describe.each(['bots', 'call-recordings'])("%s: only the user's own records", (collection) => {
+    const denied = { code: 'permission-denied' };
 
+    it('reads, changes and deletes own records, and queries them by userId', async () => {
+      const col = backend.db.collection(collection);
+      const mine = col.doc(`mine-${uid}`);
+      await mine.set({ userId: uid, status: 'joining' });
+      await mine.update({ status: 'cancelled' });
+      expect((await mine.get()).data()).toEqual({ userId: uid, status: 'cancelled' });
+      const own = await col.where('userId', '==', uid).orderBy('status').get();
+      expect(own.docs.map((d) => d.id)).toEqual([`mine-${uid}`]);
+      await mine.delete();
+      expect((await col.where('userId', '==', uid).get()).empty).toBe(true);
+    });
+
+    it("refuses others' records, records handed to others, and queries not asking by userId", async () => {
+      const col = backend.db.collection(collection);
+      const theirs = `${collection}/theirs-${uid}`;
+      await target.seed(theirs, { userId: 'someone-else', status: 'joining' });
+      await expect(backend.db.doc(theirs).get()).rejects.toMatchObject(denied);
+      await expect(backend.db.doc(theirs).update({ status: 'x' })).rejects.toMatchObject(denied);
+      await expect(backend.db.doc(theirs).delete()).rejects.toMatchObject(denied);
+      await expect(col.doc(`new-${uid}`).set({ userId: 'someone-else' })).rejects.toMatchObject(
+        denied,
+      );
+      const mine = col.doc(`mine-${uid}`);
+      await mine.set({ userId: uid });
+      await expect(mine.update({ userId: 'someone-else' })).rejects.toMatchObject(denied);
+      // Missing records are refused too: the rule reads the stored owner.
+      await expect(col.doc(`missing-${uid}`).get()).rejects.toMatchObject(denied);
+      await expect(col.get()).rejects.toMatchObject(denied);
+      await expect(col.where('status', '==', 'joining').get()).rejects.toMatchObject(denied);
+      await expect(col.where('userId', '==', 'someone-else').get()).rejects.toMatchObject(denied);
+      await expect(
+        backend.db.doc(`${collection}/x/sub/y`).set({ userId: uid }),
+      ).rejects.toMatchObject(denied);
+    });
+  });
+});
+
+describeLocal('the local access rule', () => {
   it("gives the backend's own view through the control surface", async () => {
+    const control = target.control!;
     await control.db.doc(`${ROOT}/someone-else/sessions/s1`).set({ a: 1 });
     expect((await control.db.doc(`${ROOT}/someone-else/sessions/s1`).get()).data()).toEqual({
       a: 1,

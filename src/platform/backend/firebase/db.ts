@@ -166,15 +166,16 @@ class FbDocRef<T extends DocumentData> implements DocumentReference<T> {
     return wrapDocSnapshot<T>(await getDoc(this.raw));
   }
 
-  set(data: Partial<T> | DocumentData, options?: SetOptions): Promise<void> {
+  // Async, so data the SDK refuses while parsing rejects the promise instead of throwing.
+  async set(data: Partial<T> | DocumentData, options?: SetOptions): Promise<void> {
     return setDoc(this.raw, data, { merge: Boolean(options?.merge) });
   }
 
-  update(data: UpdateData): Promise<void> {
+  async update(data: UpdateData): Promise<void> {
     return updateDoc(this.raw, data);
   }
 
-  delete(): Promise<void> {
+  async delete(): Promise<void> {
     return deleteDoc(this.raw);
   }
 

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
-import { initializeAuth } from 'firebase/auth';
-import { initializeFirestore } from 'firebase/firestore';
+import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 import { getFunctions, httpsCallable } from 'firebase/functions';
 
 import { config } from '@/platform/config';
@@ -20,19 +20,35 @@ export interface FirebaseSettings {
     appId: string;
   };
   bucketName: string;
+  /** Emulator hosts ("host:port"); an empty or missing one means the real service. */
+  emulators?: { firestore?: string; auth?: string };
+  /** A named app beside the default one (tests run several at once). */
+  appName?: string;
+}
+
+function hostAndPort(address: string): [string, number] {
+  const at = address.lastIndexOf(':');
+  return [address.slice(0, at), Number(address.slice(at + 1))];
 }
 
 /** The real services, through the firebase JS SDK. */
 export function createFirebaseBackend(settings: FirebaseSettings = config): Backend {
-  const app = getApps().length
-    ? getApp()
-    : initializeApp({ ...settings.firebase, storageBucket: settings.bucketName });
+  const name = settings.appName;
+  const app = getApps().some((existing) => existing.name === (name ?? '[DEFAULT]'))
+    ? getApp(name)
+    : initializeApp({ ...settings.firebase, storageBucket: settings.bucketName }, name);
   const auth = initializeAuth(app, { persistence: authPersistence() });
   // Optional fields are often left undefined by the app; the server would refuse them.
   const firestore = initializeFirestore(app, {
     localCache: firestoreCache(),
     ignoreUndefinedProperties: true,
   });
+  const emulators = settings.emulators;
+  if (emulators?.auth) {
+    connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+  }
+  if (emulators?.firestore)
+    connectFirestoreEmulator(firestore, ...hostAndPort(emulators.firestore));
   const functions = getFunctions(app);
 
   return {

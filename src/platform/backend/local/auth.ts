@@ -44,6 +44,8 @@ interface AuthState {
   /** Credential key → uid. */
   identities: Record<string, string>;
   currentUid: string | null;
+  /** Uids of deleted accounts: an identity that signs in again gets a new one, as on the server. */
+  retired?: string[];
 }
 
 export interface AuthContext {
@@ -122,8 +124,8 @@ class LocalUser implements AuthUser {
     return { creationTime: this.account.creationTime, lastSignInTime: this.account.lastSignInTime };
   }
 
-  getIdToken(): Promise<string> {
-    return this.engine.issueToken(this.uid);
+  getIdToken(forceRefresh?: boolean): Promise<string> {
+    return this.engine.issueToken(this.uid, forceRefresh);
   }
 
   toJSON() {
@@ -142,6 +144,8 @@ export class LocalAuthEngine {
   private users = new Map<string, LocalUser>();
   private nextProfile: ProviderUserProfile | null = null;
   private issued = new Set<string>();
+  /** The SDK keeps a token until it nears expiry; a forced refresh gets a new one. */
+  private cachedTokens = new Map<string, string>();
   private tokenCounter = 0;
 
   constructor(private ctx: AuthContext) {}
@@ -163,6 +167,7 @@ export class LocalAuthEngine {
         identities: parsed.identities ?? {},
         currentUid:
           parsed.currentUid && parsed.accounts?.[parsed.currentUid] ? parsed.currentUid : null,
+        retired: parsed.retired ?? [],
       };
     } catch {
       // Unreadable saved state: signed out.
@@ -176,6 +181,7 @@ export class LocalAuthEngine {
     this.users.clear();
     this.nextProfile = null;
     this.issued.clear();
+    this.cachedTokens.clear();
     if (wasSignedIn) this.announce();
   }
 
@@ -205,7 +211,7 @@ export class LocalAuthEngine {
     this.nextProfile = { ...profile };
   }
 
-  async issueToken(uid: string): Promise<string> {
+  async issueToken(uid: string, forceRefresh = false): Promise<string> {
     await this.ctx.ready();
     if (!this.state.accounts[uid]) {
       throw new BackendError(
@@ -213,8 +219,11 @@ export class LocalAuthEngine {
         "The user's credential is no longer valid.",
       );
     }
+    const cached = this.cachedTokens.get(uid);
+    if (cached && !forceRefresh) return cached;
     const token = `${TOKEN_PREFIX}${uid}.${++this.tokenCounter}`;
     this.issued.add(token);
+    this.cachedTokens.set(uid, token);
     return token;
   }
 
@@ -274,8 +283,11 @@ export class LocalAuthEngine {
   private profileFor(credential: AuthCredential, key: string): Required<ProviderUserProfile> {
     const name = PROVIDER_NAMES[credential.providerId] ?? credential.providerId;
     const given = this.nextProfile ?? {};
+    const retired = new Set(this.state.retired ?? []);
+    let uid = stableUid(key);
+    for (let n = 1; retired.has(uid); n++) uid = stableUid(`${key}#${n}`);
     return {
-      uid: given.uid ?? stableUid(key),
+      uid: given.uid ?? uid,
       email: given.email !== undefined ? given.email : `local.${name.toLowerCase()}@tovra.local`,
       displayName: given.displayName !== undefined ? given.displayName : `Local ${name} User`,
       photoURL: given.photoURL ?? null,
@@ -450,6 +462,8 @@ export class LocalAuthEngine {
   async deleteUser(user: AuthUser): Promise<void> {
     await this.begin();
     delete this.state.accounts[user.uid];
+    this.cachedTokens.delete(user.uid);
+    this.state.retired = [...(this.state.retired ?? []), user.uid];
     for (const [key, uid] of Object.entries(this.state.identities)) {
       if (uid === user.uid) delete this.state.identities[key];
     }

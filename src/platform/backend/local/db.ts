@@ -171,12 +171,22 @@ export class DbEngine {
 
   // -- access --------------------------------------------------------------
 
-  private allowedDoc(path: string, access: DbAccess, admin: boolean): boolean {
-    return admin || canAccessDoc(this.ctx.root, this.ctx.currentUid(), path, access);
+  private allowedDoc(
+    path: string,
+    access: DbAccess,
+    admin: boolean,
+    stored = this.record(path)?.data,
+    written?: DocumentData,
+  ): boolean {
+    if (admin) return true;
+    return canAccessDoc(this.ctx.root, this.ctx.currentUid(), path, access, stored, written);
   }
 
-  private allowedQuery(collection: string, admin: boolean): boolean {
-    return admin || canQueryCollection(this.ctx.root, this.ctx.currentUid(), collection);
+  private allowedQuery(plan: QuerySpec, admin: boolean): boolean {
+    return (
+      admin ||
+      canQueryCollection(this.ctx.root, this.ctx.currentUid(), plan.collection, plan.filters)
+    );
   }
 
   /** Fault, delay and offline handling shared by every read. */
@@ -207,7 +217,7 @@ export class DbEngine {
 
   async query(plan: QuerySpec, admin: boolean): Promise<ResultState> {
     await this.beforeRead(admin);
-    if (!this.allowedQuery(plan.collection, admin)) throw denied();
+    if (!this.allowedQuery(plan, admin)) throw denied();
     const docs = this.runPlan(plan);
     return { docs, metadata: this.metadata(docs.some((d) => d.pending)) };
   }
@@ -246,26 +256,34 @@ export class DbEngine {
           : existing === undefined && op.type === 'set'
             ? 'create'
             : 'update';
-      if (!this.allowedDoc(op.path, access, admin)) throw denied();
-      if (op.type === 'delete') {
-        working.set(op.path, undefined);
-      } else if (op.type === 'update') {
-        if (existing === undefined) {
-          throw new BackendError('not-found', `No document to update: ${op.path}`);
-        }
-        working.set(op.path, applyUpdate(existing, op.data, now));
-      } else {
-        working.set(
-          op.path,
-          op.merge ? applyMerge(existing, op.data, now) : applySet(op.data, now),
-        );
+      let next: DocumentData | undefined;
+      if (op.type === 'update') {
+        next = existing === undefined ? undefined : applyUpdate(existing, op.data, now);
+      } else if (op.type === 'set') {
+        next = op.merge ? applyMerge(existing, op.data, now) : applySet(op.data, now);
       }
+      // The rules come first: the server refuses before it looks for the document.
+      if (!this.allowedDoc(op.path, access, admin, existing, next)) throw denied();
+      if (op.type === 'update' && existing === undefined) {
+        throw new BackendError('not-found', `No document to update: ${op.path}`);
+      }
+      working.set(op.path, next);
     }
 
-    for (const [path, data] of working) this.put(path, data, queued);
+    // Listeners see the write first as pending, as the SDK's latency compensation shows it;
+    // the confirmation then changes only metadata, which listeners are not told of.
+    for (const [path, data] of working) this.put(path, data, !admin);
     this.ctx.changed();
     await this.notify([...working.keys()]);
     if (queued) await this.backOnline();
+    else this.confirm(working);
+  }
+
+  private confirm(written: Map<string, DocumentData | undefined>): void {
+    for (const [path, data] of written) {
+      const record = this.record(path);
+      if (record && record.data === data) record.pending = false;
+    }
   }
 
   private backOnline(): Promise<void> {
@@ -361,7 +379,7 @@ export class DbEngine {
   private listenerAllowed(listener: Listener): boolean {
     return listener.kind === 'doc'
       ? this.allowedDoc(listener.path, 'read', listener.admin)
-      : this.allowedQuery(listener.plan.collection, listener.admin);
+      : this.allowedQuery(listener.plan, listener.admin);
   }
 
   private fail(listener: Listener, error: BackendErrorShape): void {
