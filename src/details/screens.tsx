@@ -6,12 +6,6 @@ import { SessionDetailsRoute } from './SessionDetailsRoute';
 export const DetailsScreen = SessionDetailsRoute;
 
 // Screens of this area that have not landed yet; each is replaced by its own module.
-export function CustomizeScreen() {
-  return <PlaceholderScreen name="Customize Summary" />;
-}
 export function SessionFolderScreen() {
   return <PlaceholderScreen name="Choose Folder" />;
-}
-export function SpeakersScreen() {
-  return <PlaceholderScreen name="Speakers" />;
 }

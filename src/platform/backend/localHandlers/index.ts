@@ -2,10 +2,12 @@ import type { LocalControl } from '../local';
 import { registerCallHandlers } from './calls';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
+import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
 export function registerLocalHandlers(control: LocalControl): void {
   registerCallHandlers(control);
   registerLibraryHandlers(control);
   registerImportHandlers(control);
+  registerReprocessHandlers(control);
 }

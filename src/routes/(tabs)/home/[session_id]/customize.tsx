@@ -1,5 +1,1 @@
-import { CustomizeScreen } from '@/details/screens';
-
-export default function CustomizeRouteScreen() {
-  return <CustomizeScreen />;
-}
+export { CustomizeRouteScreen as default } from '@/details/customize/CustomizeRouteScreen';

@@ -1,5 +1,1 @@
-import { SpeakersScreen } from '@/details/screens';
-
-export default function SpeakersRouteScreen() {
-  return <SpeakersScreen />;
-}
+export { SpeakersRouteScreen as default } from '@/details/speakers/SpeakersRouteScreen';

@@ -1,0 +1,64 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { BRAND_BLUE, detailsColors } from '../theme';
+import { CustomizeContent } from './CustomizeContent';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The modal that asks the backend for the summary again, in another style or language. */
+export function CustomizeRouteScreen() {
+  const { session_id } = useLocalSearchParams<{ session_id?: string | string[] }>();
+  const sessionId = firstParam(session_id);
+  const router = useRouter();
+  const colors = detailsColors(useColorScheme() === 'dark');
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else if (sessionId)
+      router.replace({ pathname: '/home/[session_id]', params: { session_id: sessionId } });
+    else router.replace('/');
+  }, [router, sessionId]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.screen }]} testID="customize-screen">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.text }]}>Customize Summary</Text>
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Done">
+          <Text style={styles.done}>Done</Text>
+        </Pressable>
+      </View>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <CustomizeContent sessionDataID={sessionId} onClose={goBack} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
+  done: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: BRAND_BLUE },
+});
