@@ -112,7 +112,10 @@ export function LanguagePicker({
   const filtered = useMemo(() => filterLanguages(search), [search]);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={[styles.picker, { backgroundColor: colors.screen }]}>
+      <SafeAreaView
+        style={[styles.picker, { backgroundColor: colors.screen }]}
+        testID="language-picker"
+      >
         <View style={styles.pickerHeader}>
           <Text style={[styles.pickerTitle, { color: colors.text }]}>Select Language</Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Done">

@@ -183,7 +183,7 @@ export function registerReprocessHandlers(
             .set({ [`local-${uuidv4()}`]: { title, prompt: instructions } }, { merge: true });
         }
         const executionId = run(uid, sessionId, [
-          () => ({ processing_message: 'Processing Summary...' }),
+          () => ({ inProcess: true, processing_message: 'Processing Summary...' }),
           () => ({ summary: localCustomSummary(instructions, title), inProcess: false }),
         ]);
         return { executionId, message: 'Customization started by the local backend' };
@@ -197,7 +197,7 @@ export function registerReprocessHandlers(
         const { uid, sessionId, args } = await callersSession(data, context);
         const code = languageCode(args.targetLanguage, 'targetLanguage');
         const executionId = run(uid, sessionId, [
-          () => ({ processing_message: 'Processing Summary...' }),
+          () => ({ inProcess: true, processing_message: 'Processing Summary...' }),
           () => ({ summary: localTranslatedSummary(code), inProcess: false }),
         ]);
         return { executionId };
@@ -212,7 +212,7 @@ export function registerReprocessHandlers(
         const code = languageCode(args.language, 'language');
         const name = languageName(code);
         const executionId = run(uid, sessionId, [
-          () => ({ processing_message: 'Transcribing Audio' }),
+          () => ({ inProcess: true, processing_message: 'Transcribing Audio' }),
           (session) => {
             const previous = Array.isArray(session.segments) ? session.segments : [];
             const source = previous.length ? previous : localTranscript(0).segments;
