@@ -67,7 +67,8 @@ export async function run({ page, baseUrl }) {
   await page.getByRole('button', { name: 'Guess Speaker Names' }).click();
   const second = page.getByLabel('Name for Speaker B');
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Name for Speaker B"]')?.value.includes('local guess'),
+    () =>
+      document.querySelector('[aria-label="Name for Speaker B"]')?.value.includes('local guess'),
     null,
     { timeout: 10_000 },
   );
@@ -117,7 +118,11 @@ export async function run({ page, baseUrl }) {
     page.getByRole('progressbar', { name: 'Generating Summary' }),
     'processing view after the language apply',
   );
-  await expectVisible(page.getByText('Summary in French (local backend)'), 'French summary', 30_000);
+  await expectVisible(
+    page.getByText('Summary in French (local backend)'),
+    'French summary',
+    30_000,
+  );
   const done = await waitForStored(page, 'the end of processing', (s) => s.inProcess === false);
   if (!done.workflowExecutionId?.startsWith('local-run-')) {
     throw new Error(`no run id kept: ${done.workflowExecutionId}`);
