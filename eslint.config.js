@@ -24,6 +24,7 @@ const platformOnly = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-media-library',
+  'expo-haptics',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
 ];
@@ -41,6 +42,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message:
+                "Use showAlert or confirm from '@/platform/alert' (Alert does nothing on web).",
+            },
+          ],
           patterns: [
             {
               group: platformOnly,

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeAlert } from '@/platform/alert';
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
+import { fakeHaptics } from '@/platform/haptics';
 import { localOutsideServices } from '@/platform/outsideServices';
 import { fakeAudio } from '@/platform/recorder';
 import { localSignIn } from '@/platform/signIn';
@@ -10,6 +12,8 @@ import { localSignIn } from '@/platform/signIn';
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeFiles.clear();
+  fakeAlert.reset();
+  fakeHaptics.reset();
   fakeAudio.reset();
   localSignIn.reset();
   localOutsideServices.reset();

@@ -19,7 +19,7 @@ import { posthog } from '@/platform/analytics';
 import { backend, hasErrorCode, type AuthUser, type DocumentData } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { outsideServices } from '@/platform/outsideServices';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 import { useCalendarStore } from '@/stores/calendarStore';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,17 +1,18 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { useAuthPreferences, type SignInProvider } from './authPreferences';
 import { useAuthUserStore } from './authUserStore';
 import { showCancelReasonSheet, type ShowActionSheet } from './cancelReasonSheet';
 import type { AuthUserActions } from './userStore/types';
+import { showAlert } from '@/platform/alert';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
 import { backend, hasErrorCode, type AuthCredential, type AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { signInCrypto, signInErrorCodes, signInProviders } from '@/platform/signIn';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 const ACCOUNT_EXISTS = 'auth/account-exists-with-different-credential';
 const CREDENTIAL_IN_USE = 'auth/credential-already-in-use';
@@ -99,7 +100,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     } catch (error) {
       logger.error('[loginOptions] Error during account linking:', error);
       crashReporting.captureException(error);
-      Alert.alert('Linking Failed', 'Failed to link accounts. Please try again later.');
+      showAlert('Linking Failed', 'Failed to link accounts. Please try again later.');
     }
   }
 
@@ -135,7 +136,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
         await handleAccountExistsError(error, credential, 'Google');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
-        Alert.alert(
+        showAlert(
           'Error',
           'This Google account is already associated with another user. Please use a different account.',
         );
@@ -146,7 +147,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         logger.info('[loginOptions] Google sign-in already in progress');
       } else {
         logger.error('[loginOptions] Google sign-in error:', error);
-        Alert.alert('Google Sign-In Error', messageOf(error) || UNEXPECTED);
+        showAlert('Google Sign-In Error', messageOf(error) || UNEXPECTED);
       }
     }
   }
@@ -193,18 +194,18 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
         await handleAccountExistsError(error, credential, 'Apple');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
-        Alert.alert(
+        showAlert(
           'Error',
           'This Apple account is already associated with another user. Please use a different account.',
         );
       } else if (hasErrorCode(error, NOT_ALLOWED)) {
         logger.error('Apple Sign-In is not enabled in your Firebase console.');
-        Alert.alert(
+        showAlert(
           'Error',
           'Apple Sign-In is not available at the moment. Please try another method.',
         );
       } else {
-        Alert.alert('Apple Sign-In Error', messageOf(error) || UNEXPECTED);
+        showAlert('Apple Sign-In Error', messageOf(error) || UNEXPECTED);
       }
     }
   }
@@ -227,13 +228,13 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
         await handleAccountExistsError(error, credential, 'Facebook');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
-        Alert.alert(
+        showAlert(
           'Error',
           'This Facebook account is already in use. Please try logging in with a different method.',
         );
       } else if (hasErrorCode(error, NOT_ALLOWED)) {
         logger.error('Facebook Sign-In is not enabled in your Firebase console.');
-        Alert.alert(
+        showAlert(
           'Error',
           'Facebook Sign-In is not available at the moment. Please try another method.',
         );
@@ -241,7 +242,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         handleLoginCancellation('facebook');
       } else {
         logger.error('Error during Facebook sign-in:', error);
-        Alert.alert('Facebook Sign-In Error', messageOf(error) || UNEXPECTED);
+        showAlert('Facebook Sign-In Error', messageOf(error) || UNEXPECTED);
       }
     }
   }
@@ -270,7 +271,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
         await handleAccountExistsError(error, credential, 'Facebook');
       } else if (messageOf(error).includes('Duplicate credential received')) {
-        Alert.alert(
+        showAlert(
           'Error',
           'This credential is already in use. Please try logging in with a different method or contact support.',
         );
@@ -302,19 +303,19 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         if (credential) {
           await handleAccountExistsError(error, credential, 'Microsoft');
         } else {
-          Alert.alert(
+          showAlert(
             'Error',
             'This Microsoft account is already associated with another user. Please sign in with the existing provider first, then link your Microsoft account.',
           );
         }
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
-        Alert.alert(
+        showAlert(
           'Error',
           'This Microsoft account is already in use. Please try logging in with a different method.',
         );
       } else if (hasErrorCode(error, NOT_ALLOWED)) {
         logger.error('Microsoft Sign-In is not enabled in your Firebase console.');
-        Alert.alert(
+        showAlert(
           'Error',
           'Microsoft Sign-In is not available at the moment. Please try another method.',
         );
@@ -326,18 +327,15 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         handleLoginCancellation('microsoft');
       } else if (hasErrorCode(error, 'auth/invalid-credential')) {
         logger.error('Microsoft OAuth credential error:', error);
-        Alert.alert(
+        showAlert(
           'Sign-in Error',
           'Please try signing in again. If the problem persists, try signing out of your Microsoft account in your browser first.',
         );
       } else if (message.includes('missing initial state')) {
-        Alert.alert('Configuration Error', MICROSOFT_CONFIGURATION_ERROR);
+        showAlert('Configuration Error', MICROSOFT_CONFIGURATION_ERROR);
       } else {
         logger.error('Error during Microsoft sign-in:', error);
-        Alert.alert(
-          'Sign-in Error',
-          'An error occurred during Microsoft sign-in. Please try again.',
-        );
+        showAlert('Sign-in Error', 'An error occurred during Microsoft sign-in. Please try again.');
       }
     }
   }
@@ -352,10 +350,10 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     } catch (error) {
       if (hasErrorCode(error, NOT_ALLOWED)) {
         logger.error('Enable anonymous in your firebase console.');
-        Alert.alert('Error', 'Anonymous sign-in is not enabled. Please try another method.');
+        showAlert('Error', 'Anonymous sign-in is not enabled. Please try another method.');
       } else {
         logger.error('Error during anonymous sign-in:', error);
-        Alert.alert('Error', UNEXPECTED);
+        showAlert('Error', UNEXPECTED);
       }
       return null;
     }
@@ -373,7 +371,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     if (run) {
       void run(pending);
     } else {
-      Alert.alert(
+      showAlert(
         'Manual Sign In Required',
         `Please sign in manually with ${name} and then try linking again from your account settings.`,
       );
@@ -390,7 +388,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       const failure = error as { customData?: { email?: unknown }; email?: unknown };
       const email = failure.customData?.email ?? failure.email;
       if (typeof email !== 'string' || !email) {
-        Alert.alert(
+        showAlert(
           'Account Linking Error',
           'Unable to determine the email address for this account. Please try again.',
         );
@@ -398,7 +396,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       }
       const methods = await auth.fetchSignInMethodsForEmail(email);
       if (methods.length === 0) {
-        Alert.alert(
+        showAlert(
           'Account Not Found',
           'No existing account found with this email. Please try signing up instead.',
         );
@@ -406,7 +404,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       }
       const names = methods.map(providerName).join(', ');
       const pending: PendingLink = { credential, providerName: provider };
-      Alert.alert(
+      showAlert(
         'Account Already Exists',
         `An account with ${email} already exists using ${names}. Would you like to sign in with ${names} and link your ${provider} account?`,
         [
@@ -415,14 +413,14 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
             text: 'Sign In & Link',
             onPress: () => {
               try {
-                Alert.alert(
+                showAlert(
                   'Link Accounts',
                   `Please sign in with ${providerName(methods[0])} to link your accounts.`,
                   [{ text: 'OK', onPress: () => signInWithExistingMethod(methods[0], pending) }],
                 );
               } catch (linkError) {
                 logger.error('[loginOptions] Error during account linking:', linkError);
-                Alert.alert('Linking Failed', 'Failed to link accounts. Please try again later.');
+                showAlert('Linking Failed', 'Failed to link accounts. Please try again later.');
               }
             },
           },
@@ -430,7 +428,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       );
     } catch (handlingError) {
       logger.error('[loginOptions] Error handling account exists error:', handlingError);
-      Alert.alert('Error', 'An unexpected error occurred. Please try again.');
+      showAlert('Error', 'An unexpected error occurred. Please try again.');
     }
   }
 

@@ -12,7 +12,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import { outsideServices } from '@/platform/outsideServices';
 import { pushTokens } from '@/platform/pushTokens';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 /** Device keys of the onboarding answers passed on to the services at sign-in. */
 export const ONBOARDING_ANSWER_KEYS = {

@@ -1,7 +1,7 @@
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import type { SessionStoreState } from '@/stores/sessionStore';
 
 export const BRIDGE_CALLABLE = 'handleIncomingCall';

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -9,17 +8,18 @@ import {
   useColorScheme,
   View,
 } from 'react-native';
-import { RecoveryBanner } from '@/recording/recovery/RecoveryBanner';
+import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { PublicSessionModal } from '@/export/PublicSessionModal';
 import { usePostHog } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
 import type { Session } from '@/stores/sessionTypes';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUploadProgress } from '@/stores/uploadProgress';
-import { showAlert } from '@/recording/actions/showAlert';
-import type { SheetHandle } from '@/shell/BottomSheetContext';
-import { useReviewPrompt } from '@/shell/useReviewPrompt';
+import { showAlert } from '@/platform/alert';
+import type { SheetHandle } from '@/common/BottomSheetContext';
+import { useReviewPrompt } from '@/details/useReviewPrompt';
 
 import { ActionButtons } from './ActionButtons';
 import { HeaderSection } from './HeaderSection';
@@ -36,10 +36,6 @@ import { useProcessingProgress } from './useProcessingProgress';
 import { useSessionDocument } from './useSessionDocument';
 import { useTranscriptSearch, type TranscriptScrollHandle } from './useTranscriptSearch';
 import { openWebAppEditPage } from './webAppEdit';
-
-function impactHeavy() {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-}
 
 /** One session, live: a spinner, "not found", the processing view or the finished view. */
 export function DetailsScreen({ sessionId }: { sessionId: string }) {
@@ -154,7 +150,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
             close();
             posthog.capture('Session Deleted - DetailsScreen');
             void deleteSession(sessionId, phoneCall);
-            impactHeavy();
+            haptics.impact('heavy');
           },
         },
       ],

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import * as Haptics from 'expo-haptics';
 import {
   memo,
   useCallback,
@@ -21,8 +20,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { showAlert } from '@/recording/actions/showAlert';
-import { logger } from '@/shell/logger';
+import { haptics } from '@/platform/haptics';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
 
@@ -219,7 +219,7 @@ export function TranscriptTab({
       );
       return;
     }
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.impact('light');
     void updateSession(sessionId, { segments: result.segments, transcript: result.transcript });
   }, [edit, sessionId, segments, updateSession]);
 

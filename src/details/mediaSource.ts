@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { backend, hasErrorCode, type Storage } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import type { SessionData } from './types';
 

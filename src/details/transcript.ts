@@ -1,5 +1,5 @@
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import type { TranscriptSearchResult } from './types';
 

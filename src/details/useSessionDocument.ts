@@ -2,7 +2,7 @@ import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { isPlainName } from './mediaSource';
 import type { SessionData } from './types';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { nextResultIndex, previousResultIndex, searchTranscript } from './transcript';
 import type { SessionDetailsTab, TranscriptSearchResult } from './types';

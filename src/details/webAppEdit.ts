@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 /**
  * The web app's login page for editing one session: `{webApp}/login?idToken=…&session=…&ios=true`.

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useImperativeHandle, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import type { SheetHandle } from '@/shell/BottomSheetContext';
+import type { SheetHandle } from '@/common/BottomSheetContext';
 import type { Session } from '@/stores/sessionTypes';
 
 export type ShareableSession = Partial<Session> & { id: string; title: string };

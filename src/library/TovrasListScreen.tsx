@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import {
-  Alert,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -105,7 +105,7 @@ export function TovrasListScreenContents({ folderId }: { folderId?: string }) {
     };
     const onDeleteFolder = () => {
       if (!folderId) return;
-      Alert.alert(
+      showAlert(
         'Delete Folder',
         'Are you sure you want to delete this folder? This action cannot be undone.',
         [
@@ -119,7 +119,7 @@ export function TovrasListScreenContents({ folderId }: { folderId?: string }) {
                 await useFolderStore.getState().deleteFolder(folderId);
               } catch (error) {
                 console.error('Error deleting folder:', error);
-                Alert.alert('Error', 'Failed to delete the folder. Please try again.');
+                showAlert('Error', 'Failed to delete the folder. Please try again.');
               }
             },
           },

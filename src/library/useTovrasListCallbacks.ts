@@ -1,15 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { retrySessionUpload } from './fileUploaded';
 import { useOpenFolderModal } from './FolderModalProvider';
-import { impact } from './haptics';
 
 export interface TovrasListCallbacks {
   onAddFolder: () => void;
@@ -37,9 +37,9 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
       onAddFolder: () => router.push('/home/folder/create'),
 
       onDeleteSession: (session) => {
-        impact('heavy');
+        haptics.impact('heavy');
         posthog?.capture('Session Deleted - SessionCard');
-        Alert.alert(
+        showAlert(
           'Delete Session',
           'Are you sure you want to delete this session?',
           [
@@ -48,7 +48,7 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
               text: 'Yes, Delete',
               style: 'destructive',
               onPress: () => {
-                impact('heavy');
+                haptics.impact('heavy');
                 // A phone session's call recording goes with it.
                 void sessions().deleteSession(session.id, session.type === 'phone');
               },
@@ -71,7 +71,7 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
 
       onSelectSession: (session) => {
         sessions().setSelectedItems([session]);
-        impact('light');
+        haptics.impact('light');
       },
 
       onToggleSessionFavorite: (session) => void sessions().favoriteSession(session.id),
@@ -81,7 +81,7 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
           openFolderModal(session);
           return;
         }
-        Alert.alert(
+        showAlert(
           'Remove from Folder',
           'Are you sure you want to remove this session from the folder?',
           [

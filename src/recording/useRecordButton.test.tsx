@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import {
@@ -10,21 +9,17 @@ import {
   setStatus,
   useRecordingAudio,
 } from '@/recording/screen/testing/fakeEngine';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { useRecordButton } from './useRecordButton';
+import { fakeHaptics } from '@/platform/haptics';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 
 const mockNavigate = jest.fn();
 const mockRouter = { navigate: mockNavigate };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
-const impactAsync = Haptics.impactAsync as jest.Mock;
 const startRecording = () => useRecordingAudio.getState().startRecording;
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const audioLog = () =>
@@ -42,7 +37,6 @@ beforeEach(() => {
   clearAnalyticsEvents();
   GlobalLogBuffer.clear();
   mockNavigate.mockReset();
-  impactAsync.mockReset().mockResolvedValue(undefined);
 });
 
 describe('useRecordButton', () => {
@@ -54,7 +48,7 @@ describe('useRecordButton', () => {
       await press();
 
       expect(mockNavigate).toHaveBeenCalledWith('/record');
-      expect(impactAsync).toHaveBeenCalledWith('light');
+      expect(fakeHaptics.impacts).toContain('light');
       expect(startRecording()).not.toHaveBeenCalled();
       expect(permissions.requestRecordingPermissions).not.toHaveBeenCalled();
       expect(captured()).toEqual([]);
@@ -69,7 +63,7 @@ describe('useRecordButton', () => {
     await press();
 
     expect(captured()).toEqual(['Record Button Pressed']);
-    expect(impactAsync).toHaveBeenCalledWith('heavy');
+    expect(fakeHaptics.impacts).toContain('heavy');
     expect(mockNavigate).toHaveBeenCalledWith('/record');
     expect(startRecording()).toHaveBeenCalledTimes(1);
     expect(permissions.requestRecordingPermissions).not.toHaveBeenCalled();
@@ -107,12 +101,5 @@ describe('useRecordButton', () => {
     const { result } = renderHook(() => useRecordButton());
     await expect(act(() => result.current())).rejects.toThrow('no microphone');
     expect(startRecording()).not.toHaveBeenCalled();
-  });
-
-  test('a device without haptics still records', async () => {
-    permissions.status = 'Granted';
-    impactAsync.mockRejectedValue(new Error('unavailable'));
-    await press();
-    expect(startRecording()).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,12 @@
-import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { usePostHog } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
 import { AudioStatus, useRecordingAudio, useRecordingPermissions } from '@/recording/engine';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Audio);
-
-// Haptics are a nicety: a device or browser without them must not fail the press.
-function impact(style: Haptics.ImpactFeedbackStyle): void {
-  Haptics.impactAsync(style).catch(() => undefined);
-}
 
 /**
  * The one way into a recording (tab bar, quick action, voice shortcut): back to the
@@ -32,14 +27,14 @@ export function useRecordButton(): () => Promise<void> {
   return useCallback(async () => {
     if (status !== AudioStatus.Inactive) {
       log.info('Audio is already active, navigating back to recording screen');
-      impact(Haptics.ImpactFeedbackStyle.Light);
+      haptics.impact('light');
       openRecordScreen();
       return;
     }
 
     log.info('Starting new recording session');
     posthog?.capture('Record Button Pressed');
-    impact(Haptics.ImpactFeedbackStyle.Heavy);
+    haptics.impact('heavy');
     openRecordScreen();
 
     if (areGranted) {

@@ -10,7 +10,7 @@ import type { AuthUser } from '@/platform/backend';
 import { kv } from '@/platform/kv';
 
 import { AppIndex } from './AppIndex';
-import { GlobalLogBuffer, LogCategory } from './logger';
+import { GlobalLogBuffer, LogCategory } from '@/log/logger';
 
 // The sign-in screen's actions need the app's action-sheet host; the gate only needs the screen.
 jest.mock('@/accounts/useAuthActions', () => ({

@@ -6,7 +6,7 @@ import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
 
 import { AppLoading } from './AppLoading';
-import { LogCategory, logger } from './logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Router);
 

@@ -1,6 +1,6 @@
 // Import order is load order: each of these modules sets something up when it loads.
-import { BottomSheetProvider } from './BottomSheetContext';
-import { RecoveryModal } from '@/recording/recovery/RecoveryModal';
+import { BottomSheetProvider } from '@/common/BottomSheetContext';
+import { RecoveryModal } from '@/recovery/RecoveryModal';
 import '@/i18n';
 import { OfflineLogs } from './OfflineLogs';
 import { ErrorBoundaryProvider } from './ErrorBoundary';
@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AlertHost } from '@/platform/alert';
 import { AnalyticsProvider } from '@/platform/analytics';
 
 initializeApp();
@@ -47,6 +48,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
                     <RecoveryModal />
                   </BottomSheetProvider>
                 </BottomSheetModalProvider>
+                <AlertHost />
               </GestureHandlerRootView>
             </AnalyticsProvider>
           </ShareIntentProvider>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { GlobalLogBuffer, type LogEntry } from './logger';
+import { GlobalLogBuffer, type LogEntry } from '@/log/logger';
 
 /**
  * Keeps a newest-first copy of the log while mounted; renders only its children. The copy is

@@ -1,5 +1,5 @@
 import { files } from '@/platform/files';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import type { FileRecord } from './sessionTypes';
 

@@ -3,7 +3,7 @@ import { backend, errorCode } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { files } from '@/platform/files';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import { fileExtension } from './sessionRows';
 import type { GenerateTovrasInput, Session } from './sessionTypes';

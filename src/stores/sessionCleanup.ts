@@ -6,7 +6,7 @@ import {
 } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import { storedAudioName } from './sessionRows';
 import type { SessionPhoto } from './sessionTypes';

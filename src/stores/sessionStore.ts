@@ -11,7 +11,7 @@ import {
 } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import { isConnected } from './connection';
 import { deleteFile, listFilesInDirectory, sweepDirectories } from './localRecordings';

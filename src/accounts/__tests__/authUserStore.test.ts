@@ -24,7 +24,7 @@ import {
 import { useCalendarStore } from '@/stores/calendarStore';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

@@ -8,7 +8,7 @@ import { clearAnalyticsEvents } from '@/platform/analytics';
 import { localOutsideServices } from '@/platform/outsideServices';
 import { localPushTokens } from '@/platform/pushTokens';
 import { localSignIn } from '@/platform/signIn';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 export const control = localControl!;
 export const userPath = (uid: string) => `${config.firestoreRoot}/${uid}`;

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
 import { authPreferences, PROVIDER_KEY, type SignInProvider } from '../authPreferences';
 import { useAuthUserStore } from '../authUserStore';
@@ -11,6 +11,7 @@ import {
   type AuthActions,
 } from '../useAuthActions';
 import { control, resetAccountsWorld } from './fixtures';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, type AnalyticsCall, posthog } from '@/platform/analytics';
 import { backend, type AuthCredential } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
@@ -22,7 +23,6 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 type Sheet = { options: { title?: string; options: string[] }; pick: (index?: number) => void };
 
 let sheets: Sheet[];
-let alertSpy: jest.SpyInstance;
 let actions: AuthActions;
 
 const store = () => useAuthUserStore.getState();
@@ -32,12 +32,12 @@ const captured = (event: string) =>
     (call): call is Capture => call.kind === 'capture' && call.event === event,
   );
 const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
-const alerts = () => alertSpy.mock.calls.map(([title, text]) => [title, text]);
+const alerts = () => fakeAlert.calls.map(([title, text]) => [title, text]);
 const remembered = () => kv.getItem(PROVIDER_KEY);
 
 /** Presses the named button of the most recent alert that has it. */
 function press(buttonText: string): void {
-  const call = [...alertSpy.mock.calls]
+  const call = [...fakeAlert.calls]
     .reverse()
     .find(([, , buttons]) =>
       (buttons as AlertButton[] | undefined)?.some((b) => b.text === buttonText),
@@ -49,7 +49,6 @@ function press(buttonText: string): void {
 beforeEach(() => {
   resetAccountsWorld();
   sheets = [];
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   actions = createAuthActions({
     getStoreUser: () => store().currentUser,
     updateUserState: store().updateUserState,
@@ -80,7 +79,7 @@ describe.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
       expect(store().currentUser?.uid).toBe(`${provider}-user`);
       expect(backend.auth.currentUser?.uid).toBe(`${provider}-user`);
       expect(await remembered()).toBe(provider);
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(fakeAlert.calls).toEqual([]);
       expect(sheets).toEqual([]);
     });
 
@@ -90,7 +89,7 @@ describe.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
       expect(store().currentUser).toBeNull();
       expect(await remembered()).toBeNull();
       expect(sheets).toEqual([]);
-      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(fakeAlert.calls).toHaveLength(1);
     });
   },
 );
@@ -107,7 +106,7 @@ describe.each<[SignInProvider, () => void]>([
   it('asks why, and sends the reason picked', async () => {
     arrange();
     await signIn[provider]();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
     expect(sheets).toHaveLength(1);
     expect(sheets[0].options.title).toBe(CANCEL_SHEET_TITLE);
     expect(sheets[0].options.options).toEqual([
@@ -309,7 +308,7 @@ it('reports only Apple and Microsoft failures to crash reporting', async () => {
 it('ignores a second Google press while the first sign-in is open', async () => {
   localSignIn.nextResult('google', { error: { code: 'IN_PROGRESS' } });
   await actions.signInWithGoogle();
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(fakeAlert.calls).toEqual([]);
   expect(sheets).toEqual([]);
 });
 
@@ -400,7 +399,7 @@ describe('an account that already exists', () => {
         'An account with shared@mail.dev already exists using Google. Would you like to sign in with Google and link your Facebook account?',
       ],
     ]);
-    expect((alertSpy.mock.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
+    expect((fakeAlert.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Sign In & Link', undefined],
     ]);

@@ -1,7 +1,7 @@
 import { backend } from '@/platform/backend';
 import { kv } from '@/platform/kv';
 import type { AttributionDeepLinkEvent } from '@/platform/outsideServices';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { ATTRIBUTION_COLLECTION, PENDING_DEEPLINKS_KEY } from './paths';
 import type { AttributionDeepLink } from './types';

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
 import { BRIDGE_CALLABLE, handleIncomingCall } from '../handleIncomingCall';
 import {
@@ -9,6 +9,7 @@ import {
   signInUser,
   userPath,
 } from '@/accounts/__tests__/fixtures';
+import { fakeAlert } from '@/platform/alert';
 import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
 import { crashReports } from '@/platform/crashReporting';
@@ -18,12 +19,11 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useRouter: () 
 
 const PHONE = '+15551230000';
 let stopHandlers: Unsubscribe;
-let alertSpy: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
-const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+const alerts = () => fakeAlert.calls.map(([title, message]) => [title, message]);
 function press(title: string, button: string): void {
-  const call = alertSpy.mock.calls.find(([t]) => t === title);
+  const call = fakeAlert.calls.find(([t]) => t === title);
   const buttons = (call?.[2] ?? []) as AlertButton[];
   buttons.find((b) => b.text === button)!.onPress?.();
 }
@@ -37,7 +37,6 @@ async function signInVerified(uid = 'caller') {
 beforeEach(() => {
   resetAccountsWorld();
   stopHandlers = registerCallHandlers(control);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   createNewSession.mockClear();
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -22,10 +24,6 @@ const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@expo/vector-icons', () => ({
   Ionicons: () => null,
@@ -168,11 +166,10 @@ describe('finished view handlers', () => {
   });
 
   test('Delete asks first; "Cancel" changes nothing and "Yes, Delete" closes before deleting', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await showSession({ phoneCall: true });
     fireEvent.press(screen.getByLabelText('Delete Tovra'));
 
-    const [title, message, buttons, options] = alert.mock.calls[0];
+    const [title, message, buttons, options] = fakeAlert.calls[0];
     expect([title, message, options]).toEqual([
       'Delete Session',
       'Are you sure you want to delete this session?',
@@ -337,13 +334,12 @@ describe('editing a transcript segment', () => {
   });
 
   test('a transcript that changed underneath is not overwritten and the user is told', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await showSession({ segments });
     await openEditorOn(1);
     // Another device inserts a segment at the start: position 1 now holds other words.
     await write({ segments: [{ start: 0, end: 1, text: 'intro' }, ...segments] });
     fireEvent.press(screen.getByLabelText('Save'));
     expect(store.updateSession).not.toHaveBeenCalled();
-    expect(alert.mock.calls[0][0]).toBe('Transcript Changed');
+    expect(fakeAlert.calls[0][0]).toBe('Transcript Changed');
   });
 });

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { TranscriptTab, type TranscriptTabProps } from '../TranscriptTab';
 import { useTranscriptSearch, type TranscriptScrollHandle } from '../useTranscriptSearch';
 import { makeSegments } from './fixtures';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 function show(props: Partial<TranscriptTabProps> = {}) {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { backend, localControl } from '@/platform/backend';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { choosePlayer, getSourceUri, useMediaAddress } from '../mediaSource';
 import type { SessionData } from '../types';

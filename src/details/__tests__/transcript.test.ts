@@ -1,4 +1,4 @@
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import {
   applySegmentEdit,

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { buildWebAppLoginUrl, openWebAppEditPage } from '../webAppEdit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { SheetHandle } from '@/shell/BottomSheetContext';
+import type { SheetHandle } from '@/common/BottomSheetContext';
 
 import { PublicSessionModal } from '../PublicSessionModal';
 

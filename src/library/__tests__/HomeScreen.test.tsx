@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { LOCAL_TITLE, registerLibraryHandlers } from '@/platform/backend/localHandlers/library';
 import { config } from '@/platform/config';
@@ -220,7 +221,6 @@ describe('a folder screen', () => {
     ['a failed delete is told after leaving', true],
   ])('delete: %s', async (_, failing) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await seedSessions(uid, sessionDocs(1));
     await backend.db
       .doc(`${config.firestoreRoot}/${uid}/folders/f1`)
@@ -231,7 +231,7 @@ describe('a folder screen', () => {
     await waitFor(() => expect(headerTitle()).toBe('Work'));
 
     fireEvent.press(screen.getByLabelText('Delete folder'));
-    const [title, message, buttons] = alert.mock.calls[0];
+    const [title, message, buttons] = fakeAlert.calls[0];
     expect([title, message]).toEqual([
       'Delete Folder',
       'Are you sure you want to delete this folder? This action cannot be undone.',
@@ -244,7 +244,7 @@ describe('a folder screen', () => {
     expect(screen).toHavePathname('/home');
     const stored = await control().db.doc(`${config.firestoreRoot}/${uid}/folders/f1`).get();
     expect(stored.exists).toBe(failing);
-    expect(alert.mock.calls.length > 1 && alert.mock.calls[1].slice(0, 2)).toEqual(
+    expect(fakeAlert.calls.length > 1 && fakeAlert.calls[1].slice(0, 2)).toEqual(
       failing ? ['Error', 'Failed to delete the folder. Please try again.'] : false,
     );
     expect(screen.getByText('Session s000')).toBeTruthy();

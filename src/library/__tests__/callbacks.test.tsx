@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type EndpointRequest } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { fakeHaptics } from '@/platform/haptics';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
@@ -17,12 +18,8 @@ import { control, folder, row, rowMap, seedSessions, sessionDocs, signIn } from 
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
-const impacts = () => (Haptics.impactAsync as jest.Mock).mock.calls.map(([style]) => style);
+const impacts = () => fakeHaptics.impacts;
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 
 function callbacks(folderId?: string) {
@@ -34,7 +31,7 @@ function callbacks(folderId?: string) {
 
 /** The buttons of the last alert, by their text. */
 function alertButtons(): Record<string, AlertButton> {
-  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const calls = fakeAlert.calls;
   const buttons: AlertButton[] = calls[calls.length - 1][2];
   return Object.fromEntries(buttons.map((button) => [button.text, button]));
 }
@@ -42,8 +39,6 @@ function alertButtons(): Record<string, AlertButton> {
 let uid: string;
 
 beforeEach(async () => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  (Haptics.impactAsync as jest.Mock).mockClear();
   mockPush.mockClear();
   clearAnalyticsEvents();
   useSessionStore.getState().clearSessions();
@@ -174,7 +169,7 @@ describe('row actions', () => {
     onDeleteSession(row('p1', { type: 'phone' }));
     expect(captured()).toEqual(['Session Deleted - SessionCard']);
     expect(impacts()).toEqual(['heavy']);
-    const [title, message, , options] = (Alert.alert as jest.Mock).mock.calls[0];
+    const [title, message, , options] = fakeAlert.calls[0];
     expect([title, message, options]).toEqual([
       'Delete Session',
       'Are you sure you want to delete this session?',
@@ -196,12 +191,12 @@ describe('row actions', () => {
       pathname: '/home/folder/select',
       params: { sessionId: 's1' },
     });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
 
     const removeSessionsFromFolder = jest.fn(() => Promise.resolve());
     useFolderStore.setState({ folders: [folder('f1', ['s1'])], removeSessionsFromFolder });
     callbacks('f1').onToggleSessionFolder(row('s1'));
-    expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('Remove from Folder');
+    expect(fakeAlert.calls[0][0]).toBe('Remove from Folder');
     expect(mockPush).toHaveBeenCalledTimes(1);
     await alertButtons().Remove.onPress?.();
     expect(removeSessionsFromFolder).toHaveBeenCalledWith('f1', ['s1']);

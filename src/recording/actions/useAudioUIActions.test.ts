@@ -1,8 +1,9 @@
-import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeHaptics } from '@/platform/haptics';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { deferred } from '@/recording/engine/testing';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
@@ -10,12 +11,6 @@ import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 import { onCancel, onPauseResume, onStop } from './useAudioUIActions';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => undefined),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
-
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const actions = {
   stopRecording: jest.fn(async () => undefined),
   cancelRecording: jest.fn(async () => undefined),
@@ -38,7 +33,7 @@ describe('onStop', () => {
     async (status) => {
       useRecordingAudio.setState({ status });
       await onStop();
-      expect(Haptics.impactAsync).not.toHaveBeenCalled();
+      expect(fakeHaptics.impacts).toEqual([]);
       expect(events()).toEqual([]);
       expect(actions.stopRecording).not.toHaveBeenCalled();
     },
@@ -49,7 +44,7 @@ describe('onStop', () => {
     async (status) => {
       useRecordingAudio.setState({ status });
       await onStop();
-      expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
+      expect(fakeHaptics.impacts).toContain('heavy');
       expect(events()).toEqual(['Stop Button Pressed']);
       expect(actions.stopRecording).toHaveBeenCalledTimes(1);
     },
@@ -82,12 +77,12 @@ describe('onPauseResume', () => {
 describe('onCancel', () => {
   function buttons(): AlertButton[] {
     onCancel();
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(fakeAlert.calls).toContainEqual([
       'Cancel Recording',
       'Are you sure you want to cancel this recording? It will not be saved.',
       expect.any(Array),
-    );
-    return alertSpy.mock.calls[0][2]!;
+    ]);
+    return fakeAlert.calls[0][2]!;
   }
 
   it('"Keep" leaves the recording running', () => {

@@ -1,16 +1,15 @@
-import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { posthog } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 
-import { showAlert } from './showAlert';
+import { showAlert } from '@/platform/alert';
 
 function heavyImpact() {
-  // Haptics are a nicety; a device or browser without them records all the same.
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  haptics.impact('heavy');
 }
 
 export function onCancel(): void {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { audioInterruptions, lockScreenInfo, type InterruptionEvent } from '@/platform/recorder';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Audio);
 

@@ -39,4 +39,4 @@ export { recordingSessionOptions } from './recordingSessionOptions';
 export { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 export { useAudioUIActions } from '@/recording/actions/useAudioUIActions';
 export { useInterruptions } from '@/recording/actions/useInterruptions';
-export { useRecordingPermissions } from '@/recording/actions/useRecordingPermissions';
+export { useRecordingPermissions } from '@/stores/useRecordingPermissions';

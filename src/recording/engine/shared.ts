@@ -1,8 +1,8 @@
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend, type StorageReference } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { showAlert } from '@/recording/actions/showAlert';
-import { LogCategory, logger } from '@/shell/logger';
+import { showAlert } from '@/platform/alert';
+import { LogCategory, logger } from '@/log/logger';
 
 export const log = logger.extend(LogCategory.Audio);
 

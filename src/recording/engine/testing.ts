@@ -7,7 +7,7 @@ import { create } from 'zustand';
 import { backend, localControl, type AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
 import type { Session, SessionListEntry } from '@/stores/sessionTypes';
-import { GlobalLogBuffer, LogCategory, type LogLevel } from '@/shell/logger';
+import { GlobalLogBuffer, LogCategory, type LogLevel } from '@/log/logger';
 
 export interface FakeAuthUserState {
   currentUser: Pick<AuthUser, 'uid'> | null;

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
 
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -10,7 +10,7 @@ import { fakeAudio, Recorder } from '@/platform/recorder';
 import { isConnected } from '@/stores/connection';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { usePermissionsStore } from '@/stores/permissionsStore';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { AudioStatus } from './AudioStatus';
 import {
@@ -40,7 +40,6 @@ const mockedIsConnected = isConnected as jest.MockedFunction<typeof isConnected>
 const mockedSaveMapping = saveRecordingMapping as jest.MockedFunction<typeof saveRecordingMapping>;
 const push = router.push as jest.Mock;
 const engine = () => useRecordingAudio.getState();
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 let uid: string;
 
@@ -119,7 +118,7 @@ describe('guards', () => {
     expect(fakeAudio.calls).toEqual([]);
     const [level, line] = refusals[action];
     expect(audioLog(level)).toEqual([expect.stringContaining(line)]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   test.each(['Undetermined', 'Denied'] as const)(
@@ -132,7 +131,7 @@ describe('guards', () => {
       expect(audioLog('warn')).toEqual([
         'startRecording called but microphone permission is not granted',
       ]);
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(fakeAlert.calls).toEqual([]);
     },
   );
 
@@ -312,12 +311,12 @@ describe('start', () => {
         recordingId: 'previous',
         startedAt: -1,
       });
-      expect(alertSpy).toHaveBeenCalledWith(
+      expect(fakeAlert.calls).toContainEqual([
         'Recording Error',
         expect.stringMatching(new RegExp(`^Failed to start recording: .*${message}`)),
         [{ text: 'OK', style: 'cancel' }],
         { cancelable: false },
-      );
+      ]);
       expect(audioLog('error')[0]).toMatch(/^startRecording failed with error:/);
       expect(fakeAudio.isRecording).toBe(false);
       expect(fakeAudio.sessionActive).toBe(false);
@@ -331,7 +330,7 @@ describe('start', () => {
     await engine().startRecording();
     expect(engine().status).toBe('inactive');
     expect(fakeSessionStore.getState().createNewSession).not.toHaveBeenCalled();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
     expect(audioLog('error')).toEqual([
       'Recorder.start called, but file recording seems to not be configured!',
     ]);
@@ -361,7 +360,7 @@ describe('start', () => {
     expect(await readSession(uid, previous)).toMatchObject({ title: 'Earlier' });
     expect(fakeAudio.isRecording).toBe(false);
     expect(fakeFiles.list()).toEqual([]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 });
 
@@ -461,7 +460,7 @@ describe('stop', () => {
     expect(crashReports).toContainEqual(
       expect.objectContaining({ kind: 'exception', error: failure }),
     );
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   test.each([

@@ -5,7 +5,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { usePostHog } from '@/platform/analytics';
 import { AudioStatus, Recorder, useAudioUIActions, useRecordingAudio } from '@/recording/engine';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import { Color, FontFamily, FontSize } from './tokens';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { clearLiveActivityCalls, liveActivityCalls } from '@/platform/liveActivity';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import {
   AudioStatus,

@@ -3,7 +3,7 @@ import { Platform, useColorScheme } from 'react-native';
 
 import { liveActivity } from '@/platform/liveActivity';
 import { AudioStatus, Recorder, useRecordingAudio } from '@/recording/engine';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.LiveActivity);
 

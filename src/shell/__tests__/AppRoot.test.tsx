@@ -24,7 +24,7 @@ jest.mock('@/library/ShareIntentProvider', () => ({
   },
 }));
 // The sheet has its own tests; its animations need a real UI thread.
-jest.mock('@/recording/recovery/RecoveryModal', () => ({ RecoveryModal: () => null }));
+jest.mock('@/recovery/RecoveryModal', () => ({ RecoveryModal: () => null }));
 jest.mock('@/shell/notifications/useNotificationsHandling', () => ({
   useNotificationsHandling: jest.fn(),
 }));

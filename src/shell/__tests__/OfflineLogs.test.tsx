@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalLogBuffer, LogCategory, logger } from '../logger';
+import { GlobalLogBuffer, LogCategory, logger } from '@/log/logger';
 import { OfflineLogs } from '../OfflineLogs';
 
 test('OfflineLogs renders only its children and follows the buffer while mounted', () => {

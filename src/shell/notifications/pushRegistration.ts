@@ -4,7 +4,7 @@ import {
   type AndroidChannel,
   type ForegroundPresentation,
 } from '@/platform/notifications';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 

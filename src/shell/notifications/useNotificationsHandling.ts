@@ -5,7 +5,7 @@ import { appRouteFor } from './appRoutes';
 import { FOREGROUND_PRESENTATION, registerForPushNotifications } from './pushRegistration';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { notifications, type AppNotification } from '@/platform/notifications';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 export {
   registerForPushNotifications,

@@ -11,7 +11,7 @@ import {
   type ShortcutSubscription,
 } from '@/platform/siriShortcuts';
 import { useRecordButton } from '@/recording/useRecordButton';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 export const START_RECORDING_ACTIVITY = 'com.qz.tovraapp.startRecording';

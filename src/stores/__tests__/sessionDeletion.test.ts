@@ -2,7 +2,7 @@ import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 import { fakeFiles, files } from '@/platform/files';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import { useSessionStore } from '../sessionStore';
 import { control, makeSessionDoc, seedSessions, signIn, storedDoc } from './fixtures';

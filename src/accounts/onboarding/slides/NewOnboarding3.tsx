@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
 import { kv } from '@/platform/kv';
 
 import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
@@ -62,7 +62,7 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
 
   const choose = useCallback((option: UserTypeOption) => {
     // A device or browser without haptics must not fail the choice.
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.impact('light');
     setChosen(option);
   }, []);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useRecordingPermissions } from '@/recording/actions/useRecordingPermissions';
+import { useRecordingPermissions } from '@/stores/useRecordingPermissions';
 import { usePostHog } from '@/platform/analytics';
 import { notifications } from '@/platform/notifications';
 import { tracking } from '@/platform/tracking';

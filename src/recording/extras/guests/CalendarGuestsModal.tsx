@@ -16,9 +16,9 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { useRecordingAudio } from '@/recording/engine';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { useSessionStore } from '@/stores/sessionStore';
 

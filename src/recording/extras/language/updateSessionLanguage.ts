@@ -1,7 +1,7 @@
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.RecordingModal);
 

@@ -1,6 +1,6 @@
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.RecordingModal);
 

@@ -9,8 +9,8 @@ import { camera, type CameraPreviewHandle } from '@/platform/camera';
 import { imagePicker } from '@/platform/imagePicker';
 import { orientation } from '@/platform/orientation';
 import { photoLibrary, type LibraryPermission } from '@/platform/photoLibrary';
-import { showAlert } from '@/recording/actions/showAlert';
-import { LogCategory, logger } from '@/shell/logger';
+import { showAlert } from '@/platform/alert';
+import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { FloatingButton } from '../FloatingButton';

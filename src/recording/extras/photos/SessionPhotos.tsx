@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import * as Clipboard from 'expo-clipboard';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
-import { Alert } from 'react-native';
 
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { fakeCamera } from '@/platform/camera';
@@ -16,7 +16,7 @@ import { fakeOrientation } from '@/platform/orientation';
 import { fakePhotoLibrary } from '@/platform/photoLibrary';
 import { resetFakeEngine, useRecordingAudio } from '@/recording/screen/testing/fakeEngine';
 import { sessionPhotosAtom } from '@/recording/state/atoms';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 import {
   control,
   makeSessionDoc,
@@ -38,7 +38,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 const atoms = getDefaultStore();
 const START = 1_750_000_000_000;
 let uid: string;
-let alert: jest.SpyInstance;
 
 const photo = (overrides: Partial<SessionPhoto> = {}): SessionPhoto => ({
   id: `photo_${START + 95_000}`,
@@ -52,7 +51,7 @@ const photo = (overrides: Partial<SessionPhoto> = {}): SessionPhoto => ({
   ...overrides,
 });
 
-const alertTitles = () => alert.mock.calls.map((call) => call[0]);
+const alertTitles = () => fakeAlert.calls.map((call) => call[0]);
 
 beforeEach(async () => {
   resetFakeEngine();
@@ -63,11 +62,8 @@ beforeEach(async () => {
   fakeOrientation.reset();
   fakePhotoLibrary.reset();
   atoms.set(sessionPhotosAtom, []);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   uid = await signIn();
 });
-
-afterEach(() => alert.mockRestore());
 
 describe('recording a photo on its session', () => {
   test('the position counts from the start, pauses included, and the photos are united', async () => {
@@ -157,7 +153,7 @@ describe('processing photos', () => {
     await processAndUploadPhoto({ uri: 'file:///camera/1.jpg' }, true, 'rec1', handler);
     expect(handler).not.toHaveBeenCalled();
     expect(fakePhotoLibrary.saved).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   test('a library photo takes the picked size, stands portrait and is never saved back', async () => {
@@ -186,13 +182,13 @@ describe('processing photos', () => {
       handler,
     );
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
 
     fakeImageEncoding.failNext(new Error('bad image'));
     await processSelectedImage({ uri: 'file:///picked.jpg' }, 'rec1', handler);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(alertTitles()).toEqual(['Error']);
-    expect(alert.mock.calls[0][1]).toBe('Failed to process selected image. Please try again.');
+    expect(fakeAlert.calls[0][1]).toBe('Failed to process selected image. Please try again.');
   });
 
   test('without a session or a user nothing is uploaded', async () => {

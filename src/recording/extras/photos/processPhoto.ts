@@ -4,8 +4,8 @@ import { files } from '@/platform/files';
 import { imageEncoding } from '@/platform/imageEncoding';
 import type { PickedImage } from '@/platform/imagePicker';
 import { photoLibrary } from '@/platform/photoLibrary';
-import { showAlert } from '@/recording/actions/showAlert';
-import { LogCategory, logger } from '@/shell/logger';
+import { showAlert } from '@/platform/alert';
+import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { isLandscape } from './photoMath';

@@ -5,7 +5,7 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { useRecordingAudio } from '@/recording/engine';
 import { useSetSessionPhotos } from '@/recording/state/atoms';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { recordingOffset } from './photoMath';

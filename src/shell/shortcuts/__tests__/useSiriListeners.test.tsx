@@ -19,7 +19,7 @@ import {
   setStatus,
   useRecordingAudio,
 } from '@/recording/screen/testing/fakeEngine';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
@@ -31,10 +31,6 @@ jest.mock('expo-router', () => {
   const router = { push: open, navigate: open, replace: jest.fn() };
   return { router, useRouter: () => router };
 });
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const messages = () => GlobalLogBuffer.getEntries().map((entry) => entry.message);

@@ -8,11 +8,6 @@ import { kv } from '@/platform/kv';
 import { NewOnboarding3, USER_TYPE_CONTINUE_DELAY_MS } from '../NewOnboarding3';
 import { getLegacyUserType, ONBOARDING_USER_TYPE_KEY, USER_TYPE_OPTIONS } from '../userType';
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const captured = () =>
   analyticsEvents.flatMap((call) =>
     call.kind === 'capture' ? [[call.event, call.properties] as const] : [],

@@ -2,7 +2,7 @@ import { backend, hasErrorCode } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
 import { RECORDER_SUBDIRECTORY } from '@/platform/recorder/types';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 import {
   getAllRecordingMappings,
   removeRecordingMapping,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { microphonePermission } from '@/platform/recorder';
 import { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 
-import { showAlert } from './showAlert';
+import { showAlert } from '@/platform/alert';
 
 export function showPermissionAlert(): void {
   showAlert(

@@ -12,22 +12,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
-import { BottomSheetContext } from '@/shell/BottomSheetContext';
-import { LogCategory, logger } from '@/shell/logger';
+import { BottomSheetContext } from '@/common/BottomSheetContext';
+import { LogCategory, logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {
@@ -187,7 +180,7 @@ export function RecoveryModal() {
 
   const confirmDelete = useCallback(
     (file: RecoverableRecording) => {
-      Alert.alert(
+      showAlert(
         'Delete Recording',
         'Are you sure you want to permanently delete this failed recording?',
         [

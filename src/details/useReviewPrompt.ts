@@ -5,7 +5,7 @@ import { userDocPath } from '@/accounts/userStore/paths';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { storeReview } from '@/platform/storeReview';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 /** Minutes recorded that the next ask needs, indexed by how often the app has asked. */
 export const REVIEW_THRESHOLDS = [2, 15, 45, 105] as const;

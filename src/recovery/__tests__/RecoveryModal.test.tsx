@@ -1,8 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from '@/platform/alert';
 
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { fakeFiles } from '@/platform/files';
@@ -10,8 +11,8 @@ import {
   BottomSheetContext,
   BottomSheetProvider,
   type BottomSheetContextValue,
-} from '@/shell/BottomSheetContext';
-import { GlobalLogBuffer } from '@/shell/logger';
+} from '@/common/BottomSheetContext';
+import { GlobalLogBuffer } from '@/log/logger';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { RecoveryModal } from '../RecoveryModal';
@@ -156,9 +157,8 @@ describe('retry', () => {
 
 describe('delete', () => {
   function confirmDelete() {
-    const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByLabelText('Delete recording'));
-    const [title, , buttons] = alert.mock.calls[0];
+    const [title, , buttons] = fakeAlert.calls[0];
     expect(title).toBe('Delete Recording');
     const destructive = (buttons as AlertButton[]).find((button) => button.text === 'Delete');
     act(() => destructive?.onPress?.());
@@ -193,10 +193,9 @@ describe('delete', () => {
   });
 
   test('"Cancel" deletes nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
     renderSheet();
     fireEvent.press(await screen.findByLabelText('Delete recording'));
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    const buttons = fakeAlert.calls[0][2] as AlertButton[];
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { fakeFiles } from '@/platform/files';
@@ -22,7 +22,6 @@ import {
 
 const FILE = `${RECORDER_DIR}recording_1.m4a`;
 let uid: string;
-let alert: jest.SpyInstance;
 
 /** Lets the banner's look-up finish. */
 async function settle() {
@@ -34,7 +33,6 @@ async function settle() {
 
 beforeEach(async () => {
   clearAnalyticsEvents();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   uid = await signIn();
   await seedSession(uid, 's1');
@@ -51,7 +49,7 @@ test('"Recover" uploads the file to the recovery bucket and hides the banner', a
   fireEvent.press(screen.getByLabelText('Recover'));
 
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Success', 'Audio file recovered successfully!'),
+    expect(fakeAlert.texts()).toContainEqual(['Success', 'Audio file recovered successfully!']),
   );
   expect(screen.queryByText('Additional Audio Found')).toBeNull();
   expect(await storedObject(`audio_files/${uid}/s1.m4a`, config.recoveryBucket)).not.toBeNull();
@@ -71,7 +69,9 @@ test('a failed upload alerts and keeps the file for another try', async () => {
   render(<RecoveryBanner sessionId="s1" />);
   fireEvent.press(await screen.findByLabelText('Recover'));
 
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to recover audio file'));
+  await waitFor(() =>
+    expect(fakeAlert.texts()).toContainEqual(['Error', 'Failed to recover audio file']),
+  );
   expect(screen.getByText('Additional Audio Found')).toBeTruthy();
   expect(fakeFiles.has(FILE)).toBe(true);
   expect(Object.keys(await readMapping())).toEqual(['recording_1.m4a']);
@@ -79,7 +79,7 @@ test('a failed upload alerts and keeps the file for another try', async () => {
   await waitFor(() => expect(screen.getByLabelText('Recover')).not.toBeDisabled());
   fireEvent.press(screen.getByLabelText('Recover'));
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Success', 'Audio file recovered successfully!'),
+    expect(fakeAlert.texts()).toContainEqual(['Success', 'Audio file recovered successfully!']),
   );
 });
 

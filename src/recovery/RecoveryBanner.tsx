@@ -1,16 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { getAllRecordingMappings } from '@/stores/recordingMapping';
@@ -99,10 +92,10 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
       console.log(`[RecoveryBanner] Removed mapping for ${found.filename}`);
       posthog.capture('Recovery Banner Upload Completed');
       setHeld(null);
-      Alert.alert('Success', 'Audio file recovered successfully!');
+      showAlert('Success', 'Audio file recovered successfully!');
     } catch (error) {
       console.log('[RecoveryBanner] Error recovering file:', error);
-      Alert.alert('Error', 'Failed to recover audio file');
+      showAlert('Error', 'Failed to recover audio file');
     } finally {
       running.current = false;
       setUploading(false);

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { usePermissionsStore } from '@/stores/permissionsStore';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import {
   checkRecordingPermissions,
   refreshRecordingPermissions,
   requestRecordingPermissions,
-} from './permissions';
+} from './recordingPermissions';
 
 const log = logger.extend(LogCategory.Audio);
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import { fakeAlert } from '@/platform/alert';
 import { fakeAudio } from '@/platform/recorder';
 import { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 
@@ -8,28 +9,25 @@ import {
   checkRecordingPermissions,
   refreshRecordingPermissions,
   requestRecordingPermissions,
-} from './permissions';
-import { useRecordingPermissions } from './useRecordingPermissions';
-
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+} from '../recordingPermissions';
+import { useRecordingPermissions } from '../useRecordingPermissions';
 
 const platformCalls = () => fakeAudio.calls.filter((call) => call.startsWith('permission.'));
 
 beforeEach(() => {
   fakeAudio.reset();
-  alertSpy.mockClear();
   usePermissionsStore.setState({ status: 'Undetermined' });
 });
 
 function expectPermissionAlert() {
-  expect(alertSpy).toHaveBeenCalledWith(
+  expect(fakeAlert.calls).toContainEqual([
     'Microphone Permission',
     'Microphone access is required to record audio. Please grant permission in the app settings.',
     [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Open Settings', onPress: expect.any(Function) },
     ],
-  );
+  ]);
 }
 
 describe('requestRecordingPermissions', () => {
@@ -59,7 +57,7 @@ describe('requestRecordingPermissions', () => {
       expect(platformCalls()).toEqual(asksPlatform ? ['permission.request'] : []);
       expect(usePermissionsStore.getState().status).toBe(answer);
       if (alerts) expectPermissionAlert();
-      else expect(alertSpy).not.toHaveBeenCalled();
+      else expect(fakeAlert.calls).toEqual([]);
     },
   );
 
@@ -73,7 +71,7 @@ describe('requestRecordingPermissions', () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     usePermissionsStore.setState({ status: 'Denied' });
     await requestRecordingPermissions({ alertOnDenied: true });
-    const buttons = alertSpy.mock.calls[0][2]!;
+    const buttons = fakeAlert.calls[0][2]!;
     buttons.find((button) => button.text === 'Open Settings')!.onPress!();
     expect(openSettings).toHaveBeenCalled();
   });
@@ -136,7 +134,7 @@ describe('useRecordingPermissions', () => {
     // The change of status runs the request once more; the platform answers the same.
     expect(new Set(platformCalls())).toEqual(new Set(['permission.request']));
     expect(result.current.areDenied).toBe(true);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   it('reads again when the app returns to the foreground, so a grant in the settings counts', async () => {

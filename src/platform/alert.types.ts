@@ -1,0 +1,31 @@
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Android: a tap outside or the back button dismisses (pressing the cancel button). */
+  cancelable?: boolean;
+}
+
+/** A titled message with buttons; without buttons it has one "OK". */
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+
+export interface ConfirmOptions {
+  title: string;
+  message?: string;
+  /** The button that answers yes; "OK" unless named. */
+  confirmText?: string;
+  /** The button that answers no; "Cancel" unless named. */
+  cancelText?: string;
+  /** The yes button deletes or discards something. */
+  destructive?: boolean;
+}

@@ -1,0 +1,146 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OK_BUTTON } from './alert.shared';
+import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+
+// The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = (): QueuedAlert | undefined => queue[0];
+
+/** Before the host is mounted the question still reaches the user through the window. */
+function windowFallback(title: string, message: string, buttons: AlertButton[]): void {
+  const text = message ? `${title}\n\n${message}` : title;
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const action = [...buttons].reverse().find((button) => button !== cancel);
+  if (typeof window === 'undefined') return;
+  if (!action) {
+    window.alert?.(text);
+    cancel?.onPress?.();
+    return;
+  }
+  const confirmed = window.confirm?.(text) ?? false;
+  (confirmed ? action : cancel)?.onPress?.();
+}
+
+export const showDialog: ShowAlert = (title, message = '', buttons, options) => {
+  const shown = buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  if (hosts === 0) {
+    windowFallback(title, message, shown);
+    return;
+  }
+  queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
+  emit();
+};
+
+function answer(alert: QueuedAlert, button: AlertButton | undefined): void {
+  queue = queue.filter((queued) => queued.id !== alert.id);
+  emit();
+  button?.onPress?.();
+}
+
+/** Mounted once near the app's root. */
+export function AlertHost() {
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const dismiss = () => {
+    if (alert.options?.cancelable) answer(alert, cancel);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => answer(alert, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Test support: clears queued alerts. */
+export function resetDialogs(): void {
+  queue = [];
+  emit();
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: '#333333', textAlign: 'center' },
+  buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#1f6feb' },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#d92d20' },
+});
