@@ -1,4 +1,4 @@
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { useSessionStore } from '@/stores/sessionStore';
 
 /** What a session shows when its imported audio never reached the backend. */

@@ -1,7 +1,7 @@
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 /**
  * Puts an imported local file to `audio_files/{uid}/{sessionId}.{ext}` and deletes the local

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { backend } from '@/platform/backend';
 import { documentPicker } from '@/platform/documentPicker';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { useTovrasListContext } from '../TovrasListContext';

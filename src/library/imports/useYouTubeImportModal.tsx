@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from './youtubeCallables';
 import { importYouTubeVideo } from './youtubeImport';

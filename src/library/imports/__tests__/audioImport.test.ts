@@ -1,6 +1,5 @@
-import { Alert } from 'react-native';
-
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -70,7 +69,6 @@ describe('importing a picked audio file', () => {
     (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
 
   beforeEach(async () => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     fakeDocumentPicker.reset();
     clearAnalyticsEvents();
     opened.length = 0;
@@ -132,11 +130,11 @@ describe('importing a picked audio file', () => {
         processing_message: IMPORT_UPLOAD_FAILED_MESSAGE,
       });
       expect(fakeFiles.has(uri)).toBe(true);
-      expect(Alert.alert).toHaveBeenCalledWith(
+      expect(fakeAlert.calls).toContainEqual([
         'Import Failed',
         'The audio file could not be uploaded. Please try again.',
         expect.anything(),
-      );
+      ]);
     },
   );
 
@@ -148,7 +146,7 @@ describe('importing a picked audio file', () => {
     expect(await stored(session.id, 'mp3')).toBeNull();
     expect(await doc(session.id)).toMatchObject({ inProcess: false });
     expect(fakeFiles.has(uri)).toBe(true);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.calls).toHaveLength(1);
   });
 
   it('stops and tells the user when the session cannot be written', async () => {
@@ -159,11 +157,11 @@ describe('importing a picked audio file', () => {
     useSessionStore.setState({ createNewSession: created });
     expect(opened).toEqual([]);
     expect(fakeFiles.has(uri)).toBe(true);
-    expect(Alert.alert).toHaveBeenCalledWith(
+    expect(fakeAlert.calls).toContainEqual([
       'Import Failed',
       'The session could not be created. Please try again.',
       expect.anything(),
-    );
+    ]);
   });
 
   it('keeps the stored audio when only the local delete fails', async () => {
@@ -173,7 +171,7 @@ describe('importing a picked audio file', () => {
     const [session] = sessions();
     expect(await stored(session.id, 'mp3')).not.toBeNull();
     expect(await doc(session.id)).toMatchObject({ inProcess: true });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   it('runs two quick imports as two sessions with their own objects', async () => {

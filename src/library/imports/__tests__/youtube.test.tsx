@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
@@ -66,7 +67,6 @@ const sessionDoc = async (id: string) =>
 const onlySession = () => [...useSessionStore.getState().sessions.values()][0];
 
 beforeEach(async () => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   mockPush.mockClear();
   clearAnalyticsEvents();
   useSessionStore.getState().clearSessions();
@@ -263,11 +263,11 @@ describe('the YouTube import modal', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     stop();
-    expect(Alert.alert).toHaveBeenCalledWith(
+    expect(fakeAlert.calls).toContainEqual([
       'Error',
       'Failed to process YouTube video: internal. Please try again.',
       expect.anything(),
-    );
+    ]);
     expect(screen.getByLabelText('YouTube URL').props.value).toBe(WATCH);
     expect(mockPush).not.toHaveBeenCalled();
   });
