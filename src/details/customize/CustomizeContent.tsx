@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 
 import { detailsColors } from '../theme';
 import { DEFAULT_LANGUAGE, type SummaryLanguage } from './languages';

@@ -2,8 +2,8 @@ import type { AnalyticsClient } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
-import { showAlert } from '@/recording/actions/showAlert';
-import { logger } from '@/shell/logger';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {

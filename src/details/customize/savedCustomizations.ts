@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { userDocPath } from '@/accounts/userStore/paths';
 import { backend, type DocumentData } from '@/platform/backend';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 /**
  * The user's saved customisations: `{root}/{uid}/settings/customize`, one field per entry.

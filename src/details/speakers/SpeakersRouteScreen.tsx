@@ -14,8 +14,8 @@ import {
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { getUniqueSpeakers } from '@/common';
 import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/recording/actions/showAlert';
-import { logger } from '@/shell/logger';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { guessSpeakers } from '../reprocessCalls';

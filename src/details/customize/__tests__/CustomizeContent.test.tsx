@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert, type AlertButton } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -36,7 +36,6 @@ async function show(onClose = jest.fn()) {
   return onClose;
 }
 
-let alert: jest.SpyInstance;
 beforeEach(async () => {
   const { user } = await backend.auth.signInAnonymously();
   uid = user.uid;
@@ -45,7 +44,6 @@ beforeEach(async () => {
   useAuthUserStore.setState({ currentUser: user });
   await control().db.doc(sessionPath()).set({ id: 's1', inProcess: false, summary: 'Old' });
   clearAnalyticsEvents();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -141,7 +139,7 @@ describe('saved customizations', () => {
 
     for (const title of ['Short', 'Long']) {
       fireEvent.press(screen.getByRole('button', { name: `Delete ${title}` }));
-      const [heading, text, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+      const [heading, text, buttons] = fakeAlert.calls.at(-1) as [string, string, AlertButton[]];
       expect([heading, text]).toEqual([
         'Delete Customization',
         'Are you sure you want to delete this customization?',

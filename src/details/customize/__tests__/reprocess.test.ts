@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { BackendError, backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -21,14 +20,12 @@ function answer(name: string, reply: () => unknown) {
   return calls;
 }
 
-let alert: jest.SpyInstance;
 beforeEach(async () => {
   ({ uid } = (await backend.auth.signInAnonymously()).user);
   await control()
     .db.doc(docPath())
     .set({ id: 's1', title: 'Weekly', inProcess: false, summary: 'Old' });
   clearAnalyticsEvents();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,7 +71,7 @@ describe('applyStyleCustomization', () => {
       processing_message: 'Applying style customization...',
     });
     expect(await stored()).toMatchObject({ inProcess: true, workflowExecutionId: 'run-1' });
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   test('without a template the event says so; a result without a run id writes none', async () => {
@@ -95,8 +92,8 @@ describe('applyStyleCustomization', () => {
       processing_message: 'Error applying style customization',
       summary: 'Old',
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0]).toBe('Style Customization Failed');
+    expect(fakeAlert.calls).toHaveLength(1);
+    expect(fakeAlert.calls[0][0]).toBe('Style Customization Failed');
   });
 
   test('a session deleted before the apply is not brought back as a stub', async () => {
@@ -162,8 +159,8 @@ describe('applyLanguageChange', () => {
       inProcess: false,
       processing_message: 'Error updating language',
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    expect(fakeAlert.calls).toHaveLength(1);
+    expect(fakeAlert.calls[0].slice(0, 2)).toEqual([
       'Language Update Failed',
       'Failure injected by the local backend',
     ]);
@@ -177,6 +174,6 @@ describe('applyLanguageChange', () => {
       { sessionId: 's1', language: 'de', fullRetranscription: false },
       { posthog: null },
     );
-    expect(alert.mock.calls[0][1]).toBe('Failed to update the language. Please try again.');
+    expect(fakeAlert.calls[0][1]).toBe('Failed to update the language. Please try again.');
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl, type DocumentData } from '@/platform/backend';
 import { registerReprocessHandlers } from '@/platform/backend/localHandlers/reprocess';
@@ -39,7 +39,6 @@ async function show(
   await act(() => control().flush());
 }
 
-let alert: jest.SpyInstance;
 beforeEach(async () => {
   unregister = registerReprocessHandlers(control(), { builtIn: false, stageDelayMs: 5 });
   const { user } = await backend.auth.signInAnonymously();
@@ -50,7 +49,6 @@ beforeEach(async () => {
   mockParams.session_id = 's1';
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   clearAnalyticsEvents();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   unregister();
@@ -96,11 +94,11 @@ test('a failed guess says so and keeps the fields', async () => {
     await control().flush();
   });
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
+    expect(fakeAlert.calls).toContainEqual([
       'Error',
       'Could not guess speaker names.',
       expect.any(Array),
-    ),
+    ]),
   );
   expect(field('Speaker 1').props.value).toBe('Ben');
   expect(screen.getByRole('button', { name: 'Guess Speaker Names' })).toBeEnabled();
@@ -114,7 +112,7 @@ test('a guess without success changes nothing', async () => {
     await control().flush();
   });
   expect(field('Speaker 0').props.value).toBe('Speaker 0');
-  expect(alert).not.toHaveBeenCalled();
+  expect(fakeAlert.calls).toEqual([]);
 });
 
 test('Save writes the renamed segments, counts the labels and goes back', async () => {
