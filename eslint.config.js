@@ -23,6 +23,7 @@ const platformOnly = [
   'expo-camera',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-document-picker',
   'expo-media-library',
   'expo-haptics',
   '@react-native-community/netinfo',

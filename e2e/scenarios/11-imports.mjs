@@ -108,9 +108,60 @@ async function importYouTubeLink(page) {
     throw new Error(`YouTube session ${JSON.stringify(doc)}`);
 }
 
+async function podcastEpisode(page) {
+  await page.getByRole('button', { name: 'Podcast', exact: true }).first().click();
+  await page.getByLabel('Import from TovraPod').first().click();
+  await page.waitForURL((url) => url.pathname === '/settings/podcast', { timeout: 15_000 });
+  await expectVisible(page.getByText('Popular & Trending'), 'top charts title');
+  await expectVisible(page.getByLabel('Open Chart Show 4 (local)'), 'a top-charts row');
+
+  await page.getByLabel('Search podcasts').fill('science');
+  await expectVisible(page.getByText('Search Results'), 'search list');
+  await page.getByLabel('Open Local Science Hour').first().click();
+  await page.waitForURL((url) => url.pathname === '/settings/podcast/local-science-hour', {
+    timeout: 15_000,
+  });
+  await expectVisible(
+    page.getByText('Lab of Nowhere').filter({ visible: true }).first(),
+    'series author',
+  );
+  const ran = await page.evaluate(() => window.__localDirectoryScriptRan === true);
+  if (ran) throw new Error('a script in a series description ran');
+
+  await page.getByLabel('Open episode Episode 1: Local beginnings').click();
+  await page.waitForURL(
+    (url) => url.pathname === '/settings/podcast/episode/local-science-hour-ep-1',
+    {
+      timeout: 15_000,
+    },
+  );
+  await expectVisible(
+    page.getByText('Season 2 • Episode 5').filter({ visible: true }).first(),
+    'season line',
+  );
+  await expectVisible(
+    page.getByText('Explicit', { exact: true }).filter({ visible: true }).first(),
+    'explicit badge',
+  );
+  await page.getByLabel('Show Simple').click();
+  await expectVisible(page.getByLabel('Show Detailed'), 'simple transcript');
+  await page.getByLabel('Show Detailed').click();
+  await page.getByLabel('Play from 1:15').click();
+
+  await page.getByLabel('Generate Summary').click();
+  await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), { timeout: 20_000 });
+  const id = new URL(page.url()).pathname.split('/').pop();
+  const doc = await waitProcessed(page, id);
+  if (doc.type !== 'podcast' || doc.title !== 'Episode 1: Local beginnings' || !doc.summary)
+    throw new Error(`podcast session ${JSON.stringify({ ...doc, audioUri: undefined })}`);
+  if (!String(doc.audioUri).startsWith('data:audio/wav')) throw new Error('no episode audio');
+}
+
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
   await importAudioFile(page);
   await backHome(page);
   await importYouTubeLink(page);
+  await backHome(page);
+  await podcastEpisode(page);
 }

@@ -4,6 +4,10 @@ import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
 import { TovrasListScreen } from './TovrasListScreen';
 
+export { EpisodeDetailsScreen } from './podcast/EpisodeDetailsScreen';
+export { PodcastScreen } from './podcast/PodcastScreen';
+export { SeriesDetailsScreen } from './podcast/SeriesDetailsScreen';
+
 /** The home stack's index: every session, with the chip row. */
 export function Home() {
   return <TovrasListScreen />;
@@ -27,13 +31,4 @@ export function EditFolderScreen() {
 }
 export function SelectFolderScreen() {
   return <PlaceholderScreen name="Select a folder" />;
-}
-export function PodcastScreen() {
-  return <PlaceholderScreen name="Podcasts" />;
-}
-export function SeriesDetailsScreen() {
-  return <PlaceholderScreen name="Podcast Series" />;
-}
-export function EpisodeDetailsScreen() {
-  return <PlaceholderScreen name="Podcast Episode" />;
 }

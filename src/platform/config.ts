@@ -65,6 +65,16 @@ export const config = {
   adjust: {
     appToken: read(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN),
   },
+  /**
+   * The podcast directory's GraphQL endpoint and the app's account there. The account id and
+   * key come from the build's environment only and are never logged; without an endpoint the
+   * app browses the local stand-in directory.
+   */
+  podcastDirectory: {
+    endpoint: read(process.env.EXPO_PUBLIC_PODCAST_DIRECTORY_URL),
+    userId: read(process.env.EXPO_PUBLIC_PODCAST_DIRECTORY_USER_ID),
+    apiKey: read(process.env.EXPO_PUBLIC_PODCAST_DIRECTORY_API_KEY),
+  },
   /** Remote animation of the onboarding's audio-capture slide. */
   onboardingAnimationUrl: read(process.env.EXPO_PUBLIC_ONBOARDING_ANIMATION_URL),
   /** Test hooks of the browser build (fault switches); never on in a release. */

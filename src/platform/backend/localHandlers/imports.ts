@@ -1,4 +1,6 @@
 import { config } from '@/platform/config';
+import { localPicture } from '@/platform/localMedia';
+import { seedAudioUrl, seedEpisode } from '@/platform/podcastDirectory/seed';
 
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
@@ -19,16 +21,6 @@ export interface ImportHandlerOptions {
 const DEFAULT_STAGE_DELAY_MS = 1500;
 
 const LOCAL_YOUTUBE_ID = /^.*(youtu.be\/|v\/|u\/\w\/|embed\/|live\/|watch\?v=|&v=)([^#&?]*).*/;
-
-/** A small picture that plainly says it came from the local backend (no network needed). */
-export function localPicture(label: string, color = '#4D5EF6'): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-    `<rect width="320" height="180" fill="${color}"/>` +
-    `<text x="160" y="96" font-family="sans-serif" font-size="18" fill="#fff" ` +
-    `text-anchor="middle">${label.replace(/[<>&"]/g, '')}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
-}
 
 type Stage = (data: DocumentData) => DocumentData;
 type Timer = ReturnType<typeof setTimeout>;
@@ -133,6 +125,40 @@ export function registerImportHandlers(
           podcastName: 'Local podcast (not looked up)',
           image_url: localPicture('Local cover', '#7C3AED'),
         };
+      },
+      register,
+    ),
+
+    control.callables.register(
+      'podcastProcessor',
+      async (data: any, context) => {
+        const { uid, sessionId } = await ownSession(context, data);
+        const episode = seedEpisode(text(data?.episodeUUID) ?? '');
+        if (!episode) throw new BackendError('not-found', 'Episode not found in the directory');
+        const segments = (episode.paragraphs ?? []).map((p) => ({
+          start: p.startTimecode / 1000,
+          end: p.endTimecode / 1000,
+          speaker: p.speaker,
+          text: p.text,
+        }));
+        const local = localTranscript(0);
+        const finalSegments = segments.length ? segments : local.segments;
+        runStages(uid, sessionId, [
+          () => ({ audioUri: seedAudioUrl(episode), processing_message: 'Transcribing Audio' }),
+          () => ({
+            segments: finalSegments,
+            transcript: finalSegments.map((s) => s.text).join(' '),
+            duration: episode.duration * 1000,
+          }),
+          () => ({ processing_message: 'Processing Summary...' }),
+          (current) => ({
+            summary: LOCAL_SUMMARY,
+            sampleChats: LOCAL_SAMPLE_CHATS,
+            ...(current.title ? {} : { title: episode.name }),
+            inProcess: false,
+          }),
+        ]);
+        return { success: true, local: true };
       },
       register,
     ),

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { podcastColors } from './theme';
+
+/** A loose squiggle behind the title; decoration only. */
+function Squiggle() {
+  return (
+    <Svg width={140} height={70} viewBox="0 0 140 70" style={styles.squiggle} pointerEvents="none">
+      <Path
+        d="M4 40 C 20 5, 40 5, 50 35 S 80 65, 95 30 S 125 5, 136 28"
+        stroke="#A7B0FF"
+        strokeWidth={6}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function HomeHeader({
+  searchTerm,
+  setSearchTerm,
+  isDarkMode,
+  onClose,
+}: {
+  searchTerm: string;
+  setSearchTerm: (text: string) => void;
+  isDarkMode: boolean;
+  onClose: () => void;
+}) {
+  const colors = podcastColors(isDarkMode);
+  return (
+    <View style={styles.header}>
+      <Squiggle />
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close podcast directory"
+        hitSlop={10}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={26} color={colors.text} />
+      </Pressable>
+      <Text style={[styles.headline, { color: colors.text }]}>Podcasts Simplified:</Text>
+      <Text style={[styles.headline, { color: colors.text }]}>Listen, Read, Digest</Text>
+      <Text style={[styles.blurb, { color: colors.muted }]}>
+        Discover pre-summarized podcasts or create new transcripts. Find digests or contribute to
+        our growing library.
+      </Text>
+      <TextInput
+        value={searchTerm}
+        onChangeText={setSearchTerm}
+        placeholder="Find or transcribe podcasts"
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        accessibilityLabel="Search podcasts"
+        style={[
+          styles.search,
+          { color: colors.text, backgroundColor: colors.card, borderColor: colors.border },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  squiggle: { position: 'absolute', top: 0, left: 0 },
+  close: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
+  headline: { fontFamily: 'Archivo-Bold', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  blurb: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 16,
+  },
+  search: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,33 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { htmlToRuns } from './htmlText';
+
+/** An HTML fragment as native text at the width of its container; nothing of it runs. */
+export function HtmlText({
+  html,
+  style,
+  linkColor = '#4D5EF6',
+}: {
+  html: string | null | undefined;
+  style?: TextStyle;
+  linkColor?: string;
+}) {
+  const runs = htmlToRuns(html);
+  if (runs.length === 0) return null;
+  return (
+    <Text style={style}>
+      {runs.map((run, index) => (
+        <Text
+          key={index}
+          style={{
+            fontWeight: run.bold ? 'bold' : undefined,
+            fontStyle: run.italic ? 'italic' : undefined,
+            color: run.link ? linkColor : undefined,
+          }}
+        >
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}

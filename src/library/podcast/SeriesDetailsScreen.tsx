@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePostHog } from '@/platform/analytics';
+
+import { formatPublishedDate, formatShortDuration } from './formatters';
+import { HtmlText } from './HtmlText';
+import { podcastColors } from './theme';
+import type { PodcastEpisodeRecord, PodcastSeriesRecord } from './types';
+import { useSeriesDetails } from './useSeriesDetails';
+
+function SeriesHeader({
+  series,
+  isDarkMode,
+}: {
+  series: PodcastSeriesRecord;
+  isDarkMode: boolean;
+}) {
+  const colors = podcastColors(isDarkMode);
+  return (
+    <View style={styles.header}>
+      <Image
+        source={series.imageUrl ? { uri: series.imageUrl } : undefined}
+        style={styles.cover}
+        accessibilityLabel="Series picture"
+      />
+      <Text style={[styles.title, { color: colors.text }]}>{series.name ?? ''}</Text>
+      <Text style={[styles.author, { color: colors.muted }]}>{series.authorName ?? ''}</Text>
+      <HtmlText html={series.description} style={{ ...styles.description, color: colors.text }} />
+    </View>
+  );
+}
+
+function EpisodeRow({
+  episode,
+  seriesImage,
+  isDarkMode,
+  onPress,
+}: {
+  episode: PodcastEpisodeRecord;
+  seriesImage: string | null | undefined;
+  isDarkMode: boolean;
+  onPress: () => void;
+}) {
+  const colors = podcastColors(isDarkMode);
+  const picture = episode.imageUrl || seriesImage;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Open episode ${episode.name ?? ''}`}
+      style={styles.row}
+    >
+      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} />
+      <View style={styles.rowText}>
+        <Text numberOfLines={2} style={[styles.episodeName, { color: colors.text }]}>
+          {episode.name ?? ''}
+        </Text>
+        <Text style={[styles.meta, { color: colors.muted }]}>
+          {formatPublishedDate(episode.datePublished)}
+          {'  '}
+          {formatShortDuration(episode.duration)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One series of the directory with its episodes, 10 more each time the end comes near. */
+export function SeriesDetailsScreen() {
+  const { series_id } = useLocalSearchParams<{ series_id?: string }>();
+  const router = useRouter();
+  const analytics = usePostHog();
+  const isDarkMode = useColorScheme() === 'dark';
+  const colors = podcastColors(isDarkMode);
+  const { series, episodes, loading, error, loadMoreEpisodes } = useSeriesDetails(series_id);
+
+  useEffect(() => {
+    analytics.screen('Podcast Series Details');
+  }, [analytics, series_id]);
+
+  let body;
+  if (loading && episodes.length === 0) {
+    body = (
+      <ActivityIndicator size="large" style={styles.centred} accessibilityLabel="Loading series" />
+    );
+  } else if (error && episodes.length === 0) {
+    body = <Text style={[styles.centred, styles.error]}>{error}</Text>;
+  } else {
+    body = (
+      <>
+        <FlatList
+          data={episodes}
+          keyExtractor={(item, index) => item.uuid ?? `episode-${index}`}
+          renderItem={({ item }) => (
+            <EpisodeRow
+              episode={item}
+              seriesImage={series?.imageUrl}
+              isDarkMode={isDarkMode}
+              onPress={() =>
+                item.uuid &&
+                router.push({
+                  pathname: '/settings/podcast/episode/[episode_id]',
+                  params: { episode_id: item.uuid },
+                })
+              }
+            />
+          )}
+          ListHeaderComponent={
+            series ? <SeriesHeader series={series} isDarkMode={isDarkMode} /> : null
+          }
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator style={styles.footer} accessibilityLabel="Loading episodes" />
+            ) : null
+          }
+          onEndReached={loadMoreEpisodes}
+          onEndReachedThreshold={0.5}
+        />
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={[styles.back, { backgroundColor: colors.card }]}
+        >
+          <Text style={[styles.backText, { color: colors.text }]}>Back</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.screen }]} edges={['top']}>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80 },
+  error: { color: '#EF4444', fontFamily: 'Inter-Medium', paddingHorizontal: 24 },
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 56, paddingBottom: 12 },
+  cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: '#E4E4E7' },
+  title: { fontFamily: 'Inter-Bold', fontWeight: 'bold', fontSize: 22, marginTop: 12 },
+  author: { fontFamily: 'Inter-Regular', fontSize: 14, marginTop: 4 },
+  description: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    marginTop: 12,
+    alignSelf: 'stretch',
+    textAlign: 'left',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#E4E4E7' },
+  rowText: { flex: 1, marginLeft: 12 },
+  episodeName: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  meta: { fontFamily: 'Inter-Regular', fontSize: 12, marginTop: 4 },
+  footer: { marginVertical: 16 },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+  },
+  backText: { fontFamily: 'Inter-Medium', fontSize: 14 },
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatParagraphStart, paragraphStartSeconds } from './formatters';
+import { podcastColors } from './theme';
+import type { TranscriptParagraph } from './types';
+
+export function TranscriptWithSpeakers({
+  transcript,
+  setSeekTo,
+  isDarkMode,
+}: {
+  transcript: TranscriptParagraph[];
+  setSeekTo: (seconds: number) => void;
+  isDarkMode: boolean;
+}) {
+  const colors = podcastColors(isDarkMode);
+  return (
+    <View>
+      {transcript.map((paragraph, index) => (
+        <Pressable
+          key={paragraph.id ?? `paragraph-${index}`}
+          onPress={() => setSeekTo(paragraphStartSeconds(paragraph.startTimecode))}
+          accessibilityRole="button"
+          accessibilityLabel={`Play from ${formatParagraphStart(paragraph.startTimecode)}`}
+          style={styles.paragraph}
+        >
+          <View style={styles.line}>
+            <Text style={styles.speaker}>{paragraph.speaker ?? ''}</Text>
+            <Text style={[styles.start, { color: colors.muted }]}>
+              {formatParagraphStart(paragraph.startTimecode)}
+            </Text>
+          </View>
+          <Text style={[styles.text, { color: colors.text }]}>{paragraph.text ?? ''}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function TranscriptSection({
+  transcript,
+  transcriptWithSpeakersAndTimecodes,
+  setSeekTo,
+  isDarkMode,
+}: {
+  transcript: string[] | null | undefined;
+  transcriptWithSpeakersAndTimecodes: TranscriptParagraph[] | null | undefined;
+  setSeekTo: (seconds: number) => void;
+  isDarkMode: boolean;
+}) {
+  const [detailed, setDetailed] = useState(true);
+  const colors = podcastColors(isDarkMode);
+  const hasPlain = Array.isArray(transcript);
+  const hasDetailed = Array.isArray(transcriptWithSpeakersAndTimecodes);
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text style={[styles.title, { color: colors.text }]}>Transcript</Text>
+        {hasDetailed ? (
+          <Pressable
+            onPress={() => setDetailed((value) => !value)}
+            accessibilityRole="button"
+            accessibilityLabel={detailed ? 'Show Simple' : 'Show Detailed'}
+          >
+            <Text style={styles.toggle}>{detailed ? 'Show Simple' : 'Show Detailed'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {!hasPlain && !hasDetailed ? (
+        <Text style={[styles.none, { color: colors.muted }]}>
+          No transcript available for this episode.
+        </Text>
+      ) : detailed && hasDetailed ? (
+        <TranscriptWithSpeakers
+          transcript={transcriptWithSpeakersAndTimecodes}
+          setSeekTo={setSeekTo}
+          isDarkMode={isDarkMode}
+        />
+      ) : hasPlain ? (
+        <Text style={[styles.text, { color: colors.text }]}>{transcript.join('\n\n')}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
+  toggle: { color: '#4d5ef6', fontFamily: 'Inter-Medium', fontSize: 14 },
+  none: { fontStyle: 'italic', marginTop: 8, fontFamily: 'Inter-Regular' },
+  paragraph: { marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  speaker: { color: '#4d5ef6', fontWeight: 'bold', fontFamily: 'Inter-Bold' },
+  start: { fontSize: 12, fontFamily: 'Inter-Regular' },
+  text: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22, marginTop: 4 },
+});

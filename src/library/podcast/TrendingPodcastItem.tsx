@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { podcastColors } from './theme';
+import type { PodcastSeriesRecord } from './types';
+
+export function TrendingPodcastItem({
+  item,
+  onPress,
+  isDarkMode,
+}: {
+  item: PodcastSeriesRecord;
+  onPress: () => void;
+  isDarkMode: boolean;
+}) {
+  const colors = podcastColors(isDarkMode);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${item.name ?? 'podcast'}`}
+      style={styles.row}
+    >
+      <Image source={item.imageUrl ? { uri: item.imageUrl } : undefined} style={styles.picture} />
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {item.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[styles.author, { color: colors.muted }]}>
+          {item.authorName ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#E4E4E7' },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  author: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 2 },
+});
