@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { fetchEpisodeDetails } from './directoryClient';
 import { AudioPlayer } from './episodePlayer';

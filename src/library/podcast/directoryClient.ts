@@ -1,5 +1,5 @@
 import { directoryEndpoint, directoryHeaders, postToDirectory } from '@/platform/podcastDirectory';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import type { PodcastEpisodeRecord, PodcastSeriesRecord } from './types';
 

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend } from '@/platform/backend';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { fetchMoreResults, fetchTrendingPodcasts, searchPodcasts } from './directoryClient';
 import { chartsPageArrived, FIRST_CHARTS, type ChartsPaging } from './paging';

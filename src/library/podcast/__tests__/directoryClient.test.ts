@@ -1,5 +1,5 @@
 import { localDirectory } from '@/platform/podcastDirectory';
-import { GlobalLogBuffer } from '@/shell/logger';
+import { GlobalLogBuffer } from '@/log/logger';
 
 import {
   fetchEpisodeDetails,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Alert } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fakeAlert } from '@/platform/alert';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
 import { config } from '@/platform/config';
 import { localDirectory } from '@/platform/podcastDirectory';
@@ -35,7 +35,6 @@ jest.mock('../episodePlayer', () => ({
 let uid: string;
 let stopHandlers: () => void;
 beforeEach(async () => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   localDirectory.reset();
   mockPush.mockClear();
   mockPlayer.mockClear();
@@ -209,11 +208,10 @@ describe('Generate Summary', () => {
       inProcess: false,
       processing_message: IMPORT_REQUEST_FAILED_MESSAGE,
     });
-    expect(Alert.alert).toHaveBeenCalledWith(
+    expect(fakeAlert.texts()).toContainEqual([
       'Import Failed',
       'The podcast could not be processed. Please try again.',
-      expect.anything(),
-    );
+    ]);
   });
 
   it('stops before the details screen and the request when no session was written', async () => {
@@ -229,11 +227,10 @@ describe('Generate Summary', () => {
     stop();
     expect(mockPush).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
-    expect(Alert.alert).toHaveBeenCalledWith(
+    expect(fakeAlert.texts()).toContainEqual([
       'Import Failed',
       'The session could not be created. Please try again.',
-      expect.anything(),
-    );
+    ]);
   });
 
   it('does nothing without a signed-in user', async () => {
