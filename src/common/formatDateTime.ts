@@ -1,4 +1,7 @@
-import { differenceInCalendarDays, format, isValid, subDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { subDays } from 'date-fns/subDays';
 
 /** Display text of a session's date and time, relative to now in local time. */
 export function formatDateTime(timestamp: string | number, now: Date = new Date()): string {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 

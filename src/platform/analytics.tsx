@@ -1,4 +1,4 @@
-import PostHog, { PostHogProvider } from 'posthog-react-native';
+import type PostHog from 'posthog-react-native';
 import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { config } from './config';
@@ -24,10 +24,20 @@ export function clearAnalyticsEvents(): void {
   analyticsEvents.length = 0;
 }
 
-// Without a project key nothing is created, so nothing can be sent.
-const client: PostHog | null = config.analytics.apiKey
-  ? new PostHog(config.analytics.apiKey, { host: config.analytics.host })
-  : null;
+// Without a project key nothing is created, so nothing can be sent. The SDK is fetched only
+// with a key (it is a large script for the browser); calls before it arrives wait for it.
+let loading: Promise<PostHog> | null = null;
+if (process.env.EXPO_PUBLIC_POSTHOG_KEY && config.analytics.apiKey) {
+  loading = import('posthog-react-native').then(
+    ({ default: Client }) => new Client(config.analytics.apiKey, { host: config.analytics.host }),
+  );
+}
+
+const client = {
+  send(act: (c: PostHog) => unknown): void {
+    loading?.then(act).catch(() => {});
+  },
+};
 
 const record = process.env.NODE_ENV === 'test';
 
@@ -39,33 +49,30 @@ function track(call: AnalyticsCall): void {
 export const posthog: AnalyticsClient = {
   capture(event, properties) {
     track({ kind: 'capture', event, properties });
-    client?.capture(event, properties as never);
+    client.send((c) => c.capture(event, properties as never));
   },
   screen(name, properties) {
     track({ kind: 'screen', name, properties });
-    void client?.screen(name, properties as never);
+    client.send((c) => c.screen(name, properties as never));
   },
   identify(distinctId, traits) {
     track({ kind: 'identify', distinctId, traits });
-    client?.identify(distinctId, traits as never);
+    client.send((c) => c.identify(distinctId, traits as never));
   },
   reset() {
     track({ kind: 'reset' });
-    client?.reset();
+    client.send((c) => c.reset());
   },
 };
 
 const AnalyticsContext = createContext<AnalyticsClient>(posthog);
 
-/** Gives every component the same client as the stores use. */
+/**
+ * Gives every component the same client as the stores use. The SDK's own provider is not
+ * needed: autocapture is off and nothing reads its context.
+ */
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  const inner = <AnalyticsContext.Provider value={posthog}>{children}</AnalyticsContext.Provider>;
-  if (!client) return inner;
-  return (
-    <PostHogProvider client={client} autocapture={false}>
-      {inner}
-    </PostHogProvider>
-  );
+  return <AnalyticsContext.Provider value={posthog}>{children}</AnalyticsContext.Provider>;
 }
 
 export function usePostHog(): AnalyticsClient {

@@ -5,7 +5,7 @@ import '@/accounts/authUserStore';
 import '@/stores/recordingMapping';
 import '@/stores/uploadProgress';
 
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,

@@ -3,12 +3,15 @@ import { Redirect } from 'expo-router';
 import { AuthScreen } from '@/accounts/AuthScreen';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
+import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
 
 import { AppLoading } from './AppLoading';
 import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Router);
+
+preloadGateFonts();
 
 /**
  * The index route's gate. A signed-in user always goes home, onboarded or not; the

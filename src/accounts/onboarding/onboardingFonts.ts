@@ -2,7 +2,7 @@ import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
 import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
 import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
 import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** Archivo faces of the onboarding slides and the sign-in screen, by the names styles use. */
 export const ArchivoFont = {
@@ -39,4 +39,12 @@ export function useOnboardingFonts(): boolean {
 /** The three faces that the sign-in screen waits for. */
 export function useSignInFonts(): boolean {
   return useFacesReady(SIGN_IN_FACES);
+}
+
+/**
+ * Starts fetching the gate's faces alongside the app's own, so the first slide does not wait
+ * for a second round of font loads after the app's fonts settle. Failures show up in the hooks.
+ */
+export function preloadGateFonts(): void {
+  loadAsync({ ...ONBOARDING_FACES, ...SIGN_IN_FACES }).catch(() => {});
 }

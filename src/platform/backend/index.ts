@@ -25,8 +25,13 @@ export type {
 } from './local';
 
 function create(): { backend: Backend; control: LocalControl | null } {
-  if (useFirebaseBackend) {
-    // Loaded only when used, so local builds never evaluate the SDK.
+  // The settings are spelled out so a release build without them folds this branch away and
+  // never bundles the SDK; `useFirebaseBackend` alone is not known to the bundler.
+  if (
+    process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+    useFirebaseBackend
+  ) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
     return { backend: createFirebaseBackend(), control: null };

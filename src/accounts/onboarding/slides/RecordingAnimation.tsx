@@ -1,5 +1,5 @@
-import LottieView from 'lottie-react-native';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type LottieViewType from 'lottie-react-native';
+import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -10,6 +10,9 @@ export interface RecordingAnimationHandle {
   /** Plays the animation once from its start. */
   replay(): void;
 }
+
+// The player is a large script in the browser; it is fetched only when an animation plays.
+const LottieView = lazy(() => import('lottie-react-native'));
 
 const WIDTH = 130;
 const HEIGHT = 40;
@@ -44,7 +47,7 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
   const url = config.onboardingAnimationUrl;
   const online = useReachability() !== false;
   const [failed, setFailed] = useState(false);
-  const player = useRef<LottieView>(null);
+  const player = useRef<LottieViewType>(null);
   const live = url !== '' && online && !failed;
 
   useImperativeHandle(
@@ -62,18 +65,20 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
   return (
     <View style={styles.frame}>
       {live ? (
-        <LottieView
-          ref={player}
-          source={{ uri: url }}
-          autoPlay={false}
-          loop={false}
-          style={styles.player}
-          webStyle={{ width: WIDTH, height: HEIGHT }}
-          onAnimationFailure={(message) => {
-            console.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
-            setFailed(true);
-          }}
-        />
+        <Suspense fallback={<WaveformPlaceholder />}>
+          <LottieView
+            ref={player}
+            source={{ uri: url }}
+            autoPlay={false}
+            loop={false}
+            style={styles.player}
+            webStyle={{ width: WIDTH, height: HEIGHT }}
+            onAnimationFailure={(message) => {
+              console.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
+              setFailed(true);
+            }}
+          />
+        </Suspense>
       ) : (
         <WaveformPlaceholder />
       )}

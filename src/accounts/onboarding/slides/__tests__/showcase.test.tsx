@@ -1,6 +1,6 @@
 import '@/i18n';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { localControl } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -82,7 +82,8 @@ describe('audio-capture card animation', () => {
       'https://animations.example/capture.lottie',
     );
     render(<NewOnboarding4Slide1 onContinue={() => {}} onDevRestart={() => {}} />);
-    expect(placeholder()).toBeNull();
+    // The player is loaded on demand; the placeholder stands in until it is there.
+    await waitFor(() => expect(placeholder()).toBeNull(), { timeout: 5000 });
   });
 
   it('falls back to the placeholder offline', async () => {
