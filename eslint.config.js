@@ -50,6 +50,12 @@ module.exports = defineConfig([
               message:
                 "Use showAlert or confirm from '@/platform/alert' (Alert does nothing on web).",
             },
+            // The package roots pull every icon set / every function into the first bundle.
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one set: '@expo/vector-icons/Ionicons'.",
+            },
+            { name: 'date-fns', message: "Import the one function: 'date-fns/format'." },
           ],
           patterns: [
             {
