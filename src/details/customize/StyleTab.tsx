@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     padding: 12,
-    paddingTop: 12,
+    // Clear of the "Clear ✕" button over the top right corner.
+    paddingTop: 30,
     fontFamily: 'Inter-Regular',
     fontSize: 14,
     textAlignVertical: 'top',
