@@ -2,6 +2,12 @@
 // template and follow the processing to the new summary, then have it redone in French.
 import { expectVisible, signIn, withBackend } from '../support.mjs';
 
+// The refused language request is logged as an error on purpose.
+export const allowedConsoleErrors = [
+  /Error initiating language update/,
+  /Language update error details/,
+];
+
 const SESSION = {
   id: 'e2e-reprocess',
   title: 'Design review',
@@ -88,6 +94,9 @@ export async function run({ page, baseUrl }) {
   if (!instructions.startsWith('Transform this conversation into a project status report:')) {
     throw new Error(`template prompt not in the box: ${instructions.slice(0, 60)}`);
   }
+  // Saved for later under its own title.
+  await page.getByLabel('Save this customization').click();
+  await page.getByLabel('Customization title').fill('My status style');
   await withBackend(page, () => window.__tovra.control.faults.setDelay('callable', 2500));
   await page.getByRole('button', { name: 'Apply Style Customization' }).click();
   await expectVisible(
@@ -101,11 +110,42 @@ export async function run({ page, baseUrl }) {
   );
   await withBackend(page, () => window.__tovra.control.faults.setDelay('callable', 0));
   await expectVisible(
-    page.getByText('Project Status Report (local backend)'),
+    page.getByText('My status style (local backend)'),
     'customized summary',
     30_000,
   );
   await expectVisible(page.getByText('Status Overview'), 'a section of the template');
+
+  // The saved customisation is offered next time, and can be deleted after a confirmation.
+  await openCustomize(page);
+  await expectVisible(page.getByText('Saved Customizations'), 'saved customizations heading');
+  await page.getByRole('button', { name: 'Delete My status style' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Customization' });
+  await expectVisible(confirm, 'delete confirmation');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByText('Saved Customizations')
+    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .catch(() => {
+      throw new Error('saved customization still listed after deleting it');
+    });
+
+  // A language request the backend refuses: the person is told, the session is not left waiting.
+  await page.getByRole('tab', { name: 'Language' }).click();
+  await withBackend(page, () => window.__tovra.control.faults.failNext('callable'));
+  await page.getByRole('button', { name: 'Regenerate Summary in English' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'Language Update Failed' });
+  await expectVisible(failed, 'language failure alert');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await waitForStored(
+    page,
+    'the language error',
+    (s) => s.inProcess === false && s.processing_message === 'Error updating language',
+  );
+  await expectVisible(
+    page.getByText('My status style (local backend)'),
+    'finished view after the failure',
+  );
 
   // Language: translation to French from the picker.
   await openCustomize(page);
