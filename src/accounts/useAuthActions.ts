@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { useAuthPreferences, type SignInProvider } from './authPreferences';
 import { useAuthUserStore } from './authUserStore';
 import { showCancelReasonSheet, type ShowActionSheet } from './cancelReasonSheet';
+import { safeFailure } from './signInFailure';
 import type { AuthUserActions } from './userStore/types';
 import { showAlert } from '@/platform/alert';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
@@ -47,8 +48,9 @@ const MICROSOFT_CONFIGURATION_ERROR = [
   'Please contact support if the issue persists.',
 ].join('\n');
 
+/** The failure's message as it may be shown: no carried token survives in it. */
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return error instanceof Error || typeof error === 'string' ? safeFailure(error).message : '';
 }
 
 function hasAnyCode(error: unknown, codes: readonly string[]): boolean {
@@ -98,8 +100,8 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       logger.info(`[loginOptions] Linked ${pending.providerName} to the existing account`);
       putIntoStore(auth.currentUser);
     } catch (error) {
-      logger.error('[loginOptions] Error during account linking:', error);
-      crashReporting.captureException(error);
+      logger.error('[loginOptions] Error during account linking:', safeFailure(error));
+      crashReporting.captureException(safeFailure(error));
       showAlert('Linking Failed', 'Failed to link accounts. Please try again later.');
     }
   }
@@ -146,7 +148,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         // A second press while the first sign-in is still open: that one carries on.
         logger.info('[loginOptions] Google sign-in already in progress');
       } else {
-        logger.error('[loginOptions] Google sign-in error:', error);
+        logger.error('[loginOptions] Google sign-in error:', safeFailure(error));
         showAlert('Google Sign-In Error', messageOf(error) || UNEXPECTED);
       }
     }
@@ -184,13 +186,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         handleLoginCancellation('apple');
         return;
       }
-      logger.error(
-        '[loginOptions] Apple sign-in error:',
-        error,
-        (error as { code?: unknown })?.code,
-        messageOf(error),
-      );
-      crashReporting.captureException(error);
+      const failure = safeFailure(error);
+      logger.error('[loginOptions] Apple sign-in error:', failure, failure.code, failure.message);
+      crashReporting.captureException(failure);
       if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
         await handleAccountExistsError(error, credential, 'Apple');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
@@ -241,7 +239,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       } else if (hasAnyCode(error, POPUP_CANCELLED)) {
         handleLoginCancellation('facebook');
       } else {
-        logger.error('Error during Facebook sign-in:', error);
+        logger.error('Error during Facebook sign-in:', safeFailure(error));
         showAlert('Facebook Sign-In Error', messageOf(error) || UNEXPECTED);
       }
     }
@@ -276,32 +274,62 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
           'This credential is already in use. Please try logging in with a different method or contact support.',
         );
       } else {
-        logger.error('Error during Facebook limited login:', error);
+        logger.error('Error during Facebook limited login:', safeFailure(error));
       }
     }
   }
 
+  /**
+   * Devices: Microsoft's browser session, its ID token handed to the backend's credential
+   * sign-in (the backend's popup flow can't run there). Gives the credential it made.
+   */
+  async function microsoftThroughBrowserSession(
+    made: (credential: AuthCredential) => void,
+  ): Promise<void> {
+    const nonce = signInCrypto.randomNonce();
+    const state = signInCrypto.randomNonce();
+    const response = await signInProviders.microsoft.signIn({
+      clientId: config.microsoft.clientId,
+      tenant: MICROSOFT_REQUEST.customParameters.tenant,
+      scopes: [...MICROSOFT_REQUEST.scopes],
+      prompt: MICROSOFT_REQUEST.customParameters.prompt,
+      nonce,
+      state,
+    });
+    if (!response.idToken) throw new Error('Microsoft Sign-In failed - no identity token returned');
+    // An answer to a request this app did not make (or a replayed one) is refused.
+    if (response.state !== state) throw new Error('Microsoft Sign-In failed - state mismatch');
+    const credential = auth.credentials.microsoft(response.idToken, nonce, response.accessToken);
+    made(credential);
+    await auth.signInWithCredential(credential);
+  }
+
   async function runMicrosoft(pending?: PendingLink): Promise<void> {
     const wasGuest = isGuest();
+    let credential: AuthCredential | null = null;
     try {
-      await auth.signInWithOAuthProvider({
-        providerId: MICROSOFT_REQUEST.providerId,
-        scopes: [...MICROSOFT_REQUEST.scopes],
-        customParameters: { ...MICROSOFT_REQUEST.customParameters },
-      });
+      if (signInProviders.microsoft.usesBrowserSession) {
+        await microsoftThroughBrowserSession((made) => (credential = made));
+      } else {
+        await auth.signInWithOAuthProvider({
+          providerId: MICROSOFT_REQUEST.providerId,
+          scopes: [...MICROSOFT_REQUEST.scopes],
+          customParameters: { ...MICROSOFT_REQUEST.customParameters },
+        });
+      }
       await deps.setProvider('microsoft');
       // The OAuth sign-in links nothing: the guest account is left behind, so no link is reported.
       if (wasGuest) logger.info('[loginOptions] Guest left for a Microsoft account');
       putIntoStore(auth.currentUser);
       await linkPending(pending);
     } catch (error) {
-      crashReporting.captureException(error);
-      logger.error('Microsoft sign-in error:', error);
+      crashReporting.captureException(safeFailure(error));
+      logger.error('Microsoft sign-in error:', safeFailure(error));
       const message = messageOf(error);
       if (hasErrorCode(error, ACCOUNT_EXISTS)) {
-        const credential = auth.credentialFromError(error);
-        if (credential) {
-          await handleAccountExistsError(error, credential, 'Microsoft');
+        const existing = credential ?? auth.credentialFromError(error);
+        if (existing) {
+          await handleAccountExistsError(error, existing, 'Microsoft');
         } else {
           showAlert(
             'Error',
@@ -320,13 +348,13 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
           'Microsoft Sign-In is not available at the moment. Please try another method.',
         );
       } else if (
-        hasAnyCode(error, POPUP_CANCELLED) ||
+        hasAnyCode(error, [...POPUP_CANCELLED, signInErrorCodes.microsoftCancelled]) ||
         message.includes('user canceled') ||
         message.includes('canceled the sign-in')
       ) {
         handleLoginCancellation('microsoft');
       } else if (hasErrorCode(error, 'auth/invalid-credential')) {
-        logger.error('Microsoft OAuth credential error:', error);
+        logger.error('Microsoft OAuth credential error:', safeFailure(error));
         showAlert(
           'Sign-in Error',
           'Please try signing in again. If the problem persists, try signing out of your Microsoft account in your browser first.',
@@ -334,7 +362,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       } else if (message.includes('missing initial state')) {
         showAlert('Configuration Error', MICROSOFT_CONFIGURATION_ERROR);
       } else {
-        logger.error('Error during Microsoft sign-in:', error);
+        logger.error('Error during Microsoft sign-in:', safeFailure(error));
         showAlert('Sign-in Error', 'An error occurred during Microsoft sign-in. Please try again.');
       }
     }
@@ -352,7 +380,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         logger.error('Enable anonymous in your firebase console.');
         showAlert('Error', 'Anonymous sign-in is not enabled. Please try another method.');
       } else {
-        logger.error('Error during anonymous sign-in:', error);
+        logger.error('Error during anonymous sign-in:', safeFailure(error));
         showAlert('Error', UNEXPECTED);
       }
       return null;
@@ -419,7 +447,10 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
                   [{ text: 'OK', onPress: () => signInWithExistingMethod(methods[0], pending) }],
                 );
               } catch (linkError) {
-                logger.error('[loginOptions] Error during account linking:', linkError);
+                logger.error(
+                  '[loginOptions] Error during account linking:',
+                  safeFailure(linkError),
+                );
                 showAlert('Linking Failed', 'Failed to link accounts. Please try again later.');
               }
             },
@@ -427,7 +458,10 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         ],
       );
     } catch (handlingError) {
-      logger.error('[loginOptions] Error handling account exists error:', handlingError);
+      logger.error(
+        '[loginOptions] Error handling account exists error:',
+        safeFailure(handlingError),
+      );
       showAlert('Error', 'An unexpected error occurred. Please try again.');
     }
   }
@@ -478,7 +512,7 @@ export async function reauthenticateUser(): Promise<boolean> {
         const { idToken } = await signInProviders.google.signIn();
         credential = idToken ? backend.auth.credentials.google(idToken) : null;
       } catch (error) {
-        logger.error('Google reauthentication failed:', error);
+        logger.error('Google reauthentication failed:', safeFailure(error));
       }
       break;
     case 'apple.com':
@@ -490,7 +524,7 @@ export async function reauthenticateUser(): Promise<boolean> {
         if (!identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
         credential = backend.auth.credentials.apple(identityToken);
       } catch (error) {
-        logger.error('Apple reauthentication failed:', error);
+        logger.error('Apple reauthentication failed:', safeFailure(error));
       }
       break;
     default:
@@ -501,7 +535,7 @@ export async function reauthenticateUser(): Promise<boolean> {
     await backend.auth.reauthenticateWithCredential(user, credential);
     return true;
   } catch (error) {
-    logger.error('Reauthentication failed:', error);
+    logger.error('Reauthentication failed:', safeFailure(error));
     return false;
   }
 }

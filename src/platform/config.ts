@@ -43,6 +43,10 @@ export const config = {
     webClientId: read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
     iosClientId: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   },
+  microsoft: {
+    /** The app's client id in the Microsoft identity platform (device sign-in). */
+    clientId: read(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID),
+  },
   apple: {
     serviceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
     redirectUri: read(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),

@@ -34,15 +34,34 @@ function serialised<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The stored value; null when the key is missing. Throws on text that isn't a mapping. */
+/** Where an unreadable value is kept aside, for support to look at; never read back. */
+export const CORRUPT_MAPPING_KEY_PREFIX = `${RECORDING_MAPPING_KEY}.corrupt.`;
+
+function parse(raw: string): RecordingMapping | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    return parsed as RecordingMapping;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored value; null when the key is missing. A value that can't be a mapping (a
+ * half-written one) is moved aside and the key removed, so the next save starts a fresh
+ * mapping instead of every later recording going unmapped.
+ */
 async function read(): Promise<RecordingMapping | null> {
   const raw = await kv.getItem(RECORDING_MAPPING_KEY);
   if (raw == null) return null;
-  const parsed: unknown = JSON.parse(raw);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('Stored recording mapping is not an object');
-  }
-  return parsed as RecordingMapping;
+  const mapping = parse(raw);
+  if (mapping) return mapping;
+  const aside = `${CORRUPT_MAPPING_KEY_PREFIX}${Date.now()}`;
+  await kv.setItem(aside, raw);
+  await kv.removeItem(RECORDING_MAPPING_KEY);
+  console.error(`${TAG} Stored mapping was unreadable; kept aside as ${aside}`);
+  return null;
 }
 
 function write(mapping: RecordingMapping): Promise<void> {

@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { inspect } from 'util';
+
 import type { AlertButton } from '@/platform/alert';
 
 import { authPreferences, PROVIDER_KEY, type SignInProvider } from '../authPreferences';
@@ -17,6 +19,7 @@ import { backend, type AuthCredential } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
+import { GlobalLogBuffer } from '@/log/logger';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -479,6 +482,16 @@ describe('an account that already exists', () => {
     expect(alerts()[0][0]).toBe('Account Already Exists');
     expect(alerts()[0][1]).toContain('link your Microsoft account?');
   });
+
+  it('offers linking with the credential of a Microsoft browser session', async () => {
+    localSignIn.setMicrosoftBrowserSession(true);
+    await existingGoogleAccount('ms-device@mail.dev');
+    control.auth.nextProviderUser({ email: 'ms-device@mail.dev' });
+    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    await actions.signInWithMicrosoft();
+    expect(alerts()[0][0]).toBe('Account Already Exists');
+    expect(alerts()[0][1]).toContain('link your Microsoft account?');
+  });
 });
 
 describe('Facebook limited login', () => {
@@ -611,5 +624,150 @@ describe('useAuthActions', () => {
     });
     expect(requests.filter((request) => request.step === 'googleConfigure')).toHaveLength(1);
     expect(requests[0].args[0]).toMatchObject({ scopes: [] });
+  });
+});
+
+describe('Microsoft through its browser session (devices)', () => {
+  beforeEach(() => localSignIn.setMicrosoftBrowserSession(true));
+
+  it("hands the session's ID token and the raw nonce to the credential sign-in", async () => {
+    const credentials: AuthCredential[] = [];
+    const original = backend.auth.signInWithCredential.bind(backend.auth);
+    jest.spyOn(backend.auth, 'signInWithCredential').mockImplementation((credential) => {
+      credentials.push(credential);
+      return original(credential);
+    });
+    const popup = jest.spyOn(backend.auth, 'signInWithOAuthProvider');
+    control.auth.nextProviderUser({ uid: 'ms-device-user' });
+    await actions.signInWithMicrosoft();
+
+    const [request] = localSignIn.requests
+      .filter((r) => r.step === 'microsoft')
+      .map((r) => r.args[0] as Record<string, unknown>);
+    expect(request).toMatchObject({
+      tenant: 'common',
+      prompt: 'select_account',
+      scopes: ['offline_access'],
+      nonce: expect.stringMatching(/^[0-9a-f]{32}$/),
+      state: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    expect(credentials).toEqual([
+      {
+        providerId: 'microsoft.com',
+        idToken: LOCAL_TOKENS.microsoft,
+        accessToken: LOCAL_TOKENS.microsoftAccess,
+        rawNonce: request.nonce,
+      },
+    ]);
+    expect(popup).not.toHaveBeenCalled();
+    expect(store().currentUser?.uid).toBe('ms-device-user');
+    expect(await remembered()).toBe('microsoft');
+  });
+
+  test.each([
+    [
+      'no ID token',
+      { idToken: null },
+      'An error occurred during Microsoft sign-in. Please try again.',
+    ],
+    [
+      'a state that was not sent',
+      { state: 'forged' },
+      'An error occurred during Microsoft sign-in. Please try again.',
+    ],
+  ])('refuses %s', async (_label, answer, text) => {
+    localSignIn.nextResult('microsoft', answer);
+    await actions.signInWithMicrosoft();
+    expect(alerts()).toEqual([['Sign-in Error', text]]);
+    expect(store().currentUser).toBeNull();
+    expect(exceptions()).toHaveLength(1);
+  });
+
+  it('shows the cancellation sheet when the person closes the session', async () => {
+    localSignIn.nextResult('microsoft', {
+      error: { code: 'MICROSOFT_SIGN_IN_CANCELLED', message: 'The user canceled the sign-in.' },
+    });
+    await actions.signInWithMicrosoft();
+    expect(alerts()).toEqual([]);
+    expect(sheets.map((sheet) => sheet.options.title)).toEqual([CANCEL_SHEET_TITLE]);
+  });
+});
+
+describe('failed sign-ins keep tokens out of the log and crash reports', () => {
+  const TOKENS = {
+    google: 'eyJhbGciOiJSUzI1NiJ9.eyJnb29nbGUiOiJ0b2tlbiJ9.Z29vZ2xlLXNpZ25hdHVyZQ',
+    apple: 'apple-identity-token-0123456789',
+    facebook: 'EAAGm0PX4ZCpsBA-facebook-access-token',
+    microsoft: 'microsoft-oidc-token-abcdefghij',
+    refresh: 'AMf-vBx-backend-refresh-token-zyxwvut',
+  };
+
+  /** What a failing backend sign-in throws: the credential and its token response inside. */
+  function carryingFailure(code: string, credential?: AuthCredential) {
+    return Object.assign(new Error(`Sign-in refused for ${credential?.idToken ?? 'token'}`), {
+      code,
+      credential,
+      customData: {
+        email: 'leak@mail.dev',
+        _tokenResponse: {
+          oauthIdToken: credential?.idToken,
+          oauthAccessToken: credential?.accessToken,
+          refreshToken: TOKENS.refresh,
+        },
+      },
+    });
+  }
+
+  const logged = () =>
+    inspect([GlobalLogBuffer.getEntries(), crashReports], {
+      depth: 12,
+      showHidden: true,
+      maxStringLength: Infinity,
+      maxArrayLength: Infinity,
+    });
+
+  it.each([
+    'auth/internal-error',
+    'auth/invalid-credential',
+    'auth/operation-not-allowed',
+    'auth/account-exists-with-different-credential',
+  ])('through every provider failing with %s', async (code) => {
+    localSignIn.nextResult('google', { idToken: TOKENS.google });
+    localSignIn.nextResult('apple', { idToken: TOKENS.apple });
+    localSignIn.nextResult('facebook', { accessToken: TOKENS.facebook });
+    localSignIn.nextResult('facebookLimited', { authenticationToken: TOKENS.google });
+    localSignIn.nextResult('microsoft', {
+      idToken: TOKENS.microsoft,
+      accessToken: TOKENS.facebook,
+    });
+    jest.spyOn(backend.auth, 'signInWithCredential').mockImplementation(async (credential) => {
+      throw carryingFailure(code, credential);
+    });
+    jest.spyOn(backend.auth, 'signInWithOAuthProvider').mockImplementation(async () => {
+      throw carryingFailure(code, {
+        providerId: 'microsoft.com',
+        idToken: TOKENS.microsoft,
+        accessToken: TOKENS.facebook,
+      });
+    });
+    jest.spyOn(backend.auth, 'fetchSignInMethodsForEmail').mockRejectedValue(
+      carryingFailure('auth/internal-error', {
+        providerId: 'google.com',
+        idToken: TOKENS.google,
+      }),
+    );
+
+    await actions.signInWithGoogle();
+    await actions.signInWithApple();
+    await actions.signInWithFacebook();
+    await actions.signInWithFacebookLimited();
+    await actions.signInWithMicrosoft();
+    localSignIn.setMicrosoftBrowserSession(true);
+    await actions.signInWithMicrosoft();
+
+    const text = logged();
+    expect(GlobalLogBuffer.getEntries().length).toBeGreaterThan(0);
+    for (const token of Object.values(TOKENS)) expect(text).not.toContain(token);
+    expect(alerts().flat().join('\n')).not.toContain(TOKENS.google);
   });
 });

@@ -14,4 +14,10 @@ export const credentialBuilders: Auth['credentials'] = {
   }),
   facebook: (accessToken) => ({ providerId: 'facebook.com', accessToken }),
   facebookLimited: (idToken, rawNonce) => ({ providerId: 'facebook.com', idToken, rawNonce }),
+  microsoft: (idToken, rawNonce, accessToken) => ({
+    providerId: 'microsoft.com',
+    idToken,
+    ...(rawNonce ? { rawNonce } : {}),
+    ...(accessToken ? { accessToken } : {}),
+  }),
 };

@@ -224,6 +224,8 @@ export interface Auth {
     facebook(accessToken: string): AuthCredential;
     /** Facebook limited login: an OIDC token and the raw nonce. */
     facebookLimited(idToken: string, rawNonce: string): AuthCredential;
+    /** Microsoft's OIDC token from its browser session, with the raw nonce. */
+    microsoft(idToken: string, rawNonce?: string, accessToken?: string | null): AuthCredential;
   };
 }
 

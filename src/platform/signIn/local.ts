@@ -17,6 +17,10 @@ export interface LocalSignInResults {
   /** `state` defaults to the state that was sent. */
   apple: { idToken?: string | null; state?: string | null } | { error: LocalSignInError };
   appleNative: { available?: boolean; identityToken?: string | null } | { error: LocalSignInError };
+  /** `state` defaults to the state that was sent. */
+  microsoft:
+    | { idToken?: string | null; accessToken?: string | null; state?: string | null }
+    | { error: LocalSignInError };
 }
 
 export type LocalSignInStep = keyof LocalSignInResults;
@@ -31,6 +35,8 @@ export const LOCAL_TOKENS = {
   facebook: 'local-facebook-access-token',
   facebookLimited: 'local-facebook-oidc-token',
   apple: 'local-apple-id-token',
+  microsoft: 'local-microsoft-id-token',
+  microsoftAccess: 'local-microsoft-access-token',
 } as const;
 
 const queues: { [K in LocalSignInStep]?: LocalSignInResults[K][] } = {};
@@ -44,6 +50,7 @@ function queueFor<K extends LocalSignInStep>(step: K): LocalSignInResults[K][] {
 }
 const requests: LocalSignInRequest[] = [];
 let appleWebSupported = true;
+let microsoftBrowserSession = false;
 let facebookAccessToken: string | null = null;
 let facebookAuthenticationToken: string | null = null;
 
@@ -68,12 +75,17 @@ export const localSignIn = {
   setAppleWebSupported(supported: boolean): void {
     appleWebSupported = supported;
   },
+  /** Microsoft through its browser session, as on devices (off: the backend's OAuth flow). */
+  setMicrosoftBrowserSession(on: boolean): void {
+    microsoftBrowserSession = on;
+  },
   /** What the app asked the providers for, oldest first. */
   requests: requests as readonly LocalSignInRequest[],
   reset(): void {
     for (const key of Object.keys(queues) as LocalSignInStep[]) delete queues[key];
     requests.length = 0;
     appleWebSupported = true;
+    microsoftBrowserSession = false;
     facebookAccessToken = null;
     facebookAuthenticationToken = null;
   },
@@ -156,6 +168,23 @@ export const localSignInProviders: SignInProviders = {
       return {
         identityToken:
           'identityToken' in answer ? (answer.identityToken ?? null) : LOCAL_TOKENS.apple,
+      };
+    },
+  },
+  microsoft: {
+    get usesBrowserSession() {
+      return microsoftBrowserSession;
+    },
+    async signIn(request) {
+      requests.push({ step: 'microsoft', args: [request] });
+      const result = take('microsoft');
+      failIfError(result);
+      const answer = result && !('error' in result) ? result : {};
+      return {
+        idToken: 'idToken' in answer ? (answer.idToken ?? null) : LOCAL_TOKENS.microsoft,
+        accessToken:
+          'accessToken' in answer ? (answer.accessToken ?? null) : LOCAL_TOKENS.microsoftAccess,
+        state: 'state' in answer ? (answer.state ?? null) : request.state,
       };
     },
   },

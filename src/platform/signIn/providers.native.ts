@@ -4,13 +4,20 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { AuthRequest, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
 import { createURL } from 'expo-linking';
 import { openAuthSessionAsync } from 'expo-web-browser';
 import { Platform } from 'react-native';
 import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { signInCrypto } from './crypto';
-import { signInErrorCodes, type GoogleConfiguration, type SignInProviders } from './types';
+import {
+  signInErrorCodes,
+  type GoogleConfiguration,
+  type MicrosoftSignInRequest,
+  type MicrosoftSignInResult,
+  type SignInProviders,
+} from './types';
 
 function coded(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
@@ -49,6 +56,58 @@ function paramsOf(url: string): URLSearchParams {
     new URLSearchParams(part).forEach((value, key) => params.set(key, value));
   }
   return params;
+}
+
+/**
+ * Microsoft's browser session: an authorisation-code request with PKCE (a public client
+ * holds no secret), returning to the app's own address, then the code exchanged for the
+ * ID and access tokens the backend's credential sign-in takes.
+ */
+async function microsoftSignIn(request: MicrosoftSignInRequest): Promise<MicrosoftSignInResult> {
+  const base = `https://login.microsoftonline.com/${encodeURIComponent(request.tenant)}/oauth2/v2.0`;
+  const discovery = {
+    authorizationEndpoint: `${base}/authorize`,
+    tokenEndpoint: `${base}/token`,
+  };
+  const redirectUri = createURL('microsoft-sign-in');
+  const auth = new AuthRequest({
+    clientId: request.clientId,
+    redirectUri,
+    responseType: ResponseType.Code,
+    scopes: ['openid', 'email', 'profile', ...request.scopes],
+    state: request.state,
+    usePKCE: true,
+    extraParams: {
+      prompt: request.prompt,
+      nonce: await signInCrypto.sha256Hex(request.nonce),
+    },
+  });
+  const result = await auth.promptAsync(discovery);
+  if (result.type !== 'success' && result.type !== 'error') {
+    throw coded(signInErrorCodes.microsoftCancelled, 'The user canceled the sign-in.');
+  }
+  if (result.type === 'error') {
+    throw coded(
+      result.params.error ?? 'auth/invalid-credential',
+      result.params.error_description ?? 'Microsoft sign-in failed',
+    );
+  }
+  const { code, state } = result.params;
+  if (!code) return { idToken: null, accessToken: null, state: state ?? null };
+  const tokens = await exchangeCodeAsync(
+    {
+      clientId: request.clientId,
+      code,
+      redirectUri,
+      extraParams: auth.codeVerifier ? { code_verifier: auth.codeVerifier } : undefined,
+    },
+    discovery,
+  );
+  return {
+    idToken: tokens.idToken ?? null,
+    accessToken: tokens.accessToken ?? null,
+    state: state ?? null,
+  };
 }
 
 export const deviceSignInProviders: SignInProviders = {
@@ -155,5 +214,11 @@ export const deviceSignInProviders: SignInProviders = {
       });
       return { identityToken: credential.identityToken };
     },
+  },
+  microsoft: {
+    // The backend's popup and redirect flows need a browser page; devices go through
+    // Microsoft's own browser session instead.
+    usesBrowserSession: true,
+    signIn: microsoftSignIn,
   },
 };

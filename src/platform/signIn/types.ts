@@ -14,6 +14,8 @@ export const signInErrorCodes = {
   appleWebCancelled: 'ERR_CANCELED',
   /** The system's Apple sign-in: the user dismissed the sheet. */
   appleCancelled: 'ERR_REQUEST_CANCELED',
+  /** Microsoft's browser session: the user closed it. */
+  microsoftCancelled: 'MICROSOFT_SIGN_IN_CANCELLED',
 } as const;
 
 export interface GoogleConfiguration {
@@ -46,6 +48,24 @@ export interface AppleWebSignInResult {
   code: string | null;
 }
 
+export interface MicrosoftSignInRequest {
+  /** The app's client id in the Microsoft identity platform. */
+  clientId: string;
+  tenant: string;
+  scopes: string[];
+  prompt: string;
+  /** The raw nonce; the platform sends Microsoft its SHA-256 digest, as the backend expects. */
+  nonce: string;
+  state: string;
+}
+
+export interface MicrosoftSignInResult {
+  idToken: string | null;
+  accessToken: string | null;
+  /** The state Microsoft sent back; the caller compares it with the one it sent. */
+  state: string | null;
+}
+
 export interface AppleNativeSignInResult {
   identityToken: string | null;
 }
@@ -74,6 +94,16 @@ export interface SignInProviders {
     isNativeAvailable(): Promise<boolean>;
     /** The system's Apple sign-in asking for full name and e-mail. */
     signInNative(): Promise<AppleNativeSignInResult>;
+  };
+  microsoft: {
+    /**
+     * True where the sign-in runs in Microsoft's own browser session and hands its tokens to
+     * the backend's credential sign-in (devices, where the backend's popup flow can't run);
+     * false where the backend's OAuth flow runs (the browser).
+     */
+    readonly usesBrowserSession: boolean;
+    /** The browser session; rejects with `microsoftCancelled` when the user closes it. */
+    signIn(request: MicrosoftSignInRequest): Promise<MicrosoftSignInResult>;
   };
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  CORRUPT_MAPPING_KEY_PREFIX,
   RECORDING_MAPPING_KEY,
   cleanupOldMappings,
   clearAllMappings,
@@ -175,6 +176,42 @@ test('concurrent operations lose no entry', async () => {
   expect(Object.keys((await stored())!).sort()).toEqual(['b.m4a', 'c.m4a', 'd.m4a']);
 });
 
+describe('an unreadable stored mapping', () => {
+  test.each([
+    ['saveRecordingMapping', () => saveRecordingMapping('a.m4a', 's'), undefined],
+    ['getSessionIdForRecording', () => getSessionIdForRecording('a.m4a'), null],
+    ['removeRecordingMapping', () => removeRecordingMapping('a.m4a'), undefined],
+    ['updateRecordingDuration', () => updateRecordingDuration('a.m4a', 1), undefined],
+    ['getAllRecordingMappings', () => getAllRecordingMappings(), {}],
+    ['cleanupOldMappings', () => cleanupOldMappings(), undefined],
+  ])('%s keeps it aside and reads it as empty', async (name, operation, empty) => {
+    for (const raw of ['{not json', '{"a.m4a":{"sessionId":"s-a","sta', '[1,2]', 'null']) {
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem(RECORDING_MAPPING_KEY, raw);
+      await expect(operation()).resolves.toEqual(empty);
+
+      const keys = await AsyncStorage.getAllKeys();
+      const aside = keys.filter((key) => key.startsWith(CORRUPT_MAPPING_KEY_PREFIX));
+      expect(aside).toHaveLength(1);
+      expect(await AsyncStorage.getItem(aside[0])).toBe(raw);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('kept aside'));
+      // A save starts a fresh mapping; anything else leaves none behind.
+      const fresh = await stored();
+      if (name === 'saveRecordingMapping') expect(Object.keys(fresh!)).toEqual(['a.m4a']);
+      else expect(fresh).toBeNull();
+    }
+  });
+
+  test('the recording after a half-written mapping is mapped and found again', async () => {
+    await AsyncStorage.setItem(RECORDING_MAPPING_KEY, '{"old.m4a":{"sessionId":');
+    await saveRecordingMapping('new.m4a', 's-new', 'u1');
+    expect(await getSessionIdForRecording('new.m4a')).toBe('s-new');
+    expect(await getAllRecordingMappings()).toEqual({
+      'new.m4a': { sessionId: 's-new', userId: 'u1', startTime: expect.any(String), duration: 0 },
+    });
+  });
+});
+
 describe('failures are logged and give the empty result', () => {
   test.each([
     [
@@ -208,13 +245,10 @@ describe('failures are logged and give the empty result', () => {
       undefined,
       'Error cleaning up old mappings:',
     ],
-  ])('%s on text that is not JSON', async (_name, operation, empty, line) => {
-    await AsyncStorage.setItem(RECORDING_MAPPING_KEY, '{not json');
-
+  ])('%s when the storage can not be read', async (_name, operation, empty, line) => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
     await expect(operation()).resolves.toEqual(empty);
-
     expect(error).toHaveBeenCalledWith(`[RecordingMapping] ${line}`, expect.any(Error));
-    expect(await AsyncStorage.getItem(RECORDING_MAPPING_KEY)).toBe('{not json');
   });
 
   test('a failed write is logged and the operation still resolves', async () => {

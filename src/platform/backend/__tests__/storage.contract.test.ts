@@ -111,6 +111,13 @@ describe('objects', () => {
   it.each([
     ["another user's folder", () => 'audio_files/someone-else/s1.m4a'],
     ['a path naming no user', () => 'public/s1.m4a'],
+    // The owner is the segment the app puts the uid in, not any later one.
+    [
+      "the user's id deeper in another user's folder",
+      () => `audio_files/someone-else/${uid}/s1.m4a`,
+    ],
+    ["the user's id deeper in another user's photos", () => `pics/someone-else/${uid}/p.jpg`],
+    ["the user's id as the top folder", () => `${uid}/audio_files/s1.m4a`],
   ])('refuses %s with "storage/unauthorized"', async (_label, path) => {
     const ref = backend.storage.ref(path());
     await expect(ref.put({ bytes: bytes(1) })).rejects.toMatchObject({

@@ -10,8 +10,9 @@ import type { Filter } from './query';
  * - `appsflyer`: documents may be created with the user's own `userId`, never read or changed;
  * - `bots` and `call-recordings`: only records whose `userId` is the user's own; a query must
  *   filter on `userId == uid`, since the server refuses a query it cannot prove safe.
- * Storage: an object whose path names a uid after its first segment
- * (`audio_files/{uid}/...`, `pics/{uid}/...`) belongs to that user alone.
+ * Storage: objects live at `{folder}/{uid}/...` (`audio_files/{uid}/...`, `pics/{uid}/...`):
+ * the second segment is the owner, as in the real storage rules, and only that user may
+ * touch them (a uid further down, as in `audio_files/{other}/{uid}/...`, owns nothing).
  */
 
 export type DbAccess = 'read' | 'create' | 'update' | 'delete';
@@ -57,5 +58,7 @@ export function canQueryCollection(
 
 export function canAccessObject(uid: string | null, path: string): boolean {
   if (!uid) return false;
-  return path.split('/').slice(1).includes(uid);
+  // `{folder}/{uid}` itself is the user's folder too (listing it).
+  const parts = path.split('/').filter(Boolean);
+  return parts.length >= 2 && parts[1] === uid;
 }
