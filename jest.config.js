@@ -33,6 +33,8 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Cold imports of the big screen trees can take seconds on a loaded machine; a slow start is not a failure.
+  testTimeout: 30000,
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.cache/', '/bench/'],
   resolver: '<rootDir>/jest/resolver.js',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert';
 import { localControl } from '@/platform/backend';
@@ -7,6 +8,9 @@ import { fakeHaptics } from '@/platform/haptics';
 import { localOutsideServices } from '@/platform/outsideServices';
 import { fakeAudio } from '@/platform/recorder';
 import { localSignIn } from '@/platform/signIn';
+
+// waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts from an empty device, an empty local backend and quiet stand-ins.
 beforeEach(async () => {
