@@ -28,6 +28,10 @@ const platformOnly = [
   'expo-haptics',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
+  'expo-video',
+  'react-native-youtube-iframe',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -8,6 +8,10 @@ import { fakeHaptics } from '@/platform/haptics';
 import { localOutsideServices } from '@/platform/outsideServices';
 import { fakeAudio } from '@/platform/recorder';
 import { localSignIn } from '@/platform/signIn';
+import { fakeSound } from '@/platform/soundPlayer';
+import { fakeVideo } from '@/platform/videoView';
+import { fakeYoutube } from '@/platform/youtubePlayer';
+import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
 configure({ asyncUtilTimeout: 5000 });
@@ -20,6 +24,10 @@ beforeEach(async () => {
   fakeHaptics.reset();
   fakeAudio.reset();
   localSignIn.reset();
+  fakeSound.reset();
+  fakeVideo.reset();
+  fakeYoutube.reset();
+  fakeDateTimePicker.reset();
   localOutsideServices.reset();
   await localControl?.reset();
 });

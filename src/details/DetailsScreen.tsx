@@ -25,7 +25,7 @@ import { ActionButtons } from './ActionButtons';
 import { HeaderSection } from './HeaderSection';
 import { choosePlayer, isMp4Meeting, useMediaAddress } from './mediaSource';
 import { PhotosTab } from './PhotosTab';
-import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from './players';
+import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from './player';
 import { ProcessingScreen } from './processing/ProcessingScreen';
 import { NotesTab, SummaryTab } from './SummaryTab';
 import { TabNavigation } from './TabNavigation';

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { BRAND_BLUE, detailsColors } from '../theme';
+import { Timestamp } from './Timestamp';
+import { useSoundPlayerState } from './useSoundPlayerState';
+
+export interface AudioPlayerProps {
+  /** The address of the audio to play. */
+  sourceUri: string;
+  /** Seconds: a request to jump there and play (the last transcript seek). */
+  autoPlayFromPlayheadPosition?: number;
+}
+
+/** Play/pause, the bar scrubber and the time on one translucent panel. */
+export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPlayerProps) {
+  const isDarkMode = useColorScheme() === 'dark';
+  const colors = detailsColors(isDarkMode);
+  const { displayTimestamp, isPlaying, loadFailed, play, pause, scrubber } = useSoundPlayerState(
+    sourceUri,
+    autoPlayFromPlayheadPosition,
+  );
+
+  return (
+    <BlurView
+      intensity={90}
+      tint={isDarkMode ? 'dark' : 'light'}
+      style={[styles.panel, { borderColor: colors.border }]}
+      testID="audio-player"
+    >
+      {loadFailed ? (
+        <View style={styles.row}>
+          <Ionicons name="alert-circle-outline" size={24} color="#d32f2f" />
+          <Text style={styles.error} accessibilityRole="alert">
+            Failed to load audio
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <Pressable
+            onPress={isPlaying ? pause : play}
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? 'Pause audio' : 'Play audio'}
+            hitSlop={8}
+            style={styles.button}
+          >
+            <Ionicons
+              name={isPlaying ? 'pause-circle' : 'play-circle'}
+              size={32}
+              color={BRAND_BLUE}
+            />
+          </Pressable>
+          {scrubber}
+          <Timestamp text={displayTimestamp} color={colors.text} />
+        </View>
+      )}
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  button: { width: 32, height: 32 },
+  error: { flex: 1, marginLeft: 8, color: '#d32f2f', fontFamily: 'Inter-Medium', fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { VideoView } from '@/platform/videoView';
+import { logger } from '@/shell/logger';
+
+export const VIDEO_ERROR_TEXT = 'Failed to load video';
+
+/** Video frame size: the window width when first drawn less 32 px, at 16:9. */
+export function videoFrameSize(windowWidth: number): { width: number; height: number } {
+  const width = windowWidth - 32;
+  return { width, height: width * 0.5625 };
+}
+
+/** A meeting's MP4 with the platform's own controls; it starts paused at the beginning. */
+export function VideoPlayer({ uri }: { uri: string }) {
+  const [size] = useState(() => videoFrameSize(Dimensions.get('window').width));
+  const [error, setError] = useState<string | null>(null);
+  const [logged, setLogged] = useState<string | null>(null);
+  if (logged !== uri) {
+    setLogged(uri);
+    logger.info('VideoPlayer: Loading with URI:', uri);
+  }
+
+  const onError = useCallback((reason: unknown) => {
+    logger.error('Android Video Error:', reason);
+    setError(VIDEO_ERROR_TEXT);
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <VideoView uri={uri} style={[styles.video, size]} onError={onError} />
+      {error ? (
+        <View style={styles.errorBox}>
+          <Text style={styles.errorText} accessibilityRole="alert">
+            {error}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  video: { borderRadius: 8, backgroundColor: '#f0f0f0' },
+  errorBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: '#ffebee' },
+  errorText: { color: '#d32f2f', textAlign: 'center' },
+});
