@@ -37,6 +37,10 @@ import { useSessionDocument } from './useSessionDocument';
 import { useTranscriptSearch, type TranscriptScrollHandle } from './useTranscriptSearch';
 import { openWebAppEditPage } from './webAppEdit';
 
+function showSaveFailed() {
+  showAlert('Save Failed', 'Your change could not be saved. Please try again.', [{ text: 'OK' }]);
+}
+
 /** One session, live: a spinner, "not found", the processing view or the finished view. */
 export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const isDarkMode = useColorScheme() === 'dark';
@@ -45,7 +49,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const posthog = usePostHog();
   const uid = useAuthUserStore((s) => s.currentUser?.uid);
   const userInfo = useAuthUserStore((s) => s.userInfo);
-  const updateSession = useSessionStore((s) => s.updateSession);
+  const updateSessionFields = useSessionStore((s) => s.updateSessionFields);
   const favoriteSession = useSessionStore((s) => s.favoriteSession);
   const deleteSession = useSessionStore((s) => s.deleteSession);
 
@@ -92,31 +96,42 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
     [setSessionData],
   );
 
+  // Header edits show at once; one that fails to save is put back and the user is told.
   const onTitleUpdate = useCallback(
     async (id: string, title: string) => {
-      await updateSession(id, { title });
+      const previous = sessionData?.title ?? '';
       mergeSessionData({ title });
+      if (await updateSessionFields(id, { title })) return;
+      mergeSessionData({ title: previous });
+      setLocalTitle(previous);
+      showSaveFailed();
     },
-    [updateSession, mergeSessionData],
+    [sessionData?.title, updateSessionFields, mergeSessionData],
   );
 
   const onFavoriteToggle = useCallback(
-    (id: string) => {
-      setSessionData((previous) =>
-        previous ? { ...previous, favorite: !previous.favorite } : previous,
-      );
-      void favoriteSession(id);
+    async (id: string) => {
+      const previous = sessionData?.favorite === true;
+      mergeSessionData({ favorite: !previous });
+      if (await favoriteSession(id)) return;
+      mergeSessionData({ favorite: previous });
+      showSaveFailed();
     },
-    [setSessionData, favoriteSession],
+    [sessionData?.favorite, mergeSessionData, favoriteSession],
   );
 
   const onTimestampUpdate = useCallback(
-    (id: string, timestamp: string) => {
-      void updateSession(id, { timestamp });
+    async (id: string, timestamp: string) => {
+      const previous = sessionData?.timestamp;
       mergeSessionData({ timestamp });
-      posthog.capture('Session Timestamp Updated', { sessionId: id });
+      if (await updateSessionFields(id, { timestamp })) {
+        posthog.capture('Session Timestamp Updated', { sessionId: id });
+        return;
+      }
+      mergeSessionData({ timestamp: previous });
+      showSaveFailed();
     },
-    [updateSession, mergeSessionData, posthog],
+    [sessionData?.timestamp, updateSessionFields, mergeSessionData, posthog],
   );
 
   const id = sessionData?.id ?? '';

@@ -1,10 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatDateTime } from '@/common';
+import { useDateTimePicker } from '@/platform/dateTimePicker';
+import { useFolderStore } from '@/stores/folderStore';
 
+import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from './headerRules';
 import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionData } from './types';
+
+/** The field takes focus this long after edit mode starts, once it can. */
+export const TITLE_FOCUS_DELAY_MS = 100;
 
 export interface HeaderSectionProps {
   sessionData: SessionData;
@@ -21,16 +29,31 @@ export interface HeaderSectionProps {
   isDarkMode: boolean;
 }
 
-/**
- * Close and export, the title, the heart and the date. Title and date editing (and the
- * folder chips) plug in here; the handlers are already wired.
- */
+type Selectable = TextInput & {
+  setSelection?: (start: number, end: number) => void;
+  setSelectionRange?: (start: number, end: number) => void;
+};
+
+function putCursorAtEnd(input: Selectable | null, length: number) {
+  if (!input) return;
+  input.focus();
+  // Devices take setSelection; in the browser the field is the DOM element itself.
+  if (typeof input.setSelection === 'function') input.setSelection(length, length);
+  else input.setSelectionRange?.(length, length);
+}
+
+/** Close and export, the title (tap to edit), the heart, the date (tap to change) and folders. */
 export function HeaderSection({
   sessionData,
   localTitle,
+  setLocalTitle,
+  isEditingTitle,
+  setIsEditingTitle,
+  onTitleUpdate,
   onFavoriteToggle,
   onClosePress,
   onExportPress,
+  onTimestampUpdate,
   platform,
   isDarkMode,
 }: HeaderSectionProps) {
@@ -39,6 +62,50 @@ export function HeaderSection({
   const corner = { top: android ? 24 : 20 };
   const slop = android ? 15 : 10;
   const favorite = sessionData.favorite === true;
+  const id = sessionData.id;
+  const inputRef = useRef<Selectable>(null);
+  const editing = useRef(false);
+  const picker = useDateTimePicker();
+  const folders = useFolderStore((s) => s.folders);
+  const chips = folderChips(folders, id);
+
+  useEffect(() => {
+    editing.current = isEditingTitle;
+    if (!isEditingTitle) return;
+    const length = localTitle.length;
+    const timer = setTimeout(() => putCursorAtEnd(inputRef.current, length), TITLE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Only the start of an edit places the cursor; typing must not move it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isEditingTitle]);
+
+  const startEditing = () => {
+    editing.current = true;
+    setIsEditingTitle(true);
+  };
+
+  // The return key and the field losing focus both end an edit; only the first counts.
+  const endEditing = () => {
+    if (!editing.current) return;
+    editing.current = false;
+    setIsEditingTitle(false);
+    const title = titleToSave(id, localTitle, sessionData.title);
+    if (title !== null) onTitleUpdate(id, title);
+    else if (localTitle === '' && typeof sessionData.title === 'string') {
+      setLocalTitle(sessionData.title);
+    }
+  };
+
+  const changeDate = async () => {
+    const start = pickerStart(sessionData.timestamp);
+    if (!start) return;
+    const day = await picker.pick('date', start);
+    if (!day) return;
+    const instant = await picker.pick('time', day);
+    if (!instant || !id) return;
+    onTimestampUpdate(id, toIsoUtc(instant));
+  };
+
   return (
     <View style={styles.header}>
       <Pressable
@@ -60,12 +127,37 @@ export function HeaderSection({
         <Ionicons name="share-outline" size={22} color={BRAND_BLUE} />
       </Pressable>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.text }]} testID="details-title">
-          {localTitle}
-        </Text>
+        <Pressable
+          onPress={startEditing}
+          disabled={isEditingTitle}
+          accessibilityRole={isEditingTitle ? undefined : 'button'}
+          accessibilityLabel={isEditingTitle ? undefined : 'Edit title'}
+          accessibilityHint={isEditingTitle ? undefined : localTitle}
+          style={styles.titleArea}
+        >
+          <View pointerEvents={isEditingTitle ? 'auto' : 'none'}>
+            <TextInput
+              ref={inputRef}
+              testID="details-title"
+              accessibilityLabel="Title"
+              value={localTitle}
+              onChangeText={setLocalTitle}
+              editable={isEditingTitle}
+              focusable={isEditingTitle}
+              multiline
+              scrollEnabled={false}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              blurOnSubmit
+              onSubmitEditing={endEditing}
+              onBlur={endEditing}
+              style={[styles.title, { color: colors.text }]}
+            />
+          </View>
+        </Pressable>
         <Pressable
           onPress={() => {
-            if (sessionData.id) onFavoriteToggle(sessionData.id);
+            if (id) onFavoriteToggle(id);
           }}
           accessibilityRole="button"
           accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
@@ -76,11 +168,49 @@ export function HeaderSection({
         </Pressable>
       </View>
       <View style={styles.dateRow}>
-        <Ionicons name="calendar-outline" size={14} color={colors.subtle} />
-        <Text style={[styles.date, { color: colors.subtle }]}>
-          {sessionData.timestamp ? formatDateTime(sessionData.timestamp) : ''}
-        </Text>
+        <Pressable
+          onPress={() => void changeDate()}
+          accessibilityRole="button"
+          accessibilityLabel="Change date and time"
+          hitSlop={10}
+          style={styles.dateButton}
+        >
+          <MaterialCommunityIcons name="calendar-edit" size={14} color={colors.subtle} />
+          <Text style={[styles.date, { color: colors.subtle }]} testID="details-date">
+            {sessionData.timestamp ? formatDateTime(sessionData.timestamp) : ''}
+          </Text>
+        </Pressable>
+        {chips.shown.length > 0 ? (
+          <View
+            style={styles.chips}
+            testID="folder-chips"
+            accessible
+            accessibilityLabel={`Folders: ${folderChipsText(chips)}`}
+          >
+            <Ionicons name="folder-outline" size={13} color={colors.subtle} />
+            {chips.shown.map((folder, index) => (
+              <View key={folder.id} style={styles.chip}>
+                {index > 0 ? (
+                  <Text style={[styles.chipText, { color: colors.subtle }]}>•</Text>
+                ) : null}
+                {folder.color ? (
+                  <View
+                    testID="folder-dot"
+                    style={[styles.dot, { backgroundColor: folder.color }]}
+                  />
+                ) : null}
+                <Text style={[styles.chipText, { color: colors.subtle }]} numberOfLines={1}>
+                  {folder.name}
+                </Text>
+              </View>
+            ))}
+            {chips.more > 0 ? (
+              <Text style={[styles.chipText, { color: colors.subtle }]}>{`+${chips.more}`}</Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
+      {picker.element}
     </View>
   );
 }
@@ -91,7 +221,23 @@ const styles = StyleSheet.create({
   left: { left: 20 },
   right: { right: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { width: '85%', fontFamily: 'Inter-SemiBold', fontSize: 20, fontWeight: '600' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  titleArea: { width: '85%' },
+  title: {
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 20,
+    fontWeight: '600',
+    padding: 0,
+  },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  dateButton: { flexDirection: 'row', alignItems: 'center' },
   date: { fontFamily: 'Inter-Regular', fontSize: 13, marginLeft: 6 },
+  chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, flexShrink: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
+  chipText: { fontFamily: 'Inter-Regular', fontSize: 12, marginRight: 2 },
 });

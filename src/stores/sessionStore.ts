@@ -71,7 +71,13 @@ export interface SessionStoreState {
     language?: string,
   ) => Promise<Session | undefined>;
   updateSession: (id: string, fields: Partial<Session>) => Promise<void>;
-  favoriteSession: (id: string) => Promise<void>;
+  /**
+   * An edit of an existing session: updates the stored fields and gives whether they were saved.
+   * A deleted session stays deleted (the write fails instead of creating it again).
+   */
+  updateSessionFields: (id: string, fields: Partial<Session>) => Promise<boolean>;
+  /** Flips `favorite`; gives whether it was saved (the row flips back when it was not). */
+  favoriteSession: (id: string) => Promise<boolean>;
   deleteSession: (id: string, isPhoneCall?: boolean) => Promise<void>;
   setSelectedItems: (rows: Pick<SessionListEntry, 'id'>[]) => void;
   selectNoneSessions: () => void;
@@ -303,25 +309,49 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       }
     },
 
+    updateSessionFields: async (id, fields) => {
+      const uid = currentUid();
+      if (!uid) {
+        reportNoUser();
+        return false;
+      }
+      try {
+        await sessionDoc(uid, id).update(fields);
+        return true;
+      } catch (error) {
+        log.error('Error updating session:', error);
+        crashReporting.captureException(error, { context: 'updateSessionFields' });
+        return false;
+      }
+    },
+
     favoriteSession: async (id) => {
       const uid = currentUid();
       if (!uid) {
         reportNoUser();
-        return;
+        return false;
       }
       const row = get().sessions.get(id);
       if (row) {
         set({ sessions: mergeRows(get().sessions, [{ ...row, favorite: !row.favorite }]) });
       }
+      let saved = false;
       try {
         const ref = sessionDoc(uid, id);
         const snapshot = await ref.get();
         const stored = Boolean(snapshot.data()?.favorite);
+        // An update, so a deleted session is not made again.
         await ref.update({ favorite: !stored });
+        saved = true;
       } catch (error) {
         crashReporting.captureException(error, { context: 'favoriteSession' });
+        const now = get().sessions.get(id);
+        if (row && now) {
+          set({ sessions: mergeRows(get().sessions, [{ ...now, favorite: row.favorite }]) });
+        }
       }
       posthog.capture('Favorite Session', { id });
+      return saved;
     },
 
     deleteSession: async (id, isPhoneCall) => {

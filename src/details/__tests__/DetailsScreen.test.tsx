@@ -69,7 +69,8 @@ async function showSession(fields: DocumentData = {}) {
 
 const store = {
   updateSession: jest.fn(() => Promise.resolve()),
-  favoriteSession: jest.fn(() => Promise.resolve()),
+  updateSessionFields: jest.fn((_id: string, _fields: object) => Promise.resolve(true)),
+  favoriteSession: jest.fn((_id: string) => Promise.resolve(true)),
   deleteSession: jest.fn(() => Promise.resolve()),
 };
 
@@ -115,7 +116,7 @@ describe('screen states', () => {
     useAuthUserStore.setState({ currentUser: null });
     render(<DetailsScreen sessionId={SESSION} />);
     expect(screen.getByTestId('details-finished')).toBeTruthy();
-    expect(screen.getByTestId('details-title')).toHaveTextContent('');
+    expect(screen.getByTestId('details-title').props.value).toBe('');
   });
 
   test('a session in process shows its bars, then its summary once the backend is done', async () => {
@@ -142,7 +143,7 @@ describe('screen states', () => {
     await write({ inProcess: false, summary: '## Decisions\n\nShip it.', title: 'Weekly sync' });
     expect(screen.getByTestId('details-finished')).toBeTruthy();
     expect(await screen.findByText('Ship it.')).toBeTruthy();
-    expect(screen.getByTestId('details-title')).toHaveTextContent('Weekly sync');
+    expect(screen.getByTestId('details-title').props.value).toBe('Weekly sync');
   });
 
   test('a failed reprocessing shows the finished view without its error text', async () => {
@@ -154,15 +155,15 @@ describe('screen states', () => {
 
 describe('finished view handlers', () => {
   test('the heart changes at once, before any write', async () => {
-    let finish: () => void = () => {};
+    let finish: (saved: boolean) => void = () => {};
     store.favoriteSession.mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finish = resolve)),
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
     );
     await showSession();
     fireEvent.press(screen.getByLabelText('Add to favourites'));
     expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
     expect(store.favoriteSession).toHaveBeenCalledWith(SESSION);
-    finish();
+    await act(async () => finish(true));
   });
 
   test('Delete asks first; "Cancel" changes nothing and "Yes, Delete" closes before deleting', async () => {

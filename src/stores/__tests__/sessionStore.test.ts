@@ -417,14 +417,25 @@ describe('updateSession and favoriteSession', () => {
     expect(captured('Favorite Session')).toHaveLength(1);
   });
 
-  test('favoriteSession on a missing document keeps the flip, reports, and still tells analytics', async () => {
+  test('favoriteSession on a missing document flips back, reports, creates nothing and still tells analytics', async () => {
     useSessionStore.setState({ sessions: new Map([['gone', makeSessionDoc('gone')]]) });
 
-    await store().favoriteSession('gone');
+    await expect(store().favoriteSession('gone')).resolves.toBe(false);
 
-    expect(store().sessions.get('gone')?.favorite).toBe(true);
+    expect(store().sessions.get('gone')?.favorite).toBe(false);
+    expect(await storedDoc(uid, 'gone')).toBeUndefined();
     expect(crashReports).toHaveLength(1);
     expect(captured('Favorite Session')[0].properties).toEqual({ id: 'gone' });
+  });
+
+  test('updateSessionFields saves into an existing session and never makes a deleted one again', async () => {
+    await seedSessions(uid, [makeSessionDoc('a')]);
+    await expect(store().updateSessionFields('a', { title: 'Renamed' })).resolves.toBe(true);
+    await expect(store().updateSessionFields('gone', { title: 'Renamed' })).resolves.toBe(false);
+
+    expect(await storedDoc(uid, 'a')).toMatchObject({ title: 'Renamed' });
+    expect(await storedDoc(uid, 'gone')).toBeUndefined();
+    expect(crashReports).toHaveLength(1);
   });
 });
 
@@ -436,12 +447,14 @@ describe('without a signed-in user', () => {
   test.each([
     ['createNewSession', () => store().createNewSession('a', 't', 'recording')],
     ['updateSession', () => store().updateSession('a', { title: 'x' })],
+    ['updateSessionFields', () => store().updateSessionFields('a', { title: 'x' })],
     ['favoriteSession', () => store().favoriteSession('a')],
     ['deleteSession', () => store().deleteSession('a')],
   ])('%s reports "No current user" and does nothing else', async (_name, action) => {
     useSessionStore.setState({ sessions: new Map([['a', makeSessionDoc('a')]]) });
 
-    await expect(action()).resolves.toBeUndefined();
+    // Nothing saved: no result, or false from the actions that say so.
+    expect(await action()).toBeFalsy();
 
     expect(noUserReports()).toHaveLength(1);
     expect(store().sessions.get('a')?.favorite).toBe(false);

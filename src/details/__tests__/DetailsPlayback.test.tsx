@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { backend, localControl, type DocumentData } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { analyticsEvents } from '@/platform/analytics';
+import { fakeDateTimePicker } from '@/platform/dateTimePicker';
+import { fakeSound } from '@/platform/soundPlayer';
+import { fakeYoutube } from '@/platform/youtubePlayer';
+
+import { DetailsScreen } from '../DetailsScreen';
+import { makeSegments } from './fixtures';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({
+    push: jest.fn(),
+    dismiss: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canDismiss: () => true,
+    canGoBack: () => true,
+  }),
+}));
+jest.mock('@expo/vector-icons', () => ({
+  Ionicons: () => null,
+  MaterialCommunityIcons: () => null,
+}));
+
+// Header edits through the real session store against the local backend, and the players
+// driven by the screen.
+
+const control = () => localControl!;
+const SESSION = 's1';
+let uid: string;
+const docPath = () => `${config.firestoreRoot}/${uid}/sessions/${SESSION}`;
+const stored = async () => (await control().db.doc(docPath()).get()).data();
+
+async function showSession(fields: DocumentData = {}) {
+  await control()
+    .db.doc(docPath())
+    .set({
+      id: SESSION,
+      type: 'recording',
+      timestamp: '2025-03-01T12:00:00.000Z',
+      title: 'Weekly sync',
+      audioUri: `${SESSION}.m4a`,
+      inProcess: false,
+      favorite: false,
+      segments: makeSegments(['Hello', 'Budget', 'Bye']),
+      ...fields,
+    });
+  render(<DetailsScreen sessionId={SESSION} />);
+  await act(() => control().flush());
+}
+
+async function settle() {
+  await act(async () => {
+    await control().flush();
+  });
+}
+
+function editTitle(text: string) {
+  fireEvent.press(screen.getByLabelText('Edit title'));
+  fireEvent.changeText(screen.getByTestId('details-title'), text);
+  fireEvent(screen.getByTestId('details-title'), 'submitEditing');
+}
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  const { user } = await backend.auth.signInAnonymously();
+  uid = user.uid;
+  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
+  await control().flush();
+  useAuthUserStore.setState({ currentUser: user });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('header edits', () => {
+  test('a new title is saved on the session and shown at once', async () => {
+    await showSession();
+    editTitle('Budget review');
+    expect(screen.getByTestId('details-title').props.value).toBe('Budget review');
+    await settle();
+    expect((await stored())?.title).toBe('Budget review');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'title',
+      () => editTitle('Budget review'),
+      () => expect(screen.getByTestId('details-title').props.value).toBe('Weekly sync'),
+      { title: 'Weekly sync' },
+    ],
+    [
+      'favourite',
+      () => fireEvent.press(screen.getByLabelText('Add to favourites')),
+      () => expect(screen.getByLabelText('Add to favourites')).toBeTruthy(),
+      { favorite: false },
+    ],
+  ])(
+    'a %s change that fails to save is put back and the user is told',
+    async (_name, edit, check, kept) => {
+      await showSession();
+      control().faults.failNext('write');
+      edit();
+      await settle();
+      check();
+      expect(alert.mock.calls[0][0]).toBe('Save Failed');
+      expect(await stored()).toMatchObject(kept);
+    },
+  );
+
+  test('a heart is saved and the date and time write ISO UTC text', async () => {
+    await showSession();
+    fireEvent.press(screen.getByLabelText('Add to favourites'));
+    await settle();
+    expect((await stored())?.favorite).toBe(true);
+    expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Change date and time'));
+    await act(async () => fakeDateTimePicker.respond(new Date('2025-02-20T12:00:00.000Z')));
+    await act(async () => fakeDateTimePicker.respond(new Date('2025-02-20T08:15:30.000Z')));
+    await settle();
+    expect((await stored())?.timestamp).toBe('2025-02-20T08:15:30.000Z');
+    expect(
+      analyticsEvents.filter(
+        (call) => call.kind === 'capture' && call.event === 'Session Timestamp Updated',
+      ),
+    ).toHaveLength(1);
+  });
+});
+
+describe('playback', () => {
+  test('the recording plays in the floating player and a transcript tap seeks it', async () => {
+    await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
+      contentType: 'audio/mp4',
+    });
+    await showSession();
+    await waitFor(() => expect(screen.getByLabelText('Play audio')).toBeTruthy());
+    expect(fakeSound.uri).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Transcript'));
+    fireEvent.press(screen.getByLabelText('Play from 0:04'));
+    await settle();
+    expect(fakeSound.calls().slice(-2)).toEqual([{ call: 'seek', arg: 4 }, { call: 'play' }]);
+    expect(screen.getByLabelText('Pause audio')).toBeTruthy();
+  });
+
+  test('a YouTube session plays its video at the top of the summary and no audio player', async () => {
+    await showSession({ type: 'youtube', youtubeID: 'dQw4w9WgXcQ' });
+    expect(fakeYoutube.props).toMatchObject({
+      videoId: 'dQw4w9WgXcQ',
+      startSeconds: 0,
+      play: false,
+    });
+    expect(screen.queryByTestId('audio-player')).toBeNull();
+
+    // A tapped segment starts the player created on return to the summary there, playing.
+    fireEvent.press(screen.getByLabelText('Transcript'));
+    fireEvent.press(screen.getByLabelText('Play from 0:08'));
+    fireEvent.press(screen.getByLabelText('Summary'));
+    expect(fakeYoutube.props).toMatchObject({ startSeconds: 8, play: true });
+    act(() => fakeYoutube.changeState('paused'));
+    expect(fakeYoutube.props?.play).toBe(false);
+  });
+});
