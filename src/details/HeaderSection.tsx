@@ -128,8 +128,8 @@ export function HeaderSection({
       </Pressable>
       <View style={styles.titleRow}>
         <Pressable
-          onPress={startEditing}
-          disabled={isEditingTitle}
+          // Not `disabled` while editing: that would mark the field inside as disabled too.
+          onPress={isEditingTitle ? undefined : startEditing}
           accessibilityRole={isEditingTitle ? undefined : 'button'}
           accessibilityLabel={isEditingTitle ? undefined : 'Edit title'}
           accessibilityHint={isEditingTitle ? undefined : localTitle}
