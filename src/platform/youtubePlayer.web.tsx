@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { YoutubeEmbedProps, YoutubePlayerState } from './youtubePlayer.types';
 
@@ -17,6 +17,19 @@ const STATES: Record<number, YoutubePlayerState> = {
   5: 'video cued',
 };
 
+/**
+ * Whether YouTube answers at all. Offline, an embed frame would only hold the browser's own
+ * error page; the player shows its error instead.
+ */
+async function youtubeReachable(): Promise<boolean> {
+  try {
+    await fetch(`${EMBED_ORIGIN}/generate_204`, { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface PlayerMessage {
   event?: string;
   info?: unknown;
@@ -34,6 +47,7 @@ export function YoutubeEmbed({
   onError,
 }: YoutubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [reachable, setReachable] = useState(false);
   const ready = useRef(false);
   const handlers = useRef({ onReady, onChangeState, onError, play });
   useEffect(() => {
@@ -77,6 +91,20 @@ export function YoutubeEmbed({
   useEffect(() => {
     if (ready.current) command(play ? 'playVideo' : 'pauseVideo');
   }, [play]);
+
+  useEffect(() => {
+    let current = true;
+    void youtubeReachable().then((ok) => {
+      if (!current) return;
+      if (ok) setReachable(true);
+      else handlers.current.onError('unreachable');
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (!reachable) return null;
 
   const query = new URLSearchParams({
     enablejsapi: '1',

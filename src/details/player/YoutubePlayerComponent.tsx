@@ -65,7 +65,7 @@ export function YoutubePlayerComponent({
     [setPlaying],
   );
   const onError = useCallback((error: string) => {
-    logger.error('YouTube player error:', error);
+    logger.warn('YouTube player error:', error);
     setFailed(true);
   }, []);
 
