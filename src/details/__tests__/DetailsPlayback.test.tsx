@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analytics';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 import { fakeSound } from '@/platform/soundPlayer';
@@ -66,14 +66,12 @@ function editTitle(text: string) {
   fireEvent(screen.getByTestId('details-title'), 'submitEditing');
 }
 
-let alert: jest.SpyInstance;
 beforeEach(async () => {
   const { user } = await backend.auth.signInAnonymously();
   uid = user.uid;
   await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
   await control().flush();
   useAuthUserStore.setState({ currentUser: user });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -84,7 +82,7 @@ describe('header edits', () => {
     expect(screen.getByTestId('details-title').props.value).toBe('Budget review');
     await settle();
     expect((await stored())?.title).toBe('Budget review');
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   test.each([
@@ -108,7 +106,9 @@ describe('header edits', () => {
       edit();
       await settle();
       check();
-      expect(alert.mock.calls[0][0]).toBe('Save Failed');
+      expect(fakeAlert.texts()).toEqual([
+        ['Save Failed', 'Your change could not be saved. Please try again.'],
+      ]);
       expect(await stored()).toMatchObject(kept);
     },
   );

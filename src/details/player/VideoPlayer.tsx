@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { VideoView } from '@/platform/videoView';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 export const VIDEO_ERROR_TEXT = 'Failed to load video';
 

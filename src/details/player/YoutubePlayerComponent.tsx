@@ -7,7 +7,7 @@ import {
   type YoutubeEmbedHandle,
   type YoutubePlayerState,
 } from '@/platform/youtubePlayer';
-import { logger } from '@/shell/logger';
+import { logger } from '@/log/logger';
 
 import { VIDEO_ERROR_TEXT } from './VideoPlayer';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDerivedValue, useSharedValue, type DerivedValue } from 'react-native-reanimated';
 
 import { soundPlayer } from '@/platform/soundPlayer';
-import { LogCategory, logger } from '@/shell/logger';
+import { LogCategory, logger } from '@/log/logger';
 
 import { AudioPlayerScrubber } from './AudioPlayerScrubber';
 import { displayText } from './playerMath';

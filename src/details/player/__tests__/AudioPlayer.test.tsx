@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeSound } from '@/platform/soundPlayer';
-import { CategoryLogger } from '@/shell/logger';
+import { CategoryLogger } from '@/log/logger';
 
 import { AudioPlayer } from '../AudioPlayer';
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fakeVideo } from '@/platform/videoView';
 import { fakeYoutube } from '@/platform/youtubePlayer';
-import { CategoryLogger } from '@/shell/logger';
+import { CategoryLogger } from '@/log/logger';
 
 import { VideoPlayer, videoFrameSize } from '../VideoPlayer';
 import {
