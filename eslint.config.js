@@ -38,7 +38,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-emulators/*',
+      '.cache/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

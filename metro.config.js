@@ -1,12 +1,22 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-// Keep Metro's cache inside the checkout so CI and local runs reuse it. Public settings are
-// inlined into the cached transforms and are not part of their keys, so a build with the test
-// hooks on keeps its own cache: otherwise one kind of build would ship the other's settings.
-const cacheName = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'metro-test-hooks' : 'metro';
+
+// Public build settings are inlined into the transformed modules, and Metro's cache key does not
+// include their values: builds with different settings (test hooks, emulators) keep separate
+// caches, or one would ship the other's settings.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+const cacheName = settings.length
+  ? `metro-${crypto.createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 12)}`
+  : 'metro';
+
+// Keep Metro's cache inside the checkout so CI and local runs reuse it.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', cacheName) })];
 
 module.exports = config;

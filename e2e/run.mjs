@@ -8,10 +8,14 @@ import { chromium } from 'playwright-core';
 import { serve } from './server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.join(here, '..', 'dist');
+// `E2E_TARGET=emulators` runs only the scenarios written for a build on the Firebase emulators
+// (`npm run e2e:emulators` makes that build and starts the emulators); others are the default.
+const target = process.env.E2E_TARGET ?? 'local';
+const distName = process.env.E2E_DIST ?? 'dist';
+const dist = path.join(here, '..', distName);
 const artifacts = path.join(here, 'artifacts');
 if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error('No web export in dist/: run `npm run export:web` first.');
+  console.error(`No web export in ${distName}/: run \`npm run export:web\` first.`);
   process.exit(1);
 }
 mkdirSync(artifacts, { recursive: true });
@@ -19,9 +23,15 @@ mkdirSync(artifacts, { recursive: true });
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const only = process.argv[2];
 const scenarioDir = path.join(here, 'scenarios');
-const files = readdirSync(scenarioDir)
+const candidates = readdirSync(scenarioDir)
   .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
   .sort();
+const scenarios = new Map();
+for (const file of candidates) {
+  const scenario = await import(pathToFileURL(path.join(scenarioDir, file)).href);
+  if ((scenario.target ?? 'local') === target) scenarios.set(file, scenario);
+}
+const files = [...scenarios.keys()];
 
 const { server, url } = await serve(dist);
 const browser = await chromium.launch({
@@ -40,7 +50,7 @@ const browser = await chromium.launch({
 
 let failed = 0;
 for (const file of files) {
-  const scenario = await import(pathToFileURL(path.join(scenarioDir, file)).href);
+  const scenario = scenarios.get(file);
   const context = await browser.newContext({
     viewport: { width: 420, height: 860 },
     permissions: ['microphone'],

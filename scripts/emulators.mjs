@@ -3,6 +3,7 @@
 //
 //   node scripts/emulators.mjs test          the backend contract suite against the emulators
 //   node scripts/emulators.mjs start         the app's dev server connected to the emulators
+//   node scripts/emulators.mjs e2e           web export on the emulators + its browser scenarios
 //   node scripts/emulators.mjs exec -- CMD   any command, with the emulator settings in its env
 //
 // Ports come from firebase.json, so nothing here collides with the emulators' defaults.
@@ -179,10 +180,15 @@ async function startEmulators() {
   console.log(`emulators: Firestore on ${HOST}:${firestorePort}, Auth on ${HOST}:${authPort}`);
 }
 
+let running = null;
+
 function run(command, args, env) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: repo, stdio: 'inherit', env });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    running = spawn(command, args, { cwd: repo, stdio: 'inherit', env });
+    running.on('exit', (code, signal) => {
+      running = null;
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
@@ -226,6 +232,17 @@ const commands = {
       ...rest,
     ],
   ],
+  e2e: () => [
+    'sh',
+    [
+      '-c',
+      // The browser scenarios seed data through the page, so this build has its test hooks on.
+      'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-emulators && ' +
+        'E2E_TARGET=emulators E2E_DIST=dist-emulators node e2e/run.mjs "$@"',
+      'e2e',
+      ...rest,
+    ],
+  ],
   exec: () => {
     const args = rest[0] === '--' ? rest.slice(1) : rest;
     if (!args.length) fail('exec needs a command: `node scripts/emulators.mjs exec -- CMD ...`');
@@ -236,7 +253,10 @@ const commands = {
 if (!commands[mode]) fail(`unknown mode "${mode ?? ''}": use test, start or exec -- CMD`);
 const [command, args] = commands[mode]();
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => void stopAll().then(() => process.exit(130)));
+  process.on(signal, () => {
+    running?.kill(signal);
+    void stopAll().then(() => process.exit(130));
+  });
 }
 await startEmulators();
 const code = await run(command, args, emulatorEnv);

@@ -51,7 +51,8 @@ const created = create();
 export const backend: Backend = created.backend;
 export const localControl: LocalControl | null = created.control;
 
-// The browser build's test hooks: the browser test drives faults through this.
-if (config.testHooks && created.control && typeof window !== 'undefined') {
+// The browser build's test hooks: the browser test drives faults through this (`control` is
+// null when the build runs the firebase adapter, e.g. against the emulators).
+if (config.testHooks && typeof window !== 'undefined') {
   (globalThis as { __tovra?: unknown }).__tovra = { control: created.control, backend };
 }

@@ -1,3 +1,5 @@
+import { config } from '@/platform/config';
+
 import { signInErrorCodes, type SignInProviders } from './types';
 
 /**
@@ -30,7 +32,7 @@ export interface LocalSignInRequest {
   args: unknown[];
 }
 
-export const LOCAL_TOKENS = {
+const PLAIN_TOKENS = {
   google: 'local-google-id-token',
   facebook: 'local-facebook-access-token',
   facebookLimited: 'local-facebook-oidc-token',
@@ -38,6 +40,20 @@ export const LOCAL_TOKENS = {
   microsoft: 'local-microsoft-id-token',
   microsoftAccess: 'local-microsoft-access-token',
 } as const;
+
+/** The Auth emulator accepts unsigned JSON claims as provider tokens; these name the same test users. */
+function emulatorToken(subject: string): string {
+  return JSON.stringify({ sub: subject, email: `${subject}@tovra.local`, email_verified: true });
+}
+
+export const LOCAL_TOKENS: Record<keyof typeof PLAIN_TOKENS, string> = config.emulators.auth
+  ? {
+      google: emulatorToken('local.google'),
+      facebook: emulatorToken('local.facebook'),
+      facebookLimited: emulatorToken('local.facebook.limited'),
+      apple: emulatorToken('local.apple'),
+    }
+  : PLAIN_TOKENS;
 
 const queues: { [K in LocalSignInStep]?: LocalSignInResults[K][] } = {};
 

@@ -70,6 +70,15 @@ describe('auth contract', () => {
     },
   );
 
+  it("knows a provider user by the token's subject, not by the token", async () => {
+    const claims = (extra: object) =>
+      JSON.stringify({ sub: JSON.parse(providerToken('subject')).sub, ...extra });
+    const first = await auth.signInWithCredential(auth.credentials.google(claims({ n: 1 })));
+    await auth.signOut();
+    const again = await auth.signInWithCredential(auth.credentials.google(claims({ n: 2 })));
+    expect(again.user.uid).toBe(first.user.uid);
+  });
+
   it('links a credential to a guest, keeping the uid and the data', async () => {
     const { uid, userPath } = await signedIn(target.backend);
     await target.backend.db.doc(userPath).set({ name: 'guest' });

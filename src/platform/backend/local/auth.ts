@@ -80,12 +80,34 @@ function stableUid(key: string): string {
   return out.slice(0, 28);
 }
 
+/** The provider's subject in an OIDC token (a JWT, or the JSON claims the Auth emulator takes). */
+function tokenSubject(token: string): string | null {
+  const parts = token.split('.');
+  let text = token;
+  if (parts.length === 3) {
+    try {
+      text = globalThis.atob(parts[1].replace(/-/g, '+').replace(/_/g, '/'));
+    } catch {
+      return null;
+    }
+  }
+  if (!text.trimStart().startsWith('{')) return null;
+  try {
+    const sub = (JSON.parse(text) as { sub?: unknown }).sub;
+    return typeof sub === 'string' && sub ? sub : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The server knows a provider user by the token's subject, not by the token, which changes. */
 function credentialKey(credential: AuthCredential): string {
   const token = credential.idToken || credential.accessToken;
   if (!credential.providerId || !token) {
     throw new BackendError('auth/invalid-credential', 'The supplied auth credential is malformed.');
   }
-  return `${credential.providerId}:${token}`;
+  const subject = tokenSubject(token);
+  return subject ? `${credential.providerId}#sub:${subject}` : `${credential.providerId}:${token}`;
 }
 
 /** A signed-in user; like the SDK's, it reflects later changes to its account (linking). */
