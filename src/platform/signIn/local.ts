@@ -52,6 +52,9 @@ export const LOCAL_TOKENS: Record<keyof typeof PLAIN_TOKENS, string> = config.em
       facebook: emulatorToken('local.facebook'),
       facebookLimited: emulatorToken('local.facebook.limited'),
       apple: emulatorToken('local.apple'),
+      microsoft: emulatorToken('local.microsoft'),
+      // The emulator reads the ID token's claims; the access token rides along unread.
+      microsoftAccess: PLAIN_TOKENS.microsoftAccess,
     }
   : PLAIN_TOKENS;
 

@@ -32,6 +32,11 @@ describe('auth contract', () => {
       (s) => auth.credentials.facebookLimited(providerToken(s, 'fb-limited'), 'nonce'),
       'facebook.com',
     ],
+    [
+      'microsoft',
+      (s) => auth.credentials.microsoft(providerToken(s, 'microsoft'), 'nonce', 'ms-access'),
+      'microsoft.com',
+    ],
   ];
 
   it('signs in anonymously and tells state listeners, first with the restored state', async () => {
