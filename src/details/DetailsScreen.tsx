@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -84,10 +85,11 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   }, []);
   const setSeekSeconds = useCallback((seconds: number) => setSeekTo(seconds), []);
 
+  // In a browser, popping walks the browser's history, which after a deep link or a browser
+  // back holds nothing of the app's below this screen and leaves the app: go to the list.
   const close = useCallback(() => {
-    if (router.canDismiss()) router.dismiss();
-    else if (router.canGoBack()) router.back();
-    else router.replace('/');
+    if (Platform.OS !== 'web' && router.canDismiss()) router.dismiss();
+    else router.replace('/(tabs)/home');
   }, [router]);
 
   const mergeSessionData = useCallback(

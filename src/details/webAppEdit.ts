@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { showAlert } from '@/platform/alert';
 import type { AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
@@ -29,11 +30,21 @@ function withoutSecret(error: unknown, secret: string | undefined): unknown {
   return typeof error === 'string' ? scrub(error) : 'unknown error';
 }
 
+export const WEB_EDIT_UNAVAILABLE = {
+  title: 'Editing not available',
+  message: 'Editing in the web app is not available in this build.',
+} as const;
+
 /** Opens the session in the web app, in the in-app browser, signed in as the current user. */
 export async function openWebAppEditPage(
   user: AuthUser | null | undefined,
   sessionId: string,
 ): Promise<void> {
+  // A build without the web app's address has nowhere to send the person: say so.
+  if (!config.webAppUrl) {
+    showAlert(WEB_EDIT_UNAVAILABLE.title, WEB_EDIT_UNAVAILABLE.message);
+    return;
+  }
   let idToken: string | undefined;
   try {
     if (!user) throw new Error('No signed-in user');

@@ -30,8 +30,8 @@ export const config = {
   firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
   /** Base address of the backend's HTTP functions. */
   apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
-  /** Web app that opens a session for editing. */
-  webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1/local-web-app'),
+  /** Web app that opens a session for editing; without it Edit says editing is not available. */
+  webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),
   analytics: {
     apiKey: read(process.env.EXPO_PUBLIC_POSTHOG_KEY),
     host: read(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com'),

@@ -233,6 +233,7 @@ describe('finished view handlers', () => {
   });
 
   test('Edit opens the web app signed in with the current token', async () => {
+    jest.replaceProperty(config, 'webAppUrl', 'https://app.example.com');
     await showSession();
     fireEvent.press(screen.getByLabelText('Edit'));
     await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1));

@@ -1,10 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { AuthUser } from '@/platform/backend';
+import { fakeAlert } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { GlobalLogBuffer } from '@/log/logger';
 
-import { buildWebAppLoginUrl, openWebAppEditPage } from '../webAppEdit';
+import { buildWebAppLoginUrl, openWebAppEditPage, WEB_EDIT_UNAVAILABLE } from '../webAppEdit';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -16,6 +17,7 @@ const logText = () =>
   JSON.stringify(GlobalLogBuffer.getEntries().map((e) => [e.message, String(e.values[0])]));
 
 beforeEach(() => {
+  jest.replaceProperty(config, 'webAppUrl', 'https://app.example.com');
   GlobalLogBuffer.clear();
   openBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
 });
@@ -38,6 +40,15 @@ describe('buildWebAppLoginUrl', () => {
 });
 
 describe('openWebAppEditPage', () => {
+  test('without a web-app address it says editing is not available and opens nothing', async () => {
+    jest.replaceProperty(config, 'webAppUrl', '');
+    const getIdToken = jest.fn().mockResolvedValue(TOKEN);
+    await openWebAppEditPage(userWith(getIdToken), 's-1');
+    expect(fakeAlert.texts()).toEqual([[WEB_EDIT_UNAVAILABLE.title, WEB_EDIT_UNAVAILABLE.message]]);
+    expect(getIdToken).not.toHaveBeenCalled();
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
   test('opens the in-app browser with a token fetched at the tap', async () => {
     const getIdToken = jest.fn().mockResolvedValue(TOKEN);
     await openWebAppEditPage(userWith(getIdToken), 's-1');

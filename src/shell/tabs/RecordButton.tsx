@@ -12,9 +12,11 @@ export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'sty
   href?: unknown;
 }
 
+// The frame stays inside the tab bar: hanging below it made the page scroll in a browser
+// window and pushed the button past a phone's bottom edge.
 export const RECORD_BUTTON_SIZES = {
   home: { frame: 52, frameBottom: 0, button: 70, dot: 35 },
-  elsewhere: { frame: 48, frameBottom: -12, button: 48, dot: 24 },
+  elsewhere: { frame: 48, frameBottom: 0, button: 48, dot: 24 },
 } as const;
 
 function RecordButtonView({

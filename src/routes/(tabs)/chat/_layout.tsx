@@ -1,1 +1,4 @@
 export { ChatLayout as default } from '@/chat/ChatLayout';
+
+// A deep link into the tab keeps the tab's root below it, so re-pressing the tab pops to it.
+export const unstable_settings = { initialRouteName: 'index' };
