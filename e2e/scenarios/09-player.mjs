@@ -53,6 +53,21 @@ export async function run({ page, baseUrl }) {
   await expectVisible(page.getByLabel('Pause audio'), 'pause button');
   const first = await waitForLabel(page, (t) => t !== length && seconds(t) >= 1, 'playback');
   await waitForLabel(page, (t) => seconds(t) > seconds(first), 'position moving on');
+
+  // A tap on the scrubber's bars moves the playing sound: 70 bars, 210 px; at 180 px that is
+  // (180 - 32) / 210 of the length, raised to the next second.
+  const scrubber = page.getByTestId('audio-scrubber');
+  const box = await scrubber.boundingBox();
+  if (!box || Math.round(box.width) !== 210) throw new Error(`scrubber ${box?.width} px wide`);
+  await scrubber.click({ position: { x: 180, y: box.height / 2 } });
+  const target = Math.ceil((148 / 210) * seconds(length));
+  await waitForLabel(
+    page,
+    (t) => seconds(t) >= Math.min(target, seconds(length) - 1),
+    'scrubber tap',
+    // Sooner than playing on would get there.
+    1200,
+  );
   await page.getByLabel('Pause audio').click();
   await expectVisible(page.getByLabel('Play audio'), 'play button after pause');
 
@@ -67,6 +82,21 @@ export async function run({ page, baseUrl }) {
   await page.getByLabel('Edit title').click();
   await title.fill(NEW_TITLE);
   await title.press('Enter');
+  // The date, then the time, in the browser's own pickers.
+  await page.getByLabel('Change date and time').click();
+  await page.getByLabel('Date', { exact: true }).fill('2026-12-24');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByLabel('Time', { exact: true }).fill('09:30');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      /24th Dec.*9:30/.test(
+        document.querySelector('[data-testid="details-date"]')?.textContent ?? '',
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+
   await page.getByLabel('Add to favourites').click();
   await expectVisible(page.getByLabel('Remove from favourites'), 'filled heart');
 
