@@ -102,7 +102,13 @@ export async function run({ page, baseUrl }) {
 
   await page.getByLabel('Close').first().click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
-  await expectVisible(page.getByLabel(`Open ${NEW_TITLE}`).first(), 'renamed row');
-  await page.getByRole('button', { name: 'Favorites' }).first().click();
-  await expectVisible(page.getByLabel(`Open ${NEW_TITLE}`).first(), 'row under Favorites');
+  await expectVisible(
+    page.getByLabel(`Open ${NEW_TITLE}`).filter({ visible: true }).first(),
+    'renamed row',
+  );
+  await page.getByRole('button', { name: 'Favorites' }).filter({ visible: true }).first().click();
+  await expectVisible(
+    page.getByLabel(`Open ${NEW_TITLE}`).filter({ visible: true }).first(),
+    'row under Favorites',
+  );
 }
