@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { markdownStyles, markdownStylesDark } from '@/common';
 import type { SampleChat } from '@/stores/sessionTypes';
 
+import { SummaryImage } from './SummaryImage';
 import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionData } from './types';
 
@@ -30,6 +31,18 @@ function toMarkedStyles(sheet: SheetStyles): MarkedStyles {
   };
 }
 
+/** The stock renderer, with an image that asks for its size once. */
+class SummaryRenderer extends Renderer {
+  image(uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
+    // SVG keeps the stock drawing, which already loads once per address.
+    if (/\.svg$/i.test(uri.replace(/[?#].*/, ''))) return super.image(uri, alt, style, title);
+    return <SummaryImage key={this.getKey()} uri={uri} alt={alt || title} style={style} />;
+  }
+}
+
+// One instance: a new renderer would make the hook parse the Markdown again.
+const renderer = new SummaryRenderer();
+
 const lightStyles = toMarkedStyles(markdownStyles);
 const darkStyles = toMarkedStyles(markdownStylesDark);
 
@@ -45,6 +58,7 @@ export function SummaryDisplay({
   const elements = useMarkdown(markdown, {
     styles: isDarkMode ? darkStyles : lightStyles,
     colorScheme: isDarkMode ? 'dark' : 'light',
+    renderer,
   });
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="summary-markdown">

@@ -9,15 +9,8 @@ export interface TranscriptSearchResult {
   segment: TranscriptSegment;
 }
 
-/**
- * The details screen's live copy of the session document. Every stored field is carried
- * over as it is, so fields may be missing or hold what the backend wrote.
- */
-export type SessionData = Partial<Session> & {
-  id: string;
-  title: string;
-  segments: TranscriptSegment[];
-};
+/** The details screen's live copy of the session document, as the session parser reads it. */
+export type SessionData = Session & { segments: TranscriptSegment[] };
 
 /** Values of `processing_message`: the backend's stages and the app's own. */
 export const ProcessingMessage = {

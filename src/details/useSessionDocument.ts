@@ -1,18 +1,18 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { backend, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
+import { parseSession, watchSession } from '@/stores/sessionDocument';
+import type { Session } from '@/stores/sessionTypes';
 
 import { isPlainName } from './mediaSource';
 import type { SessionData } from './types';
 
-export const emptySessionData = (): SessionData => ({ id: '', title: '', segments: [] });
-
-/** The live object of a stored session: its fields, with `id` and `segments` filled in when absent. */
-export function toSessionData(documentId: string, data: DocumentData | undefined): SessionData {
-  return { id: documentId, segments: [], ...data } as unknown as SessionData;
+/** The screen's copy of a parsed session: `segments` always a list. */
+export function toSessionData(session: Session): SessionData {
+  return { ...session, segments: session.segments ?? [] };
 }
+
+export const emptySessionData = (): SessionData => toSessionData(parseSession('', {}));
 
 export interface SessionDocument {
   /** Null once the document is found missing. */
@@ -22,7 +22,7 @@ export interface SessionDocument {
   loading: boolean;
 }
 
-/** Follows `{root}/{uid}/sessions/{sessionId}` while shown. */
+/** Follows the session's document while shown. */
 export function useSessionDocument(
   sessionId: string | undefined,
   uid: string | undefined,
@@ -36,10 +36,11 @@ export function useSessionDocument(
 
   useEffect(() => {
     if (!uid || !sessionId || !isPlainName(sessionId)) return;
-    const ref = backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
-    return ref.onSnapshot(
-      (snapshot) => {
-        setSessionData(snapshot.exists ? toSessionData(snapshot.id, snapshot.data()) : null);
+    return watchSession(
+      uid,
+      sessionId,
+      (session) => {
+        setSessionData(session ? toSessionData(session) : null);
         setDelivered(true);
       },
       // The screen keeps what it last showed.

@@ -9,6 +9,7 @@ import {
   type RecordingMapping,
   type RecordingMappingEntry,
 } from '@/stores/recordingMapping';
+import { readSession, sessionExists as isStored } from '@/stores/sessionDocument';
 import { storedAudioName } from '@/stores/sessionRows';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
@@ -211,10 +212,7 @@ function isMissing(error: unknown): boolean {
 export async function hasUploadedAudio(uid: string, sessionId: string, ext: string) {
   let audioUri: unknown;
   try {
-    const snapshot = await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-      .get();
-    audioUri = snapshot.exists ? snapshot.data()?.audioUri : undefined;
+    audioUri = (await readSession(uid, sessionId))?.audioUri;
   } catch (error) {
     log.warn(`Could not read session ${sessionId}:`, error);
     return true;
@@ -246,10 +244,7 @@ export async function hasUploadedAudio(uid: string, sessionId: string, ext: stri
 
 async function sessionExists(uid: string, sessionId: string): Promise<boolean> {
   try {
-    const snapshot = await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-      .get();
-    return snapshot.exists;
+    return await isStored(uid, sessionId);
   } catch (error) {
     log.warn(`Could not read session ${sessionId}:`, error);
     return false;

@@ -1,5 +1,6 @@
 import type { DocumentData } from '@/platform/backend';
 
+import { parseSession } from './sessionParser';
 import type { Session, SessionListEntry } from './sessionTypes';
 
 /** Turns session documents into list rows; kept pure so it is cheap to measure and test. */
@@ -38,55 +39,44 @@ export function youtubeThumbnail(youtubeId: string): string {
   return `https://img.youtube.com/vi/${encodeURIComponent(youtubeId)}/mqdefault.jpg`;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** ISO text of a stored timestamp; other writers may store a database timestamp. */
-function timestampText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value || undefined;
-  if (value && typeof value === 'object' && 'toDate' in value) {
-    const date = (value as { toDate(): Date }).toDate();
-    return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
-  }
-  return undefined;
-}
-
-function baseRow(id: string, data: DocumentData, timestamp: string): SessionListEntry {
+/** The list's row of a parsed session; nothing without a usable `timestamp`. */
+function baseRow(session: Session, data: DocumentData): SessionListEntry | undefined {
+  if (!session.timestamp) return undefined;
   const row: SessionListEntry = {
-    id,
-    timestamp,
-    title: data.title ?? undefined,
-    duration: data.duration ?? undefined,
-    favorite: data.favorite ?? false,
-    isPublic: data.isPublic ?? false,
-    shortLink: data.shortLink ?? '',
-    inProcess: data.inProcess ?? false,
-    type: data.type ?? '',
-    image_url: data.image_url ?? '',
-    youtubeId: text(data.youtubeID),
+    id: session.id,
+    timestamp: session.timestamp,
+    // Absent stays absent: the row shows its own placeholder.
+    title: data.title == null ? undefined : session.title,
+    duration: data.duration == null ? undefined : session.duration,
+    favorite: session.favorite,
+    isPublic: session.isPublic,
+    shortLink: session.shortLink,
+    inProcess: session.inProcess,
+    type: session.type,
+    image_url: session.image_url,
+    youtubeId: session.youtubeID ?? '',
   };
-  if (data.processing_message != null) row.processing_message = data.processing_message;
-  if (data.phoneCall != null) row.phoneCall = Boolean(data.phoneCall);
-  if (typeof data.audioUri === 'string') row.audioUri = data.audioUri;
+  if (session.processing_message !== undefined) {
+    row.processing_message = session.processing_message;
+  }
+  if (session.phoneCall !== undefined) row.phoneCall = session.phoneCall;
+  if (typeof data.audioUri === 'string') row.audioUri = session.audioUri;
   return row;
 }
 
 /** The row of the first-page listener and of reads by id; nothing without a `timestamp`. */
 export function toSessionRow(id: string, data: DocumentData): SessionListEntry | undefined {
-  const timestamp = timestampText(data.timestamp);
-  if (!timestamp) return undefined;
-  const row = baseRow(id, data, timestamp);
-  row.platform = data.platform ?? '';
+  const session = parseSession(id, data);
+  const row = baseRow(session, data ?? {});
+  if (!row) return undefined;
+  row.platform = session.platform ?? '';
   if (row.type === 'youtube' && row.youtubeId) row.image_url = youtubeThumbnail(row.youtubeId);
   return row;
 }
 
 /** The row of a further page: no `platform` and the stored image. */
 export function toPagedSessionRow(id: string, data: DocumentData): SessionListEntry | undefined {
-  const timestamp = timestampText(data.timestamp);
-  if (!timestamp) return undefined;
-  return baseRow(id, data, timestamp);
+  return baseRow(parseSession(id, data), data ?? {});
 }
 
 /** The row of a session just created on this device. */

@@ -3,13 +3,11 @@ import { create } from 'zustand';
 import { posthog } from '@/platform/analytics';
 import {
   backend,
-  type CollectionReference,
   type DocumentData,
   type DocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
 } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { LogCategory, logger } from '@/log/logger';
 
@@ -17,6 +15,15 @@ import { isConnected } from './connection';
 import { deleteFile, listFilesInDirectory, sweepDirectories } from './localRecordings';
 import { generateTovras } from './recordingUpload';
 import { deleteLocalLeftovers, deleteSessionAudio, deleteSessionPhotos } from './sessionCleanup';
+import {
+  createSessionDocument,
+  deleteSessionDocument,
+  parseSession,
+  sessionRef,
+  sessionsPage,
+  updateExistingSession,
+  updateSessionFields,
+} from './sessionDocument';
 import {
   mergeRows,
   rowOfNewSession,
@@ -30,7 +37,6 @@ import type {
   GenerateTovrasInput,
   Session,
   SessionListEntry,
-  SessionPhoto,
   SessionType,
 } from './sessionTypes';
 
@@ -100,16 +106,8 @@ function reportNoUser(): void {
   crashReporting.captureException(new Error('No current user'));
 }
 
-function sessionsOf(uid: string): CollectionReference {
-  return backend.db.collection(`${config.firestoreRoot}/${uid}/sessions`);
-}
-
-function sessionDoc(uid: string, id: string) {
-  return backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`);
-}
-
 function firstPageQuery(uid: string) {
-  return sessionsOf(uid).orderBy('timestamp', 'desc').limit(PAGE_SIZE);
+  return sessionsPage(uid, PAGE_SIZE);
 }
 
 function chunk<T>(items: T[], size: number): T[][] {
@@ -142,7 +140,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
     await Promise.all(
       ids.map(async (id) => {
         try {
-          const snapshot = await sessionDoc(uid, id).get();
+          const snapshot = await sessionRef(uid, id).get();
           if (!snapshot.exists) gone.push(id);
         } catch (error) {
           // Unknown: the listener said it left, so treat it as gone.
@@ -210,9 +208,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       if (!uid || isLoadingMore || !hasMoreSessions) return;
       set({ isLoadingMore: true });
       try {
-        let query = sessionsOf(uid).orderBy('timestamp', 'desc').limit(PAGE_SIZE);
-        if (lastVisible) query = query.startAfter(lastVisible);
-        const page = await query.get();
+        const page = await sessionsPage(uid, PAGE_SIZE, lastVisible).get();
         const rows: SessionListEntry[] = [];
         for (const doc of page.docs) {
           const row = toPagedSessionRow(doc.id, doc.data());
@@ -239,7 +235,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       try {
         const rows: SessionListEntry[] = [];
         for (const ids of chunk(missing, ID_CHUNK_SIZE)) {
-          const snapshots = await Promise.all(ids.map((id) => sessionDoc(uid, id).get()));
+          const snapshots = await Promise.all(ids.map((id) => sessionRef(uid, id).get()));
           for (const snapshot of snapshots) {
             const data = snapshot.exists ? snapshot.data() : undefined;
             const row = data && toSessionRow(snapshot.id, data);
@@ -279,7 +275,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
 
       try {
         const connected = await isConnected();
-        const write = sessionDoc(uid, id).set(session);
+        const write = createSessionDocument(uid, session);
         if (connected) {
           await write;
         } else {
@@ -303,7 +299,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         return;
       }
       try {
-        await sessionDoc(uid, id).set(fields, { merge: true });
+        await updateSessionFields(uid, id, fields);
       } catch (error) {
         crashReporting.captureException(error, { context: 'updateSession' });
       }
@@ -337,11 +333,10 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       }
       let saved = false;
       try {
-        const ref = sessionDoc(uid, id);
-        const snapshot = await ref.get();
-        const stored = Boolean(snapshot.data()?.favorite);
+        const snapshot = await sessionRef(uid, id).get();
+        const stored = parseSession(id, snapshot.data()).favorite;
         // An update, so a deleted session is not made again.
-        await ref.update({ favorite: !stored });
+        await updateExistingSession(uid, id, { favorite: !stored });
         saved = true;
       } catch (error) {
         crashReporting.captureException(error, { context: 'favoriteSession' });
@@ -361,10 +356,9 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         return;
       }
       try {
-        const ref = sessionDoc(uid, id);
-        const snapshot = await ref.get();
+        const snapshot = await sessionRef(uid, id).get();
         const data = snapshot.exists ? snapshot.data() : undefined;
-        const photos: SessionPhoto[] = Array.isArray(data?.photos) ? data.photos : [];
+        const photos = parseSession(id, data).photos ?? [];
 
         const { sessions, selectedItems } = get();
         if (sessions.has(id)) {
@@ -373,7 +367,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
             selectedItems: selectedItems.filter((row) => row.id !== id),
           });
         }
-        await ref.delete();
+        await deleteSessionDocument(uid, id);
         posthog.capture('Delete Session', {
           id,
           isPhoneCall: Boolean(isPhoneCall),

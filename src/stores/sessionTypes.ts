@@ -1,7 +1,7 @@
 /**
- * The session record and the shapes that travel with it. A session is one document at
- * `{root}/{uid}/sessions/{id}`: the app writes it whole once, merges single fields later,
- * and the backend fills in transcript, summary and suggested questions.
+ * The session record and the shapes that travel with it. A session is one document, owned by
+ * `sessionDocument.ts`: the app writes it whole once, merges single fields later, and the
+ * backend fills in transcript, summary and suggested questions.
  */
 
 /** What made a session. Empty text stands for a document without `type`. */

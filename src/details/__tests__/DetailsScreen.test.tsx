@@ -8,7 +8,9 @@ import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
+import { malformedSessions } from '@/stores/testing/malformedSessions';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { DetailsScreen } from '../DetailsScreen';
@@ -34,7 +36,7 @@ const control = () => localControl!;
 const SESSION = 's1';
 let uid: string;
 
-const docPath = () => `${config.firestoreRoot}/${uid}/sessions/${SESSION}`;
+const docPath = () => sessionPath(uid, SESSION);
 const captured = (event: string) =>
   analyticsEvents.filter((call) => call.kind === 'capture' && call.event === event);
 
@@ -344,4 +346,29 @@ describe('editing a transcript segment', () => {
     expect(store.updateSession).not.toHaveBeenCalled();
     expect(fakeAlert.calls[0][0]).toBe('Transcript Changed');
   });
+});
+
+describe('malformed session documents', () => {
+  test.each([5, 23, 808])(
+    'every tab draws, whatever the fields hold (seed %i)',
+    async (seed) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      for (const doc of malformedSessions(seed, 8, { storable: true })) {
+        await control().db.doc(docPath()).set(doc);
+        const { unmount } = render(<DetailsScreen sessionId={SESSION} />);
+        await act(() => control().flush());
+        const finished = screen.queryByTestId('details-finished');
+        expect(finished ?? screen.getByTestId('processing-view')).toBeTruthy();
+        if (finished) {
+          for (const tab of ['Transcript', 'Photos', 'Notes', 'Summary']) {
+            const button = screen.queryByLabelText(tab);
+            if (button) fireEvent.press(button);
+          }
+        }
+        unmount();
+      }
+    },
+    20_000,
+  );
 });

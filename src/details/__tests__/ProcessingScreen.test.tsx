@@ -7,14 +7,14 @@ import {
   type ProcessingScreenProps,
 } from '../processing/ProcessingScreen';
 import type { SessionData } from '../types';
-import { makeSegments } from './fixtures';
+import { makeSegments, sessionData } from './fixtures';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 function show(session: Partial<SessionData>, props: Partial<ProcessingScreenProps> = {}) {
   const calls: string[] = [];
   const all: ProcessingScreenProps = {
-    sessionData: { id: 's1', title: 'Stored title', segments: [], ...session },
+    sessionData: sessionData({ title: 'Stored title', ...session }),
     localTitle: '',
     progress: 30,
     progress2: 55,

@@ -5,6 +5,7 @@ import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 
 import { SessionDetailsRoute } from '../SessionDetailsRoute';
 import { toSessionData } from '../useSessionDocument';
+import { parseSession } from '@/stores/sessionDocument';
 
 let mockSegments: string[] = [];
 jest.mock('expo-router', () => ({
@@ -42,18 +43,17 @@ test.each([
 );
 
 test.each([
+  ['a document without id or segments gets both', 'doc1', { title: 't' }, 'doc1', []],
   [
-    'a document without id or segments gets both',
-    'doc1',
-    { title: 't' },
-    { id: 'doc1', segments: [], title: 't' },
-  ],
-  [
-    'its own fields win',
+    'its own segments are kept; the id is the document’s',
     'doc1',
     { id: 'own', segments: [{ start: 0, end: 1, text: 'x' }] },
-    { id: 'own', segments: [{ start: 0, end: 1, text: 'x' }] },
+    'doc1',
+    [{ start: 0, end: 1, text: 'x' }],
   ],
-])('toSessionData: %s', (_, id, data, expected) => {
-  expect(toSessionData(id, data)).toEqual(expected);
+])('toSessionData: %s', (_, id, data, expectedId, expectedSegments) => {
+  expect(toSessionData(parseSession(id, data))).toMatchObject({
+    id: expectedId,
+    segments: expectedSegments,
+  });
 });

@@ -1,4 +1,13 @@
+import { parseSession } from '@/stores/sessionDocument';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
+
+import type { SessionData } from '../types';
+import { toSessionData } from '../useSessionDocument';
+
+/** The details screen's session as the parser reads a stored document of these fields. */
+export function sessionData(fields: Record<string, unknown>, id = 's1'): SessionData {
+  return toSessionData(parseSession(id, fields));
+}
 
 /** Segments a few seconds apart; `speaker` only where given. */
 export function makeSegments(

@@ -5,6 +5,7 @@ import { GlobalLogBuffer } from '@/log/logger';
 
 import { choosePlayer, getSourceUri, useMediaAddress } from '../mediaSource';
 import type { SessionData } from '../types';
+import { sessionData } from './fixtures';
 
 const control = () => localControl!;
 let uid: string;
@@ -18,14 +19,8 @@ async function addressOf(path: string) {
   return backend.storage.ref(path).getDownloadURL();
 }
 
-const session = (fields: Partial<SessionData>): SessionData => ({
-  id: 's1',
-  title: '',
-  segments: [],
-  type: 'recording',
-  audioUri: 's1.m4a',
-  ...fields,
-});
+const session = (fields: Partial<SessionData>): SessionData =>
+  sessionData({ type: 'recording', audioUri: 's1.m4a', ...fields });
 
 beforeEach(async () => {
   ({

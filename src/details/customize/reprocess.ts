@@ -1,9 +1,9 @@
 import type { AnalyticsClient } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
+import { updateExistingSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {
@@ -46,10 +46,6 @@ function currentUid(): string | undefined {
   return backend.auth.currentUser?.uid;
 }
 
-function sessionRef(uid: string, sessionId: string) {
-  return backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
-}
-
 function errorDetails(error: unknown) {
   const e = (error ?? {}) as {
     message?: unknown;
@@ -75,7 +71,7 @@ async function markFailed(sessionId: string, message: string): Promise<void> {
   const uid = currentUid();
   if (!uid) return;
   try {
-    await sessionRef(uid, sessionId).update({ inProcess: false, processing_message: message });
+    await updateExistingSession(uid, sessionId, { inProcess: false, processing_message: message });
   } catch (error) {
     crashReporting.captureException(error, { context: 'markReprocessFailed' });
   }
@@ -98,7 +94,7 @@ export async function applyStyleCustomization(
     const uid = currentUid();
     if (!uid) throw new Error('No current user');
     // The session is in process, and that is stored, before the backend is asked.
-    await sessionRef(uid, sessionId).update({
+    await updateExistingSession(uid, sessionId, {
       inProcess: true,
       processing_message: ProcessingMessage.ApplyingStyle,
     });

@@ -12,6 +12,7 @@ import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
 import { pressQuickAction } from '@/platform/quickActions';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { malformedSessions } from '@/stores/testing/malformedSessions';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { HomeLayout } from '../HomeLayout';
@@ -250,6 +251,29 @@ describe('a folder screen', () => {
     expect(screen.getByText('Session s000')).toBeTruthy();
     jest.restoreAllMocks();
   });
+});
+
+describe('malformed session documents', () => {
+  test.each([3, 17, 512])(
+    'never stop the list (seed %i): well-formed sessions show and later ones still arrive',
+    async (seed) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await seedSessions(uid, [
+        ...malformedSessions(seed, 25, { storable: true }),
+        ...sessionDocs(1),
+      ]);
+      renderHome('/home');
+      expect(await screen.findByText('Session s000')).toBeTruthy();
+
+      await act(async () => {
+        await seedSessions(uid, [
+          { ...sessionDocs(2)[1], title: 'Arrived later', timestamp: new Date().toISOString() },
+        ]);
+      });
+      expect(await screen.findByText('Arrived later')).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('the home stack', () => {

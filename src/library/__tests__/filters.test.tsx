@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
+import { sessionsPath } from '@/stores/sessionDocument';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import { useSessionStore } from '@/stores/sessionStore';
 
@@ -154,7 +154,7 @@ describe('useFilteredSessions', () => {
 
   test('a folder screen loads its sessions that no page has brought in', async () => {
     const uid = await signIn();
-    const root = `${config.firestoreRoot}/${uid}/sessions`;
+    const root = sessionsPath(uid);
     const batch = control().db.batch();
     for (const [id, minutes] of [
       ['old-1', 500],

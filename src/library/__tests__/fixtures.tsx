@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend, localControl, type LocalControl } from '@/platform/backend';
-import { config } from '@/platform/config';
 import type { Folder } from '@/stores/folderStore';
+import { sessionPath } from '@/stores/sessionDocument';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { TovrasListContextProvider, type TovrasListContextValue } from '../TovrasListContext';
@@ -88,8 +88,7 @@ export function ListContext({
 /** Session documents as the backend would write them (no access rule, no faults). */
 export async function seedSessions(uid: string, docs: Record<string, unknown>[]): Promise<void> {
   const batch = control().db.batch();
-  for (const doc of docs)
-    batch.set(control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${doc.id}`), doc);
+  for (const doc of docs) batch.set(control().db.doc(sessionPath(uid, String(doc.id))), doc);
   await batch.commit();
   await control().flush();
 }

@@ -1,6 +1,5 @@
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend, type StorageReference } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { showAlert } from '@/platform/alert';
 import { LogCategory, logger } from '@/log/logger';
 
@@ -18,10 +17,6 @@ export function messageOf(error: unknown): string {
 
 export function currentUid(): string | null {
   return useAuthUserStore.getState().currentUser?.uid ?? null;
-}
-
-export function sessionDoc(uid: string, id: string) {
-  return backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`);
 }
 
 export function showRecordingError(error: unknown): void {

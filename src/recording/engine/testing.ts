@@ -5,7 +5,7 @@
 import { create } from 'zustand';
 
 import { backend, localControl, type AuthUser } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { sessionPath } from '@/stores/sessionDocument';
 import type { Session, SessionListEntry } from '@/stores/sessionTypes';
 import { GlobalLogBuffer, LogCategory, type LogLevel } from '@/log/logger';
 
@@ -37,9 +37,7 @@ export const fakeSessionStore = create<FakeSessionStoreState>()(() => ({
   generateTovras: jest.fn(),
 }));
 
-export function sessionPath(uid: string, id: string): string {
-  return `${config.firestoreRoot}/${uid}/sessions/${id}`;
-}
+export { sessionPath } from '@/stores/sessionDocument';
 
 /** What the real store writes: the whole document (through the backend's own view) and a row. */
 export async function writeNewSession(

@@ -7,7 +7,6 @@ import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 import { fakeFiles } from '@/platform/files';
 import { fakeAudio, Recorder } from '@/platform/recorder';
-import { isConnected } from '@/stores/connection';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { GlobalLogBuffer } from '@/log/logger';
@@ -33,10 +32,8 @@ jest.mock('@/accounts/authUserStore', () => ({
 jest.mock('@/stores/sessionStore', () => ({
   useSessionStore: jest.requireActual('./testing').fakeSessionStore,
 }));
-jest.mock('@/stores/connection', () => ({ isConnected: jest.fn() }));
 jest.mock('@/stores/recordingMapping', () => ({ saveRecordingMapping: jest.fn() }));
 
-const mockedIsConnected = isConnected as jest.MockedFunction<typeof isConnected>;
 const mockedSaveMapping = saveRecordingMapping as jest.MockedFunction<typeof saveRecordingMapping>;
 const push = router.push as jest.Mock;
 const engine = () => useRecordingAudio.getState();
@@ -50,7 +47,6 @@ beforeEach(async () => {
   clearCrashReports();
   GlobalLogBuffer.clear();
   jest.clearAllMocks();
-  mockedIsConnected.mockResolvedValue(true);
   mockedSaveMapping.mockResolvedValue(undefined);
   fakeSessionStore.setState({ sessions: new Map() });
   fakeSessionStore.getState().createNewSession.mockImplementation(writeNewSession);
@@ -227,8 +223,7 @@ describe('start', () => {
     expect(fakeSessionStore.getState().createNewSession.mock.calls[0][5]).toBe('en');
   });
 
-  it('goes active offline without waiting for the document writes, which land once online', async () => {
-    mockedIsConnected.mockResolvedValue(false);
+  it('goes active offline without waiting for the document write, which lands once online', async () => {
     localControl!.setOffline(true);
     // The store's own write is queued as well; the fake leaves it to the queue the same way.
     fakeSessionStore
@@ -250,9 +245,6 @@ describe('start', () => {
     await engine().startRecording();
     const id = engine().recordingId!;
     expect(engine().status).toBe('active');
-    expect(audioLog('info')).toContain(
-      'Network info status during session creation: {"isConnected":false}',
-    );
 
     localControl!.setOffline(false);
     await localControl!.flush();
@@ -283,18 +275,6 @@ describe('start', () => {
           return session;
         }),
       'No current user',
-      true,
-    ],
-    [
-      'the reachability question fails',
-      () => mockedIsConnected.mockRejectedValue(new Error('netinfo down')),
-      'netinfo down',
-      true,
-    ],
-    [
-      'the merge write fails while online',
-      () => localControl!.faults.failNext('write', 1, 'unavailable'),
-      'Failure injected by the local backend',
       true,
     ],
   ];
@@ -365,7 +345,7 @@ describe('start', () => {
 });
 
 describe('stop', () => {
-  it('frees the recorder, opens the session, marks it in process, uploads, then writes the duration', async () => {
+  it('frees the recorder, opens the session, marks it in process with its length in one write, then uploads', async () => {
     const { id } = await startActive();
     const path = fakeFiles.list()[0];
     const seen: Record<string, unknown>[] = [];
@@ -385,7 +365,7 @@ describe('stop', () => {
       {
         status: 'inactive',
         pushed: 1,
-        document: expect.objectContaining({ inProcess: true, duration: 0 }),
+        document: expect.objectContaining({ inProcess: true, duration: expect.any(Number) }),
         session: false,
       },
     ]);
@@ -453,7 +433,11 @@ describe('stop', () => {
     await expect(engine().stopRecording()).rejects.toBe(failure);
 
     expect(engine().status).toBe('inactive');
-    expect(await readSession(uid, id)).toMatchObject({ inProcess: true, duration: 0 });
+    // The length is written with "in process", before the upload, so recovery keeps it.
+    expect(await readSession(uid, id)).toMatchObject({
+      inProcess: true,
+      duration: expect.any(Number),
+    });
     expect(fakeFiles.has(path)).toBe(true);
     expect(mockedSaveMapping).toHaveBeenCalledTimes(2);
     expect(audioLog('error')).toEqual([`Error in connected flow: ${failure}`]);

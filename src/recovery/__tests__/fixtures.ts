@@ -4,6 +4,7 @@ import { config } from '@/platform/config';
 import { fakeFiles, files } from '@/platform/files';
 import { RECORDING_MAPPING_KEY, type RecordingMapping } from '@/stores/recordingMapping';
 import { kv } from '@/platform/kv';
+import { sessionPath } from '@/stores/sessionDocument';
 
 export const DOCUMENT = files.documentDirectory!;
 export const CACHE = files.cacheDirectory!;
@@ -22,9 +23,7 @@ export async function signIn(): Promise<string> {
   return user.uid;
 }
 
-export function sessionPath(uid: string, id: string): string {
-  return `${config.firestoreRoot}/${uid}/sessions/${id}`;
-}
+export { sessionPath } from '@/stores/sessionDocument';
 
 export async function seedSession(uid: string, id: string, fields: Record<string, unknown> = {}) {
   await control()

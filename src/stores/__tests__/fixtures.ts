@@ -1,5 +1,5 @@
 import { backend, localControl, type LocalControl } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { sessionsPath } from '@/stores/sessionDocument';
 
 /** Test helpers over the local backend: a signed-in user and seeded session documents. */
 
@@ -13,9 +13,7 @@ export async function signIn(): Promise<string> {
   return user.uid;
 }
 
-export function sessionsPath(uid: string): string {
-  return `${config.firestoreRoot}/${uid}/sessions`;
-}
+export { sessionsPath } from '@/stores/sessionDocument';
 
 /** ISO text `minutesAgo` before a fixed moment, so order is known. */
 export function stamp(minutesAgo: number): string {

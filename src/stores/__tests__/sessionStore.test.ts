@@ -379,9 +379,21 @@ describe('createNewSession', () => {
     expect(synced.data()).toMatchObject({ id: 'off-1' });
   });
 
-  test('a failed write while online gives nothing and adds no row', async () => {
+  test.each([
+    [
+      'a failed write while online',
+      () => control().faults.failNext('write', 1, 'permission-denied'),
+    ],
+    [
+      'a failed reachability question',
+      () =>
+        setConnectionProbe(async () => {
+          throw new Error('netinfo down');
+        }),
+    ],
+  ])('%s gives nothing and adds no row', async (_label, arrange) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    control().faults.failNext('write', 1, 'permission-denied');
+    arrange();
 
     expect(await store().createNewSession('x', 't', 'recording')).toBeUndefined();
 

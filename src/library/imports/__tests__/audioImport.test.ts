@@ -5,6 +5,7 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { fakeDocumentPicker } from '@/platform/documentPicker';
 import { fakeFiles } from '@/platform/files';
+import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { control, signIn } from '../../__tests__/fixtures';
@@ -65,8 +66,7 @@ describe('importing a picked audio file', () => {
   const sessions = () => [...useSessionStore.getState().sessions.values()];
   const stored = (id: string, ext: string) =>
     control().storage.getObject(`audio_files/${uid}/${id}.${ext}`, config.bucketName);
-  const doc = async (id: string) =>
-    (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+  const doc = async (id: string) => (await control().db.doc(sessionPath(uid, id)).get()).data();
 
   beforeEach(async () => {
     fakeDocumentPicker.reset();

@@ -6,7 +6,7 @@ import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
-import { config } from '@/platform/config';
+import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { control, signIn } from '../../__tests__/fixtures';
@@ -63,7 +63,7 @@ let uid: string;
 let stopHandlers: () => void;
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e] : []));
 const sessionDoc = async (id: string) =>
-  (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+  (await control().db.doc(sessionPath(uid, id)).get()).data();
 const onlySession = () => [...useSessionStore.getState().sessions.values()][0];
 
 beforeEach(async () => {

@@ -4,11 +4,12 @@ import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { files } from '@/platform/files';
 import { audioSession, Recorder } from '@/platform/recorder';
+import { deleteSessionDocument, readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { AudioStatus } from '../AudioStatus';
-import { currentUid, log, sessionDoc, storageRefFromUrl } from '../shared';
+import { currentUid, log, storageRefFromUrl } from '../shared';
 import type { RecordingAction } from '../types';
 
 const PHOTO_ID = /^[A-Za-z0-9_-]+$/;
@@ -76,9 +77,7 @@ async function discardSession(sessionId: string) {
   let photos: SessionPhoto[] = [];
   if (uid) {
     try {
-      const snapshot = await sessionDoc(uid, sessionId).get();
-      const stored = snapshot.data()?.photos;
-      if (Array.isArray(stored)) photos = stored as SessionPhoto[];
+      photos = (await readSession(uid, sessionId))?.photos ?? [];
     } catch (error) {
       log.error('Error fetching session data for cleanup:', error);
       crashReporting.captureException(error, { context: 'cancelRecording read' });
@@ -91,7 +90,7 @@ async function discardSession(sessionId: string) {
 
   if (!uid) return;
   try {
-    await sessionDoc(uid, sessionId).delete();
+    await deleteSessionDocument(uid, sessionId);
     log.info('Session document deleted successfully for canceled recording.');
   } catch (error) {
     log.error('Error deleting session document during cancelRecording:', error);

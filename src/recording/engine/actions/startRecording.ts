@@ -4,13 +4,12 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { files } from '@/platform/files';
 import { audioSession, Recorder } from '@/platform/recorder';
 import { usePermissionsStore } from '@/stores/permissionsStore';
-import { isConnected } from '@/stores/connection';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { AudioStatus } from '../AudioStatus';
 import { recordingSessionOptions } from '../recordingSessionOptions';
-import { currentUid, fileNameOf, log, sessionDoc, showRecordingError } from '../shared';
+import { currentUid, fileNameOf, log, showRecordingError } from '../shared';
 import type { RecordingAction } from '../types';
 
 /** A stop or cancel took over while the start was still under way. */
@@ -86,16 +85,6 @@ export const startRecording: RecordingAction = async (set, get) => {
 
     const uid = currentUid();
     if (!uid) throw new Error('No current user');
-
-    const connected = await isConnected();
-    log.info('Network info status during session creation:', { isConnected: connected });
-    const write = sessionDoc(uid, id).set(session, { merge: true });
-    if (connected) {
-      await write;
-    } else {
-      // Offline: the database's queue delivers it later.
-      write.catch((error) => log.error('Offline session write failed:', error));
-    }
 
     const fileName = fileNameOf(path);
     if (!fileName) {

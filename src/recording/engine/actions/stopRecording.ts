@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { crashReporting } from '@/platform/crashReporting';
 import { audioSession, Recorder } from '@/platform/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
+import { markUploading } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { AudioStatus } from '../AudioStatus';
-import { currentUid, fileNameOf, log, sessionDoc } from '../shared';
+import { currentUid, fileNameOf, log } from '../shared';
 import type { RecordingAction } from '../types';
 
 /**
@@ -59,13 +60,11 @@ export const stopRecording: RecordingAction = async (set, get) => {
   const user = currentUid();
   if (!user) throw new Error('No current user found');
 
-  const document = sessionDoc(user, recordingId);
-  await document.update({ inProcess: true });
+  await markUploading(user, recordingId, duration);
   try {
     await useSessionStore
       .getState()
       .generateTovras({ audioUri: path, user_id: user, session_id: recordingId });
-    await document.update({ duration });
   } catch (error) {
     log.error('Error in connected flow:', error);
     crashReporting.captureException(error, { context: 'stopRecording', sessionId: recordingId });

@@ -14,12 +14,11 @@ import {
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { showAlert } from '@/platform/alert';
 import { useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
+import { readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { BRAND_BLUE } from '../FloatingButton';
@@ -124,12 +123,9 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
       if (uid) {
         const togglesAtStart = toggles.current;
         try {
-          const snapshot = await backend.db
-            .doc(`${config.firestoreRoot}/${uid}/sessions/${recordingId}`)
-            .get();
-          const guests = snapshot.data()?.guests;
+          const guests = (await readSession(uid, recordingId))?.guests;
           if (current() && togglesAtStart === toggles.current) {
-            loaded = Array.isArray(guests) ? guests.filter((g) => typeof g === 'string') : [];
+            loaded = guests ?? [];
             setSelection(loaded);
           } else {
             loaded = selectionRef.current;

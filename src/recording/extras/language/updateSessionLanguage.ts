@@ -1,7 +1,7 @@
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { LogCategory, logger } from '@/log/logger';
+import { setLanguage } from '@/stores/sessionDocument';
 
 const log = logger.extend(LogCategory.RecordingModal);
 
@@ -11,9 +11,7 @@ export async function updateSessionLanguage(sessionId: string, language: string)
   if (!uid) return;
   try {
     // An update, not a merge: a session that is gone must not come back as a stub.
-    await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-      .update({ language });
+    await setLanguage(uid, sessionId, language);
     posthog.capture('Recording Language Changed', { sessionId, language });
   } catch (error) {
     log.error('Failed to update session language', error);

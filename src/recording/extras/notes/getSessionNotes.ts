@@ -1,6 +1,6 @@
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { LogCategory, logger } from '@/log/logger';
+import { readSession } from '@/stores/sessionDocument';
 
 const log = logger.extend(LogCategory.RecordingModal);
 
@@ -9,12 +9,7 @@ export async function getSessionNotes(sessionId: string): Promise<string | undef
   const uid = backend.auth.currentUser?.uid;
   if (!uid) return undefined;
   try {
-    const snapshot = await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-      .get();
-    if (!snapshot.exists) return '';
-    const notes = snapshot.data()?.notes;
-    return typeof notes === 'string' && notes.length > 0 ? notes : '';
+    return (await readSession(uid, sessionId))?.notes ?? '';
   } catch (error) {
     log.error('getSessionNotes: Failed to get session notes', sessionId, error);
     return '';

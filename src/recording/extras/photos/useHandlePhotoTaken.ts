@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { useRecordingAudio } from '@/recording/engine';
 import { useSetSessionPhotos } from '@/recording/state/atoms';
 import { LogCategory, logger } from '@/log/logger';
+import { addPhoto } from '@/stores/sessionDocument';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { recordingOffset } from './photoMath';
@@ -43,10 +43,7 @@ export function useHandlePhotoTaken(): (photo: SessionPhoto) => Promise<void> {
         return;
       }
       try {
-        await backend.db.doc(`${config.firestoreRoot}/${uid}/sessions/${recordingId}`).update({
-          photos: backend.db.fieldValues.arrayUnion(stored),
-          hasPhotos: true,
-        });
+        await addPhoto(uid, recordingId, stored);
         posthog.capture('Photo Taken During Recording', {
           sessionId: recordingId,
           photoTimestamp: stored.recordingTimestamp,
