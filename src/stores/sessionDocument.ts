@@ -112,7 +112,7 @@ export function addPhoto(uid: string, id: string, photo: SessionPhoto): Promise<
 }
 
 /** Merges fields into the session (creating it when missing, as the web app does). */
-export function updateSessionFields(
+export function mergeSessionFields(
   uid: string,
   id: string,
   fields: Partial<Session>,
@@ -121,7 +121,7 @@ export function updateSessionFields(
 }
 
 /** Changes fields of an existing session only; fails when it is gone. */
-export function updateExistingSession(
+export function updateSessionFields(
   uid: string,
   id: string,
   fields: Partial<Session>,

@@ -21,8 +21,8 @@ import {
   parseSession,
   sessionRef,
   sessionsPage,
-  updateExistingSession,
-  updateSessionFields,
+  mergeSessionFields,
+  updateSessionFields as updateStoredFields,
 } from './sessionDocument';
 import {
   mergeRows,
@@ -299,7 +299,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         return;
       }
       try {
-        await updateSessionFields(uid, id, fields);
+        await mergeSessionFields(uid, id, fields);
       } catch (error) {
         crashReporting.captureException(error, { context: 'updateSession' });
       }
@@ -312,7 +312,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         return false;
       }
       try {
-        await sessionDoc(uid, id).update(fields);
+        await updateStoredFields(uid, id, fields);
         return true;
       } catch (error) {
         log.error('Error updating session:', error);
@@ -336,7 +336,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         const snapshot = await sessionRef(uid, id).get();
         const stored = parseSession(id, snapshot.data()).favorite;
         // An update, so a deleted session is not made again.
-        await updateExistingSession(uid, id, { favorite: !stored });
+        await updateStoredFields(uid, id, { favorite: !stored });
         saved = true;
       } catch (error) {
         crashReporting.captureException(error, { context: 'favoriteSession' });

@@ -7,6 +7,7 @@ import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { HeaderSection, TITLE_FOCUS_DELAY_MS } from '../HeaderSection';
 import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from '../headerRules';
 import type { SessionData } from '../types';
+import { sessionData as makeSessionData } from './fixtures';
 
 jest.mock('@expo/vector-icons', () => ({
   Ionicons: () => null,
@@ -69,13 +70,11 @@ function Harness({
   onFavoriteToggle = jest.fn(),
   onTimestampUpdate = jest.fn(),
 }: HarnessProps) {
-  const sessionData: SessionData = {
-    id: 's1',
+  const sessionData: SessionData = makeSessionData({
     title: 'Weekly sync',
-    segments: [],
     timestamp: '2025-03-01T12:00:00.000Z',
     ...session,
-  };
+  });
   const [localTitle, setLocalTitle] = useState(sessionData.title);
   const [isEditingTitle, setIsEditingTitle] = useState(false);
   return (

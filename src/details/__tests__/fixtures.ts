@@ -4,8 +4,12 @@ import type { TranscriptSegment } from '@/stores/sessionTypes';
 import type { SessionData } from '../types';
 import { toSessionData } from '../useSessionDocument';
 
-/** The details screen's session as the parser reads a stored document of these fields. */
-export function sessionData(fields: Record<string, unknown>, id = 's1'): SessionData {
+/**
+ * The details screen's session as the parser reads a stored document of these fields; an `id`
+ * among them names the document ("s1" otherwise).
+ */
+export function sessionData(fields: Record<string, unknown>): SessionData {
+  const id = typeof fields.id === 'string' ? fields.id : 's1';
   return toSessionData(parseSession(id, fields));
 }
 

@@ -3,7 +3,7 @@ import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
-import { updateExistingSession } from '@/stores/sessionDocument';
+import { updateSessionFields } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {
@@ -71,7 +71,7 @@ async function markFailed(sessionId: string, message: string): Promise<void> {
   const uid = currentUid();
   if (!uid) return;
   try {
-    await updateExistingSession(uid, sessionId, { inProcess: false, processing_message: message });
+    await updateSessionFields(uid, sessionId, { inProcess: false, processing_message: message });
   } catch (error) {
     crashReporting.captureException(error, { context: 'markReprocessFailed' });
   }
@@ -94,7 +94,7 @@ export async function applyStyleCustomization(
     const uid = currentUid();
     if (!uid) throw new Error('No current user');
     // The session is in process, and that is stored, before the backend is asked.
-    await updateExistingSession(uid, sessionId, {
+    await updateSessionFields(uid, sessionId, {
       inProcess: true,
       processing_message: ProcessingMessage.ApplyingStyle,
     });
