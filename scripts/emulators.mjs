@@ -27,6 +27,12 @@ function fail(message) {
 
 /** The Cloud CLI's Firestore emulator JAR: on the PATH's script, or under the SDK's root. */
 function findFirestoreJar() {
+  // An install elsewhere can name its JAR directly.
+  if (process.env.FIRESTORE_EMULATOR_JAR) {
+    return existsSync(process.env.FIRESTORE_EMULATOR_JAR)
+      ? process.env.FIRESTORE_EMULATOR_JAR
+      : null;
+  }
   const candidates = [];
   const fromPath = spawnSync('sh', ['-c', 'command -v cloud_firestore_emulator'], {
     encoding: 'utf8',

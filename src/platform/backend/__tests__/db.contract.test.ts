@@ -341,6 +341,21 @@ describe('listeners', () => {
     stop();
   });
 
+  it('shows a pending server timestamp as null, then the server time in a second event', async () => {
+    const ref = backend.db.doc(`${userPath}/sessions/s1`);
+    const seen: { at: unknown; pending: boolean }[] = [];
+    const stop = ref.onSnapshot((snap) => {
+      if (snap.exists) seen.push({ at: snap.data()!.at, pending: snap.metadata.hasPendingWrites });
+    });
+    await target.settle();
+    await ref.set({ at: backend.db.fieldValues.serverTimestamp() });
+    await eventually(() => expect(seen).toHaveLength(2));
+    expect(seen[0]).toEqual({ at: null, pending: true });
+    expect(seen[1].pending).toBe(false);
+    expect((seen[1].at as { toMillis(): number }).toMillis()).toEqual(expect.any(Number));
+    stop();
+  });
+
   it("shows the client's own write first as pending, then reads it back as written", async () => {
     const ref = backend.db.doc(`${userPath}/sessions/s1`);
     await ref.set({ v: 1 });
@@ -516,6 +531,28 @@ describe('access rule', () => {
         backend.db.doc(`${collection}/x/sub/y`).set({ userId: uid }),
       ).rejects.toMatchObject(denied);
     });
+  });
+});
+
+describeLocal('local pending writes', () => {
+  it('keeps an offline server timestamp null until the write goes through', async () => {
+    const control = target.control!;
+    const ref = backend.db.doc(`${userPath}/sessions/s1`);
+    const seen: { at: unknown; pending: boolean }[] = [];
+    ref.onSnapshot((snap) => {
+      if (snap.exists) seen.push({ at: snap.data()!.at, pending: snap.metadata.hasPendingWrites });
+    });
+    await control.flush();
+    control.setOffline(true);
+    const written = ref.set({ at: backend.db.fieldValues.serverTimestamp() });
+    await control.flush();
+    expect(seen).toEqual([{ at: null, pending: true }]);
+    control.setOffline(false);
+    await written;
+    await control.flush();
+    expect(seen).toHaveLength(2);
+    expect(seen[1].pending).toBe(false);
+    expect((seen[1].at as { toMillis(): number }).toMillis()).toEqual(expect.any(Number));
   });
 });
 

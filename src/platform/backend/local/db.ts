@@ -32,6 +32,8 @@ export interface EngineContext {
 interface DocRecord {
   data: DocumentData;
   pending: boolean;
+  /** What reads see until the write is confirmed: server timestamps still null, as in the SDK. */
+  view?: DocumentData;
 }
 
 /** What a snapshot is built from: a copy of the data at read time. */
@@ -107,7 +109,7 @@ export class DbEngine {
     const record = this.record(path);
     return {
       path,
-      data: record ? deepCopy(record.data) : undefined,
+      data: record ? deepCopy(record.view ?? record.data) : undefined,
       pending: record?.pending ?? false,
     };
   }
@@ -145,7 +147,12 @@ export class DbEngine {
     this.listeners.clear();
   }
 
-  private put(path: string, data: DocumentData | undefined, pending: boolean): void {
+  private put(
+    path: string,
+    data: DocumentData | undefined,
+    pending: boolean,
+    view?: DocumentData,
+  ): void {
     const collection = parentOf(path);
     const id = lastSegment(path);
     let records = this.collections.get(collection);
@@ -154,7 +161,7 @@ export class DbEngine {
       if (records?.size === 0) this.collections.delete(collection);
     } else {
       if (!records) this.collections.set(collection, (records = new Map()));
-      records.set(id, { data, pending });
+      records.set(id, view ? { data, pending, view } : { data, pending });
     }
     this.versions.set(path, ++this.seq);
   }
@@ -245,9 +252,18 @@ export class DbEngine {
     }
 
     const now = LocalTimestamp.now();
+    // Plain writes show at once, before the server answers (latency compensation); transaction
+    // writes and the backend's own reach listeners only as the server's result.
+    const compensated = !admin && !reads;
     const working = new Map<string, DocumentData | undefined>();
+    const views = new Map<string, DocumentData | undefined>();
     const current = (path: string) =>
       working.has(path) ? working.get(path) : this.record(path)?.data;
+    const currentView = (path: string) => {
+      if (views.has(path)) return views.get(path);
+      const record = this.record(path);
+      return record?.view ?? record?.data;
+    };
     for (const op of ops) {
       const existing = current(op.path);
       const access: DbAccess =
@@ -268,22 +284,33 @@ export class DbEngine {
         throw new BackendError('not-found', `No document to update: ${op.path}`);
       }
       working.set(op.path, next);
+      if (compensated) views.set(op.path, pendingView(op, currentView(op.path), next));
     }
 
-    // Listeners see the write first as pending, as the SDK's latency compensation shows it;
-    // the confirmation then changes only metadata, which listeners are not told of.
-    for (const [path, data] of working) this.put(path, data, !admin);
+    // Listeners see the write first as pending; the confirmation changes only metadata (which
+    // listeners are not told of), unless server timestamps now get their value.
+    for (const [path, data] of working) {
+      const view = views.get(path);
+      this.put(path, data, compensated, view && !valuesEqual(view, data!) ? view : undefined);
+    }
     this.ctx.changed();
     await this.notify([...working.keys()]);
     if (queued) await this.backOnline();
-    else this.confirm(working);
+    await this.confirm(working);
   }
 
-  private confirm(written: Map<string, DocumentData | undefined>): void {
+  private confirm(written: Map<string, DocumentData | undefined>): Promise<void> {
+    const resolved: string[] = [];
     for (const [path, data] of written) {
       const record = this.record(path);
-      if (record && record.data === data) record.pending = false;
+      if (!record || record.data !== data) continue;
+      record.pending = false;
+      if (record.view) {
+        delete record.view;
+        resolved.push(path);
+      }
     }
+    return resolved.length ? this.notify(resolved) : Promise.resolve();
   }
 
   private backOnline(): Promise<void> {
@@ -455,4 +482,17 @@ function sameDoc(a: DocState, b: DocState): boolean {
   if (a.path !== b.path) return false;
   if (a.data === undefined || b.data === undefined) return a.data === b.data;
   return valuesEqual(a.data, b.data);
+}
+
+const PENDING = null as unknown as LocalTimestamp;
+
+/** The write as the SDK shows it before the server answers: server timestamps are null. */
+function pendingView(
+  op: WriteOp,
+  existing: DocumentData | undefined,
+  next: DocumentData | undefined,
+): DocumentData | undefined {
+  if (op.type === 'delete' || next === undefined) return next;
+  if (op.type === 'update') return applyUpdate(existing!, op.data, PENDING);
+  return op.merge ? applyMerge(existing, op.data, PENDING) : applySet(op.data, PENDING);
 }
