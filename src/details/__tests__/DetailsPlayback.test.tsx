@@ -22,11 +22,6 @@ jest.mock('expo-router', () => ({
     canGoBack: () => true,
   }),
 }));
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: () => null,
-  MaterialCommunityIcons: () => null,
-}));
-
 // Header edits through the real session store against the local backend, and the players
 // driven by the screen.
 
@@ -113,6 +108,24 @@ describe('header edits', () => {
     },
   );
 
+  test('a new date that fails to save is put back and sends no event', async () => {
+    await showSession();
+    const shown = screen.getByTestId('details-date').props.children;
+    control().faults.failNext('write');
+    fireEvent.press(screen.getByLabelText('Change date and time'));
+    await act(async () => fakeDateTimePicker.respond(new Date('2025-02-20T12:00:00.000Z')));
+    await act(async () => fakeDateTimePicker.respond(new Date('2025-02-20T08:15:00.000Z')));
+    await settle();
+    expect(screen.getByTestId('details-date').props.children).toBe(shown);
+    expect(fakeAlert.texts()[0][0]).toBe('Save Failed');
+    expect((await stored())?.timestamp).toBe('2025-03-01T12:00:00.000Z');
+    expect(
+      analyticsEvents.some(
+        (call) => call.kind === 'capture' && call.event === 'Session Timestamp Updated',
+      ),
+    ).toBe(false);
+  });
+
   test('a heart is saved and the date and time write ISO UTC text', async () => {
     await showSession();
     fireEvent.press(screen.getByLabelText('Add to favourites'));
@@ -147,6 +160,22 @@ describe('playback', () => {
     await settle();
     expect(fakeSound.calls().slice(-2)).toEqual([{ call: 'seek', arg: 4 }, { call: 'play' }]);
     expect(screen.getByLabelText('Pause audio')).toBeTruthy();
+  });
+
+  test('a segment tapped while processing plays from there once the session is done', async () => {
+    await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
+      contentType: 'audio/mp4',
+    });
+    await showSession({ inProcess: true, processing_message: 'Processing Summary...' });
+    expect(screen.queryByTestId('audio-player')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Play from 0:08')[0]);
+
+    await act(async () => {
+      await control().db.doc(docPath()).set({ inProcess: false }, { merge: true });
+      await control().flush();
+    });
+    await waitFor(() => expect(screen.getByLabelText('Pause audio')).toBeTruthy());
+    expect(fakeSound.calls().slice(-2)).toEqual([{ call: 'seek', arg: 8 }, { call: 'play' }]);
   });
 
   test('a YouTube session plays its video at the top of the summary and no audio player', async () => {

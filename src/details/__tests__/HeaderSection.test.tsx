@@ -9,11 +9,6 @@ import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from
 import type { SessionData } from '../types';
 import { sessionData as makeSessionData } from './fixtures';
 
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: () => null,
-  MaterialCommunityIcons: () => null,
-}));
-
 const folder = (id: string, name: string, sessionIds: string[], color = '#4D5EF6'): Folder => ({
   id,
   name,
