@@ -24,6 +24,7 @@ const platformOnly = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-document-picker',
+  'expo-share-intent',
   'expo-media-library',
   'expo-haptics',
   '@react-native-community/netinfo',

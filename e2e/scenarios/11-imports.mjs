@@ -157,6 +157,29 @@ async function podcastEpisode(page) {
   if (!String(doc.audioUri).startsWith('data:audio/wav')) throw new Error('no episode audio');
 }
 
+async function shareAudioFile(page) {
+  const wav = [...toneWav(0.3)];
+  await page.evaluate((bytes) => {
+    const blob = new Blob([new Uint8Array(bytes)], { type: 'audio/wav' });
+    const path = `${URL.createObjectURL(blob)}#/Shared%20Memo.wav`;
+    window.__tovraShare.deliver({
+      files: [{ path, mimeType: 'audio/wav', fileName: 'Shared%20Memo.wav' }],
+      type: 'file',
+    });
+  }, wav);
+  await page.waitForURL((url) => url.pathname === '/home/shareintent', { timeout: 15_000 });
+  await expectVisible(
+    page.getByText('Shared Memo.wav').filter({ visible: true }).first(),
+    'shared file name',
+  );
+  await page.getByLabel('Process Audio').click();
+  await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), { timeout: 20_000 });
+  const id = new URL(page.url()).pathname.split('/').pop();
+  const doc = await waitProcessed(page, id);
+  if (doc.type !== 'import' || doc.audioUri !== `${id}.wav`)
+    throw new Error(`shared session ${JSON.stringify(doc)}`);
+}
+
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
   await importAudioFile(page);
@@ -164,4 +187,5 @@ export async function run({ page, baseUrl }) {
   await importYouTubeLink(page);
   await backHome(page);
   await podcastEpisode(page);
+  await shareAudioFile(page);
 }

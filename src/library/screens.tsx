@@ -7,6 +7,7 @@ import { TovrasListScreen } from './TovrasListScreen';
 export { EpisodeDetailsScreen } from './podcast/EpisodeDetailsScreen';
 export { PodcastScreen } from './podcast/PodcastScreen';
 export { SeriesDetailsScreen } from './podcast/SeriesDetailsScreen';
+export { ShareIntentScreen } from './share/ShareIntentScreen';
 
 /** The home stack's index: every session, with the chip row. */
 export function Home() {
@@ -20,9 +21,6 @@ export function FolderScreen() {
 }
 
 // Screens of this area that have not landed yet; each is replaced by its own module.
-export function ShareIntentScreen() {
-  return <PlaceholderScreen name="Share" />;
-}
 export function CreateFolderScreen() {
   return <PlaceholderScreen name="New Folder" />;
 }
