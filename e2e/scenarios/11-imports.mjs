@@ -146,7 +146,8 @@ async function podcastEpisode(page) {
   await page.getByLabel('Show Simple').click();
   await expectVisible(page.getByLabel('Show Detailed'), 'simple transcript');
   await page.getByLabel('Show Detailed').click();
-  await page.getByLabel('Play from 1:15').click();
+  await page.getByLabel('Play from 0:07').click();
+  await expectVisible(page.getByLabel('Pause audio'), 'episode playing from the paragraph');
 
   await page.getByLabel('Generate Summary').click();
   await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), { timeout: 20_000 });

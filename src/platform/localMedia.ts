@@ -28,34 +28,33 @@ function base64(bytes: Uint8Array): string {
   return out;
 }
 
-/** A short tone as 16-bit mono WAV bytes. */
-export function toneWav(seconds: number, frequency = 440, rate = 8000): Uint8Array {
+/** A tone as 8-bit mono WAV bytes: small enough to travel as a data: address. */
+export function toneWav(seconds: number, frequency = 440, rate = 4000): Uint8Array {
   const samples = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + samples * 2);
+  const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const ascii = (offset: number, text: string) =>
     [...text].forEach((ch, i) => view.setUint8(offset + i, ch.charCodeAt(0)));
   ascii(0, 'RIFF');
-  view.setUint32(4, 36 + samples * 2, true);
+  view.setUint32(4, 36 + samples, true);
   ascii(8, 'WAVEfmt ');
   view.setUint32(16, 16, true);
   view.setUint16(20, 1, true);
   view.setUint16(22, 1, true);
   view.setUint32(24, rate, true);
-  view.setUint32(28, rate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
   ascii(36, 'data');
-  view.setUint32(40, samples * 2, true);
+  view.setUint32(40, samples, true);
   for (let i = 0; i < samples; i += 1) {
-    view.setInt16(
-      44 + i * 2,
-      Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 9000),
-      true,
-    );
+    view.setUint8(44 + i, 128 + Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 40));
   }
   return bytes;
 }
+
+/** Length of the local tones, in seconds. */
+export const LOCAL_TONE_SECONDS = 20;
 
 const tones = new Map<number, string>();
 
@@ -63,7 +62,7 @@ const tones = new Map<number, string>();
 export function localToneUri(frequency = 440): string {
   let uri = tones.get(frequency);
   if (!uri) {
-    uri = `data:audio/wav;base64,${base64(toneWav(2, frequency))}`;
+    uri = `data:audio/wav;base64,${base64(toneWav(LOCAL_TONE_SECONDS, frequency))}`;
     tones.set(frequency, uri);
   }
   return uri;

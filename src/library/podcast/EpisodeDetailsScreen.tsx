@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -72,6 +72,9 @@ export function EpisodeDetailsScreen() {
   const colors = podcastColors(isDarkMode);
   const signedIn = useAuthUserStore((state) => state.currentUser !== null);
   const { episode, loading, error } = useEpisode(episode_id);
+  // The app has one sound: the episode's stops once its page is no longer in front (the
+  // session opened by "Generate Summary" brings its own player).
+  const focused = useIsFocused();
   const [seekTo, setSeekTo] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // A second tap in the same frame sees the ref before the state has re-rendered.
@@ -169,7 +172,7 @@ export function EpisodeDetailsScreen() {
           isDarkMode={isDarkMode}
         />
       </ScrollView>
-      {episode.audioUrl ? (
+      {episode.audioUrl && focused ? (
         <View style={styles.player} pointerEvents="box-none">
           <AudioPlayer sourceUri={episode.audioUrl} autoPlayFromPlayheadPosition={seekTo} />
         </View>

@@ -59,15 +59,15 @@ const PARAGRAPHS: SeedParagraph[] = [
     id: 'p2',
     speaker: 'Guest (local)',
     text: 'Tap a paragraph and the player jumps to it.',
-    startTimecode: 75_500,
-    endTimecode: 80_000,
+    startTimecode: 7_500,
+    endTimecode: 12_000,
   },
   {
     id: 'p3',
     speaker: 'Host (local)',
     text: 'Nothing here was transcribed by a real service.',
-    startTimecode: 3_725_000,
-    endTimecode: 3_730_000,
+    startTimecode: 15_250,
+    endTimecode: 19_000,
   },
 ];
 

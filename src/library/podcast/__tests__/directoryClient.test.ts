@@ -157,8 +157,8 @@ describe('the replies', () => {
       id: 'p2',
       text: expect.any(String),
       speaker: 'Guest (local)',
-      startTimecode: 75_500,
-      endTimecode: 80_000,
+      startTimecode: 7_500,
+      endTimecode: 12_000,
     });
     expect(await fetchEpisodeDetails('nope')).toBeNull();
   });

@@ -19,6 +19,7 @@ const mockTitles: string[] = [];
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
   Stack: {
     Screen: ({ options }: { options: { title: string } }) => (mockTitles.push(options.title), null),
   },
@@ -116,8 +117,8 @@ describe('the episode page', () => {
       sourceUri: expect.stringMatching(/^data:audio/),
       autoPlayFromPlayheadPosition: undefined,
     });
-    fireEvent.press(screen.getByLabelText('Play from 1:15'));
-    expect(player().autoPlayFromPlayheadPosition).toBe(75.5);
+    fireEvent.press(screen.getByLabelText('Play from 0:15'));
+    expect(player().autoPlayFromPlayheadPosition).toBe(15.25);
   });
 
   it.each([
