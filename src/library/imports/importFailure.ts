@@ -1,5 +1,7 @@
 import { showAlert } from '@/platform/alert';
-import { useSessionStore } from '@/stores/sessionStore';
+import { logger } from '@/log/logger';
+import { backend } from '@/platform/backend';
+import { finishUpload } from '@/stores/sessionDocument';
 
 /** What a session shows when its imported audio never reached the backend. */
 export const IMPORT_UPLOAD_FAILED_MESSAGE = 'Error uploading the imported file';
@@ -23,8 +25,13 @@ export async function endImportedSession(
   message: string,
   userText: string,
 ): Promise<void> {
-  await useSessionStore
-    .getState()
-    .updateSession(sessionId, { inProcess: false, processing_message: message });
+  const uid = backend.auth.currentUser?.uid;
+  if (uid) {
+    try {
+      await finishUpload(uid, sessionId, message);
+    } catch (error) {
+      logger.warn('Could not end the imported session:', error);
+    }
+  }
   showAlert(IMPORT_FAILED_TITLE, userText, [{ text: 'OK' }]);
 }
