@@ -79,6 +79,14 @@ describe('documents', () => {
     });
   });
 
+  it.each([
+    ['a document path with an odd number of segments', () => backend.db.doc(`${userPath}/x`)],
+    ['a collection path with an even number of segments', () => backend.db.collection(userPath)],
+    ['an empty segment', () => backend.db.doc(`${userPath}//x`)],
+  ])('refuses %s with "invalid-argument"', (_label, build) => {
+    expect(build).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  });
+
   it('adds documents under 20-character random ids', async () => {
     const col = backend.db.collection(`${userPath}/folders`);
     const a = await col.add({ name: 'a' });
@@ -324,6 +332,30 @@ describe('listeners', () => {
       ['added:b:-1>0'],
       ['modified:a:1>1'],
       ['removed:b:0>-1'],
+    ]);
+    stop();
+  });
+
+  it('follows a limited window: a document entering the top pushes the last one out', async () => {
+    const col = backend.db.collection(`${userPath}/sessions`);
+    await seed(`${userPath}/sessions`, { a: { n: 1 }, b: { n: 2 }, c: { n: 3 } });
+    const events: string[][] = [];
+    const stop = col
+      .orderBy('n', 'desc')
+      .limit(2)
+      .onSnapshot((snap) =>
+        events.push(
+          snap.docChanges().map((c) => `${c.type}:${c.doc.id}:${c.oldIndex}>${c.newIndex}`),
+        ),
+      );
+    await eventually(() => expect(events).toEqual([['added:c:-1>0', 'added:b:-1>1']]));
+    await col.doc('d').set({ n: 9 });
+    await col.doc('c').delete();
+    await target.settle();
+    expect(events).toEqual([
+      ['added:c:-1>0', 'added:b:-1>1'],
+      ['removed:b:1>-1', 'added:d:-1>0'],
+      ['removed:c:1>-1', 'added:b:-1>1'],
     ]);
     stop();
   });
