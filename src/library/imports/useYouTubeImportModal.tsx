@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -175,12 +175,11 @@ function YouTubeImportDialog({
           {preview && !previewLoading ? (
             <View style={styles.preview} accessibilityLabel="Video preview">
               {preview.thumbnailUrl ? (
-                <View>
+                <View accessible accessibilityRole="image" accessibilityLabel="Video thumbnail">
                   <Image
                     source={{ uri: preview.thumbnailUrl }}
                     style={styles.thumbnail}
-                    resizeMode="cover"
-                    accessibilityLabel="Video thumbnail"
+                    contentFit="cover"
                   />
                   <View style={styles.logo}>
                     <MaterialCommunityIcons name="youtube" size={33} color="#FF0000" />

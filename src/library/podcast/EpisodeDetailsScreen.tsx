@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   generateBusy: { backgroundColor: '#A1A1AA' },
   generateText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
   series: { marginTop: 16, fontFamily: 'Inter-Medium', fontSize: 14 },
-  name: { marginTop: 4, fontFamily: 'Inter-Bold', fontWeight: 'bold', fontSize: 24 },
+  name: { marginTop: 4, fontFamily: 'Inter-SemiBold', fontWeight: 'bold', fontSize: 24 },
   subtitle: { marginTop: 4, fontFamily: 'Inter-Regular', fontSize: 15 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   meta: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 4 },

@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   squiggle: { position: 'absolute', top: 0, left: 0 },
   close: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
-  headline: { fontFamily: 'Archivo-Bold', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  headline: {
+    fontFamily: 'Archivo-SemiBold',
+    fontSize: 28,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   blurb: {
     fontFamily: 'Inter-Regular',
     fontSize: 14,

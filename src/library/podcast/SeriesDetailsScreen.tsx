@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   error: { color: '#EF4444', fontFamily: 'Inter-Medium', paddingHorizontal: 24 },
   header: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 56, paddingBottom: 12 },
   cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: '#E4E4E7' },
-  title: { fontFamily: 'Inter-Bold', fontWeight: 'bold', fontSize: 22, marginTop: 12 },
+  title: { fontFamily: 'Inter-SemiBold', fontWeight: 'bold', fontSize: 22, marginTop: 12 },
   author: { fontFamily: 'Inter-Regular', fontSize: 14, marginTop: 4 },
   description: {
     fontFamily: 'Inter-Regular',

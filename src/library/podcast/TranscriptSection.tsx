@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   none: { fontStyle: 'italic', marginTop: 8, fontFamily: 'Inter-Regular' },
   paragraph: { marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  speaker: { color: '#4d5ef6', fontWeight: 'bold', fontFamily: 'Inter-Bold' },
+  speaker: { color: '#4d5ef6', fontWeight: 'bold', fontFamily: 'Inter-SemiBold' },
   start: { fontSize: 12, fontFamily: 'Inter-Regular' },
   text: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22, marginTop: 4 },
 });
