@@ -8,32 +8,32 @@ const platformOnly = [
   'firebase/*',
   '@firebase/*',
   'posthog-react-native',
-  '@sentry/react-native',
-  '@react-native-google-signin/google-signin',
-  'react-native-fbsdk-next',
-  '@intercom/intercom-react-native',
+  '@sentry/*',
   'customerio-reactnative',
-  'react-native-appsflyer',
-  'react-native-adjust',
-  'react-native-audio-api',
-  'expo-audio',
-  'expo-file-system',
-  'expo-file-system/*',
-  'expo-notifications',
-  'expo-camera',
-  'expo-image-picker',
-  'expo-image-manipulator',
-  'expo-document-picker',
-  'expo-share-intent',
-  'expo-media-library',
-  'expo-haptics',
-  '@react-native-community/netinfo',
-  '@react-native-async-storage/async-storage',
-  'expo-video',
-  'react-native-youtube-iframe',
-  'react-native-webview',
-  '@react-native-community/datetimepicker',
+  '@intercom/*',
 ];
+
+// Any expo-* or native module is a device SDK unless it is on this list of pure-JavaScript or
+// UI modules: a module missing here is refused outside src/platform.
+const uiOrPureModules = [
+  'expo-router',
+  'expo-image',
+  'expo-blur',
+  'expo-status-bar',
+  'expo-linear-gradient',
+  '@expo/vector-icons',
+  '@expo/react-native-action-sheet',
+  'react-native-svg',
+  'react-native-reanimated',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-worklets',
+  'react-native-marked',
+];
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -75,6 +75,11 @@ module.exports = defineConfig([
               group: platformOnly,
               message: 'Use the wrapper in src/platform instead.',
             },
+            {
+              regex: deviceModule,
+              message:
+                'Device SDKs are used through src/platform (or add a pure-JavaScript/UI module to the list in eslint.config.js).',
+            },
           ],
         },
       ],
@@ -93,6 +98,7 @@ module.exports = defineConfig([
       '*.config.js',
       'jest/**/*.js',
       'e2e/**/*.mjs',
+      'lint/**/*.mjs',
       'bench/**/*.mjs',
       'babel.config.js',
       'metro.config.js',

@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import * as WebBrowser from '@/platform/webBrowser';
 
 import { showAlert } from '@/platform/alert';
 import type { AuthUser } from '@/platform/backend';

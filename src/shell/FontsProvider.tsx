@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import * as Font from '@/platform/fonts';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { crashReporting } from '@/platform/crashReporting';

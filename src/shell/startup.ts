@@ -1,5 +1,5 @@
 // Runs before the router loads any route file.
-import 'react-native-get-random-values';
+import '@/platform/randomValues';
 
 import { Platform, UIManager } from 'react-native';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';

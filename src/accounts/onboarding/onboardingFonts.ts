@@ -2,7 +2,7 @@ import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
 import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
 import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
 import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts } from '@/platform/fonts';
 
 /** Archivo faces of the onboarding slides and the sign-in screen, by the names styles use. */
 export const ArchivoFont = {

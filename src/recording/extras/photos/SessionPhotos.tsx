@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from '@/platform/clipboard';
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import {

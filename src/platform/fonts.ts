@@ -1,0 +1,2 @@
+// Font loading: the same library on every platform (jest uses its preset mock).
+export { isLoaded, loadAsync, useFonts } from 'expo-font';
