@@ -47,6 +47,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
+      'tsconfig*.json',
     ],
   },
   {
