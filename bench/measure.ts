@@ -19,3 +19,10 @@ export function report(label: string, ms: number): void {
     `${label}: ${ms.toFixed(3)} ms median, ${(ms / FRAME_MS).toFixed(3)} of a 16.7 ms frame`,
   );
 }
+
+/** A time against a budget other than a frame (the real time of an audio buffer, say). */
+export function reportAgainst(label: string, ms: number, budgetMs: number, budget: string): void {
+  console.log(
+    `${label}: ${ms.toFixed(4)} ms median, ${((ms / budgetMs) * 100).toFixed(3)}% of ${budget}`,
+  );
+}
