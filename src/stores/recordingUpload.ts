@@ -16,7 +16,7 @@ export const MISSING_AUDIO_MESSAGE =
   'Audio file missing: the recording was not found on this device';
 
 /** Marks a session whose audio can't be uploaded, so it doesn't stay "in process" for ever. */
-type MarkSession = (id: string, fields: Partial<Session>) => Promise<void>;
+type MarkSession = (id: string, fields: Partial<Session>) => Promise<unknown>;
 
 function uploadPath(userId: string, sessionId: string, audioUri: string): string {
   const ext = (fileExtension(audioUri) ?? 'm4a').toLowerCase();
@@ -73,13 +73,21 @@ export async function generateTovras(
       UploadProgressBus.updateProgress(session_id, percent);
       log.info('the progress is...', percent);
     });
+    // Reported when it happens: an upload can report an error and still end as if it worked.
+    let eventError: unknown = null;
+    const stopErrors = task.onError((error) => {
+      log.error('Upload error occurred:', error);
+      eventError = error;
+      crashReporting.captureException(error, extra(error));
+    });
     try {
       await task;
-    } catch (error) {
-      log.error('Upload error occurred:', error);
-      throw error;
     } finally {
       stopListening();
+      stopErrors();
+    }
+    if (eventError) {
+      throw new Error(`Audio finalization failed: ${messageOf(eventError)}`);
     }
   } catch (error) {
     const message = messageOf(error);

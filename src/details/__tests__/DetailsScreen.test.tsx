@@ -309,6 +309,33 @@ describe('tabs and transcript search', () => {
     fireEvent.press(screen.getByLabelText('Notes'));
     expect(screen.getByText('Bring the slides')).toBeTruthy();
   });
+
+  test('the Photos tab shows the shared strip, whose viewer tells the position and analysis', async () => {
+    await showSession({
+      hasPhotos: true,
+      photos: [
+        {
+          id: 'p2',
+          url: 'https://img.local/p2.jpg',
+          recordingTimestamp: 65_400,
+          analysis: 'A whiteboard',
+        },
+        { id: 'p1', url: 'https://img.local/p1.jpg', recordingTimestamp: 1_000 },
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Photos'));
+    // In recording order, each with its position.
+    expect(
+      screen.getAllByLabelText(/^Photo taken at/).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Photo taken at 0:01', 'Photo taken at 1:05']);
+    fireEvent.press(screen.getByLabelText('Photo taken at 1:05'));
+    expect(screen.getByText('Taken at 1:05')).toBeTruthy();
+    expect(screen.getByText('AI Analysis')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Copy photo details'));
+    });
+    expect(fakeAlert.texts()).toEqual([['Copied!', 'Content has been copied to clipboard']]);
+  });
 });
 
 describe('editing a transcript segment', () => {

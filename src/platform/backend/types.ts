@@ -248,6 +248,11 @@ export type UploadSource = { uri: string } | { bytes: Uint8Array } | { blob: Blo
 export interface UploadTask extends PromiseLike<{ fullPath: string; bytes: number }> {
   /** Progress events in several steps; returns a function that stops listening. */
   onProgress(listener: (progress: UploadProgress) => void): Unsubscribe;
+  /**
+   * Error events as the storage service reports them. A failed upload reports one before it
+   * rejects; the service may also report one for an upload that still ends without failing.
+   */
+  onError(listener: (error: unknown) => void): Unsubscribe;
   cancel(): void;
 }
 

@@ -104,22 +104,38 @@ describe('a missing local file', () => {
 });
 
 describe('a failed upload reaches the caller', () => {
+  const injectedEvent = 'Upload error event injected by the local backend';
   test.each([
     [
       'a storage failure',
       () => control().faults.failNext('upload', 1, 'storage/unauthorized'),
       { code: 'storage/unauthorized' },
+      'storage/unauthorized',
     ],
-    ['no connection', () => control().setOffline(true), { code: 'storage/retry-limit-exceeded' }],
     [
-      'a finalization failure',
+      'no connection',
+      () => control().setOffline(true),
+      { code: 'storage/retry-limit-exceeded' },
+      'storage/retry-limit-exceeded',
+    ],
+    [
+      'an error event of an upload that still ends',
+      () => control().faults.failNext('upload-event', 1, 'storage/unknown'),
+      {
+        message: `Audio finalization failed on android: Audio finalization failed: ${injectedEvent}`,
+      },
+      'storage/unknown',
+    ],
+    [
+      'a finalization failure before the upload starts',
       () =>
         jest
           .spyOn(files, 'uploadSource')
           .mockRejectedValueOnce(new Error('Audio finalization failed: x')),
       { message: 'Audio finalization failed on android: Audio finalization failed: x' },
+      null,
     ],
-  ])('%s', async (_label, arrange, rejection) => {
+  ])('%s', async (label, arrange, rejection, eventCode) => {
     const audioUri = recording('rec.m4a');
     arrange();
 
@@ -127,21 +143,28 @@ describe('a failed upload reaches the caller', () => {
       store().generateTovras({ audioUri, user_id: uid, session_id: sessionId }),
     ).rejects.toMatchObject(rejection);
 
-    // The file stays for recovery; nothing claims success.
+    // The file stays for recovery; nothing claims success (the storage's own progress may
+    // have reached 100 when the error came as an event of an upload that ended).
     expect(fakeFiles.has(audioUri)).toBe(true);
-    expect(percents).not.toContain(100);
+    if (!label.includes('still ends')) expect(percents).not.toContain(100);
     expect(analyticsEvents).toEqual([]);
-    expect(crashReports).toHaveLength(1);
-    expect(crashReports[0]).toMatchObject({
-      kind: 'exception',
-      context: {
-        audioUri,
-        session_id: sessionId,
-        user_id: uid,
-        platform: 'android',
-        fingerprint: ['audio-finalization-failed', 'android'],
+    const record = { audioUri, session_id: sessionId, user_id: uid, platform: 'android' };
+    // The error event is reported when it happens, the failure once more at the end.
+    const events = eventCode
+      ? [{ kind: 'exception', context: { ...record, errorCode: eventCode } }]
+      : [];
+    expect(crashReports).toMatchObject([
+      ...events,
+      {
+        kind: 'exception',
+        context: {
+          ...record,
+          errorStack: expect.any(String),
+          fingerprint: ['audio-finalization-failed', 'android'],
+        },
       },
-    });
+    ]);
+    if (eventCode) expect(crashReports[0]).not.toHaveProperty('context.errorStack');
   });
 });
 

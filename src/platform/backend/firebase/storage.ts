@@ -34,17 +34,24 @@ async function readSource(source: UploadSource): Promise<Blob | Uint8Array> {
 /** Starts once the data is read; progress comes from the SDK's resumable upload. */
 function startUpload(raw: SdkRef, source: UploadSource, metadata?: UploadMetadata): UploadTask {
   const listeners = new Set<(progress: UploadProgress) => void>();
+  const errorListeners = new Set<(error: unknown) => void>();
   let sdkTask: SdkUploadTask | null = null;
   let canceled = false;
   const promise = (async () => {
     const data = await readSource(source);
     if (canceled) throw new BackendError('storage/canceled', 'User canceled the upload/download.');
     sdkTask = uploadBytesResumable(raw, data, metadata);
-    sdkTask.on('state_changed', (snap) => {
-      for (const listener of [...listeners]) {
-        listener({ bytesTransferred: snap.bytesTransferred, totalBytes: snap.totalBytes });
-      }
-    });
+    sdkTask.on(
+      'state_changed',
+      (snap) => {
+        for (const listener of [...listeners]) {
+          listener({ bytesTransferred: snap.bytesTransferred, totalBytes: snap.totalBytes });
+        }
+      },
+      (error) => {
+        for (const listener of [...errorListeners]) listener(error);
+      },
+    );
     const done = await sdkTask;
     return { fullPath: done.ref.fullPath, bytes: done.totalBytes };
   })();
@@ -54,6 +61,10 @@ function startUpload(raw: SdkRef, source: UploadSource, metadata?: UploadMetadat
     onProgress(listener): Unsubscribe {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onError(listener): Unsubscribe {
+      errorListeners.add(listener);
+      return () => errorListeners.delete(listener);
     },
     cancel() {
       canceled = true;

@@ -1,12 +1,22 @@
 import { BackendError } from '../errors';
 
-export type FaultKind = 'read' | 'write' | 'upload' | 'download' | 'callable' | 'endpoint' | 'auth';
+export type FaultKind =
+  | 'read'
+  | 'write'
+  | 'upload'
+  /** An error event during an upload that still ends without failing. */
+  | 'upload-event'
+  | 'download'
+  | 'callable'
+  | 'endpoint'
+  | 'auth';
 
 /** The code an armed fault fails with when the test gives none. */
 const DEFAULT_CODES: Record<FaultKind, string> = {
   read: 'unavailable',
   write: 'unavailable',
   upload: 'storage/unknown',
+  'upload-event': 'storage/unknown',
   download: 'storage/unknown',
   callable: 'functions/internal',
   endpoint: '500',

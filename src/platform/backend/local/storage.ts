@@ -90,13 +90,15 @@ function offlineError(): BackendError {
 
 class LocalUploadTask implements UploadTask {
   private listeners = new Set<(progress: UploadProgress) => void>();
+  private errorListeners = new Set<(error: unknown) => void>();
   private promise: Promise<{ fullPath: string; bytes: number }>;
   canceled = false;
 
   constructor(run: (task: LocalUploadTask) => Promise<{ fullPath: string; bytes: number }>) {
     this.promise = run(this);
-    // A caller that only follows progress must not cause an unhandled rejection.
-    this.promise.catch(() => undefined);
+    // A failure is also an error event; a caller that only follows events must not cause an
+    // unhandled rejection.
+    this.promise.catch((error) => this.emitError(error));
   }
 
   then<A = { fullPath: string; bytes: number }, B = never>(
@@ -113,6 +115,15 @@ class LocalUploadTask implements UploadTask {
 
   emit(progress: UploadProgress): void {
     for (const listener of [...this.listeners]) listener(progress);
+  }
+
+  onError(listener: (error: unknown) => void): Unsubscribe {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  emitError(error: unknown): void {
+    for (const listener of [...this.errorListeners]) listener(error);
   }
 
   cancel(): void {
@@ -255,6 +266,7 @@ export class LocalStorageEngine {
       const faults = this.ctx.faults;
       if (faults.isOffline()) throw offlineError();
       const failure = faults.take('upload');
+      const eventFailure = faults.take('upload-event');
       const data = await this.readSource(source);
       const total = data.byteLength;
       const stepDelay = Math.round(faults.delayOf('upload') / PROGRESS_STEPS);
@@ -266,6 +278,11 @@ export class LocalStorageEngine {
         // An injected failure strikes mid-way, after some progress was reported.
         if (failure && step === Math.floor(PROGRESS_STEPS / 2)) {
           throw new BackendError(failure, 'Upload failure injected by the local backend');
+        }
+        if (eventFailure && step === Math.floor(PROGRESS_STEPS / 2)) {
+          task.emitError(
+            new BackendError(eventFailure, 'Upload error event injected by the local backend'),
+          );
         }
         task.emit({
           bytesTransferred: Math.round((total * step) / PROGRESS_STEPS),

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
+import { GlobalLogBuffer } from '@/log/logger';
+import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { notepadModeAtom, sessionNotesAtom } from '@/recording/state/atoms';
@@ -20,6 +22,7 @@ import {
 } from '@/stores/__tests__/fixtures';
 
 import { getSessionNotes } from './getSessionNotes';
+import { NOTES_NOT_SAVED } from './useNotepad';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
@@ -118,6 +121,31 @@ describe('notepad mode on the record screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(atoms.get(sessionNotesAtom)).toBe('fresh notes');
     expect((await storedDoc(uid, 'rec1'))?.notes).toBe('fresh notes');
+  });
+
+  test('a failed save is logged and the person told, and the notes stay for a retry', async () => {
+    await startRecording();
+    fireEvent.press(screen.getByLabelText('Open notepad'));
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'do not lose me');
+    control().faults.failNext('write', 1, 'permission-denied');
+    fireEvent.press(screen.getByLabelText('Close notes'));
+
+    await waitFor(() =>
+      expect(fakeAlert.texts()).toEqual([[NOTES_NOT_SAVED.title, NOTES_NOT_SAVED.message]]),
+    );
+    expect(
+      GlobalLogBuffer.getEntries().some(
+        (entry) => entry.level === 'error' && entry.message === 'Error saving session notes:',
+      ),
+    ).toBe(true);
+    expect(captures().map(([event]) => event)).not.toContain('Session Notes Saved');
+    expect((await storedDoc(uid, 'rec1'))?.notes).toBeUndefined();
+
+    // The next closing of the notepad saves them.
+    fireEvent.press(screen.getByLabelText('Open notepad'));
+    expect(screen.getByLabelText('Notes').props.value).toBe('do not lose me');
+    fireEvent.press(screen.getByLabelText('Close notes'));
+    await waitFor(async () => expect((await storedDoc(uid, 'rec1'))?.notes).toBe('do not lose me'));
   });
 
   test('without a recording id nothing is saved and the next recording starts empty', async () => {

@@ -1,11 +1,21 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 
+import { LogCategory, logger } from '@/log/logger';
+import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { notepadModeAtom, sessionNotesAtom } from '@/recording/state/atoms';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { getSessionNotes } from './getSessionNotes';
+
+const log = logger.extend(LogCategory.RecordingModal);
+
+export const NOTES_NOT_SAVED = {
+  title: 'Notes Not Saved',
+  message:
+    "Your notes couldn't be saved. They are still in the notepad: open and close it again to retry.",
+};
 
 export interface Notepad {
   toggleNotepadMode: () => void;
@@ -47,8 +57,20 @@ export function useNotepad(recordingId: string | null, notepadMode: boolean): No
       if (!recordingId) return;
       saves.current += 1;
       store.set(sessionNotesAtom, text);
-      await useSessionStore.getState().updateSession(recordingId, { notes: text });
-      posthog.capture('Session Notes Saved', { sessionId: recordingId, notesLength: text.length });
+      try {
+        const saved = await useSessionStore
+          .getState()
+          .updateSessionFields(recordingId, { notes: text });
+        // The store reports its own failure; the person still has to know the notes aren't kept.
+        if (!saved) throw new Error(`Notes of session ${recordingId} were not written`);
+        posthog.capture('Session Notes Saved', {
+          sessionId: recordingId,
+          notesLength: text.length,
+        });
+      } catch (error) {
+        log.error('Error saving session notes:', error);
+        showAlert(NOTES_NOT_SAVED.title, NOTES_NOT_SAVED.message);
+      }
     },
     [recordingId, store, posthog],
   );
