@@ -30,7 +30,7 @@ export function HomeLayout() {
         name="folder/edit"
         options={{ presentation: 'modal', title: '', headerShadowVisible: false }}
       />
-      <Stack.Screen name="folder/select" options={{ title: 'Select a folder' }} />
+      {/* "folder/select" is not declared: pushed with the defaults; its screen draws its own title. */}
       <Stack.Screen
         name="[session_id]"
         options={{ presentation: 'formSheet', headerShown: false }}

@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
+import { config } from '@/platform/config';
 import { helpCenter } from '@/platform/helpCenter';
 
 import type { ListFilter } from './filters';
 import { Picture, type PictureName } from './pictures';
-import { ACCENT, HELP_ARTICLES, WELCOME_BACKGROUND_URL } from './theme';
+import { ACCENT, HELP_ARTICLES } from './theme';
 import { useTovrasListContext } from './TovrasListContext';
 
 export interface EmptyStateContent {
@@ -149,13 +150,23 @@ function WelcomeView() {
       <WelcomeText />
     </View>
   );
-  return WELCOME_BACKGROUND_URL ? (
-    <ImageBackground source={{ uri: WELCOME_BACKGROUND_URL }} style={{ minHeight: height }}>
+  const background = welcomeBackground(config.welcomeBackgroundUrl);
+  return background ? (
+    <ImageBackground
+      testID="welcome-background"
+      source={{ uri: background }}
+      style={{ minHeight: height }}
+    >
       {content}
     </ImageBackground>
   ) : (
     <View style={{ minHeight: height }}>{content}</View>
   );
+}
+
+/** The build's welcome picture address, when it is a web address; nothing otherwise. */
+export function welcomeBackground(address: string): string | null {
+  return /^https?:\/\/\S+$/i.test(address) ? address : null;
 }
 
 export function SessionsListEmptyComponent() {

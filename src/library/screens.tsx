@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
@@ -28,5 +28,11 @@ export function EditFolderScreen() {
   return <PlaceholderScreen name="Edit Folder" />;
 }
 export function SelectFolderScreen() {
-  return <PlaceholderScreen name="Select a folder" />;
+  return (
+    <>
+      {/* The stack declares nothing for this screen; it draws its own title row. */}
+      <Stack.Screen options={{ title: '' }} />
+      <PlaceholderScreen name="Select a folder" />
+    </>
+  );
 }

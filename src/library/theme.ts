@@ -15,6 +15,3 @@ export const HELP_ARTICLES = {
   youtube: '9606147',
   folderGrid: '9606111',
 } as const;
-
-/** The welcome view's background picture; none when empty. */
-export const WELCOME_BACKGROUND_URL = '';

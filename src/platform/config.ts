@@ -81,6 +81,10 @@ export const config = {
   },
   /** Remote animation of the onboarding's audio-capture slide. */
   onboardingAnimationUrl: read(process.env.EXPO_PUBLIC_ONBOARDING_ANIMATION_URL),
+  /** The build service's (EAS) project id that push tokens are issued for. */
+  pushProjectId: read(process.env.EXPO_PUBLIC_EAS_PROJECT_ID),
+  /** Remote background picture of the session list's welcome view; none when empty. */
+  welcomeBackgroundUrl: read(process.env.EXPO_PUBLIC_WELCOME_BACKGROUND_URL),
   /** Test hooks of the browser build (fault switches); never on in a release. */
   testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
 } as const;

@@ -3,6 +3,9 @@ import * as Device from 'expo-device';
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { config } from './config';
+import { pushProjectId } from './pushProject';
+
 import type {
   AppNotification,
   ChannelImportance,
@@ -27,12 +30,6 @@ const IMPORTANCE: Record<ChannelImportance, ExpoNotifications.AndroidImportance>
   low: ExpoNotifications.AndroidImportance.LOW,
   min: ExpoNotifications.AndroidImportance.MIN,
 };
-
-// The push project is the app's EAS project, a setting of the build's app config.
-function pushProjectId(): string | undefined {
-  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-  return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
-}
 
 function toPermission(
   status: ExpoNotifications.NotificationPermissionsStatus,
@@ -78,7 +75,12 @@ export const notifications: Notifications = {
   requestPermission: async () => toPermission(await ExpoNotifications.requestPermissionsAsync()),
 
   async getPushToken() {
-    const token = await ExpoNotifications.getExpoPushTokenAsync({ projectId: pushProjectId() });
+    const projectId = pushProjectId(
+      config.pushProjectId,
+      Constants.expoConfig?.extra,
+      Constants.easConfig,
+    );
+    const token = await ExpoNotifications.getExpoPushTokenAsync({ projectId });
     return token.data;
   },
 

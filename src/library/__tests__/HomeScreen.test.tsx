@@ -16,7 +16,7 @@ import { malformedSessions } from '@/stores/testing/malformedSessions';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { HomeLayout } from '../HomeLayout';
-import { FolderScreen, Home } from '../screens';
+import { FolderScreen, Home, SelectFolderScreen } from '../screens';
 import { control, folder, seedSessions, sessionDocs, signIn, stamp } from './fixtures';
 
 const mockRecordButton = jest.fn(() => Promise.resolve());
@@ -36,7 +36,7 @@ function renderHome(initialUrl = '/home') {
       'home/folder/[folder_id]': FolderScreen,
       'home/folder/create': Details,
       'home/folder/edit': Details,
-      'home/folder/select': Details,
+      'home/folder/select': SelectFolderScreen,
     },
     { initialUrl },
   );
@@ -74,6 +74,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the home tab', () => {
+  test('the folder selection is pushed without a title of the stack', async () => {
+    renderHome('/home/folder/select');
+    await waitFor(() => expect(screen.getByTestId('placeholder-Select a folder')).toBeTruthy());
+    // Only the screen's own title row names it; the header neither repeats it nor shows the route.
+    expect(screen.getAllByText('Select a folder')).toHaveLength(1);
+    expect(headerTitle()).toBe('');
+  });
+
   test('lists the signed-in user’s sessions newest first and narrows them by chip and search', async () => {
     await seedSessions(uid, [
       ...sessionDocs(3),

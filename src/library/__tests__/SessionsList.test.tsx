@@ -3,6 +3,7 @@ import { LayoutAnimation, Text } from 'react-native';
 
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
+import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
@@ -78,6 +79,19 @@ describe('the empty list', () => {
     expect(screen.getByText('Get Started')).toBeTruthy();
     expect(screen.getByText('To start a recording, tap the record button below.')).toBeTruthy();
     expect(screen.queryByText('Learn More')).toBeNull();
+    expect(screen.queryByTestId('welcome-background')).toBeNull();
+  });
+
+  test.each([
+    ['https://cdn.example.com/welcome.jpg', 'https://cdn.example.com/welcome.jpg'],
+    ['javascript:alert(1)', null],
+    ['welcome.jpg', null],
+  ])('the welcome background set to %j shows %j', (address, shown) => {
+    jest.replaceProperty(config, 'welcomeBackgroundUrl', address);
+    show(undefined);
+    const background = screen.queryByTestId('welcome-background');
+    expect(background?.props.source?.uri ?? null).toBe(shown);
+    expect(screen.getByText('Get Started')).toBeTruthy();
   });
 
   test.each<[ListFilter]>([
