@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -36,6 +35,7 @@ import type { SessionDetailsTab } from './types';
 import { useProcessingProgress } from './useProcessingProgress';
 import { useSessionDocument } from './useSessionDocument';
 import { useTranscriptSearch, type TranscriptScrollHandle } from './useTranscriptSearch';
+import { useCloseDetails } from './useCloseDetails';
 import { openWebAppEditPage } from './webAppEdit';
 
 function showSaveFailed() {
@@ -85,12 +85,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   }, []);
   const setSeekSeconds = useCallback((seconds: number) => setSeekTo(seconds), []);
 
-  // In a browser, popping walks the browser's history, which after a deep link or a browser
-  // back holds nothing of the app's below this screen and leaves the app: go to the list.
-  const close = useCallback(() => {
-    if (Platform.OS !== 'web' && router.canDismiss()) router.dismiss();
-    else router.replace('/(tabs)/home');
-  }, [router]);
+  const close = useCloseDetails();
 
   const mergeSessionData = useCallback(
     (fields: Partial<Session>) =>

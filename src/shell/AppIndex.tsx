@@ -1,17 +1,16 @@
 import { Redirect } from 'expo-router';
+import { useEffect } from 'react';
 
 import { AuthScreen } from '@/accounts/AuthScreen';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
-import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
 
 import { AppLoading } from './AppLoading';
+import { preloadTabScreens } from './lazyScreens';
 import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Router);
-
-preloadGateFonts();
 
 /**
  * The index route's gate. A signed-in user always goes home, onboarded or not; the
@@ -22,6 +21,12 @@ export function AppIndex() {
   const currentUser = useAuthUserStore((s) => s.currentUser);
   const isLoading = useUserOnboardingStatus((s) => s.isLoading);
   const hasOnboarded = useUserOnboardingStatus((s) => s.hasOnboarded);
+
+  // The tabs' chunk comes after the first screen is up, so signing in does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(preloadTabScreens, 1500);
+    return () => clearTimeout(timer);
+  }, []);
 
   const isAuthenticated = currentUser != null;
   const isOnboarding = !hasOnboarded && !isAuthenticated;

@@ -1,26 +1,26 @@
 // Import order is load order: each of these modules sets something up when it loads.
-import { BottomSheetProvider } from '@/common/BottomSheetContext';
-import { RecoveryModal } from '@/recovery/RecoveryModal';
 import '@/i18n';
 import { OfflineLogs } from './OfflineLogs';
 import { ErrorBoundaryProvider } from './ErrorBoundary';
-import { FontsProvider } from './FontsProvider';
+import { FontsProvider, preloadAppFonts } from './FontsProvider';
 import { ShareIntentProvider } from '@/library/ShareIntentProvider';
 import { useNotificationsHandling } from './notifications/useNotificationsHandling';
 import { initializeApp } from './initializeApp';
 import { holdSplashScreen, onLaunchComplete } from './splash';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { AlertHost } from '@/platform/alert';
 import { AnalyticsProvider } from '@/platform/analytics';
 
 initializeApp();
 holdSplashScreen();
+// The first screen waits for its faces: fetch them all at once, now.
+preloadAppFonts();
+preloadGateFonts();
 
 export { onLaunchComplete };
 
@@ -38,18 +38,14 @@ export function AppRoot({ children }: { children: ReactNode }) {
         <FontsProvider onLoadComplete={onLaunchComplete}>
           <ShareIntentProvider>
             <AnalyticsProvider>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <BottomSheetProvider>
-                    <ActionSheetProvider>
-                      {/* The host takes exactly one child. */}
-                      <>{children}</>
-                    </ActionSheetProvider>
-                    <RecoveryModal />
-                  </BottomSheetProvider>
-                </BottomSheetModalProvider>
+              {/* Gestures and sheets start with the tabs (shell/tabs/TabProviders). */}
+              <View style={styles.fill}>
+                <ActionSheetProvider>
+                  {/* The host takes exactly one child. */}
+                  <>{children}</>
+                </ActionSheetProvider>
                 <AlertHost />
-              </GestureHandlerRootView>
+              </View>
             </AnalyticsProvider>
           </ShareIntentProvider>
         </FontsProvider>

@@ -11,6 +11,14 @@ export interface FontsProviderProps {
   onLoadComplete: () => void;
 }
 
+/**
+ * Starts the app's font files downloading as soon as the app loads, rather than after the first
+ * render; the provider's own load joins the same requests.
+ */
+export function preloadAppFonts(): void {
+  Font.loadAsync(APP_FONTS).catch(() => {});
+}
+
 /** Withholds the tree until the fonts have loaded or failed; never retries. */
 export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) {
   const [settled, setSettled] = useState(false);

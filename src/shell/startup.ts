@@ -2,7 +2,6 @@
 import '@/platform/randomValues';
 
 import { Platform, UIManager } from 'react-native';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { initFacebookSdk } from '@/platform/facebookSdk';
 
@@ -16,8 +15,6 @@ if (process.env.NODE_ENV !== 'production') disableFontScaling(require('react/jsx
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 initFacebookSdk();
 

@@ -1,1 +1,3 @@
-export { TabsLayout as default } from '@/shell/tabs/TabsLayout';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('TabsLayout');

@@ -15,6 +15,8 @@ jest.mock('@/recording/screen/RecordScreen', () => {
   const { Text } = require('react-native');
   return { RecordScreen: () => <Text>record screen</Text> };
 });
+// The tabs' providers hold the recovery sheet, whose animations jest's stand-in cannot run.
+jest.mock('@/recovery/RecoveryModal', () => ({ RecoveryModal: () => null }));
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => () => {} }));
 
 const root = path.join(__dirname, '../../routes');

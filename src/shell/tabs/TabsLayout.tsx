@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
+import { TabProviders } from './TabProviders';
 
 export const TAB_COLORS = {
   dark: { active: '#ffffff', inactive: '#585F6B', border: '#191919', background: '#000000' },
@@ -16,65 +17,67 @@ export function TabsLayout() {
   const isPhoneTab = !usePathname().startsWith('/home');
 
   return (
-    <Tabs
-      initialRouteName="home"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: colors.active,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarStyle: {
-          height: 65,
-          paddingTop: 8,
-          paddingBottom: 0,
-          borderTopWidth: 0.5,
-          borderTopColor: colors.border,
-          backgroundColor: colors.background,
-          elevation: 20,
-        },
-      }}
-    >
-      <Tabs.Screen
-        name="home"
-        options={{
-          title: 'Home',
-          tabBarAccessibilityLabel: 'Home tab',
-          tabBarIcon: ({ color, size }) => <Feather name="mic" color={color} size={size} />,
+    <TabProviders>
+      <Tabs
+        initialRouteName="home"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: colors.active,
+          tabBarInactiveTintColor: colors.inactive,
+          tabBarStyle: {
+            height: 65,
+            paddingTop: 8,
+            paddingBottom: 0,
+            borderTopWidth: 0.5,
+            borderTopColor: colors.border,
+            backgroundColor: colors.background,
+            elevation: 20,
+          },
         }}
-      />
-      <Tabs.Screen
-        name="phone"
-        options={{
-          title: 'Phone',
-          tabBarAccessibilityLabel: 'Phone and calendar tab',
-          tabBarIcon: ({ color, size }) => <Feather name="calendar" color={color} size={size} />,
-        }}
-      />
-      <Tabs.Screen
-        name="record"
-        options={{
-          title: 'Record',
-          tabBarAccessibilityLabel: 'Record audio tab',
-          tabBarButton: (props) => <RecordButton {...props} isPhoneTab={isPhoneTab} />,
-        }}
-      />
-      <Tabs.Screen
-        name="chat"
-        options={{
-          title: 'Chat',
-          tabBarAccessibilityLabel: 'Chat assistant tab',
-          tabBarHideOnKeyboard: true,
-          tabBarIcon: ({ color, size }) => <ChatTeardropIcon color={color} size={size + 2} />,
-        }}
-      />
-      <Tabs.Screen
-        name="settings"
-        options={{
-          title: 'Settings',
-          tabBarAccessibilityLabel: 'Settings tab',
-          tabBarIcon: ({ color, size }) => <Feather name="settings" color={color} size={size} />,
-        }}
-      />
-    </Tabs>
+      >
+        <Tabs.Screen
+          name="home"
+          options={{
+            title: 'Home',
+            tabBarAccessibilityLabel: 'Home tab',
+            tabBarIcon: ({ color, size }) => <Feather name="mic" color={color} size={size} />,
+          }}
+        />
+        <Tabs.Screen
+          name="phone"
+          options={{
+            title: 'Phone',
+            tabBarAccessibilityLabel: 'Phone and calendar tab',
+            tabBarIcon: ({ color, size }) => <Feather name="calendar" color={color} size={size} />,
+          }}
+        />
+        <Tabs.Screen
+          name="record"
+          options={{
+            title: 'Record',
+            tabBarAccessibilityLabel: 'Record audio tab',
+            tabBarButton: (props) => <RecordButton {...props} isPhoneTab={isPhoneTab} />,
+          }}
+        />
+        <Tabs.Screen
+          name="chat"
+          options={{
+            title: 'Chat',
+            tabBarAccessibilityLabel: 'Chat assistant tab',
+            tabBarHideOnKeyboard: true,
+            tabBarIcon: ({ color, size }) => <ChatTeardropIcon color={color} size={size + 2} />,
+          }}
+        />
+        <Tabs.Screen
+          name="settings"
+          options={{
+            title: 'Settings',
+            tabBarAccessibilityLabel: 'Settings tab',
+            tabBarIcon: ({ color, size }) => <Feather name="settings" color={color} size={size} />,
+          }}
+        />
+      </Tabs>
+    </TabProviders>
   );
 }

@@ -1,4 +1,6 @@
-export { ChatLayout as default } from '@/chat/ChatLayout';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('ChatLayout');
 
 // A deep link into the tab keeps the tab's root below it, so re-pressing the tab pops to it.
 export const unstable_settings = { initialRouteName: 'index' };

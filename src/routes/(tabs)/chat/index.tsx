@@ -1,5 +1,3 @@
-import { ChatScreen } from '@/chat/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function ChatScreenRoute() {
-  return <ChatScreen />;
-}
+export default lazyScreen('ChatScreen');

@@ -1,5 +1,3 @@
-import { Home } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function HomeRoute() {
-  return <Home />;
-}
+export default lazyScreen('Home');

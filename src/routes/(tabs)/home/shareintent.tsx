@@ -1,5 +1,3 @@
-import { ShareIntentScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function ShareIntent() {
-  return <ShareIntentScreen />;
-}
+export default lazyScreen('ShareIntentScreen');

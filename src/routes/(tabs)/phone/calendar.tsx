@@ -1,5 +1,3 @@
-import { CalendarPreferencesScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function CalendarPage() {
-  return <CalendarPreferencesScreen />;
-}
+export default lazyScreen('CalendarPreferencesScreen');

@@ -1,5 +1,3 @@
-import { PhoneScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function PhoneScreenRoute() {
-  return <PhoneScreen />;
-}
+export default lazyScreen('PhoneScreen');

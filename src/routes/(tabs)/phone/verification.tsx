@@ -1,5 +1,3 @@
-import { VerificationScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function VerificationModal() {
-  return <VerificationScreen />;
-}
+export default lazyScreen('VerificationScreen');

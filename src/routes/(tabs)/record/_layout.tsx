@@ -1,1 +1,3 @@
-export { RecordLayout as default } from '@/recording/RecordLayout';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('RecordLayout');

@@ -1,5 +1,3 @@
-import { RecordScreen } from '@/recording/screen/RecordScreen';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function RecordScreenRoute() {
-  return <RecordScreen />;
-}
+export default lazyScreen('RecordScreen');

@@ -1,5 +1,3 @@
-import { AlternativeEmailsScreen } from '@/settings/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function AlternativeEmailsRoute() {
-  return <AlternativeEmailsScreen />;
-}
+export default lazyScreen('AlternativeEmailsScreen');

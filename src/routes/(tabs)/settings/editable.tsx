@@ -1,5 +1,3 @@
-import { EditableSettingsScreen } from '@/settings/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function EditableSettings() {
-  return <EditableSettingsScreen />;
-}
+export default lazyScreen('EditableSettingsScreen');

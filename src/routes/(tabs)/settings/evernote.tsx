@@ -1,5 +1,3 @@
-import { EvernoteSettingsScreen } from '@/export/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function EvernoteSettings() {
-  return <EvernoteSettingsScreen />;
-}
+export default lazyScreen('EvernoteSettingsScreen');

@@ -1,5 +1,3 @@
-import { GoogleSettingsScreen } from '@/export/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function GoogleSettings() {
-  return <GoogleSettingsScreen />;
-}
+export default lazyScreen('GoogleSettingsScreen');

@@ -1,5 +1,3 @@
-import { SettingsScreen } from '@/settings/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function SettingsRoute() {
-  return <SettingsScreen />;
-}
+export default lazyScreen('SettingsScreen');

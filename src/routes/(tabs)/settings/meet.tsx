@@ -1,5 +1,3 @@
-import { MeetScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function Meet() {
-  return <MeetScreen />;
-}
+export default lazyScreen('MeetScreen');

@@ -1,5 +1,3 @@
-import { MeetingIntegrationsScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function Meeting() {
-  return <MeetingIntegrationsScreen />;
-}
+export default lazyScreen('MeetingIntegrationsScreen');

@@ -1,5 +1,3 @@
-import { NotionSettingsScreen } from '@/export/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function NotionSettings() {
-  return <NotionSettingsScreen />;
-}
+export default lazyScreen('NotionSettingsScreen');

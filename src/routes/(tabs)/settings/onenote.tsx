@@ -1,5 +1,3 @@
-import { OnenoteSettingsScreen } from '@/export/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function OnenoteSettings() {
-  return <OnenoteSettingsScreen />;
-}
+export default lazyScreen('OnenoteSettingsScreen');

@@ -1,5 +1,3 @@
-import { SecretScreen } from '@/settings/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function secret() {
-  return <SecretScreen />;
-}
+export default lazyScreen('SecretScreen');

@@ -1,5 +1,3 @@
-import { TeamsScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function Teams() {
-  return <TeamsScreen />;
-}
+export default lazyScreen('TeamsScreen');

@@ -1,5 +1,3 @@
-import { VocabularyScreen } from '@/settings/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function VocabularySettings() {
-  return <VocabularyScreen />;
-}
+export default lazyScreen('VocabularyScreen');

@@ -1,5 +1,3 @@
-import { ZoomScreen } from '@/calls/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function Zoom() {
-  return <ZoomScreen />;
-}
+export default lazyScreen('ZoomScreen');

@@ -1,5 +1,3 @@
-import { ChatWithSessionScreen } from '@/chat/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function ChatScreenWithSession() {
-  return <ChatWithSessionScreen />;
-}
+export default lazyScreen('ChatWithSessionScreen');

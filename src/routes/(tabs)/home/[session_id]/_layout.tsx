@@ -1,1 +1,3 @@
-export { SessionLayout as default } from '@/details/SessionLayout';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('SessionLayout');

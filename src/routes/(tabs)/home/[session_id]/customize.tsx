@@ -1,1 +1,3 @@
-export { CustomizeRouteScreen as default } from '@/details/customize/CustomizeRouteScreen';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('CustomizeRouteScreen');

@@ -1,5 +1,3 @@
-import { SessionFolderScreen } from '@/details/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function FolderRouteScreen() {
-  return <SessionFolderScreen />;
-}
+export default lazyScreen('SessionFolderScreen');

@@ -1,5 +1,3 @@
-import { DetailsScreen } from '@/details/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function SessionDetailsModal() {
-  return <DetailsScreen />;
-}
+export default lazyScreen('DetailsScreen');

@@ -1,1 +1,3 @@
-export { SpeakersRouteScreen as default } from '@/details/speakers/SpeakersRouteScreen';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('SpeakersRouteScreen');

@@ -1,5 +1,3 @@
-import { FolderScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function FolderRoute() {
-  return <FolderScreen />;
-}
+export default lazyScreen('FolderScreen');

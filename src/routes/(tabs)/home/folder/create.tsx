@@ -1,5 +1,3 @@
-import { CreateFolderScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function CreateFolderModal() {
-  return <CreateFolderScreen />;
-}
+export default lazyScreen('CreateFolderScreen');

@@ -1,5 +1,3 @@
-import { EditFolderScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function EditFolderModal() {
-  return <EditFolderScreen />;
-}
+export default lazyScreen('EditFolderScreen');

@@ -1,5 +1,3 @@
-import { SelectFolderScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function SelectFolderModal() {
-  return <SelectFolderScreen />;
-}
+export default lazyScreen('SelectFolderScreen');

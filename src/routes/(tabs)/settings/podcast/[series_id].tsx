@@ -1,5 +1,3 @@
-import { SeriesDetailsScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function SeriesDetailsRoute() {
-  return <SeriesDetailsScreen />;
-}
+export default lazyScreen('SeriesDetailsScreen');

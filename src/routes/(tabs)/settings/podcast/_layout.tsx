@@ -1,1 +1,3 @@
-export { PodcastLayout as default } from '@/library/PodcastLayout';
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('PodcastLayout');

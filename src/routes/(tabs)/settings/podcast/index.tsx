@@ -1,5 +1,3 @@
-import { PodcastScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function PodcastRoute() {
-  return <PodcastScreen />;
-}
+export default lazyScreen('PodcastScreen');

@@ -1,5 +1,3 @@
-import { ChatWithSuggestionScreen } from '@/chat/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function ChatScreenWithSuggestion() {
-  return <ChatWithSuggestionScreen />;
-}
+export default lazyScreen('ChatWithSuggestionScreen');

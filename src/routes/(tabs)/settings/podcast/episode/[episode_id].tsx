@@ -1,5 +1,3 @@
-import { EpisodeDetailsScreen } from '@/library/screens';
+import { lazyScreen } from '@/shell/lazyScreens';
 
-export default function EpisodeDetailsRoute() {
-  return <EpisodeDetailsScreen />;
-}
+export default lazyScreen('EpisodeDetailsScreen');

@@ -1,0 +1,49 @@
+// Every screen and navigator under the tabs, in one module: the browser build fetches it as one
+// chunk after the first screen (the gate), instead of parsing it all before showing anything.
+// Route files reach these through `lazyScreen`.
+export { PhoneLayout } from '@/calls/PhoneLayout';
+export {
+  CalendarPreferencesScreen,
+  MeetScreen,
+  MeetingIntegrationsScreen,
+  PhoneScreen,
+  TeamsScreen,
+  VerificationScreen,
+  ZoomScreen,
+} from '@/calls/screens';
+export { ChatLayout } from '@/chat/ChatLayout';
+export { ChatScreen, ChatWithSessionScreen, ChatWithSuggestionScreen } from '@/chat/screens';
+export { SessionLayout } from '@/details/SessionLayout';
+export { CustomizeRouteScreen } from '@/details/customize/CustomizeRouteScreen';
+export { DetailsScreen, SessionFolderScreen } from '@/details/screens';
+export { SpeakersRouteScreen } from '@/details/speakers/SpeakersRouteScreen';
+export {
+  EvernoteSettingsScreen,
+  GoogleSettingsScreen,
+  NotionSettingsScreen,
+  OnenoteSettingsScreen,
+} from '@/export/screens';
+export { HomeLayout } from '@/library/HomeLayout';
+export { PodcastLayout } from '@/library/PodcastLayout';
+export {
+  CreateFolderScreen,
+  EditFolderScreen,
+  EpisodeDetailsScreen,
+  FolderScreen,
+  Home,
+  PodcastScreen,
+  SelectFolderScreen,
+  SeriesDetailsScreen,
+  ShareIntentScreen,
+} from '@/library/screens';
+export { RecordLayout } from '@/recording/RecordLayout';
+export { RecordScreen } from '@/recording/screen/RecordScreen';
+export { SettingsLayout } from '@/settings/SettingsLayout';
+export {
+  AlternativeEmailsScreen,
+  EditableSettingsScreen,
+  SecretScreen,
+  SettingsScreen,
+  VocabularyScreen,
+} from '@/settings/screens';
+export { TabsLayout } from '@/shell/tabs/TabsLayout';
