@@ -33,6 +33,7 @@ import { detailsColors } from './theme';
 import { TranscriptTab } from './TranscriptTab';
 import type { SessionDetailsTab } from './types';
 import { useProcessingProgress } from './useProcessingProgress';
+import { useOpenSessionFolderModal } from './SessionFolderScreen';
 import { useSessionDocument } from './useSessionDocument';
 import { useTranscriptSearch, type TranscriptScrollHandle } from './useTranscriptSearch';
 import { useCloseDetails } from './useCloseDetails';
@@ -47,6 +48,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const isDarkMode = useColorScheme() === 'dark';
   const colors = detailsColors(isDarkMode);
   const router = useRouter();
+  const openFolderModal = useOpenSessionFolderModal();
   const posthog = usePostHog();
   const uid = useAuthUserStore((s) => s.currentUser?.uid);
   const userInfo = useAuthUserStore((s) => s.userInfo);
@@ -231,9 +233,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
       />
       <ActionButtons
         sessionData={sessionData}
-        onFolderPress={() =>
-          router.push({ pathname: '/(tabs)/home/[session_id]/folder', params: { session_id: id } })
-        }
+        onFolderPress={() => openFolderModal(id)}
         onEditPress={() => void openWebAppEditPage(useAuthUserStore.getState().currentUser, id)}
         onChatPress={() => {
           close();

@@ -1,6 +1,93 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
-/** Hosts the multi-selection bar; until that bar lands it only passes its children through. */
+import { BottomSheetContext, type SheetHolder } from '@/shell/BottomSheetContext';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { MultiSelectScreen } from './MultiSelectScreen';
+
+export const RETRY_MS = 50;
+
+const tag = '[MultiSelectProvider]';
+
+/**
+ * Opens the bar when the first session is selected and closes it when the last one goes.
+ * Expand and close run on the next animation frame; a close never runs while an expand is
+ * pending (it retries every 50 ms) and an expand waits 50 ms while a close is pending, so
+ * quick select-deselect sequences end in the state of the final count.
+ */
+export function useMultiSelectBar(holder: SheetHolder, count: number): void {
+  const previous = useRef(0);
+  const closing = useRef(false);
+  const expanding = useRef(false);
+
+  useEffect(() => {
+    const prev = previous.current;
+    previous.current = count;
+    const platform = Platform.OS;
+    if (!holder.current) {
+      console.log(`${tag} ref not ready: prev=${prev} next=${count} platform=${platform}`);
+      return;
+    }
+
+    const expand = (label: string) => {
+      try {
+        holder.current?.expand();
+      } catch (error) {
+        console.error(`${tag} ${label}`, error);
+      } finally {
+        expanding.current = false;
+      }
+    };
+
+    if (prev === 0 && count > 0) {
+      console.log(`${tag} transition 0->${count} (expand) platform=${platform}`);
+      if (closing.current) {
+        console.log(`${tag} expand requested while closing in progress; delaying ${RETRY_MS}ms`);
+        setTimeout(() => {
+          requestAnimationFrame(() => {
+            expanding.current = true;
+            expand('expand error (delayed)');
+          });
+        }, RETRY_MS);
+      } else {
+        expanding.current = true;
+        requestAnimationFrame(() => expand('expand error'));
+      }
+      return;
+    }
+
+    if (prev > 0 && count === 0) {
+      console.log(`${tag} transition ${prev}->0 (close) platform=${platform}`);
+      closing.current = true;
+      const closeStep = () => {
+        if (expanding.current) {
+          console.log(`${tag} close requested while expanding; delaying ${RETRY_MS}ms`);
+          setTimeout(closeStep, RETRY_MS);
+          return;
+        }
+        try {
+          holder.current?.close();
+        } catch (error) {
+          console.error(`${tag} close error`, error);
+        } finally {
+          closing.current = false;
+        }
+      };
+      requestAnimationFrame(closeStep);
+    }
+  }, [holder, count]);
+}
+
+/** The list's children, then the multi-selection bar that follows the store's selection. */
 export function MultiSelectModalProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { bottomSheetRef2 } = useContext(BottomSheetContext);
+  const count = useSessionStore((state) => state.selectedItems.length);
+  useMultiSelectBar(bottomSheetRef2, count);
+  return (
+    <>
+      {children}
+      <MultiSelectScreen />
+    </>
+  );
 }

@@ -17,7 +17,9 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 import { useUploadProgress } from '@/stores/uploadProgress';
 
 import { isImportType } from './filters';
+import { LongPressActions } from './LongPressActions';
 import { Picture, type PictureName } from './pictures';
+import { SwipeActions } from './SwipeActions';
 import { useTovrasListContext } from './TovrasListContext';
 
 export const OFFLINE_SENTENCE = 'Recording will process when connected to Internet.';
@@ -205,12 +207,13 @@ export function BaseTovrasListItem({
   );
 }
 
-/**
- * One row of the list. Swipe and long-press actions wrap it once they land; until then the
- * row opens its session and retries its upload.
- */
+/** One row of the list: the swipe panel around the held-row actions around the row itself. */
 export const TovrasListItem = memo(function TovrasListItem({ item }: { item: SessionListEntry }) {
-  return <BaseTovrasListItem session={item} />;
+  return (
+    <SwipeActions session={item}>
+      <LongPressActions session={item} />
+    </SwipeActions>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
 import { TovrasListScreen } from './TovrasListScreen';
 
+export { CreateFolderScreen } from './folders/CreateFolderScreen';
+export { EditFolderRoute as EditFolderScreen } from './folders/EditFolderScreen';
+export { FolderSelectionScreen as SelectFolderScreen } from './folders/FolderSelectionScreen';
 export { EpisodeDetailsScreen } from './podcast/EpisodeDetailsScreen';
 export { PodcastScreen } from './podcast/PodcastScreen';
 export { SeriesDetailsScreen } from './podcast/SeriesDetailsScreen';
@@ -18,21 +19,4 @@ export function Home() {
 export function FolderScreen() {
   const { folder_id } = useLocalSearchParams<{ folder_id?: string }>();
   return <TovrasListScreen key={folder_id} folderId={folder_id} />;
-}
-
-// Screens of this area that have not landed yet; each is replaced by its own module.
-export function CreateFolderScreen() {
-  return <PlaceholderScreen name="New Folder" />;
-}
-export function EditFolderScreen() {
-  return <PlaceholderScreen name="Edit Folder" />;
-}
-export function SelectFolderScreen() {
-  return (
-    <>
-      {/* The stack declares nothing for this screen; it draws its own title row. */}
-      <Stack.Screen options={{ title: '' }} />
-      <PlaceholderScreen name="Select a folder" />
-    </>
-  );
 }

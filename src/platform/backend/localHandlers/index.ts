@@ -2,6 +2,7 @@ import type { LocalControl } from '../local';
 import { registerCallHandlers } from './calls';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
+import { registerMergeHandler } from './merge';
 import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
@@ -10,4 +11,5 @@ export function registerLocalHandlers(control: LocalControl): void {
   registerLibraryHandlers(control);
   registerImportHandlers(control);
   registerReprocessHandlers(control);
+  registerMergeHandler(control);
 }

@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import type { ActionEntry, ActionKey } from './rowActions';
+
+/** The "Actions" card a held row opens; the backdrop and the back action close it. */
+export function ActionsDialog({
+  visible,
+  entries,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  entries: ActionEntry[];
+  onChoose: (key: ActionKey) => void;
+  onClose: () => void;
+}) {
+  const dark = useColorScheme() === 'dark';
+  const text = dark ? '#ffffff' : '#111111';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close actions"
+        />
+        <View
+          style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ffffff' }]}
+          accessibilityRole="menu"
+        >
+          <Text style={[styles.heading, { color: text }]}>Actions</Text>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              onPress={() => onChoose(entry.key)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.caption}
+              style={styles.entry}
+            >
+              <MaterialCommunityIcons name={entry.icon} size={22} color={entry.color ?? text} />
+              <Text style={[styles.caption, { color: entry.destructive ? entry.color : text }]}>
+                {entry.caption}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingVertical: 12 },
+  heading: {
+    fontFamily: 'Inter-SemiBold',
+    fontSize: 17,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  caption: { fontFamily: 'Inter-Regular', fontSize: 16, marginLeft: 14 },
+});

@@ -1,0 +1,84 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, type ReactNode } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { removeQuotes } from '@/common';
+import type { SessionListEntry } from '@/stores/sessionTypes';
+
+import { impact } from './haptics';
+import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
+import { useTovrasListContext } from './TovrasListContext';
+
+/** Dragging the row sideways uncovers folder, delete and favourite on its trailing side. */
+export function SwipeActions({
+  session,
+  children,
+  style,
+}: {
+  session: SessionListEntry;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { filter, onDeleteSession, onToggleSessionFavorite, onToggleSessionFolder } =
+    useTovrasListContext();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const buttons = swipeButtons(session, isFolderMode(filter), I18nManager.isRTL);
+  const title = removeQuotes(session.title);
+
+  // The row closes right after the callback, while its confirmation may still be open.
+  const press = (key: SwipeKey) => {
+    if (key === 'folder') onToggleSessionFolder(session);
+    if (key === 'delete') onDeleteSession(session);
+    if (key === 'favorite') onToggleSessionFavorite(session);
+    swipeable.current?.close();
+    if (key === 'favorite') impact('heavy');
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      enableTrackpadTwoFingerGesture
+      containerStyle={style}
+      renderRightActions={() => (
+        <View style={[styles.panel, { width: SWIPE_BUTTON_WIDTH * buttons.length }]}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.key}
+              onPress={() => press(button.key)}
+              accessibilityRole="button"
+              accessibilityLabel={`${button.caption}: ${title}`}
+              style={[styles.button, { backgroundColor: button.background }]}
+            >
+              <MaterialCommunityIcons name={button.icon} size={24} color="#ffffff" />
+              <Text style={styles.caption} numberOfLines={1}>
+                {button.caption}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row' },
+  button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#ffffff', fontSize: 10, fontFamily: 'Inter-Medium', marginTop: 4 },
+});

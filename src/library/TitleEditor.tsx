@@ -1,0 +1,106 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { ACCENT } from './theme';
+
+/** The "Edit Title" card over a dimmed backdrop; it rises with the keyboard. */
+export function TitleEditor({
+  visible,
+  text,
+  busy,
+  onChangeText,
+  onCancel,
+  onSave,
+}: {
+  visible: boolean;
+  text: string;
+  busy: boolean;
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  const dark = useColorScheme() === 'dark';
+  const color = dark ? '#ffffff' : '#111111';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close title editor"
+        />
+        <View style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ffffff' }]}>
+          <Text style={[styles.heading, { color }]}>Edit Title</Text>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Enter title"
+            placeholderTextColor="#8E8E93"
+            accessibilityLabel="Session title"
+            autoFocus
+            selectTextOnFocus
+            returnKeyType="done"
+            onSubmitEditing={onSave}
+            style={[styles.input, { color, borderColor: dark ? '#3A3A3C' : '#D1D1D6' }]}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color }]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={onSave}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Save title"
+              accessibilityState={{ disabled: busy }}
+              style={[styles.button, styles.save, busy && styles.dimmed]}
+            >
+              <Text style={[styles.buttonText, styles.saveText]}>
+                {busy ? 'Saving...' : 'Save'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { width: '85%', maxWidth: 380, borderRadius: 14, padding: 20 },
+  heading: { fontFamily: 'Inter-SemiBold', fontSize: 17, marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: 'Inter-Regular',
+    fontSize: 16,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10, marginLeft: 8 },
+  save: { backgroundColor: ACCENT },
+  dimmed: { opacity: 0.7 },
+  buttonText: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  saveText: { color: '#ffffff' },
+});

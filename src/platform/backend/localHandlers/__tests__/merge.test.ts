@@ -1,0 +1,97 @@
+import { backend, errorCode, localControl, type LocalControl } from '@/platform/backend';
+import { config } from '@/platform/config';
+
+import { LOCAL_MERGE_SUMMARY_HEADING, registerMergeHandler } from '../merge';
+
+function control(): LocalControl {
+  if (!localControl) throw new Error('These tests run against the local backend');
+  return localControl;
+}
+
+const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
+const stored = async (uid: string, id: string) =>
+  (await control().db.doc(sessionPath(uid, id)).get()).data();
+
+let uid: string;
+let unregister: () => void;
+
+beforeEach(async () => {
+  unregister = registerMergeHandler(control(), { builtIn: false });
+  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  const docs = [
+    {
+      id: 'a',
+      title: 'Standup',
+      timestamp: '2025-03-01T09:00:00.000Z',
+      duration: 10_000,
+      transcript: 'Hello from A.',
+      segments: [{ start: 0, end: 4, text: 'Hello from A.', speaker: 'Speaker A' }],
+    },
+    {
+      id: 'b',
+      title: 'Follow-up',
+      timestamp: '2025-03-01T10:00:00.000Z',
+      duration: 5_000,
+      transcript: 'And B.',
+      segments: [{ start: 1, end: 3, text: 'And B.', speaker: 'Speaker B' }],
+    },
+  ];
+  for (const doc of docs) await control().db.doc(sessionPath(uid, doc.id)).set(doc);
+});
+afterEach(() => unregister());
+
+const call = (data: unknown) => backend.functions.call('mergeSessionsTrigger', data);
+const request = (overrides: Record<string, unknown> = {}) => ({
+  userId: uid,
+  sessionIds: ['a', 'b'],
+  targetSessionId: 'merged1',
+  sessionMetadata: [],
+  ...overrides,
+});
+
+test('writes one merged session from the given sessions in order', async () => {
+  await expect(call(request())).resolves.toEqual({ success: true, sessionId: 'merged1' });
+
+  const merged = await stored(uid, 'merged1');
+  expect(merged).toMatchObject({
+    id: 'merged1',
+    title: 'Merged: Standup + Follow-up',
+    timestamp: '2025-03-01T09:00:00.000Z',
+    duration: 15_000,
+    transcript: 'Hello from A.\n\nAnd B.',
+    inProcess: false,
+    mergedFrom: ['a', 'b'],
+  });
+  // The second session's segments follow the first session's whole duration.
+  expect(merged?.segments).toEqual([
+    { start: 0, end: 4, text: 'Hello from A.', speaker: 'Speaker A' },
+    { start: 11, end: 13, text: 'And B.', speaker: 'Speaker B' },
+  ]);
+  expect(String(merged?.summary)).toContain(LOCAL_MERGE_SUMMARY_HEADING);
+  // The sources are left alone.
+  expect(await stored(uid, 'a')).toMatchObject({ title: 'Standup' });
+});
+
+test.each([
+  ['another user', () => request({ userId: 'someone-else' }), 'functions/permission-denied'],
+  ['a single session', () => request({ sessionIds: ['a'] }), 'functions/invalid-argument'],
+  ['a repeated session', () => request({ sessionIds: ['a', 'a'] }), 'functions/invalid-argument'],
+  ['a path as target', () => request({ targetSessionId: '../x' }), 'functions/invalid-argument'],
+  ['a missing session', () => request({ sessionIds: ['a', 'gone'] }), 'functions/not-found'],
+  [
+    'an existing session as target',
+    () => request({ targetSessionId: 'b', sessionIds: ['a', 'c'] }),
+    'functions/already-exists',
+  ],
+])('refuses %s', async (_, make, code) => {
+  expect(errorCode(await call(make()).catch((e: unknown) => e))).toBe(code);
+  expect(await stored(uid, 'merged1')).toBeUndefined();
+  expect(await stored(uid, 'b')).toMatchObject({ title: 'Follow-up' });
+});
+
+test('a signed-out caller is refused', async () => {
+  await backend.auth.signOut();
+  expect(errorCode(await call(request()).catch((e: unknown) => e))).toBe(
+    'functions/unauthenticated',
+  );
+});
