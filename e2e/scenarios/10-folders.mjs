@@ -1,0 +1,139 @@
+// Row actions and folders: a held row is renamed; a folder made in the grid receives a session from
+// its details screen and opens its own list; two selected sessions are merged into a new one; a
+// selected session is deleted together with its audio object.
+import { expectVisible, signIn, withBackend } from '../support.mjs';
+
+const now = Date.now();
+const SESSIONS = [
+  { id: 'e2e-alpha', title: 'Alpha standup', minutesAgo: 30 },
+  { id: 'e2e-beta', title: 'Beta review', minutesAgo: 20 },
+  { id: 'e2e-gamma', title: 'Gamma call', minutesAgo: 10 },
+];
+
+/** Screens under the one in front stay in the page; only the visible match counts. */
+const shown = (locator) => locator.filter({ visible: true });
+
+async function hold(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Presses a button of the alert titled `title`. */
+async function answerAlert(page, title, button) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expectVisible(dialog, `alert ${title}`);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+}
+
+async function selectByHold(page, title) {
+  await hold(page, shown(page.getByLabel(`Open ${title}`)));
+  await page.getByRole('menuitem', { name: 'Select', exact: true }).click();
+}
+
+export async function run({ page, baseUrl }) {
+  await signIn(page, baseUrl);
+  const uid = await withBackend(
+    page,
+    async ({ sessions, now }) => {
+      const { control, backend } = window.__tovra;
+      const uid = backend.auth.currentUser.uid;
+      for (const s of sessions) {
+        await control.db.doc(`Users/${uid}/sessions/${s.id}`).set({
+          id: s.id,
+          title: s.title,
+          type: 'recording',
+          favorite: false,
+          inProcess: false,
+          duration: 60_000,
+          audioUri: `${s.id}.m4a`,
+          transcript: `Words of ${s.title}.`,
+          segments: [{ start: 0, end: 3, text: `Words of ${s.title}.`, speaker: 'Speaker A' }],
+          summary: `Summary of ${s.title}.`,
+          timestamp: new Date(now - s.minutesAgo * 60_000).toISOString(),
+        });
+        await control.storage.putObject(
+          `audio_files/${uid}/${s.id}.m4a`,
+          new Uint8Array([1, 2, 3]),
+          { contentType: 'audio/mp4' },
+        );
+      }
+      return uid;
+    },
+    { sessions: SESSIONS, now },
+  );
+  for (const s of SESSIONS)
+    await expectVisible(page.getByLabel(`Open ${s.title}`), `row ${s.title}`);
+
+  // Long press, "Edit Title", save: the row follows the document.
+  await hold(page, shown(page.getByLabel('Open Alpha standup')));
+  await expectVisible(page.getByText('Actions', { exact: true }), 'Actions dialog');
+  await page.getByRole('menuitem', { name: 'Edit Title' }).click();
+  const title = page.getByLabel('Session title');
+  await expectVisible(title, 'title editor');
+  await title.fill('Alpha kickoff');
+  await page.getByLabel('Save title').click();
+  await expectVisible(shown(page.getByLabel('Open Alpha kickoff')), 'renamed row');
+
+  // A folder made in the grid.
+  await page.getByRole('button', { name: 'Folders', exact: true }).first().click();
+  await page.getByLabel('Add Folder').click();
+  await page.waitForURL((url) => url.pathname === '/home/folder/create', { timeout: 15_000 });
+  await page.getByLabel('Folder name').fill('E2E Projects');
+  await page.getByLabel('Folder colour Mint').click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expectVisible(
+    shown(page.getByLabel('Open folder E2E Projects, 0 sessions')),
+    'new folder tile',
+  );
+
+  // Filed from the details screen's Folder button; the folder's own list opens.
+  await page.getByRole('button', { name: 'All Tovras', exact: true }).first().click();
+  await shown(page.getByLabel('Open Beta review')).click();
+  await page.waitForURL((url) => url.pathname === '/home/e2e-beta', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Folder', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home/e2e-beta/folder', { timeout: 15_000 });
+  await page.getByLabel('Folder E2E Projects').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/home/folder/'), { timeout: 15_000 });
+  await expectVisible(shown(page.getByLabel('Open Beta review')), 'session in the folder list');
+  await shown(page.getByLabel('Open Gamma call')).waitFor({ state: 'hidden', timeout: 10_000 });
+  // The folder list took the place of the details: back leads to the home list.
+  await shown(page.getByLabel('All Tovras, back')).first().click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+
+  // Two selected sessions merged: the merged session opens, then shows in the list.
+  await selectByHold(page, 'Alpha kickoff');
+  await page.getByRole('checkbox', { name: 'Select Gamma call' }).click();
+  await page.getByLabel('Merge selected sessions').click();
+  await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), {
+    timeout: 15_000,
+  });
+  await expectVisible(shown(page.getByText('Merged summary (local backend)')), 'merged session');
+  await page.getByLabel('Close', { exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await expectVisible(
+    shown(page.getByLabel('Open Merged: Alpha kickoff + Gamma call')),
+    'merged row',
+  );
+
+  // One selected session deleted: the row, the document and the audio object go.
+  await selectByHold(page, 'Gamma call');
+  page.once('dialog', (dialog) => dialog.accept());
+  await page.getByLabel('Delete selected sessions').click();
+  // await answerAlert(page, 'Delete 1 Session', 'Yes, Delete All');
+  await shown(page.getByLabel('Open Gamma call')).waitFor({ state: 'hidden', timeout: 10_000 });
+  const left = await withBackend(
+    page,
+    async ({ uid }) => {
+      const { control } = window.__tovra;
+      const audio = await control.storage.getObject(`audio_files/${uid}/e2e-gamma.m4a`);
+      const doc = await control.db.doc(`Users/${uid}/sessions/e2e-gamma`).get();
+      return { audio: audio !== null, doc: doc.exists };
+    },
+    { uid },
+  );
+  if (left.audio || left.doc) throw new Error(`deleted session left ${JSON.stringify(left)}`);
+}
