@@ -121,9 +121,8 @@ export async function run({ page, baseUrl }) {
 
   // One selected session deleted: the row, the document and the audio object go.
   await selectByHold(page, 'Gamma call');
-  page.once('dialog', (dialog) => dialog.accept());
   await page.getByLabel('Delete selected sessions').click();
-  // await answerAlert(page, 'Delete 1 Session', 'Yes, Delete All');
+  await answerAlert(page, 'Delete 1 Session', 'Yes, Delete All');
   await shown(page.getByLabel('Open Gamma call')).waitFor({ state: 'hidden', timeout: 10_000 });
   const left = await withBackend(
     page,

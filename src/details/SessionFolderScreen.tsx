@@ -6,7 +6,7 @@ import { useBusyFlag } from '@/common/useBusyFlag';
 import { fileSessions, folderRoute } from '@/library/folders/fileSessions';
 import { FolderNameList } from '@/library/folders/FolderNameList';
 import { folderScreenColors, folderStyles } from '@/library/folders/folderTheme';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 
 /** Opens the folder choice for one session over its details screen. */

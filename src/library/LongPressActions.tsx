@@ -9,7 +9,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { ActionsDialog } from './ActionsDialog';
-import { impact } from './haptics';
+import { haptics } from '@/platform/haptics';
 import {
   actionEntries,
   isFolderMode,
@@ -65,7 +65,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
   const dateThenTime = useDateThenTime();
 
   const openDialog = () => {
-    impact('medium');
+    haptics.impact('medium');
     setDialogOpen(true);
   };
 
@@ -84,7 +84,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
     setEditorOpen(false);
     void write.run(async () => {
       await useSessionStore.getState().updateSession(session.id, { title });
-      impact('light');
+      haptics.impact('light');
     });
   };
 
@@ -93,7 +93,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
     if (!picked) return;
     await write.run(async () => {
       await useSessionStore.getState().updateSession(session.id, { timestamp: toIsoUtc(picked) });
-      impact('light');
+      haptics.impact('light');
     });
   };
 
@@ -119,7 +119,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
         break;
       case 'favorite':
         onToggleSessionFavorite(session);
-        impact('heavy');
+        haptics.impact('heavy');
         break;
       case 'share':
         onOpenSession(session);

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { BottomSheetContext, type SheetHolder } from '@/shell/BottomSheetContext';
+import { BottomSheetContext, type SheetHolder } from '@/common/BottomSheetContext';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { MultiSelectScreen } from './MultiSelectScreen';

@@ -7,11 +7,15 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useBusyFlag } from '@/common/useBusyFlag';
-import { showAlert } from '@/recording/actions/showAlert';
-import { BottomSheetContext, type SheetHandle, type SheetHolder } from '@/shell/BottomSheetContext';
+import { showAlert } from '@/platform/alert';
+import {
+  BottomSheetContext,
+  type SheetHandle,
+  type SheetHolder,
+} from '@/common/BottomSheetContext';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { impact } from './haptics';
+import { haptics } from '@/platform/haptics';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
 import { isPhoneCallRow } from './rowActions';
 
@@ -87,12 +91,12 @@ export function MultiSelectScreen() {
   };
 
   const handleFavoriteAll = () => {
-    impact('light');
+    haptics.impact('light');
     for (const row of store().selectedItems) void store().favoriteSession(row.id);
   };
 
   const handleDeleteAll = () => {
-    impact('light');
+    haptics.impact('light');
     const selected = store().selectedItems;
     const { title, message } = deleteSelectionTexts(selected.length);
     showAlert(

@@ -16,7 +16,7 @@ import ReanimatedSwipeable, {
 import { removeQuotes } from '@/common';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
-import { impact } from './haptics';
+import { haptics } from '@/platform/haptics';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
 import { useTovrasListContext } from './TovrasListContext';
 
@@ -42,7 +42,7 @@ export function SwipeActions({
     if (key === 'delete') onDeleteSession(session);
     if (key === 'favorite') onToggleSessionFavorite(session);
     swipeable.current?.close();
-    if (key === 'favorite') impact('heavy');
+    if (key === 'favorite') haptics.impact('heavy');
   };
 
   return (

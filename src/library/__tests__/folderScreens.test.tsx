@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
+
+import { fakeAlert } from '@/platform/alert';
 
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
@@ -45,14 +47,13 @@ function renderHome(initialUrl: string) {
 }
 
 let uid: string;
-let alerts: jest.SpyInstance;
 
 const folderPath = (id: string) => `${config.firestoreRoot}/${uid}/folders/${id}`;
 const storedFolders = async () =>
   (await control().db.collection(`${config.firestoreRoot}/${uid}/folders`).get()).docs.map((doc) =>
     doc.data(),
   );
-const lastAlert = () => alerts.mock.calls.at(-1) as [string, string, AlertButton[]];
+const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -67,7 +68,6 @@ async function seedFolder(id: string, sessionIds: string[], name: string, color 
 }
 
 beforeEach(async () => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -211,12 +211,11 @@ describe('Edit Folder', () => {
     openEditor();
     control().faults.failNext('write');
     press('Delete Folder');
-    let [title, message, buttons] = lastAlert();
-    expect([title, message]).toEqual([
+    expect(lastAlert().slice(0, 2)).toEqual([
       'Delete Folder',
       'Are you sure you want to delete this folder? This action cannot be undone.',
     ]);
-    await act(async () => buttons.find((b) => b.text === 'Delete')?.onPress?.());
+    await act(async () => fakeAlert.press('Delete'));
     expect(lastAlert().slice(0, 2)).toEqual([
       'Error',
       'Failed to delete the folder. Please try again.',
@@ -224,8 +223,7 @@ describe('Edit Folder', () => {
     expect(screen).toHavePathname('/home/folder/edit');
 
     press('Delete Folder');
-    [, , buttons] = lastAlert();
-    await act(async () => buttons.find((b) => b.text === 'Delete')?.onPress?.());
+    await act(async () => fakeAlert.press('Delete'));
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(await storedFolders()).toEqual([]);
   });
@@ -301,6 +299,25 @@ describe('Select a folder (from a row)', () => {
     );
     expect(screen).toHavePathname('/home/folder/select');
   });
+});
+
+test('the selection bar files every waiting session and clears the selection', async () => {
+  await seedFolder('f1', [], 'Work');
+  renderHome('/home');
+  await waitFor(() => expect(useSessionStore.getState().sessions.size).toBe(2));
+  act(() => useSessionStore.getState().setSelectedItems([{ id: 's000' }, { id: 's001' }]));
+  act(() =>
+    useSessionStore.getState().setSessionToFolder(useSessionStore.getState().selectedItems),
+  );
+  act(() => router.push({ pathname: '/home/folder/select', params: { selection: '1' } }));
+  fireEvent.press(await screen.findByLabelText('Folder Work'));
+  await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
+  expect((await control().db.doc(folderPath('f1')).get()).data()?.sessionIds).toEqual([
+    's000',
+    's001',
+  ]);
+  expect(useSessionStore.getState().selectedItems).toEqual([]);
+  expect(useSessionStore.getState().sessionToFolder).toEqual([]);
 });
 
 describe('Select a folder (from the details screen)', () => {

@@ -1,10 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Alert, InteractionManager, type AlertButton } from 'react-native';
+import { InteractionManager } from 'react-native';
+
+import { fakeAlert } from '@/platform/alert';
 
 import { config } from '@/platform/config';
 import { registerMergeHandler } from '@/platform/backend/localHandlers/merge';
-import { BottomSheetProvider, type SheetHandle } from '@/shell/BottomSheetContext';
+import { BottomSheetProvider, type SheetHandle } from '@/common/BottomSheetContext';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { buildMergeArgs, deleteSelectionTexts } from '../merge';
@@ -13,14 +15,6 @@ import { control, row, rowMap, seedSessions, signIn, stamp } from './fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 describe('the provider', () => {
   const FRAME = 16;
@@ -147,7 +141,6 @@ describe('merge request and texts', () => {
 
 describe('the bar', () => {
   let uid: string;
-  let alerts: jest.SpyInstance;
   const docs = [
     { id: 'new', title: 'Newest', timestamp: stamp(0), type: 'recording', favorite: true },
     { id: 'mid', title: 'Middle', timestamp: stamp(10), type: 'phone', favorite: false },
@@ -156,7 +149,6 @@ describe('the bar', () => {
 
   beforeEach(async () => {
     mockPush.mockClear();
-    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
     uid = await signIn();
     await seedSessions(uid, docs);
@@ -173,7 +165,7 @@ describe('the bar', () => {
   const select = (...ids: string[]) =>
     act(() => useSessionStore.getState().setSelectedItems(ids.map((id) => ({ id }))));
   const selectedIds = () => useSessionStore.getState().selectedItems.map((r) => r.id);
-  const lastAlert = () => alerts.mock.calls.at(-1) as [string, string, AlertButton[]];
+  const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
   const storedDoc = async (id: string) =>
     (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
@@ -283,9 +275,8 @@ describe('the bar', () => {
       renderBar();
       select('new', 'mid');
       press('Delete selected sessions');
-      const [title, , buttons] = lastAlert();
-      expect(title).toBe('Delete 2 Sessions');
-      act(() => buttons.find((b) => b.text === 'Cancel')?.onPress?.());
+      expect(lastAlert()[0]).toBe('Delete 2 Sessions');
+      act(() => fakeAlert.press('Cancel'));
       expect(selectedIds()).toEqual(['new', 'mid']);
       expect(await storedDoc('new')).toBeDefined();
     });
@@ -294,9 +285,8 @@ describe('the bar', () => {
       renderBar();
       select('new', 'mid');
       press('Delete selected sessions');
-      const [, , buttons] = lastAlert();
-      expect(alerts.mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
-      act(() => buttons.find((b) => b.text === 'Yes, Delete All')?.onPress?.());
+      expect(fakeAlert.last?.options).toEqual({ cancelable: false });
+      act(() => fakeAlert.press('Yes, Delete All'));
       expect(selectedIds()).toEqual([]);
 
       await waitFor(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 
 import { toIsoUtc } from '@/common/dateTimeFlow';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 import { config } from '@/platform/config';
+import { fakeHaptics } from '@/platform/haptics';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
@@ -13,11 +13,7 @@ import { SwipeActions } from '../SwipeActions';
 import { TovrasListItem } from '../TovrasListItem';
 import { control, ListContext, row, seedSessions, signIn } from './fixtures';
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
-const impacts = () => (Haptics.impactAsync as jest.Mock).mock.calls.map(([style]) => style);
+const impacts = () => [...fakeHaptics.impacts];
 
 describe('captions', () => {
   test.each([
@@ -63,7 +59,6 @@ describe('held row', () => {
   const realUpdate = useSessionStore.getState().updateSession;
 
   beforeEach(async () => {
-    (Haptics.impactAsync as jest.Mock).mockClear();
     fakeDateTimePicker.reset();
     uid = await signIn();
     await seedSessions(uid, [{ id: 's1', title: 'Old', timestamp: '2025-03-01T12:00:00.000Z' }]);
@@ -249,8 +244,6 @@ describe('held row', () => {
 });
 
 describe('swipe panel', () => {
-  beforeEach(() => (Haptics.impactAsync as jest.Mock).mockClear());
-
   test.each([
     ['Add to Folder', 'onToggleSessionFolder', []],
     ['Delete', 'onDeleteSession', []],

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
 
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
 
 import { FolderSwatches } from './FolderSwatches';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 're
 
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
 
 import { FolderSwatches } from './FolderSwatches';

@@ -3,7 +3,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
 
-import { showAlert } from '@/recording/actions/showAlert';
+import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
