@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { InteractionManager, LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { getFilterFolderId } from '@/stores/folderStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
