@@ -59,7 +59,6 @@ describe('held row', () => {
   const realUpdate = useSessionStore.getState().updateSession;
 
   beforeEach(async () => {
-    fakeDateTimePicker.reset();
     uid = await signIn();
     await seedSessions(uid, [{ id: 's1', title: 'Old', timestamp: '2025-03-01T12:00:00.000Z' }]);
     writes = [];
