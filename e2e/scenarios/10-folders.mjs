@@ -1,7 +1,28 @@
 // Row actions and folders: a held row is renamed; a folder made in the grid receives a session from
 // its details screen and opens its own list; two selected sessions are merged into a new one; a
 // selected session is deleted together with its audio object.
+import { Buffer } from 'node:buffer';
+
 import { expectVisible, signIn, withBackend } from '../support.mjs';
+
+/** A short real WAV (silence, 8 kHz mono 16-bit), so the details screen's player can load it. */
+function silentWav(seconds = 0.2, rate = 8000) {
+  const samples = Math.round(seconds * rate);
+  const buffer = Buffer.alloc(44 + samples * 2);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples * 2, 4);
+  buffer.write('WAVEfmt ', 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(rate, 24);
+  buffer.writeUInt32LE(rate * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(samples * 2, 40);
+  return buffer;
+}
 
 const now = Date.now();
 const SESSIONS = [
@@ -38,7 +59,7 @@ export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
   const uid = await withBackend(
     page,
-    async ({ sessions, now }) => {
+    async ({ sessions, now, wav }) => {
       const { control, backend } = window.__tovra;
       const uid = backend.auth.currentUser.uid;
       for (const s of sessions) {
@@ -49,21 +70,19 @@ export async function run({ page, baseUrl }) {
           favorite: false,
           inProcess: false,
           duration: 60_000,
-          audioUri: `${s.id}.m4a`,
+          audioUri: `${s.id}.wav`,
           transcript: `Words of ${s.title}.`,
           segments: [{ start: 0, end: 3, text: `Words of ${s.title}.`, speaker: 'Speaker A' }],
           summary: `Summary of ${s.title}.`,
           timestamp: new Date(now - s.minutesAgo * 60_000).toISOString(),
         });
-        await control.storage.putObject(
-          `audio_files/${uid}/${s.id}.m4a`,
-          new Uint8Array([1, 2, 3]),
-          { contentType: 'audio/mp4' },
-        );
+        await control.storage.putObject(`audio_files/${uid}/${s.id}.wav`, new Uint8Array(wav), {
+          contentType: 'audio/wav',
+        });
       }
       return uid;
     },
-    { sessions: SESSIONS, now },
+    { sessions: SESSIONS, now, wav: [...silentWav()] },
   );
   for (const s of SESSIONS)
     await expectVisible(page.getByLabel(`Open ${s.title}`), `row ${s.title}`);
@@ -128,7 +147,7 @@ export async function run({ page, baseUrl }) {
     page,
     async ({ uid }) => {
       const { control } = window.__tovra;
-      const audio = await control.storage.getObject(`audio_files/${uid}/e2e-gamma.m4a`);
+      const audio = await control.storage.getObject(`audio_files/${uid}/e2e-gamma.wav`);
       const doc = await control.db.doc(`Users/${uid}/sessions/e2e-gamma`).get();
       return { audio: audio !== null, doc: doc.exists };
     },
