@@ -43,6 +43,9 @@ async function hold(page, locator) {
   await page.mouse.up();
 }
 
+/** Each list screen holds its own selection bar; the list in front is the last one. */
+const bar = (page, label) => shown(page.getByLabel(label)).last();
+
 /** Presses a button of the alert titled `title`. */
 async function answerAlert(page, title, button) {
   const dialog = page.getByRole('alertdialog', { name: title });
@@ -126,7 +129,7 @@ export async function run({ page, baseUrl }) {
   // Two selected sessions merged: the merged session opens, then shows in the list.
   await selectByHold(page, 'Alpha kickoff');
   await page.getByRole('checkbox', { name: 'Select Gamma call' }).click();
-  await page.getByLabel('Merge selected sessions').click();
+  await bar(page, 'Merge selected sessions').click();
   await page.waitForURL((url) => /^\/home\/[0-9a-f-]{36}$/.test(url.pathname), {
     timeout: 15_000,
   });
@@ -140,7 +143,7 @@ export async function run({ page, baseUrl }) {
 
   // One selected session deleted: the row, the document and the audio object go.
   await selectByHold(page, 'Gamma call');
-  await page.getByLabel('Delete selected sessions').click();
+  await bar(page, 'Delete selected sessions').click();
   await answerAlert(page, 'Delete 1 Session', 'Yes, Delete All');
   await shown(page.getByLabel('Open Gamma call')).waitFor({ state: 'hidden', timeout: 10_000 });
   const left = await withBackend(
