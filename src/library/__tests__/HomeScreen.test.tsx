@@ -76,7 +76,7 @@ afterEach(() => jest.useRealTimers());
 describe('the home tab', () => {
   test('the folder selection is pushed without a title of the stack', async () => {
     renderHome('/home/folder/select');
-    await waitFor(() => expect(screen.getByTestId('placeholder-Select a folder')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Create Folder')).toBeTruthy());
     // Only the screen's own title row names it; the header neither repeats it nor shows the route.
     expect(screen.getAllByText('Select a folder')).toHaveLength(1);
     expect(headerTitle()).toBe('');
