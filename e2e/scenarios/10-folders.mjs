@@ -134,6 +134,14 @@ export async function run({ page, baseUrl }) {
     timeout: 15_000,
   });
   await expectVisible(shown(page.getByText('Merged summary (local backend)')), 'merged session');
+  const mergedId = new URL(page.url()).pathname.split('/').pop();
+  const mergedAudio = await withBackend(
+    page,
+    async ({ uid, id }) =>
+      (await window.__tovra.control.storage.getObject(`audio_files/${uid}/${id}.wav`)) !== null,
+    { uid, id: mergedId },
+  );
+  if (!mergedAudio) throw new Error('the merged session has no joined audio');
   await page.getByLabel('Close', { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
   await expectVisible(

@@ -98,6 +98,86 @@ export function mergedSession(targetSessionId: string, sources: DocumentData[]):
   };
 }
 
+const text = (bytes: Uint8Array, at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+
+/** The format chunk and the samples of a PCM WAV file, or null for anything else. */
+export function readWav(bytes: Uint8Array): { format: Uint8Array; samples: Uint8Array } | null {
+  if (bytes.length < 12 || text(bytes, 0) !== 'RIFF' || text(bytes, 8) !== 'WAVE') return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let format: Uint8Array | null = null;
+  for (let at = 12; at + 8 <= bytes.length;) {
+    const size = view.getUint32(at + 4, true);
+    const body = bytes.subarray(at + 8, Math.min(at + 8 + size, bytes.length));
+    if (text(bytes, at) === 'fmt ') format = body;
+    if (text(bytes, at) === 'data') {
+      // Only plain PCM (format tag 1) is joined sample by sample.
+      return format && format.length >= 16 && (format[0] | (format[1] << 8)) === 1
+        ? { format, samples: body }
+        : null;
+    }
+    at += 8 + size + (size % 2);
+  }
+  return null;
+}
+
+/** One WAV file from a format chunk and samples. */
+export function writeWav(format: Uint8Array, samples: Uint8Array): Uint8Array {
+  const out = new Uint8Array(20 + format.length + 8 + samples.length);
+  const view = new DataView(out.buffer);
+  const put = (at: number, tag: string) => {
+    for (let i = 0; i < 4; i += 1) out[at + i] = tag.charCodeAt(i);
+  };
+  put(0, 'RIFF');
+  view.setUint32(4, out.length - 8, true);
+  put(8, 'WAVE');
+  put(12, 'fmt ');
+  view.setUint32(16, format.length, true);
+  out.set(format, 20);
+  const data = 20 + format.length;
+  put(data, 'data');
+  view.setUint32(data + 4, samples.length, true);
+  out.set(samples, data + 8);
+  return out;
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+/** Joins the sources' WAV audio into `{target}.wav`; gives its name, or undefined when it cannot. */
+async function mergeAudio(
+  control: LocalControl,
+  uid: string,
+  sources: DocumentData[],
+  targetSessionId: string,
+): Promise<string | undefined> {
+  const parts: { format: Uint8Array; samples: Uint8Array }[] = [];
+  for (const source of sources) {
+    const id = String(source.id);
+    const named = typeof source.audioUri === 'string' && source.audioUri.startsWith(`${id}.`);
+    const name = named ? String(source.audioUri) : `${id}.m4a`;
+    if (name.includes('/')) return undefined;
+    const object = await control.storage.getObject(`audio_files/${uid}/${name}`);
+    const wav = object && readWav(object.bytes);
+    if (!wav || (parts.length > 0 && !sameBytes(wav.format, parts[0].format))) return undefined;
+    parts.push(wav);
+  }
+  const samples = new Uint8Array(parts.reduce((sum, part) => sum + part.samples.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    samples.set(part.samples, at);
+    at += part.samples.length;
+  }
+  const name = `${targetSessionId}.wav`;
+  await control.storage.putObject(
+    `audio_files/${uid}/${name}`,
+    writeWav(parts[0].format, samples),
+    {
+      contentType: 'audio/wav',
+    },
+  );
+  return name;
+}
+
 export function registerMergeHandler(
   control: LocalControl,
   options: { builtIn?: boolean } = {},
@@ -124,7 +204,10 @@ export function registerMergeHandler(
         }
         sources.push({ ...source, id });
       }
-      await target.set(mergedSession(request.targetSessionId, sources));
+      const merged = mergedSession(request.targetSessionId, sources);
+      const audio = await mergeAudio(control, uid, sources, request.targetSessionId);
+      if (audio) merged.audioUri = audio;
+      await target.set(merged);
       return { success: true, sessionId: request.targetSessionId };
     },
     { builtIn: options.builtIn ?? true },

@@ -1,7 +1,7 @@
 import { backend, errorCode, localControl, type LocalControl } from '@/platform/backend';
 import { config } from '@/platform/config';
 
-import { LOCAL_MERGE_SUMMARY_HEADING, registerMergeHandler } from '../merge';
+import { LOCAL_MERGE_SUMMARY_HEADING, readWav, registerMergeHandler, writeWav } from '../merge';
 
 function control(): LocalControl {
   if (!localControl) throw new Error('These tests run against the local backend');
@@ -70,6 +70,45 @@ test('writes one merged session from the given sessions in order', async () => {
   expect(String(merged?.summary)).toContain(LOCAL_MERGE_SUMMARY_HEADING);
   // The sources are left alone.
   expect(await stored(uid, 'a')).toMatchObject({ title: 'Standup' });
+});
+
+describe('audio', () => {
+  // 8 kHz mono 16-bit PCM.
+  const format = new Uint8Array([1, 0, 1, 0, 0x40, 0x1f, 0, 0, 0x80, 0x3e, 0, 0, 2, 0, 16, 0]);
+  const put = (name: string, bytes: Uint8Array) =>
+    control().storage.putObject(`audio_files/${uid}/${name}`, bytes);
+  const object = (name: string) => control().storage.getObject(`audio_files/${uid}/${name}`);
+
+  test('WAV recordings of one format are joined in order', async () => {
+    await put('a.wav', writeWav(format, new Uint8Array([1, 2, 3, 4])));
+    await put('b.wav', writeWav(format, new Uint8Array([5, 6])));
+    await control().db.doc(sessionPath(uid, 'a')).set({ audioUri: 'a.wav' }, { merge: true });
+    await control().db.doc(sessionPath(uid, 'b')).set({ audioUri: 'b.wav' }, { merge: true });
+    await call(request());
+
+    expect((await stored(uid, 'merged1'))?.audioUri).toBe('merged1.wav');
+    const joined = readWav((await object('merged1.wav'))!.bytes);
+    expect([...joined!.samples]).toEqual([1, 2, 3, 4, 5, 6]);
+    expect([...joined!.format]).toEqual([...format]);
+  });
+
+  test.each([
+    ['a recording that is not WAV', new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])],
+    [
+      'a WAV of another format',
+      writeWav(
+        format.map((b, i) => (i === 2 ? 2 : b)),
+        new Uint8Array(4),
+      ),
+    ],
+  ])('%s leaves the merged session without audio', async (_, second) => {
+    await put('a.m4a', writeWav(format, new Uint8Array([1, 2])));
+    await put('b.m4a', second);
+    await call(request());
+    expect((await stored(uid, 'merged1'))?.audioUri).toBe('merged1.m4a');
+    expect(await object('merged1.wav')).toBeNull();
+    expect(await object('merged1.m4a')).toBeNull();
+  });
 });
 
 test.each([
