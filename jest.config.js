@@ -40,7 +40,7 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/timerGuard.ts', '<rootDir>/jest/setupAfterEnv.ts'],
   transform: {
     '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
   },
