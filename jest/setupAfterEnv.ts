@@ -2,16 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert';
+import { fakeClipboard } from '@/platform/clipboard';
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
 import { fakeHaptics } from '@/platform/haptics';
 import { localOutsideServices } from '@/platform/outsideServices';
+import { fakePrinting } from '@/platform/printing';
 import { fakeAudio } from '@/platform/recorder';
+import { fakeSharing } from '@/platform/sharing';
 import { localSignIn } from '@/platform/signIn';
 import { fakeSound } from '@/platform/soundPlayer';
 import { fakeVideo } from '@/platform/videoView';
 import { fakeYoutube } from '@/platform/youtubePlayer';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
+import { resetToasts } from '@/platform/toast';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
 configure({ asyncUtilTimeout: 5000 });
@@ -21,6 +25,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeFiles.clear();
   fakeAlert.reset();
+  fakeClipboard.reset();
+  fakeSharing.reset();
+  fakePrinting.reset();
+  resetToasts();
   fakeHaptics.reset();
   fakeAudio.reset();
   localSignIn.reset();

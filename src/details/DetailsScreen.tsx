@@ -11,7 +11,7 @@ import {
 import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { PublicSessionModal } from '@/export/PublicSessionModal';
+import { PublicSessionModal, type ShareableSession } from '@/export/PublicSessionModal';
 import { usePostHog } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import type { Session } from '@/stores/sessionTypes';
@@ -92,6 +92,15 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const mergeSessionData = useCallback(
     (fields: Partial<Session>) =>
       setSessionData((previous) => (previous ? { ...previous, ...fields } : previous)),
+    [setSessionData],
+  );
+
+  // The share sheet merges what it wrote, deletions included, into the live copy.
+  const updateShareCopy = useCallback(
+    (update: (copy: ShareableSession) => ShareableSession) =>
+      setSessionData((previous) =>
+        previous ? (update(previous as ShareableSession) as typeof previous) : previous,
+      ),
     [setSessionData],
   );
 
@@ -330,7 +339,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
       <PublicSessionModal
         bottomSheetRef={shareSheetRef}
         sessionData={sessionData}
-        setSessionData={mergeSessionData}
+        setSessionData={updateShareCopy}
         sourceUri={mediaAddress}
       />
     </View>

@@ -1,9 +1,44 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useImperativeHandle, useState, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { router } from 'expo-router';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Pressable, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
 
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { SheetHandle } from '@/common/BottomSheetContext';
+import { logger } from '@/log/logger';
+import { usePostHog } from '@/platform/analytics';
+import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
+
+import { useDestinationExporters } from './destinations';
+import { EmailPicker, type EmailChoice } from './EmailPicker';
+import { ExportRow } from './ExportRow';
+import {
+  exportAudio,
+  exportSummary,
+  exportTranscript,
+  handleExportToDOCX,
+  handleExportToPDF,
+  handlePrint,
+  sendEmail,
+  type ExportContext,
+} from './fileExports';
+import { PublishSection } from './PublishSection';
+import { sheetColors } from './theme';
+import { ToastMessage } from './ToastMessage';
+import { usePublicShare } from './usePublicShare';
 
 export type ShareableSession = Partial<Session> & { id: string; title: string };
 
@@ -12,55 +47,341 @@ export interface PublicSessionModalProps {
   bottomSheetRef: RefObject<SheetHandle | null>;
   /** The host's live session object. */
   sessionData: ShareableSession;
-  /** Merges sharing fields, once written, into the host's object. */
-  setSessionData: (fields: Partial<Session>) => void;
+  /** Changes the host's copy (the sheet merges in what it has just written). */
+  setSessionData: (update: (copy: ShareableSession) => ShareableSession) => void;
   /** The session's media address, or none until known. */
   sourceUri: string | null;
 }
 
-/** The "Share and Export" sheet: closed until its host expands it. */
-export function PublicSessionModal({ bottomSheetRef, sessionData }: PublicSessionModalProps) {
-  const dark = useColorScheme() === 'dark';
-  const [open, setOpen] = useState(false);
+type BusyKey =
+  'email' | 'notion' | 'googleDocs' | 'oneNote' | 'evernote' | 'pdf' | 'print' | 'docx' | 'audio';
 
+const SNAP_POINTS = ['95%'];
+const TOAST_MS = 2000;
+
+/** The "Share and Export" sheet of one finished session: closed until its host expands it. */
+export function PublicSessionModal({
+  bottomSheetRef,
+  sessionData,
+  setSessionData,
+  sourceUri,
+}: PublicSessionModalProps) {
+  const colors = sheetColors(useColorScheme() === 'dark');
+  const posthog = usePostHog();
+  const currentUser = useAuthUserStore((s) => s.currentUser);
+  const primaryEmail = useAuthUserStore((s) => s.userInfo?.email) ?? '';
+  const alternatives = useAuthUserStore((s) => s.userInfo?.alternativeEmails);
+  const storedInclude = useAuthUserStore((s) => s.userInfo?.includeTranscriptInPdf);
+  const uid = currentUser?.uid ?? null;
+
+  const sheetRef = useRef<BottomSheet>(null);
   useImperativeHandle(
     bottomSheetRef,
-    () => ({ expand: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      expand: () => sheetRef.current?.expand(),
+      close: () => sheetRef.current?.close(),
+    }),
+    [],
+  );
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+
+  // Include transcript: the stored preference (absent = on), following later stored values.
+  const [includeTranscript, setIncludeTranscript] = useState(storedInclude !== false);
+  const [seenInclude, setSeenInclude] = useState(storedInclude);
+  if (storedInclude !== seenInclude) {
+    setSeenInclude(storedInclude);
+    if (typeof storedInclude === 'boolean') setIncludeTranscript(storedInclude);
+  }
+
+  // The address: the primary one until the person picks another; fills in when it arrives late.
+  const [selectedEmail, setSelectedEmail] = useState(primaryEmail);
+  const [seenPrimary, setSeenPrimary] = useState(primaryEmail);
+  if (primaryEmail !== seenPrimary) {
+    setSeenPrimary(primaryEmail);
+    if (primaryEmail && !selectedEmail) setSelectedEmail(primaryEmail);
+  }
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const [busy, setBusyFlags] = useState<Partial<Record<BusyKey, boolean>>>({});
+  const setBusy = useCallback(
+    (key: BusyKey) => (on: boolean) => setBusyFlags((previous) => ({ ...previous, [key]: on })),
     [],
   );
 
+  const [toast, setToast] = useState({ message: '', visible: false });
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showToast = useCallback((message: string) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    setToast({ message, visible: true });
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      setToast((previous) => ({ ...previous, visible: false }));
+    }, TOAST_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const share = usePublicShare({
+    session: sessionData,
+    setSessionData,
+    uid,
+    posthog,
+    toast: showToast,
+  });
+  const destinations = useDestinationExporters();
+
+  // Read at the press: a later change of the switch does not touch a running export.
+  const context = (): ExportContext => ({
+    session: sessionData,
+    uid,
+    includeTranscript,
+    posthog,
+    sourceUri,
+  });
+
+  const onIncludeChange = (value: boolean) => {
+    setIncludeTranscript(value);
+    posthog.capture('Toggle Include Transcript', { uuid: sessionData.id ?? '', enabled: value });
+    void useAuthUserStore.getState().updateUserPreferences({ includeTranscriptInPdf: value });
+  };
+
+  const onChooseEmail = (choice: EmailChoice) => {
+    setSelectedEmail(choice.email ?? '');
+    setPickerOpen(false);
+    posthog.capture(
+      'alternative_email_selected',
+      choice.label === undefined
+        ? { isPrimary: true, context: 'share_export' }
+        : { isPrimary: false, label: choice.label, context: 'share_export' },
+    );
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  const hasAlternatives = Array.isArray(alternatives) && alternatives.length > 0;
+
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: dark ? '#1b1b1f' : '#ffffff' }]}>
+    <>
+      <BottomSheet
+        ref={sheetRef}
+        index={-1}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose
+        enableDynamicSizing={false}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor: colors.sheet }}
+        handleIndicatorStyle={{ backgroundColor: colors.muted }}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Text style={[styles.title, { color: dark ? '#ffffff' : '#111111' }]}>
-              Share and Export
-            </Text>
+            <Text style={[styles.title, { color: colors.text }]}>Share and Export</Text>
             <Pressable
-              onPress={() => setOpen(false)}
+              onPress={closeSheet}
               accessibilityRole="button"
               accessibilityLabel="Close share and export"
               hitSlop={10}
+              style={[styles.close, { backgroundColor: colors.row }]}
             >
-              <Ionicons name="close" size={22} color="#4D5EF6" />
+              <Ionicons name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {sessionData.title}
-          </Text>
-          <Text style={styles.note}>Sharing and export options are on their way.</Text>
-        </View>
-      </View>
-    </Modal>
+
+          <ExportRow
+            label="Include Transcript"
+            subtitle="Applies to all exports below"
+            icon="document-text"
+            colors={colors}
+            trailing={
+              <Switch
+                value={includeTranscript}
+                onValueChange={onIncludeChange}
+                accessibilityLabel="Include Transcript"
+              />
+            }
+          />
+          <ExportRow
+            label="Send via Email"
+            subtitle={selectedEmail}
+            icon="mail"
+            busy={busy.email}
+            colors={colors}
+            onPress={() =>
+              void sendEmail(context(), { selectedEmail, primaryEmail }, setBusy('email'))
+            }
+            trailing={
+              hasAlternatives ? (
+                <Pressable
+                  onPress={() => setPickerOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Choose email address"
+                  hitSlop={10}
+                >
+                  <Ionicons name="chevron-down" size={20} color={colors.muted} />
+                </Pressable>
+              ) : null
+            }
+          />
+          <ExportRow
+            label="Export to Notion"
+            icon="cube-outline"
+            busy={busy.notion}
+            colors={colors}
+            onPress={() =>
+              void destinations.exportToNotion(
+                sessionData,
+                currentUser,
+                posthog,
+                setBusy('notion'),
+                closeSheet,
+                goBack,
+                includeTranscript,
+              )
+            }
+          />
+          <ExportRow
+            label="Export to Google Docs"
+            icon="logo-google"
+            busy={busy.googleDocs}
+            colors={colors}
+            onPress={() =>
+              void destinations.exportToGoogleDocs(
+                sessionData,
+                currentUser,
+                posthog,
+                setBusy('googleDocs'),
+                includeTranscript,
+              )
+            }
+          />
+          <ExportRow
+            label="Export to OneNote"
+            icon="book-outline"
+            busy={busy.oneNote}
+            colors={colors}
+            onPress={() => {
+              destinations
+                .exportToOneNote(
+                  sessionData,
+                  currentUser,
+                  posthog,
+                  setBusy('oneNote'),
+                  closeSheet,
+                  goBack,
+                  includeTranscript,
+                )
+                .catch((error: unknown) => logger.error('Error in exportToOneNote:', error));
+            }}
+          />
+          <ExportRow
+            label="Export to Evernote"
+            icon="leaf-outline"
+            busy={busy.evernote}
+            colors={colors}
+            onPress={() =>
+              void destinations.exportToEvernote(
+                sessionData,
+                currentUser,
+                posthog,
+                setBusy('evernote'),
+                closeSheet,
+                goBack,
+                includeTranscript,
+              )
+            }
+          />
+          <ExportRow
+            label="Export as PDF"
+            icon="document-attach-outline"
+            busy={busy.pdf}
+            colors={colors}
+            onPress={() => void handleExportToPDF(context(), setBusy('pdf'))}
+          />
+          <ExportRow
+            label="Print Document"
+            icon="print-outline"
+            busy={busy.print}
+            colors={colors}
+            onPress={() => void handlePrint(context(), setBusy('print'))}
+          />
+          <ExportRow
+            label="Export as DOCX"
+            icon="document"
+            busy={busy.docx}
+            colors={colors}
+            onPress={() => void handleExportToDOCX(context(), setBusy('docx'))}
+          />
+          <ExportRow
+            label={busy.audio ? 'Preparing Audio...' : 'Share Audio'}
+            icon="musical-notes-outline"
+            busy={busy.audio}
+            colors={colors}
+            onPress={() => void exportAudio(context(), setBusy('audio'))}
+          />
+          <ExportRow
+            label="Share Summary"
+            icon="document-text-outline"
+            colors={colors}
+            onPress={() => void exportSummary(context())}
+          />
+          <ExportRow
+            label="Share Transcript"
+            icon="document-text-outline"
+            colors={colors}
+            onPress={() => void exportTranscript(context())}
+          />
+          <PublishSection
+            share={share}
+            link={typeof sessionData.shortLink === 'string' ? sessionData.shortLink : ''}
+            colors={colors}
+          />
+        </BottomSheetScrollView>
+        <ToastArea />
+      </BottomSheet>
+      <ToastMessage message={toast.message} isVisible={toast.visible} />
+      <EmailPicker
+        visible={pickerOpen}
+        primaryEmail={primaryEmail}
+        alternatives={hasAlternatives ? alternatives : []}
+        selectedEmail={selectedEmail}
+        onChoose={onChooseEmail}
+        onClose={() => setPickerOpen(false)}
+        colors={colors}
+      />
+      {destinations.oneNotePicker}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 24, paddingBottom: 40 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  subtitle: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B7280', marginTop: 8 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 13, color: '#A0A8B7', marginTop: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 120 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+    minHeight: 36,
+  },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 18, textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

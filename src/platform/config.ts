@@ -30,6 +30,11 @@ export const config = {
   firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
   /** Base address of the backend's HTTP functions. */
   apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+  /** Scheme and host of the public share page, without a trailing slash. */
+  shareBaseUrl: read(
+    process.env.EXPO_PUBLIC_SHARE_BASE_URL,
+    'http://127.0.0.1/local-share',
+  ).replace(/\/+$/, ''),
   /** Web app that opens a session for editing; without it Edit says editing is not available. */
   webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),
   analytics: {

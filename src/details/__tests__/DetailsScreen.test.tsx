@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
@@ -245,11 +246,13 @@ describe('finished view handlers', () => {
     expect(control().auth.verifyIdToken(decodeURIComponent(match![2]))).toBe(uid);
   });
 
-  test('the export button opens the closed share sheet', async () => {
+  test('the export button expands the share sheet', async () => {
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
     await showSession();
-    expect(screen.queryByText('Share and Export')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Share and export'));
     expect(screen.getByText('Share and Export')).toBeTruthy();
+    expect(expand).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Share and export'));
+    expect(expand).toHaveBeenCalledTimes(1);
   });
 });
 

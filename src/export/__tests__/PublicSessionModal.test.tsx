@@ -1,25 +1,301 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef, useEffect, useState } from 'react';
 
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import type { UserInfo } from '@/accounts/userStore/types';
 import type { SheetHandle } from '@/common/BottomSheetContext';
+import { fakeAlert } from '@/platform/alert';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { backend, localControl, type DocumentData } from '@/platform/backend';
+import { registerExportHandlers } from '@/platform/backend/localHandlers/exports';
+import { fakeClipboard } from '@/platform/clipboard';
+import { config } from '@/platform/config';
+import { fakeSharing } from '@/platform/sharing';
 
-import { PublicSessionModal } from '../PublicSessionModal';
+import { PublicSessionModal, type ShareableSession } from '../PublicSessionModal';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-test('starts closed, opens when the host expands it and closes again', () => {
-  const ref = createRef<SheetHandle>();
-  render(
+const control = () => localControl!;
+let uid: string;
+let unregister: () => void;
+let hostCopy: ShareableSession;
+
+const sessionPath = () => `${config.firestoreRoot}/${uid}/sessions/s1`;
+const stored = async () => (await control().db.doc(sessionPath()).get()).data() ?? {};
+const events = (name: string) =>
+  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === name);
+
+function Host({
+  initial,
+  sourceUri = null,
+}: {
+  initial: ShareableSession;
+  sourceUri?: string | null;
+}) {
+  const [copy, setCopy] = useState(initial);
+  useEffect(() => {
+    hostCopy = copy;
+  }, [copy]);
+  return (
     <PublicSessionModal
-      bottomSheetRef={ref}
-      sessionData={{ id: 's1', title: 'Weekly sync' }}
-      setSessionData={jest.fn()}
-      sourceUri={null}
-    />,
+      bottomSheetRef={sheetRef}
+      sessionData={copy}
+      setSessionData={(update) => setCopy((previous) => update(previous))}
+      sourceUri={sourceUri}
+    />
   );
-  expect(screen.queryByText('Share and Export')).toBeNull();
-  act(() => ref.current!.expand());
-  expect(screen.getByText('Weekly sync')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Close share and export'));
-  expect(screen.queryByText('Share and Export')).toBeNull();
+}
+const sheetRef = createRef<SheetHandle>();
+
+async function showSheet(session: DocumentData = {}, userInfo: Partial<UserInfo> = {}) {
+  const initial = {
+    id: 's1',
+    title: 'Weekly sync',
+    summary: 'Text',
+    ...session,
+  } as ShareableSession;
+  await control().db.doc(sessionPath()).set(initial);
+  act(() => {
+    useAuthUserStore.setState({ userInfo: { email: 'me@example.com', ...userInfo } as UserInfo });
+  });
+  render(<Host initial={initial} />);
+}
+
+// The Android switch carries its position as `on`, the iOS one as `value`.
+const switchOn = (label: string) => {
+  const props = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
+  return props.on ?? props.value;
+};
+
+const toggle = (label: string, value: boolean) =>
+  act(async () => {
+    fireEvent(screen.getByLabelText(label), 'valueChange', value);
+    await control().flush();
+  });
+
+beforeEach(async () => {
+  unregister = registerExportHandlers(control(), { builtIn: false });
+  const { user } = await backend.auth.signInAnonymously();
+  uid = user.uid;
+  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
+  await control().flush();
+  clearAnalyticsEvents();
+});
+afterEach(() => {
+  unregister();
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('sheet', () => {
+  test('the host expands and closes it through its handle; the close button closes it', async () => {
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    await showSheet();
+    act(() => sheetRef.current!.expand());
+    expect(expand).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Close share and export'));
+    expect(close).toHaveBeenCalledTimes(1);
+    for (const label of [
+      'Send via Email',
+      'Export to Notion',
+      'Export to Google Docs',
+      'Export to OneNote',
+      'Export to Evernote',
+      'Export as PDF',
+      'Print Document',
+      'Export as DOCX',
+      'Share Audio',
+      'Share Summary',
+      'Share Transcript',
+    ]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+  });
+
+  test.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('stored include-transcript %p starts the switch at %p', async (stored, on) => {
+    await showSheet({}, { includeTranscriptInPdf: stored });
+    expect(switchOn('Include Transcript')).toBe(on);
+  });
+
+  test('turning include-transcript off stores the preference and goes with later exports', async () => {
+    const requests: unknown[] = [];
+    control().callables.register('generateSessionPdf', (data) => {
+      requests.push(data);
+      return {};
+    });
+    await showSheet();
+    await toggle('Include Transcript', false);
+    expect(events('Toggle Include Transcript')[0]).toMatchObject({
+      properties: { uuid: 's1', enabled: false },
+    });
+    const preferences = await control()
+      .db.doc(`${config.firestoreRoot}/${uid}/settings/preferences`)
+      .get();
+    expect(preferences.data()).toEqual({ includeTranscriptInPdf: false });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export as PDF' })));
+    await waitFor(() => expect(requests).toEqual([{ sessionId: 's1', includeTranscript: false }]));
+  });
+
+  test('the row shows a spinner while its export runs', async () => {
+    // The shared file's removal timer runs on a clock that is dropped after the test.
+    jest.useFakeTimers({ advanceTimers: true });
+    control().faults.setDelay('callable', 200);
+    await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Export as DOCX' }));
+    expect(await screen.findByLabelText('Export as DOCX in progress')).toBeTruthy();
+    await waitFor(() => expect(fakeSharing.files).toHaveLength(1));
+    expect(screen.queryByLabelText('Export as DOCX in progress')).toBeNull();
+  });
+
+  test('destination rows answer with their own alert', async () => {
+    await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Export to Notion' }));
+    await waitFor(() => expect(fakeAlert.texts()[0][0]).toBe('Export to Notion'));
+  });
+});
+
+describe('address', () => {
+  const alternatives = [{ email: 'work@example.com', label: 'Work', addedAt: null as never }];
+
+  test('without alternative addresses there is no chevron and the primary address shows', async () => {
+    await showSheet();
+    expect(screen.getByText('me@example.com')).toBeTruthy();
+    expect(screen.queryByLabelText('Choose email address')).toBeNull();
+  });
+
+  test('the picker selects an alternative address, which the e-mail then uses', async () => {
+    await showSheet({}, { alternativeEmails: alternatives });
+    fireEvent.press(screen.getByLabelText('Choose email address'));
+    expect(screen.getByText('Select Email Address')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Work, work@example.com'));
+    expect(screen.queryByText('Select Email Address')).toBeNull();
+    expect(events('alternative_email_selected')[0]).toMatchObject({
+      properties: { isPrimary: false, label: 'Work', context: 'share_export' },
+    });
+    // A later change of the stored address keeps the choice.
+    act(() => {
+      useAuthUserStore.setState({
+        userInfo: { email: 'new@example.com', alternativeEmails: alternatives } as UserInfo,
+      });
+    });
+    expect(screen.getByText('work@example.com')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send via Email' })));
+    await waitFor(() =>
+      expect(fakeAlert.texts()).toEqual([
+        ['Email Sent', 'Email sent successfully to work@example.com'],
+      ]),
+    );
+  });
+
+  test('an address arriving after the sheet mounted fills the empty selection', async () => {
+    await showSheet({}, { email: undefined });
+    act(() => {
+      useAuthUserStore.setState({ userInfo: { email: 'late@example.com' } as UserInfo });
+    });
+    expect(screen.getByText('late@example.com')).toBeTruthy();
+  });
+});
+
+describe('public link and password', () => {
+  test('publishing writes the link and the share flags, merges them into the host copy and copies', async () => {
+    await showSheet();
+    await toggle('Publish to Web', true);
+    const link = `${config.shareBaseUrl}/${uid}/s1`;
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject({
+        isPublic: true,
+        shortLink: link,
+        shareAudio: true,
+        shareTranscript: true,
+        shareSummary: true,
+      }),
+    );
+    expect(hostCopy).toMatchObject({ isPublic: true, shortLink: link });
+    expect(events('Share Public')).toHaveLength(1);
+    expect(screen.getByText(`${link.slice(0, 30)}...`)).toBeTruthy();
+
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy share link')));
+    expect(fakeClipboard.text).toBe(link);
+    expect(screen.getByText('Public Share Link Copied!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Public Share Link Copied!')).toBeNull();
+  });
+
+  test('password on, typed and set; off again deletes it without "Password Set!"', async () => {
+    await showSheet({ isPublic: true, shortLink: 'L' });
+    await toggle('Password protection', true);
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject({ passwordProtected: true, password: '' }),
+    );
+    expect(screen.getByText('Password Set!')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a Password'), 'open sesame');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Set Password' }));
+      await control().flush();
+    });
+    await waitFor(async () => expect((await stored()).password).toBe('open sesame'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy password')));
+    expect(fakeClipboard.text).toBe('open sesame');
+
+    const setToasts = () =>
+      analyticsEvents.filter(
+        (call) => call.kind === 'capture' && call.event === 'Toggle Password Protection',
+      );
+    await toggle('Password protection', false);
+    await waitFor(async () => expect(await stored()).not.toHaveProperty('password'));
+    expect((await stored()).passwordProtected).toBe(false);
+    expect(setToasts().map((call) => call.kind === 'capture' && call.properties?.enabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(screen.queryByPlaceholderText('Enter a Password')).toBeNull();
+  });
+
+  test('unpublishing deletes the share and password fields, keeps the link and hides the controls', async () => {
+    await showSheet({
+      isPublic: true,
+      shortLink: 'https://share.example/u/s1',
+      shareAudio: false,
+      shareTranscript: false,
+      shareSummary: true,
+      passwordProtected: true,
+      password: 'pw',
+    });
+    expect(switchOn('Include Audio and Full Transcript')).toBe(false);
+    await toggle('Publish to Web', false);
+    await waitFor(async () => expect(await stored()).not.toHaveProperty('password'));
+    const data = await stored();
+    expect(data).toMatchObject({ isPublic: false, shortLink: 'https://share.example/u/s1' });
+    for (const field of ['shareAudio', 'shareTranscript', 'shareSummary', 'passwordProtected']) {
+      expect(data).not.toHaveProperty(field);
+      expect(hostCopy).not.toHaveProperty(field);
+    }
+    expect(screen.queryByLabelText('Copy share link')).toBeNull();
+  });
+
+  test('the audio switch writes audio and transcript together', async () => {
+    await showSheet({ isPublic: true, shortLink: 'L', shareAudio: true, shareTranscript: true });
+    await toggle('Include Audio and Full Transcript', false);
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject({ shareAudio: false, shareTranscript: false }),
+    );
+  });
+
+  test('a refused clipboard write shows no toast', async () => {
+    await showSheet({ isPublic: true, shortLink: 'L' });
+    fakeClipboard.failNext();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy share link')));
+    expect(screen.queryByText('Public Share Link Copied!')).toBeNull();
+    expect(events('Copy Share Link')).toEqual([]);
+  });
 });

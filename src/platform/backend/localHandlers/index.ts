@@ -1,5 +1,6 @@
 import type { LocalControl } from '../local';
 import { registerCallHandlers } from './calls';
+import { registerExportHandlers } from './exports';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
 import { registerMergeHandler } from './merge';
@@ -12,4 +13,5 @@ export function registerLocalHandlers(control: LocalControl): void {
   registerImportHandlers(control);
   registerReprocessHandlers(control);
   registerMergeHandler(control);
+  registerExportHandlers(control);
 }

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SheetColors } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface ExportRowProps {
+  label: string;
+  subtitle?: string;
+  icon: IconName;
+  busy?: boolean;
+  onPress?: () => void;
+  /** Controls at the right (a switch, a chevron). */
+  trailing?: ReactNode;
+  colors: SheetColors;
+}
+
+/**
+ * One row of the sheet. A row is never disabled: a second press while it runs starts its
+ * action again; the spinner only shows that something runs.
+ */
+export function ExportRow({
+  label,
+  subtitle,
+  icon,
+  busy,
+  onPress,
+  trailing,
+  colors,
+}: ExportRowProps) {
+  const body = (
+    <>
+      <View style={styles.icon}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            accessibilityLabel={`${label} in progress`}
+          />
+        ) : (
+          <Ionicons name={icon} size={22} color={colors.accent} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        {subtitle !== undefined ? (
+          <Text style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  return (
+    <View style={[styles.row, { backgroundColor: colors.row }]}>
+      {onPress ? (
+        <Pressable
+          style={styles.main}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ busy: Boolean(busy) }}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.main}>{body}</View>
+      )}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 56,
+    marginBottom: 8,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: 28, alignItems: 'center', marginRight: 12 },
+  texts: { flex: 1 },
+  label: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  subtitle: { fontFamily: 'Inter-Regular', fontSize: 12, marginTop: 2 },
+});

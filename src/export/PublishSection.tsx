@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { logger } from '@/log/logger';
+
+import { ExportRow } from './ExportRow';
+import { displayLink } from './publicShare';
+import type { SheetColors } from './theme';
+import type { usePublicShare } from './usePublicShare';
+
+interface PublishSectionProps {
+  share: ReturnType<typeof usePublicShare>;
+  link: string;
+  colors: SheetColors;
+}
+
+// A refused clipboard write ends the copy before its toast; there is nothing else to do.
+const logged = (action: () => Promise<void>) => () => {
+  action().catch((error: unknown) => logger.warn('Copy failed:', error));
+};
+
+/** "Publish to Web" with, while published, the link, the password and the audio switch. */
+export function PublishSection({ share, link, colors }: PublishSectionProps) {
+  const { switches, setPasswordText, handleToggleChange, handleCopyLink, handleCopyPassword } =
+    share;
+  const toggle = (key: 'isPublic' | 'passwordProtected' | 'shareAudio') => (value: boolean) => {
+    void handleToggleChange(value, key);
+  };
+  return (
+    <View>
+      <ExportRow
+        label="Publish to Web"
+        icon="globe-outline"
+        colors={colors}
+        trailing={
+          <Switch
+            value={switches.published}
+            onValueChange={toggle('isPublic')}
+            accessibilityLabel="Publish to Web"
+          />
+        }
+      />
+      {switches.published ? (
+        <View style={[styles.panel, { borderColor: colors.border }]}>
+          <View style={[styles.linkBox, { backgroundColor: colors.row }]}>
+            <Text style={[styles.link, { color: colors.text }]} numberOfLines={1}>
+              {displayLink(link)}
+            </Text>
+            <Pressable
+              onPress={logged(handleCopyLink)}
+              accessibilityRole="button"
+              accessibilityLabel="Copy share link"
+              hitSlop={8}
+            >
+              <Ionicons name="copy-outline" size={20} color={colors.accent} />
+            </Pressable>
+          </View>
+
+          <ExportRow
+            label="Password"
+            icon="lock-closed-outline"
+            colors={colors}
+            trailing={
+              <Switch
+                value={switches.passwordOn}
+                onValueChange={toggle('passwordProtected')}
+                accessibilityLabel="Password protection"
+              />
+            }
+          />
+          {switches.passwordOn ? (
+            <View style={styles.passwordRow}>
+              <TextInput
+                value={switches.passwordText}
+                onChangeText={setPasswordText}
+                placeholder="Enter a Password"
+                placeholderTextColor={colors.muted}
+                accessibilityLabel="Password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={[styles.input, { color: colors.text, borderColor: colors.border }]}
+              />
+              <Pressable
+                onPress={logged(handleCopyPassword)}
+                accessibilityRole="button"
+                accessibilityLabel="Copy password"
+                hitSlop={8}
+              >
+                <Ionicons name="copy-outline" size={20} color={colors.accent} />
+              </Pressable>
+              <Pressable
+                onPress={() => void handleToggleChange(true, 'passwordProtected')}
+                accessibilityRole="button"
+                accessibilityLabel="Set Password"
+                style={[styles.setButton, { backgroundColor: colors.accent }]}
+              >
+                <Text style={styles.setText}>Set Password</Text>
+              </Pressable>
+            </View>
+          ) : null}
+
+          <ExportRow
+            label="Include Audio and Full Transcript"
+            icon="pulse-outline"
+            colors={colors}
+            trailing={
+              <Switch
+                value={switches.audioAndTranscript}
+                onValueChange={toggle('shareAudio')}
+                accessibilityLabel="Include Audio and Full Transcript"
+              />
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderLeftWidth: 2, paddingLeft: 10, marginLeft: 6 },
+  linkBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  link: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 13, marginRight: 8 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+  },
+  setButton: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9 },
+  setText: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#ffffff' },
+});

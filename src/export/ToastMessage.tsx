@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The sheet's confirmation bar across the top of the screen, above the sheet. */
+export function ToastMessage({ message, isVisible }: { message: string; isVisible: boolean }) {
+  if (!isVisible) return null;
+  return (
+    <View
+      style={styles.bar}
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 50,
+    left: 20,
+    right: 20,
+    zIndex: 1000,
+    elevation: 10,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: '#12B76A',
+    alignItems: 'center',
+  },
+  text: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hideToast, useShownToast } from './toast';
+
+const COLOURS = { error: '#D92D20', success: '#12B76A', info: '#4D5EF6' } as const;
+
+/** Where toasts show: a card across the top of the area that holds it. */
+export function ToastArea() {
+  const toast = useShownToast();
+  if (!toast) return null;
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={toast.text ? `${toast.title}: ${toast.text}` : toast.title}
+        onPress={hideToast}
+        style={[styles.card, { borderLeftColor: COLOURS[toast.kind] }]}
+      >
+        <Text style={styles.title}>{toast.title}</Text>
+        {toast.text ? <Text style={styles.text}>{toast.text}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 8, left: 16, right: 16, zIndex: 20, alignItems: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderLeftWidth: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 14, color: '#111111' },
+  text: { fontFamily: 'Inter-Regular', fontSize: 13, color: '#454545', marginTop: 2 },
+});
