@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert';
-import { fakeClipboard } from '@/platform/clipboard';
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
 import { fakeHaptics } from '@/platform/haptics';
@@ -25,7 +24,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeFiles.clear();
   fakeAlert.reset();
-  fakeClipboard.reset();
+  // Required here, not imported above: the clipboard module re-exports expo-clipboard, which a
+  // test file may mock, and an import in this file would bind it before that mock exists.
+  (require('@/platform/clipboard') as typeof import('@/platform/clipboard')).fakeClipboard.reset();
   fakeSharing.reset();
   fakePrinting.reset();
   resetToasts();
