@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert';
+import { fakeApplication } from '@/platform/application';
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
 import { fakeHaptics } from '@/platform/haptics';
@@ -38,5 +39,6 @@ beforeEach(async () => {
   fakeYoutube.reset();
   fakeDateTimePicker.reset();
   localOutsideServices.reset();
+  fakeApplication.reset();
   await localControl?.reset();
 });

@@ -161,18 +161,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (!signInProviders.apple.isWebSignInSupported()) {
         throw new Error('Apple Sign-In requires Android API 19 or higher');
       }
-      const nonce = signInCrypto.randomNonce();
-      const state = signInCrypto.randomNonce();
-      const response = await signInProviders.apple.signInWeb({
-        clientId: config.apple.serviceId,
-        redirectUri: config.apple.redirectUri,
-        nonce,
-        state,
-      });
-      if (!response.idToken) throw new Error('Apple Sign-In failed - no identity token returned');
-      // An answer to a request this app did not make (or a replayed one) is refused.
-      if (response.state !== state) throw new Error('Apple Sign-In failed - state mismatch');
-      credential = auth.credentials.apple(response.idToken, nonce);
+      credential = await appleWebCredential();
       if (!credential) throw new Error('Failed to create Apple credential');
       const result = await auth.signInWithCredential(credential);
       await deps.setProvider('apple');
@@ -286,20 +275,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   async function microsoftThroughBrowserSession(
     made: (credential: AuthCredential) => void,
   ): Promise<void> {
-    const nonce = signInCrypto.randomNonce();
-    const state = signInCrypto.randomNonce();
-    const response = await signInProviders.microsoft.signIn({
-      clientId: config.microsoft.clientId,
-      tenant: MICROSOFT_REQUEST.customParameters.tenant,
-      scopes: [...MICROSOFT_REQUEST.scopes],
-      prompt: MICROSOFT_REQUEST.customParameters.prompt,
-      nonce,
-      state,
-    });
-    if (!response.idToken) throw new Error('Microsoft Sign-In failed - no identity token returned');
-    // An answer to a request this app did not make (or a replayed one) is refused.
-    if (response.state !== state) throw new Error('Microsoft Sign-In failed - state mismatch');
-    const credential = auth.credentials.microsoft(response.idToken, nonce, response.accessToken);
+    const credential = await microsoftSessionCredential();
     made(credential);
     await auth.signInWithCredential(credential);
   }
@@ -501,37 +477,93 @@ export function useAuthActions(): AuthActions & { preferredProvider: SignInProvi
 
 export default useAuthActions;
 
-/** Re-authenticates the current user with their first provider; true on success. */
+/** Apple's web sign-in (Android and the browser) as a credential; checks the state it sent. */
+async function appleWebCredential(): Promise<AuthCredential> {
+  const nonce = signInCrypto.randomNonce();
+  const state = signInCrypto.randomNonce();
+  const response = await signInProviders.apple.signInWeb({
+    clientId: config.apple.serviceId,
+    redirectUri: config.apple.redirectUri,
+    nonce,
+    state,
+  });
+  if (!response.idToken) throw new Error('Apple Sign-In failed - no identity token returned');
+  // An answer to a request this app did not make (or a replayed one) is refused.
+  if (response.state !== state) throw new Error('Apple Sign-In failed - state mismatch');
+  return backend.auth.credentials.apple(response.idToken, nonce);
+}
+
+/** Microsoft's browser session (devices) as a credential; checks the state it sent. */
+async function microsoftSessionCredential(): Promise<AuthCredential> {
+  const nonce = signInCrypto.randomNonce();
+  const state = signInCrypto.randomNonce();
+  const response = await signInProviders.microsoft.signIn({
+    clientId: config.microsoft.clientId,
+    tenant: MICROSOFT_REQUEST.customParameters.tenant,
+    scopes: [...MICROSOFT_REQUEST.scopes],
+    prompt: MICROSOFT_REQUEST.customParameters.prompt,
+    nonce,
+    state,
+  });
+  if (!response.idToken) throw new Error('Microsoft Sign-In failed - no identity token returned');
+  // An answer to a request this app did not make (or a replayed one) is refused.
+  if (response.state !== state) throw new Error('Microsoft Sign-In failed - state mismatch');
+  return backend.auth.credentials.microsoft(response.idToken, nonce, response.accessToken);
+}
+
+/** A provider credential of the same account as the user's first provider, or null. */
+async function reauthenticationCredential(providerId: string): Promise<AuthCredential | null> {
+  switch (providerId) {
+    case 'google.com': {
+      const { idToken } = await signInProviders.google.signIn();
+      return idToken ? backend.auth.credentials.google(idToken) : null;
+    }
+    case 'apple.com': {
+      if (await signInProviders.apple.isNativeAvailable()) {
+        const { identityToken } = await signInProviders.apple.signInNative();
+        if (!identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
+        return backend.auth.credentials.apple(identityToken);
+      }
+      if (!signInProviders.apple.isWebSignInSupported()) {
+        throw new Error('Apple Sign-In not available on this device');
+      }
+      return appleWebCredential();
+    }
+    case 'facebook.com': {
+      const login = await signInProviders.facebook.logIn(['public_profile']);
+      if (login.isCancelled) return null;
+      const accessToken = await signInProviders.facebook.getAccessToken();
+      return accessToken ? backend.auth.credentials.facebook(accessToken) : null;
+    }
+    case 'microsoft.com':
+      return microsoftSessionCredential();
+    default:
+      return null;
+  }
+}
+
+const REAUTH_PROVIDERS = ['google.com', 'apple.com', 'facebook.com', 'microsoft.com'];
+
+/**
+ * Re-authenticates the current user with their first provider; true on success. Every
+ * provider the app signs in with can do it, so every signed-in user can delete their account.
+ */
 export async function reauthenticateUser(): Promise<boolean> {
   const user = backend.auth.currentUser;
   if (!user || user.providerData.length === 0) return false;
-  let credential: AuthCredential | null = null;
-  switch (user.providerData[0].providerId) {
-    case 'google.com':
-      try {
-        const { idToken } = await signInProviders.google.signIn();
-        credential = idToken ? backend.auth.credentials.google(idToken) : null;
-      } catch (error) {
-        logger.error('Google reauthentication failed:', safeFailure(error));
-      }
-      break;
-    case 'apple.com':
-      try {
-        if (!(await signInProviders.apple.isNativeAvailable())) {
-          throw new Error('Apple Sign-In not available on this device');
-        }
-        const { identityToken } = await signInProviders.apple.signInNative();
-        if (!identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
-        credential = backend.auth.credentials.apple(identityToken);
-      } catch (error) {
-        logger.error('Apple reauthentication failed:', safeFailure(error));
-      }
-      break;
-    default:
-      return false;
-  }
-  if (!credential) return false;
+  const providerId = user.providerData[0].providerId;
+  if (!REAUTH_PROVIDERS.includes(providerId)) return false;
   try {
+    if (providerId === 'microsoft.com' && !signInProviders.microsoft.usesBrowserSession) {
+      await backend.auth.reauthenticateWithOAuthProvider(user, {
+        providerId: MICROSOFT_REQUEST.providerId,
+        scopes: [...MICROSOFT_REQUEST.scopes],
+        customParameters: { ...MICROSOFT_REQUEST.customParameters },
+      });
+      return true;
+    }
+    const credential = await reauthenticationCredential(providerId);
+    if (!credential) return false;
     await backend.auth.reauthenticateWithCredential(user, credential);
     return true;
   } catch (error) {

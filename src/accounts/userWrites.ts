@@ -51,6 +51,14 @@ async function readAnswer(key: string): Promise<string | null> {
   return value ? value : null;
 }
 
+/**
+ * Sets fields of the existing user document (fails when it is gone), for the screens that write
+ * one field straight through and let the store's listener bring it back.
+ */
+export async function updateUserDocument(uid: string, fields: Partial<UserInfo>): Promise<void> {
+  await backend.db.doc(userDocPath(uid)).update(fields);
+}
+
 /** The user store's write actions; members of the same store. */
 export function createUserWrites(set: SetState, get: GetState) {
   async function updateUserInfo(update: Partial<UserInfo>): Promise<void> {

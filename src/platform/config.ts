@@ -90,6 +90,31 @@ export const config = {
   pushProjectId: read(process.env.EXPO_PUBLIC_EAS_PROJECT_ID),
   /** Remote background picture of the session list's welcome view; none when empty. */
   welcomeBackgroundUrl: read(process.env.EXPO_PUBLIC_WELCOME_BACKGROUND_URL),
+  /** The browser build's version name and build number (devices read the installed app's). */
+  appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  appBuild: read(process.env.EXPO_PUBLIC_APP_BUILD, '1'),
+  /** The maker's sites the settings rows open. */
+  sites: {
+    main: read(process.env.EXPO_PUBLIC_MAIN_SITE_URL, 'https://tovra.example'),
+    feedback: read(process.env.EXPO_PUBLIC_FEEDBACK_SITE_URL, 'https://feedback.tovra.example'),
+    podcasts: read(process.env.EXPO_PUBLIC_PODCAST_SITE_URL, 'https://pod.tovra.example'),
+    eats: read(process.env.EXPO_PUBLIC_EATS_SITE_URL, 'https://eats.tovra.example'),
+    /** The hosted contact card (a vCard file). */
+    contactCard: read(
+      process.env.EXPO_PUBLIC_CONTACT_CARD_URL,
+      'https://tovra.example/contact/tovra.vcf',
+    ),
+  },
+  /** The attribution service's invite links: the template id and the branded link host. */
+  invite: {
+    templateId: read(process.env.EXPO_PUBLIC_INVITE_TEMPLATE_ID, 'tVra'),
+    host: read(process.env.EXPO_PUBLIC_INVITE_HOST, 'go.tovra.example'),
+  },
+  /** Apple's private-relay e-mail domain; such addresses get a warning in the e-mail editor. */
+  privateRelayDomain: read(
+    process.env.EXPO_PUBLIC_PRIVATE_RELAY_DOMAIN,
+    'privaterelay.appleid.com',
+  ),
   /** Test hooks of the browser build (fault switches); never on in a release. */
   testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
 } as const;

@@ -1,18 +1,10 @@
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import { AlternativeEmailsScreen } from './AlternativeEmailsScreen';
+import { CustomVocabulary } from './CustomVocabulary';
+import { EditableField } from './EditableField';
+import { SecretScreen } from './SecretScreen';
+import { SettingsScreen } from './SettingsScreen';
 
-// Screens of this area that have not landed yet; each is replaced by its own module.
-export function SettingsScreen() {
-  return <PlaceholderScreen name="Settings" />;
-}
-export function EditableSettingsScreen() {
-  return <PlaceholderScreen name="Edit" />;
-}
-export function AlternativeEmailsScreen() {
-  return <PlaceholderScreen name="Alternative Emails" />;
-}
-export function VocabularyScreen() {
-  return <PlaceholderScreen name="Custom Vocabulary" />;
-}
-export function SecretScreen() {
-  return <PlaceholderScreen name="Secret" />;
-}
+// The settings stack's screens as the route files name them.
+export { AlternativeEmailsScreen, SecretScreen, SettingsScreen };
+export const EditableSettingsScreen = EditableField;
+export const VocabularyScreen = CustomVocabulary;

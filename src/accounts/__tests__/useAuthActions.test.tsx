@@ -547,13 +547,47 @@ describe('Facebook limited login', () => {
 });
 
 describe('reauthenticateUser', () => {
-  it('re-authenticates a Google user', async () => {
-    await backend.auth.signInWithCredential(backend.auth.credentials.google(LOCAL_TOKENS.google));
-    expect(await reauthenticateUser()).toBe(true);
-  });
+  const microsoftPopup = () =>
+    backend.auth.signInWithOAuthProvider({
+      providerId: 'microsoft.com',
+      scopes: [],
+      customParameters: {},
+    });
 
-  it('re-authenticates an Apple user with the system sign-in', async () => {
-    await backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple));
+  // Every provider the app signs in with can prove the user again, so every user can delete.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a Google user',
+      () => backend.auth.signInWithCredential(backend.auth.credentials.google(LOCAL_TOKENS.google)),
+    ],
+    [
+      'an Apple user with the system sign-in',
+      () => backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple)),
+    ],
+    [
+      'an Apple user without the system sign-in (Android): the web sign-in',
+      async () => {
+        await backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple));
+        localSignIn.nextResult('appleNative', { available: false });
+      },
+    ],
+    [
+      'a Facebook user',
+      () =>
+        backend.auth.signInWithCredential(backend.auth.credentials.facebook(LOCAL_TOKENS.facebook)),
+    ],
+    ['a Microsoft user of the browser (popup)', microsoftPopup],
+    [
+      'a Microsoft user of a device (browser session)',
+      async () => {
+        localSignIn.setMicrosoftBrowserSession(true);
+        await backend.auth.signInWithCredential(
+          backend.auth.credentials.microsoft(LOCAL_TOKENS.microsoft),
+        );
+      },
+    ],
+  ])('re-authenticates %s', async (_label, arrange) => {
+    await arrange();
     expect(await reauthenticateUser()).toBe(true);
   });
 
@@ -561,23 +595,11 @@ describe('reauthenticateUser', () => {
     ['nobody signed in', async () => {}],
     ['a guest', () => backend.auth.signInAnonymously()],
     [
-      'a Facebook user',
-      () => backend.auth.signInWithCredential(backend.auth.credentials.facebook('fb')),
-    ],
-    [
-      'a Microsoft user',
-      () =>
-        backend.auth.signInWithOAuthProvider({
-          providerId: 'microsoft.com',
-          scopes: [],
-          customParameters: {},
-        }),
-    ],
-    [
-      'an Apple user without the system sign-in',
+      'an Apple user where no Apple sign-in exists',
       async () => {
         await backend.auth.signInWithCredential(backend.auth.credentials.apple(LOCAL_TOKENS.apple));
         localSignIn.nextResult('appleNative', { available: false });
+        localSignIn.setAppleWebSupported(false);
       },
     ],
     [
@@ -587,6 +609,15 @@ describe('reauthenticateUser', () => {
           backend.auth.credentials.google(LOCAL_TOKENS.google),
         );
         localSignIn.nextResult('google', { error: { code: 'SIGN_IN_CANCELLED' } });
+      },
+    ],
+    [
+      'a Facebook user who cancels',
+      async () => {
+        await backend.auth.signInWithCredential(
+          backend.auth.credentials.facebook(LOCAL_TOKENS.facebook),
+        );
+        localSignIn.nextResult('facebook', { isCancelled: true });
       },
     ],
     [

@@ -213,6 +213,11 @@ export interface Auth {
   reauthenticateWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential>;
   /** Redirect (web) or popup-style OAuth sign-in with a provider such as Microsoft. */
   signInWithOAuthProvider(request: OAuthProviderRequest): Promise<UserCredential>;
+  /** The same provider's popup sign-in, proving the current user is still who signs in. */
+  reauthenticateWithOAuthProvider(
+    user: AuthUser,
+    request: OAuthProviderRequest,
+  ): Promise<UserCredential>;
   /** The credential an "account exists" failure carries, if any. */
   credentialFromError(error: unknown): AuthCredential | null;
   fetchSignInMethodsForEmail(email: string): Promise<string[]>;

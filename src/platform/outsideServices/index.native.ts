@@ -75,6 +75,19 @@ export const outsideServices: OutsideServices = {
     async logEvent(name, values) {
       if (appsFlyerOn) await appsFlyer.logEvent(name, values);
     },
+    async setAppInviteOneLinkID(templateId) {
+      if (appsFlyerOn) appsFlyer.setAppInviteOneLinkID(templateId, () => {});
+    },
+    generateInviteLink(params) {
+      if (!appsFlyerOn) return Promise.reject(new Error('Attribution service is off'));
+      return new Promise((resolve, reject) =>
+        appsFlyer.generateInviteLink(
+          params,
+          (link: unknown) => resolve(String(link)),
+          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+        ),
+      );
+    },
   },
   facebookEvents: {
     logCompletedRegistration(method) {

@@ -103,6 +103,13 @@ export function createLocalOutsideServices(
         return 'local';
       },
       logEvent: (name, values) => recordAsync('appsFlyer', 'logEvent', [name, values]),
+      setAppInviteOneLinkID: (templateId) =>
+        recordAsync('appsFlyer', 'setAppInviteOneLinkID', [templateId]),
+      async generateInviteLink(params) {
+        await recordAsync('appsFlyer', 'generateInviteLink', [params]);
+        const query = new URLSearchParams({ local: '1', ...params.userParams });
+        return `https://${params.brandDomain}/local-invite?${query.toString()}`;
+      },
     },
     facebookEvents: {
       logCompletedRegistration: (method) =>

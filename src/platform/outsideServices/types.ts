@@ -26,6 +26,15 @@ export interface AttributionDeepLinkEvent {
   data?: Record<string, unknown> | null;
 }
 
+/** What an invite link is made from; `userParams` come back as the link's deep-link values. */
+export interface InviteLinkParams {
+  channel: string;
+  campaign: string;
+  customerID?: string;
+  brandDomain: string;
+  userParams: Record<string, string>;
+}
+
 export interface AttributionStartOptions {
   isDebug: boolean;
   onDeepLinkListener: boolean;
@@ -62,6 +71,10 @@ export interface OutsideServices {
     /** Starts the SDK with the build's developer key and store id; resolves with its answer. */
     start(options: AttributionStartOptions): Promise<unknown>;
     logEvent(name: string, values: Record<string, unknown>): Promise<void>;
+    /** The invite-link template the next links are made from. */
+    setAppInviteOneLinkID(templateId: string): Promise<void>;
+    /** Resolves with the invite link, or rejects with the service's failure. */
+    generateInviteLink(params: InviteLinkParams): Promise<string>;
   };
   facebookEvents: {
     logCompletedRegistration(method: string): void;

@@ -8,6 +8,7 @@ import {
   OAuthProvider,
   onAuthStateChanged,
   reauthenticateWithCredential,
+  reauthenticateWithPopup,
   signInAnonymously,
   signInWithCredential,
   signInWithPopup,
@@ -96,6 +97,18 @@ export function createFirebaseAuth(auth: SdkAuth): Auth {
         if (errorCode(e) === 'auth/popup-blocked') return signInWithRedirect(auth, provider);
         throw e;
       }
+    },
+    reauthenticateWithOAuthProvider: async (user, request) => {
+      if (!canUsePopup) {
+        throw new BackendError(
+          'auth/operation-not-supported-in-this-environment',
+          'This sign-in flow needs a browser; sign in with a provider credential instead.',
+        );
+      }
+      const provider = new OAuthProvider(request.providerId);
+      request.scopes.forEach((scope) => provider.addScope(scope));
+      provider.setCustomParameters(request.customParameters);
+      return wrapCredential(await reauthenticateWithPopup(sdkUser(user), provider));
     },
     credentialFromError: (error) => {
       const e = error as FirebaseError;

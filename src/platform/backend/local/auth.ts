@@ -54,6 +54,8 @@ export interface AuthContext {
   changed(): void;
   /** The signed-in uid changed (after the state listeners were told). */
   userChanged(): void;
+  /** An account was deleted: the backend removes what the user stored. */
+  userDeleted?(uid: string): Promise<void>;
 }
 
 const PROVIDER_NAMES: Record<AuthProviderId, string> = {
@@ -459,6 +461,17 @@ export class LocalAuthEngine {
     });
   }
 
+  reauthenticateWithOAuthProvider(
+    user: AuthUser,
+    request: OAuthProviderRequest,
+  ): Promise<UserCredential> {
+    const email = this.nextProfile?.email ?? 'user';
+    return this.reauthenticateWithCredential(user, {
+      providerId: request.providerId,
+      accessToken: `local-oauth.${email}`,
+    });
+  }
+
   credentialFromError(error: unknown): AuthCredential | null {
     const data = (error as { customData?: { credential?: unknown } } | null)?.customData;
     const credential = data?.credential as AuthCredential | undefined;
@@ -492,6 +505,7 @@ export class LocalAuthEngine {
     this.users.delete(user.uid);
     if (this.state.currentUid === user.uid) this.setCurrent(null);
     else this.ctx.changed();
+    await this.ctx.userDeleted?.(user.uid);
   }
 }
 
@@ -507,6 +521,8 @@ export function createLocalAuth(engine: LocalAuthEngine): Auth {
     reauthenticateWithCredential: (user, credential) =>
       engine.reauthenticateWithCredential(user, credential),
     signInWithOAuthProvider: (request) => engine.signInWithOAuthProvider(request),
+    reauthenticateWithOAuthProvider: (user, request) =>
+      engine.reauthenticateWithOAuthProvider(user, request),
     credentialFromError: (error) => engine.credentialFromError(error),
     fetchSignInMethodsForEmail: (email) => engine.fetchSignInMethodsForEmail(email),
     signOut: () => engine.signOut(),

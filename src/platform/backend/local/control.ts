@@ -128,6 +128,11 @@ export function createLocalBackend(options: LocalBackendOptions): {
     ready: whenReady,
     changed: changed('auth'),
     userChanged: () => dbEngine.recheckListeners(),
+    // The backend's account-deletion handling: the user's documents and files go with the account.
+    userDeleted: async (uid) => {
+      storageEngine.removeOwnedBy(uid);
+      await dbEngine.deleteTree(`${options.root}/${uid}`);
+    },
   });
   const dbEngine = new DbEngine({
     root: options.root,

@@ -468,6 +468,19 @@ export class DbEngine {
     });
   }
 
+  /** Removes a document and every document under it, as the backend's recursive delete. */
+  deleteTree(path: string): Promise<void> {
+    const paths = this.record(path) ? [path] : [];
+    for (const [collection, records] of this.collections) {
+      if (!collection.startsWith(`${path}/`)) continue;
+      for (const id of records.keys()) paths.push(`${collection}/${id}`);
+    }
+    if (paths.length === 0) return Promise.resolve();
+    for (const doc of paths) this.put(doc, undefined, false);
+    this.ctx.changed();
+    return this.notify(paths);
+  }
+
   /** After a sign-in change, listeners the new user may not read end with an error, as on the server. */
   recheckListeners(): void {
     void this.enqueue(() => {

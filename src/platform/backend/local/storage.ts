@@ -357,6 +357,13 @@ export class LocalStorageEngine {
     this.ctx.changed();
   }
 
+  /** Drops every object under a `{folder}/{uid}/` path of any bucket. */
+  removeOwnedBy(uid: string): void {
+    const owned = [...this.objects].filter(([, object]) => canAccessObject(uid, object.fullPath));
+    for (const [key, object] of owned) this.forget(key, object);
+    if (owned.length > 0) this.ctx.changed();
+  }
+
   async list(bucket: string, path: string): Promise<{ items: string[]; prefixes: string[] }> {
     await this.beforeRead(path);
     const prefix = normalizePath(path);

@@ -1,0 +1,297 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Stack } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { addFormError, LABEL_MAX } from './alternativeEmails';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { MAX_ALTERNATIVE_EMAILS } from '@/accounts/userWrites';
+import { showAlert } from '@/platform/alert';
+import { posthog } from '@/platform/analytics';
+import { showToast } from '@/platform/toast';
+import { ToastArea } from '@/platform/ToastArea';
+
+function Sheet(props: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="Close" />
+      <View style={styles.sheet} accessibilityLabel={props.title}>
+        <Text style={styles.sheetTitle}>{props.title}</Text>
+        {props.children}
+      </View>
+    </Modal>
+  );
+}
+
+function Button(props: { label: string; onPress: () => void; primary?: boolean; busy?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      disabled={props.busy}
+      onPress={props.onPress}
+      style={[styles.button, props.primary && styles.primary]}
+    >
+      {props.busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <Text style={[styles.buttonText, props.primary && styles.primaryText]}>{props.label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function AlternativeEmailsScreen() {
+  const emails = useAuthUserStore((state) => state.userInfo?.alternativeEmails) ?? [];
+  const [adding, setAdding] = useState(false);
+  const [email, setEmail] = useState('');
+  const [label, setLabel] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState('');
+  const [editLabel, setEditLabel] = useState('');
+
+  const closeAdd = () => {
+    setAdding(false);
+    setEmail('');
+    setLabel('');
+  };
+  const closeEdit = () => {
+    setEditing('');
+    setEditLabel('');
+  };
+
+  const add = async () => {
+    const error = addFormError(email, label);
+    if (error) return showAlert('Error', error);
+    setBusy(true);
+    try {
+      const added = await useAuthUserStore.getState().addAlternativeEmail(email, label);
+      if (added) {
+        showToast({
+          kind: 'success',
+          title: 'Email Added',
+          text: `${email} has been added successfully`,
+        });
+        closeAdd();
+      } else {
+        showAlert(
+          'Error',
+          "Failed to add email. It may already exist or you've reached the limit.",
+        );
+      }
+    } catch {
+      showAlert('Error', 'Failed to add email. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const update = async () => {
+    if (!editLabel.trim()) return showAlert('Error', 'Please enter a label');
+    try {
+      await useAuthUserStore.getState().updateAlternativeEmailLabel(editing, editLabel);
+      showToast({
+        kind: 'success',
+        title: 'Label Updated',
+        text: 'The email label has been updated',
+      });
+      closeEdit();
+    } catch {
+      showAlert('Error', 'Failed to update label. Please try again.');
+    }
+  };
+
+  const remove = (address: string) => {
+    posthog.capture('alternative_email_delete_pressed');
+    showAlert('Delete Email', `Are you sure you want to remove ${address}?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          useAuthUserStore
+            .getState()
+            .removeAlternativeEmail(address)
+            .then(() =>
+              showToast({
+                kind: 'success',
+                title: 'Email Removed',
+                text: `${address} has been removed`,
+              }),
+            )
+            .catch(() => showAlert('Error', 'Failed to remove email. Please try again.'));
+        },
+      },
+    ]);
+  };
+
+  const full = emails.length >= MAX_ALTERNATIVE_EMAILS;
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen
+        options={{
+          title: 'Alternative Emails',
+          headerRight: full
+            ? undefined
+            : () => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Add alternative email"
+                  onPress={() => {
+                    posthog.capture('alternative_email_add_pressed');
+                    setAdding(true);
+                  }}
+                >
+                  <Ionicons name="add-circle-outline" size={26} color="#4D5EF6" />
+                </Pressable>
+              ),
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.note}>
+          Add alternative email addresses to choose from when sharing sessions. You can add up to 10
+          emails.
+        </Text>
+        {emails.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="mail-outline" size={40} color="#A0A0A0" />
+            <Text style={styles.emptyTitle}>No alternative emails added yet</Text>
+            <Text style={styles.note}>
+              Add email addresses to easily share sessions with different recipients
+            </Text>
+            <Button label="Add First Email" primary onPress={() => setAdding(true)} />
+          </View>
+        ) : (
+          <>
+            {emails.map((entry) => (
+              <View key={entry.email} style={styles.card}>
+                <View style={styles.cardText}>
+                  <Text style={styles.cardLabel}>{entry.label}</Text>
+                  <Text style={styles.note}>{entry.email}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Edit label of ${entry.email}`}
+                  onPress={() => {
+                    posthog.capture('alternative_email_edit_pressed');
+                    setEditing(entry.email);
+                    setEditLabel(entry.label);
+                  }}
+                >
+                  <Ionicons name="pencil" size={20} color="#4D5EF6" />
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Delete ${entry.email}`}
+                  onPress={() => remove(entry.email)}
+                >
+                  <Ionicons name="trash-outline" size={20} color="#D92D20" />
+                </Pressable>
+              </View>
+            ))}
+            <Text style={styles.note}>{emails.length}/10 alternative emails</Text>
+          </>
+        )}
+      </ScrollView>
+      <Sheet visible={adding} title="Add Alternative Email" onClose={closeAdd}>
+        <Text style={styles.fieldLabel}>Label (e.g., Work, Assistant)</Text>
+        <TextInput
+          accessibilityLabel="Label (e.g., Work, Assistant)"
+          style={styles.input}
+          value={label}
+          onChangeText={setLabel}
+          placeholder="Enter a label"
+          autoCapitalize="words"
+          maxLength={LABEL_MAX}
+        />
+        <Text style={styles.fieldLabel}>Email Address</Text>
+        <TextInput
+          accessibilityLabel="Email Address"
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Enter email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <View style={styles.buttons}>
+          <Button label="Cancel" onPress={closeAdd} />
+          <Button label="Add Email" primary busy={busy} onPress={() => void add()} />
+        </View>
+      </Sheet>
+      <Sheet visible={editing !== ''} title="Edit Label" onClose={closeEdit}>
+        <Text style={styles.fieldLabel}>Label</Text>
+        <TextInput
+          accessibilityLabel="Label"
+          style={styles.input}
+          value={editLabel}
+          onChangeText={setEditLabel}
+          placeholder="Enter a label"
+          autoCapitalize="words"
+          maxLength={LABEL_MAX}
+        />
+        <View style={styles.buttons}>
+          <Button label="Cancel" onPress={closeEdit} />
+          <Button label="Update" primary onPress={() => void update()} />
+        </View>
+      </Sheet>
+      <ToastArea />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, gap: 12 },
+  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  emptyTitle: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#111111' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#F5F5F7',
+  },
+  cardText: { flex: 1, gap: 2 },
+  cardLabel: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    padding: 20,
+    paddingBottom: 32,
+    gap: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetTitle: { fontFamily: 'Inter-SemiBold', fontSize: 18, color: '#111111', marginBottom: 8 },
+  fieldLabel: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#111111' },
+  input: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 10, padding: 12, fontSize: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: {
+    flex: 1,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+    alignItems: 'center',
+  },
+  primary: { backgroundColor: '#4D5EF6' },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
+  primaryText: { color: '#FFFFFF' },
+});

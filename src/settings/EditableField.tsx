@@ -1,0 +1,170 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import {
+  changedField,
+  cleanEditedText,
+  isEditableField,
+  isPrivateRelay,
+  type EditableFieldName,
+} from './editableFields';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+
+function SwitchRow(props: {
+  title: string;
+  text: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={styles.switchTitle}>{props.title}</Text>
+        <Text style={styles.note}>{props.text}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={props.title}
+        value={props.value}
+        onValueChange={props.onValueChange}
+      />
+    </View>
+  );
+}
+
+function Editor({ label, field }: { label: string; field: EditableFieldName }) {
+  const router = useRouter();
+  const store = useAuthUserStore;
+  const includeStored = useAuthUserStore((state) => state.userInfo?.includeTranscriptInPdf);
+  const [text, setText] = useState(() => {
+    const value = store.getState().userInfo?.[field];
+    return typeof value === 'string' ? value : '';
+  });
+  const [autoEmail, setAutoEmail] = useState(() => store.getState().userInfo?.autoEmail ?? false);
+  const [includeTranscript, setIncludeTranscript] = useState(includeStored ?? true);
+  // The share sheet writes the same preference: follow it while open.
+  useEffect(() => {
+    if (includeStored !== undefined) setIncludeTranscript(includeStored);
+  }, [includeStored]);
+
+  const isEmail = field === 'email';
+  const signedIn = () => store.getState().currentUser !== null;
+
+  const save = () => {
+    const change = changedField(field, text, store.getState().userInfo?.[field]);
+    if (signedIn() && change) void store.getState().updateUserInfo(change);
+    router.replace('/(tabs)/settings');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading}>{label}</Text>
+      <Text style={styles.note}>Update your {label.toLowerCase()}</Text>
+      {isEmail ? (
+        <View style={styles.info}>
+          <Text style={styles.note}>
+            This email is used for receiving summaries and notifications. It does not change your
+            login email.
+          </Text>
+        </View>
+      ) : null}
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        value={text}
+        onChangeText={(value) => setText(cleanEditedText(field, value))}
+        placeholder="Tap to edit"
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={save}
+        keyboardType={isEmail ? 'email-address' : 'default'}
+      />
+      {isEmail && isPrivateRelay(text) ? (
+        <View style={styles.warning} accessibilityRole="alert">
+          <Text style={styles.switchTitle}>Apple Private Relay Email Detected</Text>
+          <Text style={styles.note}>
+            {
+              "This is a masked email from Apple's Private Relay service. For the best experience with Tovra, please use your actual email address. Private Relay can cause delivery issues with summaries and important notifications."
+            }
+          </Text>
+        </View>
+      ) : null}
+      {isEmail ? (
+        <>
+          <SwitchRow
+            title="Auto-send completed sessions"
+            text="Automatically email transcripts and summaries when sessions are completed"
+            value={autoEmail}
+            onValueChange={(value) => {
+              setAutoEmail(value);
+              if (signedIn()) void store.getState().updateUserInfo({ autoEmail: value });
+            }}
+          />
+          <SwitchRow
+            title="Include transcript in emails"
+            text="Include full transcript in all email exports and auto-sent sessions"
+            value={includeTranscript}
+            onValueChange={(value) => {
+              setIncludeTranscript(value);
+              if (signedIn()) {
+                void store.getState().updateUserPreferences({ includeTranscriptInPdf: value });
+              }
+            }}
+          />
+        </>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save Changes"
+        onPress={save}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Save Changes</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The name and e-mail editor; a route naming any other field shows an error and writes nothing. */
+export function EditableField() {
+  const params = useLocalSearchParams<{ label?: string; field?: string }>();
+  const label = typeof params.label === 'string' ? params.label : '';
+  if (!isEditableField(params.field)) {
+    return (
+      <View style={styles.content} accessibilityRole="alert">
+        <Text style={styles.heading}>Cannot edit this field</Text>
+        <Text style={styles.note}>Only your name and e-mail can be changed here.</Text>
+      </View>
+    );
+  }
+  return <Editor label={label} field={params.field} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12 },
+  heading: { fontFamily: 'Archivo-SemiBold', fontSize: 26, color: '#111111' },
+  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
+  info: { padding: 12, borderRadius: 10, backgroundColor: '#EEF0FF' },
+  warning: { padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 10,
+    padding: 12,
+    fontFamily: 'Inter-Regular',
+    fontSize: 16,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1, gap: 2 },
+  switchTitle: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
+  button: {
+    marginTop: 8,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#4D5EF6',
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#FFFFFF' },
+});

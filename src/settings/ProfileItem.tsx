@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { shownValue, type SettingsIcon, type SettingsRow } from './sections';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const GLYPHS: Record<SettingsIcon, Glyph> = {
+  Globe: 'globe-outline',
+  Export: 'share-outline',
+  UserCircle: 'person-circle-outline',
+  Envelope: 'mail-outline',
+  Phone: 'call-outline',
+  Zoom: 'videocam-outline',
+  Meet: 'people-outline',
+  Teams: 'people-circle-outline',
+  BookOpenText: 'book-outline',
+  NotionLogo: 'document-text-outline',
+  note: 'reader-outline',
+  evernote: 'leaf-outline',
+  ChatCircleDots: 'chatbubble-ellipses-outline',
+  Lifebuoy: 'refresh-circle-outline',
+  FilmReel: 'film-outline',
+  Tovrapod: 'headset-outline',
+  UserCirclePlus: 'person-add-outline',
+  SignOut: 'log-out-outline',
+  TrashSimple: 'trash-outline',
+  Trophy: 'trophy-outline',
+  goog: 'logo-google',
+  aapl: 'logo-apple',
+  facebook: 'logo-facebook',
+  msft: 'logo-microsoft',
+};
+
+export interface ProfileItemProps extends SettingsRow {
+  index: number;
+  isFirst: boolean;
+  isLast: boolean;
+}
+
+/** One row of a section card; the version row alone takes no presses. */
+export function ProfileItem(props: ProfileItemProps) {
+  const dark = useColorScheme() === 'dark';
+  const value = shownValue(props);
+  const caret = props.type === 'link' || props.type === 'select';
+  const content = (
+    <>
+      <Ionicons name={GLYPHS[props.iconSource]} size={20} color={dark ? '#D2CBE2' : '#454545'} />
+      <Text style={[styles.label, dark && styles.labelDark]} numberOfLines={2}>
+        {props.label}
+      </Text>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
+      {caret ? (
+        <Ionicons name="chevron-forward" size={16} color={dark ? '#8E8E93' : '#A0A0A0'} />
+      ) : null}
+    </>
+  );
+  const rowStyle = [
+    styles.row,
+    dark && styles.rowDark,
+    props.isFirst && styles.first,
+    props.isLast && styles.last,
+    !props.isFirst && styles.separated,
+  ];
+  if (props.id === 'buildNumber') {
+    return (
+      <View style={rowStyle} accessibilityLabel={props.label}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${props.label}, ${value}` : props.label}
+      onPress={() => props.onPress?.()}
+      style={({ pressed }) => [...rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  rowDark: { backgroundColor: '#1C1C1E' },
+  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 15, color: '#111111' },
+  labelDark: { color: '#FFFFFF' },
+  value: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#8E8E93' },
+});

@@ -1,0 +1,133 @@
+import { useRouter } from 'expo-router';
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { deleteAccount, shareTovra } from './accountActions';
+import { DEFAULT_LANGUAGE, languageLabel } from './languages';
+import { LanguageSheet } from './LanguageSheet';
+import { addToContacts, openSite } from './links';
+import { ProfileItem } from './ProfileItem';
+import { SECTIONS, type SettingsActions } from './sections';
+import { openWebApp } from './webApp';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { updateUserDocument } from '@/accounts/userWrites';
+import { BottomSheetContext } from '@/common/BottomSheetContext';
+import { usePostHog } from '@/platform/analytics';
+import { application } from '@/platform/application';
+import { backend } from '@/platform/backend';
+import { config } from '@/platform/config';
+import { helpCenter } from '@/platform/helpCenter';
+import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
+import { logger } from '@/log/logger';
+
+const SITES = {
+  feedback: () => config.sites.feedback,
+  podcasts: () => config.sites.podcasts,
+  eats: () => config.sites.eats,
+  privacy: () => `${config.sites.main}/privacy`,
+  terms: () => `${config.sites.main}/terms`,
+};
+
+/** The default language: read once when the screen is first shown, changed only by Confirm. */
+function useDefaultLanguage() {
+  const analytics = usePostHog();
+  const [current, setCurrent] = useState(
+    () => useAuthUserStore.getState().userInfo?.language || DEFAULT_LANGUAGE,
+  );
+  const [pending, setPending] = useState(current);
+  const [open, setOpen] = useState(false);
+
+  const confirmLanguage = () => {
+    analytics.capture('Language Changed', { language: pending });
+    setCurrent(pending);
+    setOpen(false);
+    const user = backend.auth.currentUser;
+    if (!user) return;
+    updateUserDocument(user.uid, { language: pending })
+      .then(() => logger.info('[settings] default language saved', pending))
+      .catch((error: unknown) =>
+        logger.error(
+          '[settings] default language not saved',
+          error instanceof Error ? error.message : '',
+        ),
+      );
+  };
+
+  return { current, pending, open, setPending, setOpen, confirmLanguage };
+}
+
+export function ProfileScreen() {
+  const router = useRouter();
+  const dark = useColorScheme() === 'dark';
+  const userInfo = useAuthUserStore((state) => state.userInfo);
+  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const signOut = useAuthUserStore((state) => state.signOut);
+  const { bottomSheetRef3 } = useContext(BottomSheetContext);
+  const language = useDefaultLanguage();
+  useSiriListeners();
+
+  const actions: SettingsActions = {
+    push: (route) => router.push(route as never),
+    signOut: () => void signOut(),
+    handleLanguagePress: () => language.setOpen(true),
+    openRecovery: () => bottomSheetRef3.current?.expand(),
+    shareTovra: () => void shareTovra(),
+    deleteAccount,
+    openWebApp: () => void openWebApp(),
+    contactSupport: () => void helpCenter.openMessenger().catch(() => undefined),
+    openSite: (site) => openSite(SITES[site]()),
+    addToContacts: () => void addToContacts(),
+    restart: () => void application.restart(),
+  };
+  const sections = SECTIONS({
+    userInfo,
+    currentUser: currentUser ?? backend.auth.currentUser,
+    selectedLanguageLabel: languageLabel(language.current),
+    version: application.version(),
+    build: application.build(),
+    actions,
+  });
+
+  return (
+    <View style={[styles.screen, dark && styles.screenDark]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {sections.map((section, sectionIndex) => (
+          <View key={`${sectionIndex}-${section.header}`} style={styles.section}>
+            <Text style={styles.header}>{section.header}</Text>
+            {section.items.map((row, index) => (
+              <ProfileItem
+                key={row.id}
+                {...row}
+                index={index}
+                isFirst={index === 0}
+                isLast={index === section.items.length - 1}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <LanguageSheet
+        visible={language.open}
+        pending={language.pending}
+        onPick={language.setPending}
+        onCancel={() => language.setOpen(false)}
+        onConfirm={language.confirmLanguage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F7' },
+  screenDark: { backgroundColor: '#000000' },
+  content: { padding: 16, paddingBottom: 48 },
+  section: { marginBottom: 16 },
+  header: {
+    minHeight: 18,
+    marginBottom: 6,
+    marginLeft: 4,
+    fontFamily: 'Inter-Medium',
+    fontSize: 13,
+    color: '#8E8E93',
+  },
+});

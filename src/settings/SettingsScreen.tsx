@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+
+import { ProfileScreen } from './ProfileScreen';
+import { usePostHog } from '@/platform/analytics';
+
+export function SettingsScreen() {
+  const analytics = usePostHog();
+  useEffect(() => {
+    analytics.screen('Settings');
+  }, [analytics]);
+  return <ProfileScreen />;
+}

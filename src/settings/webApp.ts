@@ -1,0 +1,31 @@
+import { Linking } from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { showAlert } from '@/platform/alert';
+import { config } from '@/platform/config';
+import { openBrowserAsync } from '@/platform/webBrowser';
+import { logger } from '@/log/logger';
+
+/** The web app's login page signing the same user in; the token is never logged. */
+export async function webAppLoginUrl(): Promise<string> {
+  const user = useAuthUserStore.getState().currentUser;
+  if (!user) throw new Error('User not authenticated');
+  if (!config.webAppUrl) throw new Error('No web app address in this build');
+  const token = await user.getIdToken();
+  // An ID token holds URL-safe characters only; the web app reads it as is.
+  return `${config.webAppUrl.replace(/\/+$/, '')}/login?idToken=${token}`;
+}
+
+/** Opens the web app in the in-app browser, signed in as the current user. */
+export async function openWebApp(): Promise<void> {
+  try {
+    const url = await webAppLoginUrl();
+    if (!(await Linking.canOpenURL(url))) {
+      throw new Error('Could not open browser for Tovra Web App');
+    }
+    await openBrowserAsync(url);
+  } catch (error) {
+    logger.error('[settings] web app hand-off failed', error instanceof Error ? error.message : '');
+    showAlert('Error', 'Failed to open Tovra Web App. Please try again later.');
+  }
+}
