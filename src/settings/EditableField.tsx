@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import {
@@ -43,9 +43,11 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
   const [autoEmail, setAutoEmail] = useState(() => store.getState().userInfo?.autoEmail ?? false);
   const [includeTranscript, setIncludeTranscript] = useState(includeStored ?? true);
   // The share sheet writes the same preference: follow it while open.
-  useEffect(() => {
+  const [seenStored, setSeenStored] = useState(includeStored);
+  if (includeStored !== seenStored) {
+    setSeenStored(includeStored);
     if (includeStored !== undefined) setIncludeTranscript(includeStored);
-  }, [includeStored]);
+  }
 
   const isEmail = field === 'email';
   const signedIn = () => store.getState().currentUser !== null;
