@@ -52,6 +52,18 @@ async function waitFor(page, id, what, test, timeout = 30_000) {
   throw new Error(`${what}: session is ${JSON.stringify(state)}`);
 }
 
+/** A closed sheet stays in the page, moved below the window. */
+async function sheetClosed(page, when, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  const height = page.viewportSize()?.height ?? 0;
+  while (Date.now() < end) {
+    const box = await page.getByText('Recovery Center').boundingBox();
+    if (!box || box.y >= height) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`Recovery Center still open ${when}`);
+}
+
 /** The browser's kept recordings (addresses), read straight from IndexedDB. */
 function keptRecordings(page) {
   return page.evaluate(
@@ -89,16 +101,17 @@ export async function run({ page, baseUrl }) {
     throw new Error(`no mapping entry for ${fileName}: ${mapping}`);
   }
 
-  // 2. After a reload the Recovery Center offers it; a retry sends it and the session processes.
+  // 2. After a reload the Recovery Center offers it; it closes, and opens again at the next
+  // start; a retry sends it, the sheet closes by itself and the session processes.
   await page.reload();
   await expectVisible(page.getByText('Recovery Center'), 'Recovery Center', 30_000);
   await expectVisible(page.getByText('Failed Recording'), 'failed recording row');
+  await page.getByLabel('Close Recovery Center').click();
+  await sheetClosed(page, 'after its close button');
+  await page.reload();
+  await expectVisible(page.getByText('Failed Recording'), 'failed recording row again', 30_000);
   await page.getByLabel('Retry upload').first().click();
-  await expectVisible(
-    page.getByText('All Clear!'),
-    'empty Recovery Center after the retry',
-    30_000,
-  );
+  await sheetClosed(page, 'after the last recording was sent', 30_000);
   const recovered = await waitFor(
     page,
     failedId,

@@ -12,7 +12,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+} from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -91,11 +99,17 @@ export function RecoveryModal() {
 
   // The shared holder gets expand/close of the sheet.
   const modalRef = useRef<BottomSheet>(null);
+  // In the browser the sheet ignores close() once it has opened over a form sheet; a fresh
+  // sheet starts closed, so closing there puts a new one in its place.
+  const [sheetGeneration, setSheetGeneration] = useState(0);
   useImperativeHandle(
     bottomSheetRef3,
     () => ({
       expand: () => modalRef.current?.expand(),
-      close: () => modalRef.current?.close(),
+      close: () => {
+        modalRef.current?.close();
+        if (Platform.OS === 'web') setSheetGeneration((generation) => generation + 1);
+      },
     }),
     [],
   );
@@ -206,6 +220,7 @@ export function RecoveryModal() {
 
   return (
     <BottomSheet
+      key={sheetGeneration}
       ref={modalRef}
       index={-1}
       snapPoints={SNAP_POINTS}
