@@ -64,6 +64,17 @@ async function sheetClosed(page, when, timeout = 10_000) {
   throw new Error(`Recovery Center still open ${when}`);
 }
 
+async function sheetOpen(page, when, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  const height = page.viewportSize()?.height ?? 0;
+  while (Date.now() < end) {
+    const box = await page.getByText('Recovery Center').boundingBox();
+    if (box && box.y < height) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`Recovery Center not open ${when}`);
+}
+
 /** The browser's kept recordings (addresses), read straight from IndexedDB. */
 function keptRecordings(page) {
   return page.evaluate(
@@ -124,6 +135,14 @@ export async function run({ page, baseUrl }) {
     throw new Error(`recovered audio: ${JSON.stringify(recovered.audio)}`);
   }
   if ((await keptRecordings(page)).length !== 0) throw new Error('recording kept after upload');
+
+  // Settings opens the (now empty) Recovery Center again, and it closes again.
+  await page.getByLabel('Settings tab').first().click();
+  await page.getByLabel('Open File Recovery').click();
+  await expectVisible(page.getByText('All Clear!'), 'empty Recovery Center from settings');
+  await sheetOpen(page, 'from settings');
+  await page.getByLabel('Close Recovery Center').click();
+  await sheetClosed(page, 'after closing it from settings');
 
   // 3. A reload while the backend processes: the processing resumes and finishes.
   await page.goto(`${baseUrl}/home`);
