@@ -1,9 +1,20 @@
 import { Stack } from 'expo-router';
+import { useColorScheme } from 'react-native';
 
 export function SettingsLayout() {
+  const dark = useColorScheme() === 'dark';
+  // Every header follows the scheme (black on white, white on black), without a shadow line.
+  const screenOptions = {
+    headerStyle: { backgroundColor: dark ? '#000000' : '#FFFFFF' },
+    headerTintColor: dark ? '#FFFFFF' : '#000000',
+    headerShadowVisible: false,
+  };
   return (
-    <Stack>
-      <Stack.Screen name="index" options={{ title: 'Settings' }} />
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen
+        name="index"
+        options={{ title: 'Settings', headerTitleStyle: { fontWeight: 'bold' } }}
+      />
       <Stack.Screen name="editable" options={{ title: '' }} />
       <Stack.Screen name="alternative-emails" />
       <Stack.Screen name="vocabulary" options={{ title: 'Custom Vocabulary' }} />
