@@ -18,9 +18,10 @@ export function SessionDetailsRoute() {
   const dark = useColorScheme() === 'dark';
   const sessionId = firstParam(session_id);
 
+  // Once per visit of a session, not at every render.
   useEffect(() => {
     posthog.screen('Session Details');
-  });
+  }, [posthog, sessionId]);
 
   const details = <DetailsScreen sessionId={sessionId} />;
   // The phone tab shows the screen as it is; the home tab's sheet lays it on its own ground.

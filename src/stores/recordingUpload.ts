@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { posthog } from '@/platform/analytics';
 import { backend, errorCode } from '@/platform/backend';
 import { config } from '@/platform/config';
@@ -57,7 +59,7 @@ export async function generateTovras(
     audioUri,
     session_id,
     user_id,
-    platform: 'android',
+    platform: Platform.OS,
     errorCode: errorCode(error),
     errorMessage: error instanceof Error ? error.message : String(error),
   });
@@ -98,10 +100,10 @@ export async function generateTovras(
     log.error('Error in generateTovras:', details);
     crashReporting.captureException(error, {
       ...details,
-      fingerprint: ['audio-finalization-failed', 'android'],
+      fingerprint: ['audio-finalization-failed', Platform.OS],
     });
     if (message.includes('finalization failed')) {
-      throw new Error(`Audio finalization failed on android: ${message}`);
+      throw new Error(`Audio finalization failed on ${Platform.OS}: ${message}`);
     }
     throw error;
   }

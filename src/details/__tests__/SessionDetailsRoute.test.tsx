@@ -42,6 +42,14 @@ test.each([
   },
 );
 
+test('the screen event is sent once per visit, not at every render', () => {
+  mockSegments = ['(tabs)', 'home', '[session_id]'];
+  const { rerender } = render(<SessionDetailsRoute />);
+  rerender(<SessionDetailsRoute />);
+  rerender(<SessionDetailsRoute />);
+  expect(analyticsEvents.filter((call) => call.kind === 'screen')).toHaveLength(1);
+});
+
 test.each([
   ['a document without id or segments gets both', 'doc1', { title: 't' }, 'doc1', []],
   [

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
@@ -166,6 +168,25 @@ describe('a failed upload reaches the caller', () => {
     ]);
     if (eventCode) expect(crashReports[0]).not.toHaveProperty('context.errorStack');
   });
+});
+
+test.each(['ios', 'web'])('a crash report names the platform it came from (%s)', async (os) => {
+  const real = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    const audioUri = recording('rec.m4a');
+    jest
+      .spyOn(files, 'uploadSource')
+      .mockRejectedValueOnce(new Error('Audio finalization failed: x'));
+    await expect(
+      store().generateTovras({ audioUri, user_id: uid, session_id: sessionId }),
+    ).rejects.toThrow(`Audio finalization failed on ${os}: Audio finalization failed: x`);
+    expect(crashReports[0]).toMatchObject({
+      context: { platform: os, fingerprint: ['audio-finalization-failed', os] },
+    });
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
+  }
 });
 
 test('a failed deletion of the uploaded file still counts as success', async () => {
