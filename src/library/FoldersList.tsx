@@ -18,7 +18,7 @@ import { helpCenter } from '@/platform/helpCenter';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
 
 import { ACCENT, HELP_ARTICLES } from './theme';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListActions } from './TovrasListContext';
 
 type GridItem = Folder | typeof ADD_FOLDER_FOLDER;
 
@@ -40,7 +40,7 @@ export function folderRows(folders: readonly Folder[], columns: number): GridIte
 }
 
 export function FolderItem({ folder }: { folder: GridItem }) {
-  const { onAddFolder, onSelectFolder } = useTovrasListContext();
+  const { onAddFolder, onSelectFolder } = useTovrasListActions();
   const dark = useColorScheme() === 'dark';
   const textColor = dark ? '#ffffff' : '#000000';
 

@@ -20,14 +20,15 @@ import {
 } from './rowActions';
 import { TitleEditor } from './TitleEditor';
 import { BaseTovrasListItem } from './TovrasListItem';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
 export const LONG_PRESS_MS = 500;
 export const SELECTION_COLUMN_WIDTH = 56;
 
 /** The checkbox column: 56 points while anything is selected, no width otherwise. */
 export function SelectionColumn({ session }: { session: SessionListEntry }) {
-  const { selectedSessions, onSelectSession } = useTovrasListContext();
+  const { selectedSessions } = useTovrasListMode();
+  const { onSelectSession } = useTovrasListActions();
   const open = selectedSessions.length > 0;
   const checked = selectedSessions.some((selected) => selected.id === session.id);
   return (
@@ -50,14 +51,15 @@ export function SelectionColumn({ session }: { session: SessionListEntry }) {
 
 /** Holding a row opens "Actions": title, date and time, select, folder, favourite, share, delete. */
 export function LongPressActions({ session }: { session: SessionListEntry }) {
+  const { filter } = useTovrasListMode();
   const {
-    filter,
     onDeleteSession,
     onToggleSessionFavorite,
     onToggleSessionFolder,
     onOpenSession,
+    onRetrySessionUpload,
     onSelectSession,
-  } = useTovrasListContext();
+  } = useTovrasListActions();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [text, setText] = useState(session.title ?? '');
@@ -137,6 +139,8 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
       <View style={styles.item}>
         <BaseTovrasListItem
           session={session}
+          onOpenSession={onOpenSession}
+          onRetrySessionUpload={onRetrySessionUpload}
           onLongPress={openDialog}
           delayLongPress={LONG_PRESS_MS}
         />

@@ -20,7 +20,7 @@ import {
 } from './headerCards';
 import { SessionsListEmptyComponent } from './SessionsListEmptyComponent';
 import { TovrasListItem } from './TovrasListItem';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListState } from './TovrasListContext';
 import { useFilteredSessions } from './useFilteredSessions';
 
 /** The screen's header: an element (one instance, kept across renders) or a component. */
@@ -82,7 +82,7 @@ const keyExtractor = (row: SessionListEntry) => row.id;
 const renderItem = ({ item }: { item: SessionListEntry }) => <TovrasListItem item={item} />;
 
 export function SessionsList({ ListHeaderComponent, ...listProps }: SessionsListProps) {
-  const { filter } = useTovrasListContext();
+  const { filter } = useTovrasListState();
   if (filter && !KNOWN_KINDS.has((filter as { type?: string }).type ?? '')) {
     console.warn('Invalid filter type:', filter);
   }

@@ -15,7 +15,7 @@ import { helpCenter } from '@/platform/helpCenter';
 import type { ListFilter } from './filters';
 import { Picture, type PictureName } from './pictures';
 import { ACCENT, HELP_ARTICLES } from './theme';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListState } from './TovrasListContext';
 
 export interface EmptyStateContent {
   image: PictureName;
@@ -102,7 +102,7 @@ export function ListEmptyComponentContent({
   description,
   article,
 }: EmptyStateContent) {
-  const { filter } = useTovrasListContext();
+  const { filter } = useTovrasListState();
   const posthog = usePostHog();
   const dark = useColorScheme() === 'dark';
   const learnMore = () => {
@@ -170,7 +170,7 @@ export function welcomeBackground(address: string): string | null {
 }
 
 export function SessionsListEmptyComponent() {
-  const { filter, searchQuery } = useTovrasListContext();
+  const { filter, searchQuery } = useTovrasListState();
   const state = emptyStateFor(filter, searchQuery);
   if (!state) return null;
   if (state.kind === 'search') {

@@ -18,7 +18,7 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { haptics } from '@/platform/haptics';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
 /** Dragging the row sideways uncovers folder, delete and favourite on its trailing side. */
 export function SwipeActions({
@@ -30,8 +30,9 @@ export function SwipeActions({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { filter, onDeleteSession, onToggleSessionFavorite, onToggleSessionFolder } =
-    useTovrasListContext();
+  const { filter } = useTovrasListMode();
+  const { onDeleteSession, onToggleSessionFavorite, onToggleSessionFolder } =
+    useTovrasListActions();
   const swipeable = useRef<SwipeableMethods>(null);
   const buttons = swipeButtons(session, isFolderMode(filter), I18nManager.isRTL);
   const title = removeQuotes(session.title);

@@ -6,7 +6,7 @@ import { SessionsList, type ListHeader } from './SessionsList';
 import { listBackground } from './theme';
 import {
   TovrasListContextProvider,
-  useTovrasListContext,
+  useTovrasListState,
   type TovrasListContextValue,
 } from './TovrasListContext';
 
@@ -25,7 +25,7 @@ export type TovrasListProps = TovrasListContextValue & ListProps;
 
 /** The body under the header: the folder grid for the "Folders" chip, the session rows otherwise. */
 export function TovrasListWithContext({ style, ...listProps }: ListProps) {
-  const { filter } = useTovrasListContext();
+  const { filter } = useTovrasListState();
   const dark = useColorScheme() === 'dark';
   const fill = [styles.fill, { backgroundColor: listBackground(dark) }, style];
   if (shouldRenderFoldersList(filter)) return <FoldersList {...listProps} style={fill} />;

@@ -1,16 +1,24 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import type { ListFilter } from './filters';
 
-/** What every piece of the session list shares: the filter, the search, the selection and the actions. */
-export interface TovrasListContextValue {
+/** The list's mode: changes with a chip or the selection, not with typing. */
+export interface TovrasListMode {
   filter: ListFilter;
+  /** The selected sessions. */
+  selectedSessions: SessionListEntry[];
+}
+
+/** What changes while the list is shown: the mode and the search text. */
+export interface TovrasListState extends TovrasListMode {
   /** The header search text as typed. */
   searchQuery: string;
-  /** The session store's `selectedItems`. */
-  selectedSessions: SessionListEntry[];
+}
+
+/** The list's actions; stable while the screen is shown. */
+export interface TovrasListActions {
   onAddFolder: () => void;
   onDeleteSession: (session: SessionListEntry) => void;
   onToggleSessionFavorite: (session: SessionListEntry) => void;
@@ -22,18 +30,78 @@ export interface TovrasListContextValue {
   onSelectSession: (session: SessionListEntry) => void;
 }
 
-const TovrasListContext = createContext<TovrasListContextValue | null>(null);
+/** What every piece of the session list shares. */
+export type TovrasListContextValue = TovrasListState & TovrasListActions;
+
+// Three contexts: rows read the actions and the mode, never the search text, so a keystroke
+// does not reach the rows whose content stays the same.
+const ActionsContext = createContext<TovrasListActions | null>(null);
+const ModeContext = createContext<TovrasListMode | null>(null);
+const SearchContext = createContext<string | null>(null);
 
 export function TovrasListContextProvider({
   children,
-  ...value
+  filter,
+  searchQuery,
+  selectedSessions,
+  onAddFolder,
+  onDeleteSession,
+  onToggleSessionFavorite,
+  onToggleSessionFolder,
+  onOpenSession,
+  onRetrySessionUpload,
+  onSelectFolder,
+  onSelectSession,
 }: TovrasListContextValue & { children: ReactNode }) {
-  return <TovrasListContext.Provider value={value}>{children}</TovrasListContext.Provider>;
+  const mode = useMemo(() => ({ filter, selectedSessions }), [filter, selectedSessions]);
+  const actions = useMemo(
+    () => ({
+      onAddFolder,
+      onDeleteSession,
+      onToggleSessionFavorite,
+      onToggleSessionFolder,
+      onOpenSession,
+      onRetrySessionUpload,
+      onSelectFolder,
+      onSelectSession,
+    }),
+    [
+      onAddFolder,
+      onDeleteSession,
+      onToggleSessionFavorite,
+      onToggleSessionFolder,
+      onOpenSession,
+      onRetrySessionUpload,
+      onSelectFolder,
+      onSelectSession,
+    ],
+  );
+  return (
+    <ActionsContext.Provider value={actions}>
+      <ModeContext.Provider value={mode}>
+        <SearchContext.Provider value={searchQuery}>{children}</SearchContext.Provider>
+      </ModeContext.Provider>
+    </ActionsContext.Provider>
+  );
 }
 
-export function useTovrasListContext(): TovrasListContextValue {
-  const value = useContext(TovrasListContext);
-  if (!value)
-    throw new Error('useTovrasListContext must have a TovrasListContextProvider ancestor');
-  return value;
+function missing(): never {
+  throw new Error('The session list hooks must have a TovrasListContextProvider ancestor');
+}
+
+export function useTovrasListActions(): TovrasListActions {
+  return useContext(ActionsContext) ?? missing();
+}
+
+/** Filter and selection: what a row may read. */
+export function useTovrasListMode(): TovrasListMode {
+  return useContext(ModeContext) ?? missing();
+}
+
+/** Mode and search text, for the list and its empty state (never a row). */
+export function useTovrasListState(): TovrasListState {
+  const mode = useTovrasListMode();
+  const searchQuery = useContext(SearchContext);
+  if (searchQuery === null) missing();
+  return { ...mode, searchQuery };
 }

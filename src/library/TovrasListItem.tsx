@@ -20,7 +20,6 @@ import { isImportType } from './filters';
 import { LongPressActions } from './LongPressActions';
 import { Picture, type PictureName } from './pictures';
 import { SwipeActions } from './SwipeActions';
-import { useTovrasListContext } from './TovrasListContext';
 
 export const OFFLINE_SENTENCE = 'Recording will process when connected to Internet.';
 
@@ -93,8 +92,15 @@ export function TovrasListItemThumbnail({ session }: { session: SessionListEntry
   );
 }
 
-function UploadControl({ session }: { session: SessionListEntry }) {
-  const { onRetrySessionUpload } = useTovrasListContext();
+type Retry = (session: SessionListEntry) => void;
+
+function UploadControl({
+  session,
+  onRetrySessionUpload,
+}: {
+  session: SessionListEntry;
+  onRetrySessionUpload: Retry;
+}) {
   const percent = useUploadProgress(session.id);
   const dark = useColorScheme() === 'dark';
   return (
@@ -116,7 +122,13 @@ function UploadControl({ session }: { session: SessionListEntry }) {
   );
 }
 
-export function ListItemDetails({ session }: { session: SessionListEntry }) {
+export function ListItemDetails({
+  session,
+  onRetrySessionUpload,
+}: {
+  session: SessionListEntry;
+  onRetrySessionUpload: Retry;
+}) {
   const dark = useColorScheme() === 'dark';
   const connected = useReachability();
   const textColor = dark ? '#ffffff' : '#000000';
@@ -141,7 +153,7 @@ export function ListItemDetails({ session }: { session: SessionListEntry }) {
           </Text>
           <Text style={styles.note}>{note}</Text>
         </View>
-        <UploadControl session={session} />
+        <UploadControl session={session} onRetrySessionUpload={onRetrySessionUpload} />
       </View>
     );
   }
@@ -176,6 +188,8 @@ export function ListItemDetails({ session }: { session: SessionListEntry }) {
 
 export interface BaseTovrasListItemProps {
   session: SessionListEntry;
+  onOpenSession: (session: SessionListEntry) => void;
+  onRetrySessionUpload: Retry;
   onLongPress?: () => void;
   /** Hold time in milliseconds. */
   delayLongPress?: number;
@@ -183,10 +197,11 @@ export interface BaseTovrasListItemProps {
 
 export function BaseTovrasListItem({
   session,
+  onOpenSession,
+  onRetrySessionUpload,
   onLongPress,
   delayLongPress,
 }: BaseTovrasListItemProps) {
-  const { onOpenSession } = useTovrasListContext();
   const dark = useColorScheme() === 'dark';
   const label = session.inProcess
     ? 'Open session in process'
@@ -202,7 +217,7 @@ export function BaseTovrasListItem({
       style={[styles.row, { borderColor: dark ? '#262626' : '#E5E5EA' }]}
     >
       <TovrasListItemThumbnail session={session} />
-      <ListItemDetails session={session} />
+      <ListItemDetails session={session} onRetrySessionUpload={onRetrySessionUpload} />
     </Pressable>
   );
 }

@@ -5,14 +5,14 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { searchSessions, selectSessions, sortSessions } from './filters';
-import { useTovrasListContext } from './TovrasListContext';
+import { useTovrasListState } from './TovrasListContext';
 
 /**
  * The rows the list shows. Selection, order and search are three cached results: a
  * keystroke redoes only the search, over rows that are already in order.
  */
 export function useFilteredSessions(): SessionListEntry[] {
-  const { filter, searchQuery } = useTovrasListContext();
+  const { filter, searchQuery } = useTovrasListState();
   const folders = useFolderStore((state) => state.folders);
   const sessions = useSessionStore((state) => state.sessions);
   const fetchSessionsByIds = useSessionStore((state) => state.fetchSessionsByIds);

@@ -56,6 +56,8 @@ export function folder(id: string, sessionIds: string[], name = `Folder ${id}`):
 }
 
 const noop = () => {};
+// One empty selection, as the store keeps one: a new list at every render is a new mode.
+const NONE_SELECTED: SessionListEntry[] = [];
 
 export function contextValue(
   overrides: Partial<TovrasListContextValue> = {},
@@ -63,7 +65,7 @@ export function contextValue(
   return {
     filter: undefined,
     searchQuery: '',
-    selectedSessions: [],
+    selectedSessions: NONE_SELECTED,
     onAddFolder: noop,
     onDeleteSession: noop,
     onToggleSessionFavorite: noop,

@@ -6,7 +6,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { useTovrasListContext } from '../TovrasListContext';
+import { useTovrasListActions } from '../TovrasListContext';
 import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from './fileExtension';
 import {
   endImportedSession,
@@ -66,6 +66,6 @@ export async function importPickedAudio(onOpenSession: (session: { id: string })
 
 /** The "Import Audio Files" card's action; every tap runs its own import. */
 export function usePickDocumentForImport(): () => Promise<void> {
-  const { onOpenSession } = useTovrasListContext();
+  const { onOpenSession } = useTovrasListActions();
   return useCallback(() => importPickedAudio(onOpenSession), [onOpenSession]);
 }

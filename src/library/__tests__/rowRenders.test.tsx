@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { resetRowRenders, rowRenders } from '@/library/testing/countRowRenders';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { SessionsList } from '../SessionsList';
+import { ListContext, row, rowMap } from './fixtures';
+
+jest.mock('@/library/TovrasListItem', () =>
+  require('@/library/testing/countRowRenders').countedRowModule('@/library/TovrasListItem'),
+);
+jest.mock('@/library/SwipeActions', () =>
+  require('@/library/testing/countRowRenders').countedRowModule('@/library/SwipeActions'),
+);
+jest.mock('@/library/LongPressActions', () =>
+  require('@/library/testing/countRowRenders').countedRowModule('@/library/LongPressActions'),
+);
+jest.mock('expo-router', () => ({ useScrollToTop: () => undefined, useRouter: () => ({}) }));
+
+const search = { set: (_text: string) => undefined as void };
+const type = (text: string) => act(() => search.set(text));
+
+function SearchedList() {
+  const [searchQuery, setSearchQuery] = useState('');
+  useEffect(() => {
+    search.set = setSearchQuery;
+  }, []);
+  return (
+    <ListContext searchQuery={searchQuery}>
+      <SessionsList />
+    </ListContext>
+  );
+}
+
+test.each<[string, string, string, number]>([
+  ['a character that keeps the same rows', 'Sess', 'Sessi', 0],
+  ['a character that narrows to one row', 'Session', 'Session 7', 0],
+  ['a character that brings rows back', 'Session 7', 'Session ', 7],
+])('%s renders only the rows whose content changes', (_label, before, after, expected) => {
+  useSessionStore.setState({
+    sessions: rowMap(
+      Array.from({ length: 8 }, (_, i) =>
+        row(`s${i}`, {
+          title: `Session ${i}`,
+          timestamp: new Date(2025, 0, 1, 12, 60 - i).toISOString(),
+        }),
+      ),
+    ),
+  });
+  render(<SearchedList />);
+  type(before);
+  expect(screen.getAllByText(/^Session \d$/).length).toBeGreaterThan(0);
+  resetRowRenders();
+  type(after);
+  // Rows already shown keep their element; only the ones that come back are drawn.
+  expect(rowRenders()).toBe(expected);
+});
