@@ -151,6 +151,19 @@ export async function run({ page, baseUrl, context }) {
     throw new Error('the DOCX text lacks the title');
   }
 
+  // Print: a browser with a PDF viewer prints from a hidden frame; one without (headless
+  // Chromium) gets the PDF to print from its viewer.
+  const canShowPdf = await page.evaluate(() => navigator.pdfViewerEnabled);
+  if (canShowPdf) {
+    await page.getByRole('button', { name: 'Print Document', exact: true }).click();
+    await page.waitForSelector('iframe#tovra-print-frame', { state: 'attached', timeout: 10_000 });
+  } else {
+    const printed = await download(page, 'Print Document');
+    if (printed.bytes.subarray(0, 4).toString('latin1') !== '%PDF') {
+      throw new Error('print handed over no PDF');
+    }
+  }
+
   // The summary as text.
   const summary = await download(page, 'Share Summary');
   const text = summary.bytes.toString('utf8');
