@@ -133,6 +133,9 @@ export async function run({ page, baseUrl, context }) {
   if (outbox.length !== 1 || outbox[0].to !== 'reviewer@example.com') {
     throw new Error(`local outbox holds ${JSON.stringify(outbox)}`);
   }
+  await page.getByRole('button', { name: 'Local Outbox', exact: true }).click();
+  await expectVisible(page.getByText('Your session: Design review'), 'the kept e-mail');
+  await page.getByRole('button', { name: 'Close local outbox' }).click();
 
   // PDF.
   const pdf = await download(page, 'Export as PDF');

@@ -25,6 +25,7 @@ import type { Session } from '@/stores/sessionTypes';
 import { useDestinationExporters } from './destinations';
 import { EmailPicker, type EmailChoice } from './EmailPicker';
 import { ExportRow } from './ExportRow';
+import { LocalOutboxRow } from './LocalOutbox';
 import {
   exportAudio,
   exportSummary,
@@ -347,6 +348,7 @@ export function PublicSessionModal({
             link={typeof sessionData.shortLink === 'string' ? sessionData.shortLink : ''}
             colors={colors}
           />
+          <LocalOutboxRow colors={colors} />
         </BottomSheetScrollView>
         <ToastArea />
       </BottomSheet>

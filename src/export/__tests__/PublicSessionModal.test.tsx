@@ -193,6 +193,10 @@ describe('address', () => {
         ['Email Sent', 'Email sent successfully to work@example.com'],
       ]),
     );
+    // Development builds show what the local backend kept.
+    fireEvent.press(screen.getByRole('button', { name: 'Local Outbox' }));
+    expect(await screen.findByText('Your session: Weekly sync')).toBeTruthy();
+    expect(screen.getByText(/^To work@example\.com/)).toBeTruthy();
   });
 
   test('an address arriving after the sheet mounted fills the empty selection', async () => {
