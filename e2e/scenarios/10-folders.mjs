@@ -35,11 +35,14 @@ const SESSIONS = [
 const shown = (locator) => locator.filter({ visible: true });
 
 async function hold(page, locator) {
+  // A dialog that is still fading out would take the press.
+  await page.getByLabel('Close actions').waitFor({ state: 'detached', timeout: 10_000 });
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // Released only once the dialog is up, so a slow machine cannot turn the hold into a tap.
+  await expectVisible(page.getByText('Actions', { exact: true }), 'Actions dialog', 10_000);
   await page.mouse.up();
 }
 
@@ -99,6 +102,29 @@ export async function run({ page, baseUrl }) {
   await title.fill('Alpha kickoff');
   await page.getByLabel('Save title').click();
   await expectVisible(shown(page.getByLabel('Open Alpha kickoff')), 'renamed row');
+  // The editor fades out; its backdrop takes pointers until it is gone.
+  await page.getByLabel('Close title editor').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // "Edit Date/Time": the date, then the time, in the browser's pickers; stored as ISO text in UTC.
+  await hold(page, shown(page.getByLabel('Open Beta review')));
+  await page.getByRole('menuitem', { name: 'Edit Date/Time' }).click();
+  await shown(page.getByLabel('Date', { exact: true })).fill('2026-05-06');
+  await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+  await shown(page.getByLabel('Time', { exact: true })).fill('09:30');
+  await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+  const redated = async () =>
+    withBackend(
+      page,
+      async ({ uid }) => {
+        const doc = await window.__tovra.control.db.doc(`Users/${uid}/sessions/e2e-beta`).get();
+        return doc.data()?.timestamp === new Date(2026, 4, 6, 9, 30).toISOString();
+      },
+      { uid },
+    );
+  for (let tries = 0; !(await redated()); tries += 1) {
+    if (tries > 50) throw new Error('the picked date and time were not stored');
+    await page.waitForTimeout(200);
+  }
 
   // A folder made in the grid.
   await page.getByRole('button', { name: 'Folders', exact: true }).first().click();
