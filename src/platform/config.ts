@@ -52,6 +52,15 @@ export const config = {
     /** The app's client id in the Microsoft identity platform (device sign-in). */
     clientId: read(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID),
   },
+  /** Meeting links and the Zoom account connection of the meeting bots. */
+  meetings: {
+    zoomDomain: read(process.env.EXPO_PUBLIC_ZOOM_MEETING_DOMAIN, 'zoom.us'),
+    teamsDomain: read(process.env.EXPO_PUBLIC_TEAMS_MEETING_DOMAIN, 'teams.microsoft.com'),
+    meetDomain: read(process.env.EXPO_PUBLIC_MEET_MEETING_DOMAIN, 'meet.google.com'),
+    zoomClientId: read(process.env.EXPO_PUBLIC_ZOOM_CLIENT_ID, 'local-zoom-client'),
+    zoomOAuthHost: read(process.env.EXPO_PUBLIC_ZOOM_OAUTH_HOST, 'https://zoom.us'),
+    zoomCallbackUrl: read(process.env.EXPO_PUBLIC_ZOOM_CALLBACK_URL, 'https://link.tovra.app/zoom'),
+  },
   apple: {
     serviceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
     redirectUri: read(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),

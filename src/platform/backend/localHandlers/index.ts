@@ -3,6 +3,7 @@ import { registerCallHandlers } from './calls';
 import { registerExportHandlers } from './exports';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
+import { registerMeetingHandlers } from './meetings';
 import { registerMergeHandler } from './merge';
 import { registerReprocessHandlers } from './reprocess';
 
@@ -14,4 +15,5 @@ export function registerLocalHandlers(control: LocalControl): void {
   registerReprocessHandlers(control);
   registerMergeHandler(control);
   registerExportHandlers(control);
+  registerMeetingHandlers(control);
 }

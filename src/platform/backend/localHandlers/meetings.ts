@@ -1,0 +1,271 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { BackendError } from '../errors';
+import type { LocalControl } from '../local';
+import type { Unsubscribe } from '../types';
+import { config } from '@/platform/config';
+
+/**
+ * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;
+ * no bot joins anything: its status walks through the real codes on a timer, with messages
+ * plainly marked as local. Zoom's token exchange keeps only a marker document, never a token.
+ * Failures come from the callable fault switch (`faults.failNext('callable')`).
+ */
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The codes a local bot passes through, and after how long. */
+export const LOCAL_BOT_STAGES: { code: string; message: string }[] = [
+  { code: 'joining_call', message: 'Local bot is joining the call' },
+  { code: 'in_call_not_recording', message: 'Local bot is in the call' },
+  { code: 'in_call_recording', message: 'Local bot is recording' },
+  { code: 'done', message: 'Local bot finished' },
+];
+
+export interface MeetingHandlerOptions {
+  builtIn?: boolean;
+  /** Time between two status codes of a local bot. */
+  stageDelayMs?: number;
+}
+
+const zoomDoc = (uid: string) => `${config.firestoreRoot}/${uid}/settings/zoom`;
+const eventDoc = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/calendarEvents/${id}`;
+
+export function registerMeetingHandlers(
+  control: LocalControl,
+  options: MeetingHandlerOptions = {},
+): Unsubscribe {
+  const register = { builtIn: options.builtIn ?? true };
+  const delay = options.stageDelayMs ?? 4000;
+  const runs = new Map<string, Timer[]>();
+
+  const stop = (botId: string) => {
+    for (const timer of runs.get(botId) ?? []) clearTimeout(timer);
+    runs.delete(botId);
+  };
+
+  /** Moves a bot through the stages while nobody has ended it. */
+  function walk(botId: string) {
+    const timers = LOCAL_BOT_STAGES.slice(1).map((stage, index) => {
+      const timer = setTimeout(
+        () => {
+          const ref = control.db.doc(`bots/${botId}`);
+          ref
+            .get()
+            .then((snapshot) => {
+              const code = snapshot.data()?.status?.code;
+              if (!snapshot.exists || code === 'cancelled' || code === 'done') return undefined;
+              return ref.update({
+                status: { ...stage, updatedAt: new Date().toISOString() },
+              });
+            })
+            .catch((error) => console.error('[LocalBackend] bot status step failed', error));
+        },
+        delay * (index + 1),
+      );
+      // A walking bot must not keep a test worker or the page's timers alive on its own.
+      (timer as { unref?: () => void }).unref?.();
+      return timer;
+    });
+    runs.set(botId, timers);
+  }
+
+  async function createBot(
+    uid: string,
+    fields: { meetingUrl: string; platform: string; bot_name?: string; calendarEventId?: string },
+    endTime: string,
+  ): Promise<string> {
+    const botId = `local-bot-${uuidv4()}`;
+    await control.db.doc(`bots/${botId}`).set({
+      botId,
+      userId: uid,
+      ...fields,
+      status: { ...LOCAL_BOT_STAGES[0], updatedAt: new Date().toISOString() },
+      meetingInfo: { endTime },
+      createdAt: control.db.timestampFromMillis(Date.now()),
+    });
+    walk(botId);
+    return botId;
+  }
+
+  const unregister = [
+    control.callables.register(
+      'setupRecallBot',
+      async (data: unknown, context) => {
+        const uid = control.callables.requireUid(context);
+        const { meetingUrl, platform, bot_name } = (data ?? {}) as Record<string, unknown>;
+        if (typeof meetingUrl !== 'string' || typeof platform !== 'string') {
+          throw new BackendError('invalid-argument', 'meetingUrl and platform are required');
+        }
+        // The real service refuses links it cannot join; the local one wants at least an address.
+        if (!/^https?:\/\/\S+$/.test(meetingUrl.trim())) {
+          return { success: false, error: 'Invalid meeting URL (local meeting-bot service)' };
+        }
+        const botId = await createBot(
+          uid,
+          { meetingUrl, platform, bot_name: typeof bot_name === 'string' ? bot_name : '' },
+          new Date(Date.now() + 3_600_000).toISOString(),
+        );
+        return { success: true, botId };
+      },
+      register,
+    ),
+    control.callables.register(
+      'toggleRecallBot',
+      async (data: unknown, context) => {
+        const uid = control.callables.requireUid(context);
+        const { calendarEventId, record, meetingUrl } = (data ?? {}) as Record<string, unknown>;
+        if (
+          typeof calendarEventId !== 'string' ||
+          !calendarEventId ||
+          typeof record !== 'boolean'
+        ) {
+          throw new BackendError('invalid-argument', 'calendarEventId and record are required');
+        }
+        const ref = control.db.doc(eventDoc(uid, calendarEventId));
+        const event = (await ref.get()).data();
+        if (!event) throw new BackendError('not-found', 'No such calendar event');
+        await ref.update({ recordBot: record });
+        const running = await control.db
+          .collection('bots')
+          .where('userId', '==', uid)
+          .where('calendarEventId', '==', calendarEventId)
+          .get();
+        for (const doc of running.docs) {
+          stop(doc.id);
+          if (doc.data().status?.code !== 'done') {
+            await doc.ref.update({
+              status: {
+                code: 'cancelled',
+                message: 'Local bot unscheduled',
+                updatedAt: new Date().toISOString(),
+              },
+            });
+          }
+        }
+        if (record && typeof meetingUrl === 'string' && meetingUrl) {
+          await createBot(
+            uid,
+            { meetingUrl, platform: String(event.meeting_platform ?? 'other'), calendarEventId },
+            typeof event.end_time === 'string' ? event.end_time : new Date().toISOString(),
+          );
+        }
+        return { success: true, local: true };
+      },
+      register,
+    ),
+    control.callables.register(
+      'cancelBot',
+      async (data: unknown, context) => {
+        const uid = control.callables.requireUid(context);
+        const { botId } = (data ?? {}) as { botId?: unknown };
+        if (typeof botId !== 'string' || !botId) {
+          throw new BackendError('invalid-argument', 'botId is required');
+        }
+        const ref = control.db.doc(`bots/${botId}`);
+        const bot = (await ref.get()).data();
+        if (!bot || bot.userId !== uid) throw new BackendError('not-found', 'No such bot');
+        stop(botId);
+        return { success: true };
+      },
+      register,
+    ),
+    control.callables.register(
+      'exchangeZoomToken',
+      async (data: unknown, context) => {
+        const uid = control.callables.requireUid(context);
+        const { code } = (data ?? {}) as { code?: unknown };
+        if (typeof code !== 'string' || !code) {
+          throw new BackendError('invalid-argument', 'code is required');
+        }
+        await control.db.doc(zoomDoc(uid)).set({
+          connected: true,
+          connectedAt: new Date().toISOString(),
+          provider: 'local Zoom stand-in',
+        });
+        return { success: true };
+      },
+      register,
+    ),
+    control.callables.register(
+      'disconnectZoom',
+      async (_data: unknown, context) => {
+        const uid = control.callables.requireUid(context);
+        await control.db.doc(zoomDoc(uid)).delete();
+        return { success: true };
+      },
+      register,
+    ),
+  ];
+  return () => {
+    for (const botId of [...runs.keys()]) stop(botId);
+    for (const off of unregister) off();
+  };
+}
+
+/**
+ * Development switch: fills the user's `calendarEvents` with a few meetings in the calendar
+ * service's shapes (one Google event, one Graph event, one without a link), and marks the
+ * Google calendar connected, so the meetings list has something to show in a browser.
+ */
+export async function seedLocalCalendarEvents(
+  control: LocalControl,
+  uid: string,
+  email: string | null,
+  now: number = Date.now(),
+): Promise<void> {
+  const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
+  const me = email ?? 'you@local.test';
+  const events: Record<string, Record<string, unknown>> = {
+    'local-standup': {
+      summary: 'Local standup',
+      start_time: at(10),
+      end_time: at(25),
+      is_deleted: false,
+      meeting_url: 'https://meet.google.com/local-abc-defg',
+      meeting_platform: 'google_meet',
+      organizer: { email: 'lead@local.test', name: 'Local Lead' },
+      raw: {
+        summary: 'Local standup',
+        hangoutLink: 'https://meet.google.com/local-abc-defg',
+        status: 'confirmed',
+        recurringEventId: 'local-standup-series',
+        attendees: [
+          { email: me, self: true, responseStatus: 'accepted' },
+          { email: 'lead@local.test', organizer: true, responseStatus: 'accepted' },
+        ],
+      },
+      recordBot: false,
+    },
+    'local-review': {
+      summary: 'Local design review',
+      start_time: at(90),
+      end_time: at(150),
+      is_deleted: false,
+      meeting_url: 'https://teams.microsoft.com/l/meetup-join/local',
+      meeting_platform: 'microsoft_teams',
+      raw: {
+        subject: 'Local design review',
+        showAs: 'busy',
+        organizer: { emailAddress: { address: 'pat.jones@local.test', name: 'Pat Jones' } },
+        attendees: [{ emailAddress: { address: me, name: 'You' }, status: { response: 'none' } }],
+      },
+      recordBot: false,
+    },
+    'local-call': {
+      summary: 'Local phone catch-up',
+      location: '+1 (555) 010-0000',
+      start_time: at(24 * 60),
+      end_time: at(24 * 60 + 30),
+      is_deleted: false,
+      raw: { summary: 'Local phone catch-up', location: '+1 (555) 010-0000' },
+      recordBot: false,
+    },
+  };
+  for (const [id, data] of Object.entries(events)) {
+    await control.db.doc(eventDoc(uid, id)).set(data);
+  }
+  await control.db
+    .doc(`${config.firestoreRoot}/${uid}`)
+    .set({ googleCalendarConnected: true }, { merge: true });
+}
