@@ -1,10 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import { usePostHog } from '@/platform/analytics';
 
-// The chat assistant has not landed yet: these take their routes' inputs and stand in for it.
+import { ChatScreen } from './ChatScreen';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
@@ -18,62 +17,42 @@ export function parseSuggestionId(value: string | string[] | undefined): number 
   return Number.parseInt(text, 10);
 }
 
-function ChatPlaceholder({
-  sessionId,
-  suggestionId,
-}: {
-  sessionId?: string;
-  suggestionId?: number;
-}) {
-  return (
-    <View style={styles.fill}>
-      <PlaceholderScreen name="Chat" />
-      {sessionId ? (
-        <Text style={styles.context} testID="chat-context">
-          {`Session ${sessionId}${suggestionId !== undefined ? `, suggestion ${suggestionId}` : ''}`}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** `/chat`, optionally with `session_id` and `suggestion_id`. */
-export function ChatScreen() {
+export function ChatRouteScreen() {
   const params = useLocalSearchParams<{ session_id?: string; suggestion_id?: string }>();
+  const posthog = usePostHog();
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    posthog.screen('Chat');
+  }, [posthog]);
   return (
-    <ChatPlaceholder
-      sessionId={firstParam(params.session_id)}
+    <ChatScreen
+      initialSessionId={firstParam(params.session_id)}
       suggestionId={parseSuggestionId(params.suggestion_id)}
     />
   );
 }
 
-/** `/chat/{session_id}`. */
+/** `/chat/{session_id}`: a fresh chat per session. */
 export function ChatWithSessionScreen() {
   const { session_id } = useLocalSearchParams<{ session_id?: string }>();
+  const posthog = usePostHog();
   const sessionId = firstParam(session_id);
-  return <ChatPlaceholder key={sessionId} sessionId={sessionId} />;
+  useEffect(() => posthog.screen('Chat Session'));
+  return <ChatScreen key={sessionId} initialSessionId={sessionId} />;
 }
 
 /** `/chat/{session_id}/{id}` gives way to the session's own chat. */
 export function ChatWithSuggestionScreen() {
-  const { session_id } = useLocalSearchParams<{ session_id?: string }>();
+  const { session_id, id } = useLocalSearchParams<{ session_id?: string; id?: string }>();
   const router = useRouter();
+  const posthog = usePostHog();
   const sessionId = firstParam(session_id);
+  useEffect(() => posthog.screen('Chat Suggestion'));
   useEffect(() => {
     if (sessionId) router.replace(`/chat/${encodeURIComponent(sessionId)}`);
   }, [router, sessionId]);
-  return <ChatPlaceholder sessionId={sessionId} />;
+  return <ChatScreen initialSessionId={sessionId} suggestionId={parseSuggestionId(id)} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  context: {
-    position: 'absolute',
-    bottom: 40,
-    alignSelf: 'center',
-    fontFamily: 'Inter-Regular',
-    fontSize: 12,
-    color: '#A0A8B7',
-  },
-});

@@ -1,35 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
-import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { Renderer, useMarkdown } from 'react-native-marked';
 
-import { markdownStyles, markdownStylesDark } from '@/common';
+import {
+  markedStylesDark as darkStyles,
+  markedStylesLight as lightStyles,
+} from '@/common/markedStyles';
 import type { SampleChat } from '@/stores/sessionTypes';
 
 import { SummaryImage } from './SummaryImage';
 import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionData } from './types';
-
-type SheetStyles = typeof markdownStyles;
-
-// The shared sheets are keyed by element name; the renderer names its elements its own way.
-function toMarkedStyles(sheet: SheetStyles): MarkedStyles {
-  return {
-    text: sheet.body,
-    h1: sheet.heading1,
-    h2: sheet.heading2,
-    h3: sheet.heading3,
-    h4: sheet.heading4,
-    paragraph: sheet.paragraph,
-    list: sheet.bullet_list,
-    li: { ...sheet.body, ...sheet.list_item },
-    // Bold and italic Inter faces are not loaded; naming them makes browsers fall back to a
-    // serif face, so bold takes the loaded semi-bold face and italic is slanted Regular.
-    strong: { ...sheet.strong, fontFamily: 'Inter-SemiBold' },
-    em: { ...sheet.em, fontFamily: 'Inter-Regular' },
-    codespan: sheet.code_inline,
-  };
-}
 
 /** The stock renderer, with an image that asks for its size once. */
 class SummaryRenderer extends Renderer {
@@ -42,9 +24,6 @@ class SummaryRenderer extends Renderer {
 
 // One instance: a new renderer would make the hook parse the Markdown again.
 const renderer = new SummaryRenderer();
-
-const lightStyles = toMarkedStyles(markdownStyles);
-const darkStyles = toMarkedStyles(markdownStylesDark);
 
 /** The summary's Markdown in a card. */
 export function SummaryDisplay({

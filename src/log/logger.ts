@@ -6,6 +6,7 @@ export enum LogCategory {
   RecoveryModal = 'RecoveryModal',
   RecordingModal = 'RecordingModal',
   LiveActivity = 'LiveActivity',
+  Chat = 'Chat',
 }
 
 export type LogLevel = 'info' | 'warn' | 'error';

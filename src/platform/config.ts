@@ -35,6 +35,11 @@ export const config = {
     process.env.EXPO_PUBLIC_SHARE_BASE_URL,
     'http://127.0.0.1/local-share',
   ).replace(/\/+$/, ''),
+  /** Scheme and host of the chat service; the local backend answers it by default. */
+  chatApiBaseUrl: read(
+    process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,
+    read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+  ),
   /** Web app that opens a session for editing; without it Edit says editing is not available. */
   webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),
   analytics: {

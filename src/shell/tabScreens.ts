@@ -12,7 +12,7 @@ export {
   ZoomScreen,
 } from '@/calls/screens';
 export { ChatLayout } from '@/chat/ChatLayout';
-export { ChatScreen, ChatWithSessionScreen, ChatWithSuggestionScreen } from '@/chat/screens';
+export { ChatRouteScreen, ChatWithSessionScreen, ChatWithSuggestionScreen } from '@/chat/screens';
 export { SessionLayout } from '@/details/SessionLayout';
 export { CustomizeRouteScreen } from '@/details/customize/CustomizeRouteScreen';
 export { DetailsScreen, SessionFolderScreen } from '@/details/screens';

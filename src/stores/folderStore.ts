@@ -115,6 +115,24 @@ function toFolder(docId: string, data: DocumentData): Folder {
   } as Folder);
 }
 
+/** The folder's stored fields, or null when it is missing. */
+export async function readFolderFields(
+  uid: string,
+  folderId: string,
+): Promise<DocumentData | null> {
+  const snapshot = await backend.db.doc(`${foldersPath(uid)}/${folderId}`).get();
+  return snapshot.exists ? (snapshot.data() ?? {}) : null;
+}
+
+/** The chat over this folder, written whole; fails when the folder is gone. */
+export function setFolderChatHistory(
+  uid: string,
+  folderId: string,
+  chatHistory: ChatMessage[],
+): Promise<void> {
+  return backend.db.doc(`${foldersPath(uid)}/${folderId}`).update({ chatHistory });
+}
+
 // One live listener at a time: a new fetch or a sign-out detaches the one before, so
 // listeners never pile up or deliver another user's folders.
 let detachListener: Unsubscribe | null = null;

@@ -1,6 +1,7 @@
 import {
   backend,
   type CollectionReference,
+  type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type Query,
@@ -9,7 +10,7 @@ import {
 import { config } from '@/platform/config';
 
 import { parseSession } from './sessionParser';
-import type { Session, SessionPhoto } from './sessionTypes';
+import type { ChatMessage, Session, SessionPhoto } from './sessionTypes';
 
 /**
  * The owner of the session document `{root}/{uid}/sessions/{id}`: its reference, its reader
@@ -61,6 +62,28 @@ export function watchSession(
 ): Unsubscribe {
   return sessionRef(uid, id).onSnapshot(
     (snapshot) => onSession(snapshot.exists ? parseSession(id, snapshot.data()) : null),
+    onError,
+  );
+}
+
+/**
+ * The stored fields as stored, for readers that pass them on untouched (the chat sends the
+ * backend what the document holds). Null when the session is missing.
+ */
+export async function readSessionFields(uid: string, id: string): Promise<DocumentData | null> {
+  const snapshot = await sessionRef(uid, id).get();
+  return snapshot.exists ? (snapshot.data() ?? {}) : null;
+}
+
+/** Follows one session's stored fields as stored: null once it is missing. */
+export function watchSessionFields(
+  uid: string,
+  id: string,
+  onFields: (fields: DocumentData | null) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  return sessionRef(uid, id).onSnapshot(
+    (snapshot) => onFields(snapshot.exists ? (snapshot.data() ?? {}) : null),
     onError,
   );
 }
@@ -127,6 +150,11 @@ export function updateSessionFields(
   fields: Partial<Session>,
 ): Promise<void> {
   return sessionRef(uid, id).update(fields);
+}
+
+/** The chat over this session, written whole; fails when the session is gone. */
+export function setChatHistory(uid: string, id: string, chatHistory: ChatMessage[]): Promise<void> {
+  return sessionRef(uid, id).update({ chatHistory });
 }
 
 export function deleteSessionDocument(uid: string, id: string): Promise<void> {

@@ -1,15 +1,23 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
-import { ChatScreen, ChatWithSuggestionScreen, parseSuggestionId } from '../screens';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+
+import { ChatRouteScreen, ChatWithSuggestionScreen, parseSuggestionId } from '../screens';
 
 let mockParams: Record<string, string> = {};
 const mockReplace = jest.fn();
+const mockChat = jest.fn((_props: unknown) => null);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => ({ replace: mockReplace }),
 }));
+jest.mock('../ChatScreen', () => ({ ChatScreen: (props: unknown) => mockChat(props) }));
 
-beforeEach(() => mockReplace.mockClear());
+beforeEach(() => {
+  mockReplace.mockClear();
+  mockChat.mockClear();
+  clearAnalyticsEvents();
+});
 
 test.each([
   ['0', 0],
@@ -22,10 +30,14 @@ test.each([
   expect(parseSuggestionId(text)).toBe(expected);
 });
 
-test('the chat route takes the session and suggestion of its address', () => {
+test('the chat route takes the session and suggestion of its address and records the screen once', () => {
   mockParams = { session_id: 's1', suggestion_id: '0' };
-  render(<ChatScreen />);
-  expect(screen.getByTestId('chat-context')).toHaveTextContent('Session s1, suggestion 0');
+  const { rerender } = render(<ChatRouteScreen />);
+  rerender(<ChatRouteScreen />);
+  expect(mockChat).toHaveBeenLastCalledWith({ initialSessionId: 's1', suggestionId: 0 });
+  expect(analyticsEvents.filter((call) => call.kind === 'screen')).toEqual([
+    { kind: 'screen', name: 'Chat', properties: undefined },
+  ]);
 });
 
 test('the suggestion route gives way to the session chat', () => {

@@ -1,4 +1,4 @@
-import type { Backend, Database, Unsubscribe, UploadMetadata } from '../types';
+import type { Backend, Database, HttpRequest, Unsubscribe, UploadMetadata } from '../types';
 import { createLocalAuth, LocalAuthEngine, type ProviderUserProfile } from './auth';
 import { DbEngine } from './db';
 import { FaultSwitches, type Faults } from './faults';
@@ -10,7 +10,12 @@ import {
   type CallableHandler,
   type RegisterOptions,
 } from './functions';
-import { createLocalHttp, EndpointRegistry, type EndpointHandler } from './http';
+import {
+  createLocalHttp,
+  EndpointRegistry,
+  type EndpointHandler,
+  type StreamedResponse,
+} from './http';
 import { createMemoryDriver } from './memoryDriver';
 import { STORAGE_KEYS, type PersistenceDriver } from './persistence.types';
 import { createLocalDatabase } from './refs';
@@ -66,6 +71,10 @@ export interface LocalControl {
       handler: EndpointHandler,
       options?: RegisterOptions,
     ): Unsubscribe;
+    /** Whether an address is this backend's own (under its API base). */
+    handles(url: string): boolean;
+    /** Requests one of its addresses and reads the answer piece by piece (event streams). */
+    stream(url: string, init?: HttpRequest): Promise<StreamedResponse>;
   };
   readonly storage: {
     /** Called after every finished upload, as the backend's storage trigger would be. */
@@ -245,6 +254,8 @@ export function createLocalBackend(options: LocalBackendOptions): {
     },
     endpoints: {
       register: (method, path, handler, opts) => endpoints.register(method, path, handler, opts),
+      handles: (url) => endpoints.handles(url),
+      stream: (url, init) => endpoints.stream(url, init),
     },
     storage: {
       onUpload: (handler, opts) => storageEngine.onUpload(handler, opts),

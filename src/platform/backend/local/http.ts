@@ -14,6 +14,11 @@ export interface EndpointRequest {
   headers: Record<string, string>;
   /** The caller, from a valid local ID token in "Authorization: Bearer ...". */
   uid: string | null;
+  /**
+   * A fault armed for a streaming answer ("stream-error": the stream sends an "error" event;
+   * "stream-cut": it ends early), for handlers that stream.
+   */
+  streamFault?: 'stream-error' | 'stream-cut';
 }
 
 export interface EndpointResponse {
@@ -21,6 +26,26 @@ export interface EndpointResponse {
   /** Text as is; anything else is sent as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** A streamed body: its pieces as they are produced (read whole by `fetch`). */
+  stream?: AsyncIterable<string>;
+}
+
+/** A streamed answer as an event-stream reader sees it. */
+export interface StreamedResponse {
+  status: number;
+  /** The body of a refused request. */
+  text: string;
+  chunks: AsyncIterable<string>;
+}
+
+const STREAM_FAULTS = new Set(['stream-error', 'stream-cut']);
+
+async function* nothing(): AsyncGenerator<string> {}
+
+async function readAll(stream: AsyncIterable<string>): Promise<string> {
+  let text = '';
+  for await (const piece of stream) text += piece;
+  return text;
 }
 
 export type EndpointHandler = (
@@ -93,26 +118,65 @@ export class EndpointRegistry {
     return url.slice(base.length);
   }
 
+  /** Whether an address is one of this backend's own. */
+  handles(url: string): boolean {
+    return this.localPath(url) !== null;
+  }
+
   async fetch(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
+    if (!this.handles(url)) {
+      await this.ctx.ready();
+      await this.ctx.faults.wait('endpoint');
+      if (init.signal?.aborted) throw abortError();
+      if (this.ctx.faults.isOffline()) throw networkError();
+      return this.remote(url, init);
+    }
+    const response = await this.answer(url, init);
+    if (init.signal?.aborted) throw abortError();
+    const body = response.stream ? await readAll(response.stream) : response.body;
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+    return makeResponse(response.status, text);
+  }
+
+  /** A request to one of this backend's addresses, its answer read piece by piece. */
+  async stream(url: string, init: HttpRequest = {}): Promise<StreamedResponse> {
+    if (!this.handles(url)) throw new Error(`Not a local backend address: ${url}`);
+    const response = await this.answer(url, init, true);
+    if (response.stream) return { status: response.status, text: '', chunks: response.stream };
+    const text =
+      typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? null);
+    const single = async function* () {
+      yield text;
+    };
+    return { status: response.status, text, chunks: text ? single() : nothing() };
+  }
+
+  private async answer(
+    url: string,
+    init: HttpRequest,
+    streaming = false,
+  ): Promise<EndpointResponse> {
+    const rest = this.localPath(url) ?? '';
     await this.ctx.ready();
     const faults = this.ctx.faults;
     await faults.wait('endpoint');
     if (init.signal?.aborted) throw abortError();
     if (faults.isOffline()) throw networkError();
-    const rest = this.localPath(url);
-    if (rest === null) return this.remote(url, init);
 
     const injected = faults.take('endpoint');
-    if (injected) {
+    let streamFault: EndpointRequest['streamFault'];
+    if (injected && streaming && STREAM_FAULTS.has(injected)) {
+      streamFault = injected as EndpointRequest['streamFault'];
+    } else if (injected) {
       // A status code answers with that status; any other code is a failed connection.
       if (/^\d{3}$/.test(injected))
-        return makeResponse(Number(injected), JSON.stringify({ error: 'injected failure' }));
+        return { status: Number(injected), body: { error: 'injected failure' } };
       throw networkError(injected);
     }
     const [pathPart, queryPart = ''] = rest.split('?');
     const method = (init.method ?? 'GET').toUpperCase();
     const entry = this.handlers.get(this.key(method, pathPart));
-    if (!entry) return makeResponse(404, JSON.stringify({ error: 'Not Found' }));
+    if (!entry) return { status: 404, body: { error: 'Not Found' } };
 
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(init.headers ?? {}))
@@ -125,9 +189,8 @@ export class EndpointRegistry {
     } catch {
       json = undefined;
     }
-    let response: EndpointResponse;
     try {
-      response = await entry.fn({
+      return await entry.fn({
         method,
         path: normalizeEndpointPath(pathPart),
         query: Object.fromEntries(new URLSearchParams(queryPart)),
@@ -135,15 +198,12 @@ export class EndpointRegistry {
         json,
         headers,
         uid: bearer ? this.ctx.verifyToken(bearer) : null,
+        ...(streamFault ? { streamFault } : {}),
       });
     } catch (e) {
       console.error(`[LocalBackend] endpoint ${method} ${pathPart} failed`, e);
-      response = { status: 500, body: { error: 'Internal Server Error' } };
+      return { status: 500, body: { error: 'Internal Server Error' } };
     }
-    if (init.signal?.aborted) throw abortError();
-    const text =
-      typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? null);
-    return makeResponse(response.status, text);
   }
 
   private async remote(url: string, init: HttpRequest): Promise<HttpResponse> {

@@ -12,7 +12,7 @@ export {
 export type { FaultKind, Faults } from './faults';
 export type { ProviderUserProfile } from './auth';
 export type { CallableContext, CallableHandler, RegisterOptions } from './functions';
-export type { EndpointHandler, EndpointRequest, EndpointResponse } from './http';
+export type { EndpointHandler, EndpointRequest, EndpointResponse, StreamedResponse } from './http';
 export type { UploadedObject, UploadHandler, UriReader } from './storage';
 export { createMemoryDriver } from './memoryDriver';
 export type { PersistenceDriver } from './persistence.types';

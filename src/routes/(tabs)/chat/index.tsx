@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreens';
 
-export default lazyScreen('ChatScreen');
+export default lazyScreen('ChatRouteScreen');

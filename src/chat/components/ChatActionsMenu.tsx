@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ChatActions {
+  onClearChat: () => void;
+  onEmailChat: () => void;
+  onViewDetails: () => void;
+}
+
+export const CHAT_ACTIONS_TITLE = 'Chat Actions';
+
+export const CHAT_ACTIONS = [
+  { title: 'Clear Chat', icon: 'trash-outline', destructive: true, call: 'onClearChat' },
+  { title: 'Send to Email', icon: 'mail-outline', destructive: false, call: 'onEmailChat' },
+  {
+    title: 'View Session Details',
+    icon: 'information-circle-outline',
+    destructive: false,
+    call: 'onViewDetails',
+  },
+] as const;
+
+/** The chat's actions, dropping down from whatever opens it (a tap). */
+export function ChatActionsMenu({
+  actions,
+  isDarkMode,
+  label,
+  children,
+}: {
+  actions: ChatActions;
+  isDarkMode: boolean;
+  /** What the opening control says it does. */
+  label: string;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const choose = (title: string) => {
+    setOpen(false);
+    const action = CHAT_ACTIONS.find((entry) => entry.title === title);
+    if (action) actions[action.call]();
+  };
+  const card = isDarkMode ? styles.cardDark : styles.cardLight;
+  const text = isDarkMode ? '#FFFFFF' : '#111827';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+      >
+        {children}
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Close chat actions"
+          onPress={() => setOpen(false)}
+        >
+          <View
+            style={[styles.card, card]}
+            accessibilityRole="menu"
+            accessibilityLabel={CHAT_ACTIONS_TITLE}
+          >
+            <Text style={[styles.title, { color: isDarkMode ? '#9CA3AF' : '#6B7280' }]}>
+              {CHAT_ACTIONS_TITLE}
+            </Text>
+            {CHAT_ACTIONS.map((action) => (
+              <Pressable
+                key={action.title}
+                accessibilityRole="menuitem"
+                accessibilityLabel={action.title}
+                style={styles.row}
+                onPress={() => choose(action.title)}
+              >
+                <Ionicons
+                  name={action.icon}
+                  size={18}
+                  color={action.destructive ? '#E3073C' : text}
+                />
+                <Text style={[styles.rowText, { color: action.destructive ? '#E3073C' : text }]}>
+                  {action.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', justifyContent: 'center', padding: 32 },
+  card: { borderRadius: 12, paddingVertical: 8, alignSelf: 'center', minWidth: 240 },
+  cardLight: { backgroundColor: '#FFFFFF' },
+  cardDark: { backgroundColor: '#1F2937' },
+  title: { fontFamily: 'Inter-Medium', fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowText: { fontFamily: 'Inter-Regular', fontSize: 15 },
+});

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
+
+export const MAX_INPUT_LENGTH = 500;
+
+export interface ChatInputBarProps extends ChatActions {
+  isDarkMode: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  disabled: boolean;
+  containerPaddingBottom: number;
+}
+
+export const ChatInputBar = memo(function ChatInputBar({
+  isDarkMode,
+  value,
+  onChange,
+  onSend,
+  disabled,
+  containerPaddingBottom,
+  ...actions
+}: ChatInputBarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: containerPaddingBottom }]}>
+      <ChatActionsMenu actions={actions} isDarkMode={isDarkMode} label="Chat actions">
+        <Ionicons name="list" size={24} color={isDarkMode ? '#FFFFFF' : '#111827'} />
+      </ChatActionsMenu>
+      <View style={[styles.field, isDarkMode ? styles.fieldDark : styles.fieldLight]}>
+        <TextInput
+          style={[styles.input, { color: isDarkMode ? '#FFFFFF' : '#111827' }]}
+          value={value}
+          onChangeText={onChange}
+          placeholder="Type your message..."
+          placeholderTextColor={isDarkMode ? '#9CA3AF' : '#6B7280'}
+          maxLength={MAX_INPUT_LENGTH}
+          multiline
+          textAlignVertical="center"
+          accessibilityLabel="Message"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send message"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onSend}
+          style={{ opacity: disabled ? 0.5 : 1 }}
+        >
+          <Ionicons name="send" size={40} color="#4D5EF6" />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 6, paddingHorizontal: 12 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingLeft: 14,
+    paddingRight: 4,
+    minHeight: 48,
+  },
+  fieldLight: { backgroundColor: '#F3F4F6' },
+  fieldDark: { backgroundColor: '#1F2937' },
+  input: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 15, maxHeight: 120, paddingVertical: 8 },
+});

@@ -1,0 +1,78 @@
+import { format } from 'date-fns/format';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useMarkdown } from 'react-native-marked';
+
+import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
+
+import { statusGlyph, type ChatMessage } from '../chatMessages';
+import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
+
+function AssistantText({ text, isDarkMode }: { text: string; isDarkMode: boolean }) {
+  const elements = useMarkdown(text, {
+    styles: isDarkMode ? markedStylesDark : markedStylesLight,
+    colorScheme: isDarkMode ? 'dark' : 'light',
+  });
+  return (
+    <>
+      {elements.map((element, index) => (
+        <View key={index}>{element}</View>
+      ))}
+    </>
+  );
+}
+
+function timeText(timestamp: number): string {
+  const date = new Date(timestamp);
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'h:mm a');
+}
+
+export const MessageItem = memo(function MessageItem({
+  item,
+  isDarkMode,
+  ...actions
+}: { item: ChatMessage; isDarkMode: boolean } & ChatActions) {
+  const mine = item.sender === 'User';
+  const glyph = statusGlyph(item);
+  return (
+    <ChatActionsMenu
+      actions={actions}
+      isDarkMode={isDarkMode}
+      label={`Chat actions for the message "${item.text.slice(0, 40)}"`}
+    >
+      <View
+        style={[styles.row, mine ? styles.right : styles.left]}
+        testID={`chat-message-${item.id}`}
+      >
+        <View
+          style={[
+            styles.bubble,
+            mine ? styles.mine : isDarkMode ? styles.theirsDark : styles.theirs,
+          ]}
+        >
+          {mine ? (
+            <Text style={styles.mineText}>{item.text}</Text>
+          ) : (
+            <AssistantText text={item.text} isDarkMode={isDarkMode} />
+          )}
+        </View>
+        <Text style={styles.meta} testID={`chat-meta-${item.id}`}>
+          {timeText(item.timestamp)}
+          {glyph ? ` ${glyph}` : ''}
+        </Text>
+      </View>
+    </ChatActionsMenu>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 4 },
+  right: { alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+  bubble: { maxWidth: '90%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  mine: { backgroundColor: '#4D5EF6' },
+  theirs: { backgroundColor: '#F3F4F6' },
+  theirsDark: { backgroundColor: '#1F2937' },
+  mineText: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 22, color: '#FFFFFF' },
+  meta: { fontFamily: 'Inter-Regular', fontSize: 11, color: '#9CA3AF', marginTop: 2 },
+});

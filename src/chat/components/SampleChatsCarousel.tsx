@@ -1,0 +1,49 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SampleChat } from '../chatMessages';
+
+/** The session's suggested questions; a tap puts one into the input. */
+export function SampleChatsCarousel({
+  sampleChats,
+  onSelectPrompt,
+}: {
+  sampleChats: SampleChat[];
+  onSelectPrompt: (prompt: string) => void;
+}) {
+  return (
+    <View style={styles.wrap}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {sampleChats.map((chat, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Suggested question: ${chat.label}`}
+            style={styles.chip}
+            onPress={() => onSelectPrompt(chat.prompt)}
+          >
+            <Text style={styles.text} numberOfLines={1}>
+              {chat.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D1D5DB' },
+  row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  chip: {
+    maxWidth: 260,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#EEF0FE',
+  },
+  text: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#4D5EF6' },
+});

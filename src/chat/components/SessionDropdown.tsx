@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useFolderStore } from '@/stores/folderStore';
+import { useSessionStore } from '@/stores/sessionStore';
+
+/** The header's label: the selected folder's name, else the session's title, else "Select item". */
+export function dropdownLabel(folderName?: string, sessionTitle?: string): string {
+  return folderName || sessionTitle || 'Select item';
+}
+
+export function SessionDropdown({
+  selectedSession,
+  selectedFolderId,
+  setIsModalVisible,
+}: {
+  selectedSession?: string;
+  selectedFolderId?: string;
+  setIsModalVisible: (visible: boolean) => void;
+}) {
+  const folderName = useFolderStore(
+    (state) => state.folders.find((folder) => folder.id === selectedFolderId)?.name,
+  );
+  const sessionTitle = useSessionStore((state) =>
+    selectedSession ? state.sessions.get(selectedSession)?.title : undefined,
+  );
+  const label = dropdownLabel(folderName, sessionTitle);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Choose a session or folder: ${label}`}
+      style={styles.button}
+      onPress={() => setIsModalVisible(true)}
+    >
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    maxWidth: 240,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#EEF0FE',
+  },
+  text: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#4D5EF6' },
+});

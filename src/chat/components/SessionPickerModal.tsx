@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+export interface FolderPickerRow {
+  id: string;
+  name?: string;
+  color?: string;
+  sessionIds?: string[];
+}
+
+export interface SessionPickerRow {
+  id: string;
+  title?: string;
+  timestamp?: string;
+}
+
+export type PickerRow = FolderPickerRow | SessionPickerRow;
+
+export interface PickerSection {
+  title: string;
+  data: PickerRow[];
+}
+
+export const FOLDERS_SECTION = 'Folders';
+
+export function folderCountText(row: FolderPickerRow): string {
+  return `${Array.isArray(row.sessionIds) ? row.sessionIds.length : 0} session(s)`;
+}
+
+export function sessionTimeText(timestamp: string | undefined): string {
+  const date = timestamp ? new Date(timestamp) : null;
+  return date && !Number.isNaN(date.getTime()) ? format(date, 'MMM d, yyyy h:mm a') : '';
+}
+
+export function SessionPickerModal({
+  visible,
+  isDarkMode,
+  sections,
+  onClose,
+  onSelectFolder,
+  onSelectSession,
+}: {
+  visible: boolean;
+  isDarkMode: boolean;
+  sections: PickerSection[];
+  onClose: () => void;
+  onSelectFolder: (row: FolderPickerRow) => void;
+  onSelectSession: (row: SessionPickerRow) => void;
+}) {
+  const ink = isDarkMode ? '#FFFFFF' : '#000000';
+  const background = isDarkMode ? '#000000' : '#FFFFFF';
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="formSheet"
+      onRequestClose={onClose}
+    >
+      <View style={[styles.sheet, { backgroundColor: background }]}>
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+            Select Item
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <Ionicons name="close" size={30} color={ink} />
+          </Pressable>
+        </View>
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled
+          keyExtractor={(row, index) => `${row.id ?? index}${index}`}
+          renderSectionHeader={({ section }) => (
+            <Text style={[styles.sectionTitle, { backgroundColor: background }]}>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item, section }) => {
+            if (section.title === FOLDERS_SECTION) {
+              const folder = item as FolderPickerRow;
+              const name = folder.name || 'Untitled Folder';
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Folder ${name}`}
+                  style={styles.row}
+                  onPress={() => onSelectFolder(folder)}
+                >
+                  <MaterialIcons name="folder" size={24} color={folder.color || ink} />
+                  <View style={styles.rowText}>
+                    <Text style={[styles.rowTitle, { color: ink }]} numberOfLines={1}>
+                      {name}
+                    </Text>
+                    <Text style={styles.rowSub}>{folderCountText(folder)}</Text>
+                  </View>
+                </Pressable>
+              );
+            }
+            const session = item as SessionPickerRow;
+            const title = session.title || 'Untitled Session';
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Session ${title}`}
+                style={styles.row}
+                onPress={() => onSelectSession(session)}
+              >
+                <MaterialIcons name="chat-bubble-outline" size={24} color={ink} />
+                <View style={styles.rowText}>
+                  <Text style={[styles.rowTitle, { color: ink }]} numberOfLines={1}>
+                    {title}
+                  </Text>
+                  <Text style={styles.rowSub}>{sessionTimeText(session.timestamp)}</Text>
+                </View>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { fontFamily: 'Inter-Medium', fontSize: 18 },
+  sectionTitle: {
+    fontFamily: 'Inter-Medium',
+    fontSize: 13,
+    color: '#6B7280',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontFamily: 'Inter-Regular', fontSize: 15 },
+  rowSub: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#9CA3AF', marginTop: 2 },
+});
