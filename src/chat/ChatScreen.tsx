@@ -47,16 +47,23 @@ export function pickerSections(
 export function ChatScreen({
   initialSessionId,
   suggestionId,
+  onSuggestionSent,
 }: {
   initialSessionId?: string;
   suggestionId?: number;
+  onSuggestionSent?: () => void;
 }) {
   const isDarkMode = useColorScheme() === 'dark';
   const navigation = useNavigation();
   const router = useRouter();
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
-  const chat = useChatConversation({ initialSessionId, suggestionId, scrollToEnd });
+  const chat = useChatConversation({
+    initialSessionId,
+    suggestionId,
+    scrollToEnd,
+    onSuggestionSent,
+  });
   const { keyboardShown } = useKeyboard();
   const folders = useFolderStore((state) => state.folders);
   const sessions = useSessionStore((state) => state.sessions);

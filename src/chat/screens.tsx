@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePostHog } from '@/platform/analytics';
 
@@ -21,6 +21,12 @@ export function parseSuggestionId(value: string | string[] | undefined): number 
 export function ChatRouteScreen() {
   const params = useLocalSearchParams<{ session_id?: string; suggestion_id?: string }>();
   const posthog = usePostHog();
+  const router = useRouter();
+  // Once asked, the suggestion leaves the address: a reload of the page must not ask it again.
+  const dropSuggestion = useCallback(
+    () => router.setParams({ suggestion_id: undefined }),
+    [router],
+  );
   const recorded = useRef(false);
   useEffect(() => {
     if (recorded.current) return;
@@ -31,6 +37,7 @@ export function ChatRouteScreen() {
     <ChatScreen
       initialSessionId={firstParam(params.session_id)}
       suggestionId={parseSuggestionId(params.suggestion_id)}
+      onSuggestionSent={dropSuggestion}
     />
   );
 }

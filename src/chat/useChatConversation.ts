@@ -53,6 +53,8 @@ export interface ChatConversationInput {
   suggestionId?: number;
   /** Scrolls the message list to its end. */
   scrollToEnd?: () => void;
+  /** The suggestion has been asked (a route drops it, so a reload does not ask it again). */
+  onSuggestionSent?: () => void;
 }
 
 function currentUid(): string | null {
@@ -91,6 +93,7 @@ export function useChatConversation({
   initialSessionId,
   suggestionId,
   scrollToEnd,
+  onSuggestionSent,
 }: ChatConversationInput) {
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
@@ -114,9 +117,11 @@ export function useChatConversation({
   const suggestionSentRef = useRef(false);
   const suggestionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollRef = useRef(scrollToEnd);
+  const suggestionSentCallback = useRef(onSuggestionSent);
   useEffect(() => {
     scrollRef.current = scrollToEnd;
-  }, [scrollToEnd]);
+    suggestionSentCallback.current = onSuggestionSent;
+  }, [scrollToEnd, onSuggestionSent]);
   const mounted = useRef(true);
 
   // What running and failed answers show, laid over every list that becomes the shown one: a
@@ -219,7 +224,12 @@ export function useChatConversation({
       try {
         const fields = await readFolderFields(owner, folderId);
         if (selectionRef.current.folder !== folderId) return;
-        setShown(folderHistoryFromStore(fields?.chatHistory));
+        const stored = folderHistoryFromStore(fields?.chatHistory);
+        // The folder list changes with the chat's own clearing: its greeting stays on screen.
+        const shown = historyRef.current;
+        const onlyGreeting = shown.length === 1 && shown[0].id === '1' && !shown[0].status;
+        if (!stored.length && onlyGreeting) return;
+        setShown(stored);
       } catch (error) {
         log.warn('Folder chat history could not be read:', error);
       }
@@ -469,6 +479,7 @@ export function useChatConversation({
     suggestionTimer.current = setTimeout(() => {
       suggestionTimer.current = null;
       void sendRef.current(choice.prompt);
+      suggestionSentCallback.current?.();
     }, SUGGESTION_DELAY_MS);
     posthog.capture('chat_prompt_received', { prompt: choice.prompt, sessionId: selectedSession });
   }, [selectedSession, contextLoading, context, suggestionId, posthog]);

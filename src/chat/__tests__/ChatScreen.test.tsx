@@ -12,7 +12,7 @@ import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
-import { FAILED_ANSWER_TEXT, SESSION_GREETING } from '../chatMessages';
+import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
 import { ChatScreen } from '../ChatScreen';
 
 const mockPush = jest.fn();
@@ -294,5 +294,13 @@ describe('a folder chat', () => {
     fireEvent.press(screen.getAllByLabelText('Chat actions')[0]);
     fireEvent.press(screen.getByLabelText('View Session Details'));
     expect(mockPush).toHaveBeenCalledWith('/home/folder/f1');
+
+    fireEvent.press(screen.getAllByLabelText('Chat actions')[0]);
+    fireEvent.press(screen.getByLabelText('Clear Chat'));
+    await screen.findByText(FOLDER_GREETING);
+    expect(await storedHistory('folders/f1')).toEqual([]);
+    // The folder list reloads after the clearing; the greeting stays.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText(FOLDER_GREETING)).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ const mockReplace = jest.fn();
 const mockChat = jest.fn((_props: unknown) => null);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
-  useRouter: () => ({ replace: mockReplace }),
+  useRouter: () => ({ replace: mockReplace, setParams: jest.fn() }),
 }));
 jest.mock('../ChatScreen', () => ({ ChatScreen: (props: unknown) => mockChat(props) }));
 
@@ -34,7 +34,9 @@ test('the chat route takes the session and suggestion of its address and records
   mockParams = { session_id: 's1', suggestion_id: '0' };
   const { rerender } = render(<ChatRouteScreen />);
   rerender(<ChatRouteScreen />);
-  expect(mockChat).toHaveBeenLastCalledWith({ initialSessionId: 's1', suggestionId: 0 });
+  expect(mockChat).toHaveBeenLastCalledWith(
+    expect.objectContaining({ initialSessionId: 's1', suggestionId: 0 }),
+  );
   expect(analyticsEvents.filter((call) => call.kind === 'screen')).toEqual([
     { kind: 'screen', name: 'Chat', properties: undefined },
   ]);
