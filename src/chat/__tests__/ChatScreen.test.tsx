@@ -6,7 +6,7 @@ import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl, type DocumentData, type LocalControl } from '@/platform/backend';
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
-import { readLocalOutbox } from '@/platform/backend/localHandlers/outbox';
+import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -2,7 +2,7 @@ import { backend, localControl, type LocalControl } from '@/platform/backend';
 import { config } from '@/platform/config';
 
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '../chat';
-import { readLocalOutbox } from '../outbox';
+import { readLocalOutbox } from '../exports';
 
 function control(): LocalControl {
   if (!localControl) throw new Error('These tests run against the local backend');
