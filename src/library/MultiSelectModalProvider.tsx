@@ -82,7 +82,7 @@ export function useMultiSelectBar(holder: SheetHolder, count: number): void {
 /** The list's children, then the multi-selection bar that follows the store's selection. */
 export function MultiSelectModalProvider({ children }: { children: ReactNode }) {
   const { bottomSheetRef2 } = useContext(BottomSheetContext);
-  const count = useSessionStore((state) => state.selectedItems.length);
+  const count = useSessionStore((state) => state.selectedIds.size);
   useMultiSelectBar(bottomSheetRef2, count);
   return (
     <>

@@ -13,7 +13,7 @@ import {
   type SheetHandle,
   type SheetHolder,
 } from '@/common/BottomSheetContext';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { haptics } from '@/platform/haptics';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
@@ -70,7 +70,7 @@ export function MultiSelectScreen() {
   };
 
   const handleMergeSelected = async () => {
-    const selected = store().selectedItems;
+    const selected = selectedRows(store());
     if (selected.length < 2) {
       showAlert('Select More Sessions', 'Please select at least 2 sessions to merge.', [
         { text: 'OK' },
@@ -92,12 +92,12 @@ export function MultiSelectScreen() {
 
   const handleFavoriteAll = () => {
     haptics.impact('light');
-    for (const row of store().selectedItems) void store().favoriteSession(row.id);
+    for (const row of selectedRows(store())) void store().favoriteSession(row.id);
   };
 
   const handleDeleteAll = () => {
     haptics.impact('light');
-    const selected = store().selectedItems;
+    const selected = selectedRows(store());
     const { title, message } = deleteSelectionTexts(selected.length);
     showAlert(
       title,
@@ -123,12 +123,12 @@ export function MultiSelectScreen() {
   const handleAddToFolder = () => {
     setNavigation(router);
     bottomSheetRef6.current?.expand();
-    store().setSessionToFolder(store().selectedItems);
+    store().setSessionToFolder(selectedRows(store()));
     router.push({ pathname: '/home/folder/select', params: { selection: '1' } });
   };
 
   const onChange = (index: number) => {
-    const selected = store().selectedItems.length;
+    const selected = selectedRows(store()).length;
     console.log(`[MultiSelectScreen] onChange index=${index} selected=${selected}`);
     if (index !== -1) return;
     if (selected === 0) {

@@ -14,7 +14,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { headerTitleForFilter, type ListFilter } from './filters';
 import { FolderModalProvider } from './FolderModalProvider';
@@ -85,7 +85,7 @@ export function TovrasListScreenContents({ folderId }: { folderId?: string }) {
     folderId ? { type: 'folder', folderId } : undefined,
   );
   const [searchQuery, setSearchQuery] = useState('');
-  const selectedSessions = useSessionStore((state) => state.selectedItems);
+  const selectedSessions = useSessionStore(selectedRows);
   const folders = useFolderStore((state) => state.folders);
   const { onEndReached, ...callbacks } = useTovrasListCallbacks(folderId);
 

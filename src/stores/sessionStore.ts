@@ -55,7 +55,8 @@ export type { SessionRows } from './sessionRows';
 
 export interface SessionStoreState {
   sessions: SessionRows;
-  selectedItems: SessionListEntry[];
+  /** The one record of the selection: ids of selected rows. */
+  selectedIds: ReadonlySet<string>;
   sessionToFolder: SessionListEntry[];
   isLoadingMore: boolean;
   /** The last page read was full. */
@@ -85,6 +86,7 @@ export interface SessionStoreState {
   /** Flips `favorite`; gives whether it was saved (the row flips back when it was not). */
   favoriteSession: (id: string) => Promise<boolean>;
   deleteSession: (id: string, isPhoneCall?: boolean) => Promise<void>;
+  /** Flips each known row in or out of the selection. */
   setSelectedItems: (rows: Pick<SessionListEntry, 'id'>[]) => void;
   selectNoneSessions: () => void;
   selectAllSessions: () => void;
@@ -96,6 +98,36 @@ export interface SessionStoreState {
   deleteFile: (uri: string) => Promise<void>;
   /** Uploads a recording; the one action whose failure reaches its caller. */
   generateTovras: (input: GenerateTovrasInput) => Promise<void>;
+}
+
+const NONE: ReadonlySet<string> = new Set();
+const NO_ROWS: SessionListEntry[] = [];
+
+function without(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  if (!ids.has(id)) return ids;
+  const next = new Set(ids);
+  next.delete(id);
+  return next.size > 0 ? next : NONE;
+}
+
+let selectedCache: {
+  sessions: SessionRows | null;
+  ids: ReadonlySet<string> | null;
+  rows: SessionListEntry[];
+} = { sessions: null, ids: null, rows: NO_ROWS };
+
+/**
+ * The selected rows in list order, from the one set of ids. The same array while neither the
+ * rows nor the selection change (and one empty array without a selection), so it can be a
+ * store selector.
+ */
+export function selectedRows(state: Pick<SessionStoreState, 'sessions' | 'selectedIds'>) {
+  if (state.selectedIds.size === 0) return NO_ROWS;
+  if (selectedCache.sessions !== state.sessions || selectedCache.ids !== state.selectedIds) {
+    const rows = [...state.sessions.values()].filter((row) => state.selectedIds.has(row.id));
+    selectedCache = { sessions: state.sessions, ids: state.selectedIds, rows };
+  }
+  return selectedCache.rows;
 }
 
 function currentUid(): string | null {
@@ -155,7 +187,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
 
   return {
     sessions: new Map(),
-    selectedItems: [],
+    selectedIds: NONE,
     sessionToFolder: [],
     isLoadingMore: false,
     hasMoreSessions: true,
@@ -360,12 +392,9 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         const data = snapshot.exists ? snapshot.data() : undefined;
         const photos = parseSession(id, data).photos ?? [];
 
-        const { sessions, selectedItems } = get();
+        const { sessions, selectedIds } = get();
         if (sessions.has(id)) {
-          set({
-            sessions: mergeRows(sessions, [], [id]),
-            selectedItems: selectedItems.filter((row) => row.id !== id),
-          });
+          set({ sessions: mergeRows(sessions, [], [id]), selectedIds: without(selectedIds, id) });
         }
         await deleteSessionDocument(uid, id);
         posthog.capture('Delete Session', {
@@ -384,27 +413,25 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
     },
 
     setSelectedItems: (rows) => {
-      const next = new Map(get().sessions);
+      const { sessions, selectedIds } = get();
+      const next = new Set(selectedIds);
       for (const { id } of rows) {
-        const row = next.get(id);
-        if (row) next.set(id, { ...row, selected: !row.selected });
+        if (!sessions.has(id)) continue;
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
       }
-      set({ sessions: next });
-      set({ selectedItems: [...next.values()].filter((row) => row.selected) });
+      set({ selectedIds: next.size > 0 ? next : NONE });
     },
 
     selectNoneSessions: () => {
-      const next = new Map(get().sessions);
-      for (const [id, row] of next) if (row.selected) next.set(id, { ...row, selected: false });
-      set({ sessions: next, selectedItems: [] });
+      set({ selectedIds: NONE });
       posthog.capture('Deselect All Sessions');
     },
 
     selectAllSessions: () => {
-      const { sessions, selectedItems } = get();
-      set({
-        selectedItems: selectedItems.length === sessions.size ? [] : [...sessions.values()],
-      });
+      const { sessions, selectedIds } = get();
+      const all = selectedIds.size === sessions.size && sessions.size > 0;
+      set({ selectedIds: all ? NONE : new Set(sessions.keys()) });
       posthog.capture('Select All Sessions');
     },
 
@@ -412,7 +439,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
 
     clearSessions: () => {
       detachFirstPage();
-      set({ sessions: new Map(), selectedItems: [], sessionToFolder: [] });
+      set({ sessions: new Map(), selectedIds: NONE, sessionToFolder: [] });
     },
 
     listFilesInDirectory,

@@ -145,8 +145,6 @@ export interface SessionListEntry {
   phoneCall?: boolean;
   /** The stored audio object's name, so a retry can name the real object. */
   audioUri?: string;
-  /** Local only. */
-  selected?: boolean;
 }
 
 /** A local file as the file system reports it (recovery lists these). */

@@ -263,7 +263,7 @@ describe('signOut', () => {
       expect((await readDoc(userPath('leaver')))?.expoToken).toBe('expo-token-9'),
     );
     await waitFor(() => expect(state().userInfo?.expoToken).toBe('expo-token-9'));
-    useSessionStore.setState({ selectedItems: [{ id: 's1' } as never] });
+    useSessionStore.setState({ selectedIds: new Set(['s1']) });
     useFolderStore.setState({ folders: [{ id: 'f', name: 'F' } as never] });
 
     const steps = [
@@ -295,7 +295,7 @@ describe('signOut', () => {
       isSigningOut: false,
       pushToken: 'expo-token-9',
     });
-    expect(useSessionStore.getState().selectedItems).toEqual([]);
+    expect(useSessionStore.getState().selectedIds.size).toBe(0);
     expect(useFolderStore.getState().folders).toEqual([]);
     expect(backend.auth.currentUser).toBeNull();
     const doc = await readDoc(userPath('leaver'));

@@ -9,7 +9,7 @@ import { backend, type EndpointRequest } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { fakeHaptics } from '@/platform/haptics';
 import { useFolderStore } from '@/stores/folderStore';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { fileUploadedUrl, retrySessionUpload } from '../fileUploaded';
 import { FolderModalProvider } from '../FolderModalProvider';
@@ -206,9 +206,9 @@ describe('row actions', () => {
     useSessionStore.setState({ sessions: rowMap([row('s1'), row('s2')]) });
     const { onSelectSession } = callbacks();
     onSelectSession(row('s1'));
-    expect(useSessionStore.getState().selectedItems.map((r) => r.id)).toEqual(['s1']);
+    expect(selectedRows(useSessionStore.getState()).map((r) => r.id)).toEqual(['s1']);
     onSelectSession(row('s1'));
-    expect(useSessionStore.getState().selectedItems).toEqual([]);
+    expect(useSessionStore.getState().selectedIds.size).toBe(0);
     expect(impacts()).toEqual(['light', 'light']);
   });
 

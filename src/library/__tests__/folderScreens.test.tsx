@@ -10,7 +10,7 @@ import { config } from '@/platform/config';
 import { SessionFolderScreen } from '@/details/SessionFolderScreen';
 import { SessionLayout } from '@/details/SessionLayout';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { folderColumns, folderRows } from '../FoldersList';
 import { HomeLayout } from '../HomeLayout';
@@ -307,7 +307,7 @@ test('the selection bar files every waiting session and clears the selection', a
   await waitFor(() => expect(useSessionStore.getState().sessions.size).toBe(2));
   act(() => useSessionStore.getState().setSelectedItems([{ id: 's000' }, { id: 's001' }]));
   act(() =>
-    useSessionStore.getState().setSessionToFolder(useSessionStore.getState().selectedItems),
+    useSessionStore.getState().setSessionToFolder(selectedRows(useSessionStore.getState())),
   );
   act(() => router.push({ pathname: '/home/folder/select', params: { selection: '1' } }));
   fireEvent.press(await screen.findByLabelText('Folder Work'));
@@ -316,7 +316,7 @@ test('the selection bar files every waiting session and clears the selection', a
     's000',
     's001',
   ]);
-  expect(useSessionStore.getState().selectedItems).toEqual([]);
+  expect(useSessionStore.getState().selectedIds.size).toBe(0);
   expect(useSessionStore.getState().sessionToFolder).toEqual([]);
 });
 

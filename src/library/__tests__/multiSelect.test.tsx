@@ -7,7 +7,7 @@ import { fakeAlert } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { registerMergeHandler } from '@/platform/backend/localHandlers/merge';
 import { BottomSheetProvider, type SheetHandle } from '@/common/BottomSheetContext';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { buildMergeArgs, deleteSelectionTexts } from '../merge';
 import { MultiSelectModalProvider, RETRY_MS, useMultiSelectBar } from '../MultiSelectModalProvider';
@@ -154,7 +154,7 @@ describe('the bar', () => {
     await seedSessions(uid, docs);
     useSessionStore.setState({
       sessions: rowMap(docs.map((doc) => row(doc.id, doc))),
-      selectedItems: [],
+      selectedIds: new Set(),
     });
   });
   afterEach(() => {
@@ -164,7 +164,7 @@ describe('the bar', () => {
 
   const select = (...ids: string[]) =>
     act(() => useSessionStore.getState().setSelectedItems(ids.map((id) => ({ id }))));
-  const selectedIds = () => useSessionStore.getState().selectedItems.map((r) => r.id);
+  const selectedIds = () => selectedRows(useSessionStore.getState()).map((r) => r.id);
   const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
   const storedDoc = async (id: string) =>

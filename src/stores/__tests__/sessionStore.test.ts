@@ -3,7 +3,7 @@ import { backend, type DocumentReference } from '@/platform/backend';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 
 import { setConnectionProbe } from '../connection';
-import { useSessionStore } from '../sessionStore';
+import { selectedRows, useSessionStore } from '../sessionStore';
 import {
   control,
   makeSessionDoc,
@@ -488,39 +488,52 @@ describe('selection', () => {
     });
   });
 
+  const selected = () => selectedRows(store()).map((r) => r.id);
+
   test('setSelectedItems flips each known row and lists the selected in map order', () => {
     store().setSelectedItems([{ id: 'c' }, { id: 'a' }, { id: 'unknown' }]);
-    expect(store().selectedItems.map((r) => r.id)).toEqual(['a', 'c']);
+    expect(selected()).toEqual(['a', 'c']);
 
     store().setSelectedItems([{ id: 'a' }]);
-    expect(store().selectedItems.map((r) => r.id)).toEqual(['c']);
-    expect(store().sessions.get('a')?.selected).toBe(false);
+    expect(selected()).toEqual(['c']);
 
     store().setSelectedItems([]);
-    expect(store().selectedItems.map((r) => r.id)).toEqual(['c']);
+    expect(selected()).toEqual(['c']);
   });
 
-  test('selectNoneSessions clears every flag', () => {
+  test('selectNoneSessions clears the selection', () => {
     store().setSelectedItems([{ id: 'a' }, { id: 'b' }]);
     store().selectNoneSessions();
-    expect(store().selectedItems).toEqual([]);
-    expect([...store().sessions.values()].some((r) => r.selected)).toBe(false);
+    expect(selected()).toEqual([]);
     expect(captured('Deselect All Sessions')).toHaveLength(1);
   });
 
-  test('selectAllSessions toggles between all rows and none', () => {
+  test('selectAllSessions toggles between all rows and none, as one selection', () => {
     store().selectAllSessions();
-    expect(store().selectedItems.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(selected()).toEqual(['a', 'b', 'c']);
+    // Select all, then one row out: the rest stays selected (a second record used to disagree).
+    store().setSelectedItems([{ id: 'b' }]);
+    expect(selected()).toEqual(['a', 'c']);
     store().selectAllSessions();
-    expect(store().selectedItems).toEqual([]);
-    expect(captured('Select All Sessions')).toHaveLength(2);
+    expect(selected()).toEqual(['a', 'b', 'c']);
+    store().selectAllSessions();
+    expect(selected()).toEqual([]);
+    expect(captured('Select All Sessions')).toHaveLength(3);
+  });
+
+  test('the selected rows keep one array while nothing changes, and drop rows that leave', () => {
+    store().setSelectedItems([{ id: 'a' }, { id: 'b' }]);
+    expect(selectedRows(store())).toBe(selectedRows(store()));
+    useSessionStore.setState({ sessions: new Map([['b', makeSessionDoc('b')]]) });
+    expect(selected()).toEqual(['b']);
   });
 
   test('clearSessions empties rows, selection and the folder choice', () => {
     store().setSelectedItems([{ id: 'a' }]);
     store().setSessionToFolder([makeSessionDoc('b')]);
     store().clearSessions();
-    expect(store()).toMatchObject({ selectedItems: [], sessionToFolder: [] });
+    expect(store()).toMatchObject({ sessionToFolder: [] });
+    expect(store().selectedIds.size).toBe(0);
     expect(store().sessions.size).toBe(0);
   });
 });
