@@ -11,6 +11,9 @@ const platformOnly = [
   '@sentry/*',
   'customerio-reactnative',
   '@intercom/*',
+  '@twilio/*',
+  'libphonenumber-js',
+  'libphonenumber-js/*',
 ];
 
 // Any expo-* or native module is a device SDK unless it is on this list of pure-JavaScript or

@@ -16,6 +16,9 @@ import { fakeVideo } from '@/platform/videoView';
 import { fakeYoutube } from '@/platform/youtubePlayer';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 import { resetToasts } from '@/platform/toast';
+import { fakeCallSounds } from '@/platform/callSounds';
+import { fakeContacts } from '@/platform/contacts';
+import { fakeVoice } from '@/platform/voice';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
 configure({ asyncUtilTimeout: 5000 });
@@ -38,6 +41,9 @@ beforeEach(async () => {
   fakeVideo.reset();
   fakeYoutube.reset();
   fakeDateTimePicker.reset();
+  fakeVoice.reset();
+  fakeCallSounds.reset();
+  fakeContacts.reset();
   localOutsideServices.reset();
   fakeApplication.reset();
   await localControl?.reset();

@@ -16,12 +16,15 @@ export interface BridgeCallResult {
   callSid: string;
 }
 
-const BRIDGE_STEPS =
-  'We will call you now. To record your ongoing call:\n\n' +
-  '1. Answer the incoming call from Tovra.\n' +
-  '2. Put your current call on hold.\n' +
-  '3. Merge the calls when prompted.\n\n' +
-  'The call is recorded once the calls are merged.';
+export const BRIDGE_STEPS = [
+  "You will receive a call from the Tovra Phone Bridge. When you answer, you'll hear instructions to merge your ongoing call.",
+  '',
+  '1. Answer the incoming call from Tovra',
+  '2. Put your current call on hold',
+  '3. Merge the calls when prompted',
+  '',
+  'The call will be recorded once merged.',
+].join('\n');
 
 async function startBridge(
   userPhone: string,
@@ -57,11 +60,17 @@ export async function handleIncomingCall(
 ): Promise<void> {
   const user = useAuthUserStore.getState().currentUser;
   if (!user) {
-    showAlert('User not authenticated', '', [{ text: 'OK' }]);
+    showAlert('User not authenticated');
     return;
   }
-  showAlert('Record Ongoing Call', BRIDGE_STEPS, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Continue', onPress: () => void startBridge(userPhone, user.uid, createNewSession) },
-  ]);
+  // A tap outside dismisses it like Cancel.
+  showAlert(
+    'Record Ongoing Call',
+    BRIDGE_STEPS,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Continue', onPress: () => void startBridge(userPhone, user.uid, createNewSession) },
+    ],
+    { cancelable: true },
+  );
 }

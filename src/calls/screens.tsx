@@ -1,12 +1,22 @@
+import { useEffect } from 'react';
+
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import { usePostHog } from '@/platform/analytics';
+
+import { PhoneScreen as PhoneScreenView } from './PhoneScreen';
+
+export { VerificationScreen } from './VerificationScreen';
+
+/** The route `phone/index`: records the screen on each drawing. */
+export function PhoneScreen() {
+  const posthog = usePostHog();
+  useEffect(() => {
+    posthog.screen('Phone');
+  });
+  return <PhoneScreenView />;
+}
 
 // Screens of this area that have not landed yet; each is replaced by its own module.
-export function PhoneScreen() {
-  return <PlaceholderScreen name="Phone" />;
-}
-export function VerificationScreen() {
-  return <PlaceholderScreen name="Caller ID Verification" />;
-}
 export function CalendarPreferencesScreen() {
   return <PlaceholderScreen name="Calendar Preferences" />;
 }

@@ -7,6 +7,7 @@ export enum LogCategory {
   RecordingModal = 'RecordingModal',
   LiveActivity = 'LiveActivity',
   Chat = 'Chat',
+  Calls = 'Calls',
 }
 
 export type LogLevel = 'info' | 'warn' | 'error';

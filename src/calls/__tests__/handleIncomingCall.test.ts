@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '@/platform/alert';
 
-import { BRIDGE_CALLABLE, handleIncomingCall } from '../handleIncomingCall';
+import { BRIDGE_CALLABLE, BRIDGE_STEPS, handleIncomingCall } from '../handleIncomingCall';
 import {
   control,
   resetAccountsWorld,
@@ -50,7 +50,7 @@ describe('handleIncomingCall', () => {
   it('without a signed-in user only says so', async () => {
     const call = jest.spyOn(backend.functions, 'call');
     await handleIncomingCall(PHONE, createNewSession);
-    expect(alerts()).toEqual([['User not authenticated', '']]);
+    expect(alerts()).toEqual([['User not authenticated', undefined]]);
     expect(call).not.toHaveBeenCalled();
   });
 
@@ -59,7 +59,8 @@ describe('handleIncomingCall', () => {
     const call = jest.spyOn(backend.functions, 'call');
     await handleIncomingCall(PHONE, createNewSession);
     expect(alerts()[0][0]).toBe('Record Ongoing Call');
-    expect(alerts()[0][1]).toMatch(/answer[\s\S]*hold[\s\S]*merge/i);
+    expect(alerts()[0][1]).toBe(BRIDGE_STEPS);
+    expect(fakeAlert.calls[0][3]).toEqual({ cancelable: true });
     press('Record Ongoing Call', 'Cancel');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call).not.toHaveBeenCalled();

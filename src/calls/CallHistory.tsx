@@ -1,0 +1,73 @@
+import { router } from 'expo-router';
+import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { formatMinutesSeconds, formatPhoneNumber } from './phoneFormat';
+import type { PhoneLogEntry } from './phonelog';
+
+function when(timestamp: string | undefined): string {
+  if (!timestamp) return '';
+  const date = new Date(timestamp);
+  return `${date.toLocaleDateString()} ${date.toLocaleTimeString()}`;
+}
+
+export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; country?: string }) {
+  const dark = useColorScheme() === 'dark';
+  const color = dark ? '#FFFFFF' : '#111827';
+  if (entries.length === 0) {
+    return <Text style={[styles.empty, { color }]}>No call history yet</Text>;
+  }
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      renderItem={({ item }) => {
+        const number = formatPhoneNumber(item.to, country);
+        const title = item.contactName || number;
+        const open = item.sessionId
+          ? () =>
+              router.push({
+                pathname: '/phone/[session_id]',
+                params: { session_id: item.sessionId! },
+              })
+          : undefined;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Call to ${title}, ${item.status}`}
+            onPress={open}
+            disabled={!open}
+            style={[styles.row, { borderColor: dark ? '#1F2937' : '#E5E7EB' }]}
+          >
+            <View style={styles.main}>
+              <Text style={[styles.title, { color }]}>{title}</Text>
+              {item.contactName ? <Text style={styles.sub}>{number}</Text> : null}
+              <Text style={styles.sub}>{when(item.timestamp)}</Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={{ color: item.status === 'completed' ? '#10B981' : '#EF4444' }}>
+                {item.status}
+              </Text>
+              {item.duration > 0 ? (
+                <Text style={styles.sub}>{formatMinutesSeconds(item.duration)}</Text>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 40, fontFamily: 'Inter-Regular', fontSize: 15 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  main: { flex: 1, gap: 2 },
+  side: { alignItems: 'flex-end', gap: 2 },
+  title: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  sub: { color: '#6B7280', fontFamily: 'Inter-Regular', fontSize: 13 },
+});

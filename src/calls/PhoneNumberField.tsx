@@ -1,0 +1,119 @@
+import { forwardRef, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { callingCodeOf, countryList, formatAsTyped } from '@/platform/phoneNumbers';
+
+export interface PhoneNumberFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  country: string;
+  onCountryChange: (country: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+}
+
+/** A number field with a country selector; it groups the number as it is typed. */
+export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
+  function PhoneNumberField(
+    { value, onChangeText, country, onCountryChange, placeholder, autoFocus },
+    ref,
+  ) {
+    const dark = useColorScheme() === 'dark';
+    const [choosing, setChoosing] = useState(false);
+    const countries = useMemo(
+      () => countryList().map((code) => ({ code, callingCode: callingCodeOf(code) ?? '' })),
+      [],
+    );
+    const color = dark ? '#FFFFFF' : '#111827';
+    return (
+      <View style={[styles.field, { borderColor: dark ? '#374151' : '#D1D5DB' }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${country}. Change country`}
+          onPress={() => setChoosing(true)}
+          style={styles.country}
+        >
+          <Text style={[styles.countryText, { color }]}>
+            {country} +{callingCodeOf(country) ?? ''}
+          </Text>
+        </Pressable>
+        <TextInput
+          ref={ref}
+          accessibilityLabel="Phone number"
+          value={formatAsTyped(value, country)}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#9CA3AF"
+          keyboardType="phone-pad"
+          autoFocus={autoFocus}
+          style={[styles.input, { color }]}
+        />
+        <Modal
+          visible={choosing}
+          transparent
+          animationType="fade"
+          onRequestClose={() => setChoosing(false)}
+        >
+          <View style={styles.backdrop}>
+            <View style={[styles.sheet, { backgroundColor: dark ? '#111827' : '#FFFFFF' }]}>
+              <FlatList
+                data={countries}
+                keyExtractor={(item) => item.code}
+                initialNumToRender={30}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Choose ${item.code}`}
+                    onPress={() => {
+                      onCountryChange(item.code);
+                      setChoosing(false);
+                    }}
+                    style={styles.option}
+                  >
+                    <Text style={{ color }}>
+                      {item.code} +{item.callingCode}
+                    </Text>
+                  </Pressable>
+                )}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close country list"
+                onPress={() => setChoosing(false)}
+                style={styles.option}
+              >
+                <Text style={{ color: '#4D5EF6' }}>Close</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Modal>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    paddingHorizontal: 10,
+  },
+  country: { paddingVertical: 12, paddingRight: 10 },
+  countryText: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  input: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 18, paddingVertical: 12 },
+  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
+  sheet: { maxHeight: '80%', borderRadius: 12, overflow: 'hidden' },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+});

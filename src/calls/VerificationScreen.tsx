@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { LogCategory, logger } from '@/log/logger';
+import { showAlert } from '@/platform/alert';
+import { posthog } from '@/platform/analytics';
+import { backend } from '@/platform/backend';
+import { parsePhone } from '@/platform/phoneNumbers';
+
+import { PhoneNumberField } from './PhoneNumberField';
+
+const log = logger.extend(LogCategory.Calls);
+
+interface VerificationResult {
+  success?: boolean;
+  alreadyVerified?: boolean;
+  message?: string;
+  validationCode?: string;
+}
+
+const STEPS = [
+  '1. Enter your phone number below',
+  "2. You'll receive a verification code on screen",
+  "3. We'll call your number immediately after",
+  '4. Answer the call and enter the code when prompted',
+];
+
+/** The number to send: what was typed if it is international, else the field's full number. */
+export function verificationNumber(typed: string, country: string): string {
+  if (typed.startsWith('+')) return typed;
+  const full = parsePhone(typed, country)?.e164 || typed;
+  return full.startsWith('+') ? full : `+${full}`;
+}
+
+export function VerificationScreen() {
+  const dark = useColorScheme() === 'dark';
+  const [typed, setTyped] = useState('');
+  const [country, setCountry] = useState('US');
+  const [running, setRunning] = useState(false);
+  const valid = parsePhone(typed, country)?.valid === true;
+  const color = dark ? '#FFFFFF' : '#111827';
+
+  const close = async () => {
+    try {
+      const { currentUser, onAuthStateChanged } = useAuthUserStore.getState();
+      await onAuthStateChanged(currentUser);
+    } catch (error) {
+      log.error('Error refreshing user data:', error);
+    }
+    if (router.canGoBack()) router.back();
+  };
+
+  const sendVerificationCode = async () => {
+    setRunning(true);
+    posthog.capture('Start Caller ID Verification');
+    try {
+      if (!useAuthUserStore.getState().currentUser) {
+        showAlert('User not authenticated');
+        return;
+      }
+      const phoneNumber = verificationNumber(typed, country);
+      try {
+        const result = await backend.functions.call<{ phoneNumber: string }, VerificationResult>(
+          'startCallerIdVerification',
+          { phoneNumber },
+        );
+        if (!result || result.success === false) throw new Error('Verification was refused');
+        const ok = [{ text: 'OK', onPress: () => void close() }];
+        if (result.alreadyVerified) {
+          showAlert('Phone Number Added', result.message ?? '', ok);
+        } else {
+          showAlert(
+            'Verification Code',
+            `Your verification code is: ${result.validationCode ?? ''}\n\nYou will receive a phone call shortly. When prompted, please enter this code to verify your number.`,
+            ok,
+          );
+        }
+      } catch (error) {
+        log.error('Error starting verification:', error);
+        showAlert('Error starting verification');
+      }
+    } finally {
+      setRunning(false);
+    }
+  };
+
+  const enabled = valid && !running;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[styles.screen, { backgroundColor: dark ? '#0e0e0e' : '#FFFFFF' }]}>
+        <Text style={[styles.heading, { color }]} accessibilityRole="header">
+          Verify Your Phone Number
+        </Text>
+        <Text style={[styles.body, { color }]}>
+          To make calls with your phone number as the caller ID, we need to verify that you own this
+          number.
+        </Text>
+        <Text style={[styles.body, { color }]}>Here&apos;s how it works:</Text>
+        {STEPS.map((step) => (
+          <Text key={step} style={[styles.step, { color }]}>
+            {step}
+          </Text>
+        ))}
+        <View style={styles.field}>
+          <PhoneNumberField
+            value={typed}
+            onChangeText={setTyped}
+            country={country}
+            onCountryChange={setCountry}
+            placeholder="Enter your phone number"
+            autoFocus
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Verify Number"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void sendVerificationCode()}
+          style={[styles.button, !enabled && styles.disabled]}
+        >
+          <Text style={styles.buttonText}>{running ? 'Verifying...' : 'Verify Number'}</Text>
+        </Pressable>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 20, gap: 8 },
+  heading: { fontFamily: 'Inter-Bold', fontSize: 22, marginBottom: 4 },
+  body: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22 },
+  step: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20, marginLeft: 8 },
+  field: { marginHorizontal: -16, marginTop: 12 },
+  button: {
+    marginTop: 16,
+    backgroundColor: '#4D5EF6',
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'Inter-Medium', fontSize: 16 },
+});

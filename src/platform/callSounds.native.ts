@@ -1,0 +1,2 @@
+export { callAudio, callSounds } from './callSounds.expo';
+export type { CallAudio, CallSound, CallSoundName, CallSounds } from './callSounds.types';
