@@ -53,7 +53,7 @@ export class FakeCall implements VoiceCall {
 
   async disconnect(): Promise<void> {
     // The SDK answers a hang-up with its disconnected notification.
-    if (!this.ended) queueMicrotask(() => this.end());
+    if (!this.ended) void Promise.resolve().then(() => this.end());
   }
 
   on(event: string, listener: Listener): void {
