@@ -49,7 +49,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
         <TextInput
           ref={ref}
           accessibilityLabel="Phone number"
-          value={formatAsTyped(value, country)}
+          value={/^\+?[\d\s()-]*$/.test(value) ? formatAsTyped(value, country) : value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor="#9CA3AF"

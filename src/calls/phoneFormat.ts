@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { LogCategory, logger } from '@/log/logger';
 import type { PickedContact } from '@/platform/contacts';
-import { callingCodeOf, parsePhone } from '@/platform/phoneNumbers';
+import { asCountry, callingCodeOf, parsePhone } from '@/platform/phoneNumbers';
 
 const log = logger.extend(LogCategory.Calls);
 
@@ -20,7 +20,8 @@ export function initialCountry(readLocales: () => readonly LocaleLike[] = getLoc
     const first = readLocales()[0];
     if (!first) return 'US';
     const region = first.regionCode || first.languageTag?.split(/[-_]/)[1] || 'US';
-    return parsePhone('1', region)?.country ?? 'US';
+    // The library gives no number for "1" alone in most countries; the region then stands.
+    return parsePhone('1', region)?.country ?? asCountry(region) ?? 'US';
   } catch (error) {
     log.error('Error getting locale:', error);
     return 'US';

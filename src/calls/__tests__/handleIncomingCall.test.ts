@@ -50,7 +50,7 @@ describe('handleIncomingCall', () => {
   it('without a signed-in user only says so', async () => {
     const call = jest.spyOn(backend.functions, 'call');
     await handleIncomingCall(PHONE, createNewSession);
-    expect(alerts()).toEqual([['User not authenticated', undefined]]);
+    expect(alerts()).toEqual([['User not authenticated', '']]);
     expect(call).not.toHaveBeenCalled();
   });
 
