@@ -18,7 +18,10 @@ export function PhoneLayout() {
   return (
     <Stack>
       <Stack.Screen name="index" options={{ headerShown: false }} />
-      <Stack.Screen name="verification" options={{ presentation: 'modal', headerShown: true }} />
+      <Stack.Screen
+        name="verification"
+        options={{ presentation: 'modal', headerShown: true, title: '' }}
+      />
       <Stack.Screen
         name="calendar"
         options={{
