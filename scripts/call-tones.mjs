@@ -1,3 +1,4 @@
+/* global Buffer */
 // Writes the call's tone files (ring-back and key tones) as small 8-bit mono WAV files.
 // Run once: node scripts/call-tones.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/localization';
 
 import { LogCategory, logger } from '@/log/logger';
 import type { PickedContact } from '@/platform/contacts';

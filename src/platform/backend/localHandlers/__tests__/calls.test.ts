@@ -89,7 +89,7 @@ test('a completed call is logged, recorded under call_recordings and its session
     contactName: 'Ada',
   });
   expect(entry?.timestamp).toBeTruthy();
-  await wait(80);
+  await waitFor(async () => expect((await session.get()).data()?.inProcess).toBe(false));
   expect(
     await control.storage.getObject(`call_recordings/${uid}/${sid}.wav`, config.bucketName),
   ).not.toBeNull();
