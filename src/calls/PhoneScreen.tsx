@@ -68,6 +68,7 @@ export function PhoneScreen() {
   const [contactName, setContactName] = useState('');
   const [history, setHistory] = useState<PhoneLogEntry[]>([]);
   const picking = useRef(false);
+  const pickCooldown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const call = useCall();
   const callerNumber = verified || VERIFY_PLACEHOLDER;
 
@@ -83,6 +84,7 @@ export function PhoneScreen() {
     })();
     return () => {
       open = false;
+      if (pickCooldown.current) clearTimeout(pickCooldown.current);
       try {
         cleanupVoice();
       } catch (error) {
@@ -148,7 +150,7 @@ export function PhoneScreen() {
       log.error('Error selecting contact:', error);
       showAlert('Error', 'Failed to select contact. Please try again.');
     } finally {
-      setTimeout(() => (picking.current = false), PICK_COOLDOWN_MS);
+      pickCooldown.current = setTimeout(() => (picking.current = false), PICK_COOLDOWN_MS);
     }
   };
 
