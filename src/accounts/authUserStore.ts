@@ -17,6 +17,7 @@ import type {
 import { createUserWrites } from './userWrites';
 import { posthog } from '@/platform/analytics';
 import { backend, hasErrorCode, type AuthUser, type DocumentData } from '@/platform/backend';
+import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { outsideServices } from '@/platform/outsideServices';
 import { logger } from '@/log/logger';
@@ -331,7 +332,11 @@ export function initializeAuthUserStore(): void {
       void recordDeepLink(event, () => useAuthUserStore.getState().currentUser?.uid ?? null);
     });
     outsideServices.appsFlyer
-      .start({ isDebug: true, onDeepLinkListener: true, timeToWaitForATTUserAuthorization: 10 })
+      .start({
+        isDebug: config.developmentBuild,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      })
       .then(
         (result) => logger.info('appsFlyer result', result),
         (error: unknown) => logger.error('appsFlyer error', error),

@@ -129,6 +129,8 @@ export const config = {
     process.env.EXPO_PUBLIC_PRIVATE_RELAY_DOMAIN,
     'privaterelay.appleid.com',
   ),
+  /** A development build: outside services' debug logging is on only then. */
+  developmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
   /** Test hooks of the browser build (fault switches); never on in a release. */
   testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
 } as const;

@@ -72,6 +72,24 @@ describe('module load', () => {
     await waitFor(() => expect(store.getState().isLoading).toBe(false));
     expect(store.getState().currentUser).toBeNull();
   });
+
+  test.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('attribution logs for debugging only in %s', (_label, development) => {
+    let calls: typeof outsideServiceCalls = [];
+    jest.isolateModules(() => {
+      const actual = jest.requireActual('@/platform/config');
+      jest.doMock('@/platform/config', () => ({
+        ...actual,
+        config: { ...actual.config, developmentBuild: development },
+      }));
+      require('../authUserStore');
+      calls = require('@/platform/outsideServices').outsideServiceCalls;
+    });
+    const start = calls.find((call) => `${call.service}.${call.op}` === 'appsFlyer.start');
+    expect(start?.args[0]).toMatchObject({ isDebug: development });
+  });
 });
 
 describe('sign-in set-up', () => {
