@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { fakeAlert } from '@/platform/alert';
+import { localAuthSession } from '@/platform/authSession';
 import { fakeApplication } from '@/platform/application';
 import { localControl } from '@/platform/backend';
 import { fakeFiles } from '@/platform/files';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   fakeHaptics.reset();
   fakeAudio.reset();
   localSignIn.reset();
+  localAuthSession.reset();
   fakeSound.reset();
   fakeVideo.reset();
   fakeYoutube.reset();

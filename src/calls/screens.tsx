@@ -16,19 +16,9 @@ export function PhoneScreen() {
   return <PhoneScreenView />;
 }
 
+export { MeetingIntegrationsScreen, MeetScreen, TeamsScreen, ZoomScreen } from './meetings/screens';
+
 // Screens of this area that have not landed yet; each is replaced by its own module.
 export function CalendarPreferencesScreen() {
   return <PlaceholderScreen name="Calendar Preferences" />;
-}
-export function ZoomScreen() {
-  return <PlaceholderScreen name="Zoom" />;
-}
-export function TeamsScreen() {
-  return <PlaceholderScreen name="Microsoft Teams" />;
-}
-export function MeetScreen() {
-  return <PlaceholderScreen name="Google Meet" />;
-}
-export function MeetingIntegrationsScreen() {
-  return <PlaceholderScreen name="Meeting Integrations" />;
 }

@@ -65,6 +65,8 @@ export const config = {
     zoomClientId: read(process.env.EXPO_PUBLIC_ZOOM_CLIENT_ID, 'local-zoom-client'),
     zoomOAuthHost: read(process.env.EXPO_PUBLIC_ZOOM_OAUTH_HOST, 'https://zoom.us'),
     zoomCallbackUrl: read(process.env.EXPO_PUBLIC_ZOOM_CALLBACK_URL, 'https://link.tovra.app/zoom'),
+    /** Local backend only: seed a few calendar events for whoever signs in. */
+    seedLocalCalendar: read(process.env.EXPO_PUBLIC_LOCAL_CALENDAR_SEED) === '1',
   },
   apple: {
     serviceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),

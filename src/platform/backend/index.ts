@@ -42,7 +42,8 @@ function create(): { backend: Backend; control: LocalControl | null } {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { registerLocalHandlers } = require('./localHandlers') as typeof import('./localHandlers');
   // Tests register the handlers they exercise themselves, so no stray timers run in others.
-  if (local.control && process.env.NODE_ENV !== 'test') registerLocalHandlers(local.control);
+  if (local.control && process.env.NODE_ENV !== 'test')
+    registerLocalHandlers(local.control, local.backend);
   return local;
 }
 

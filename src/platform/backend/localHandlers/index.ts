@@ -1,15 +1,17 @@
 import type { LocalControl } from '../local';
+import type { Backend } from '../types';
+import { config } from '@/platform/config';
 import { registerCallHandlers } from './calls';
 import { registerChatHandlers } from './chat';
 import { registerExportHandlers } from './exports';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
-import { registerMeetingHandlers } from './meetings';
+import { registerMeetingHandlers, seedCalendarOnSignIn } from './meetings';
 import { registerMergeHandler } from './merge';
 import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
-export function registerLocalHandlers(control: LocalControl): void {
+export function registerLocalHandlers(control: LocalControl, backend?: Backend): void {
   registerCallHandlers(control);
   registerChatHandlers(control);
   registerLibraryHandlers(control);
@@ -18,4 +20,6 @@ export function registerLocalHandlers(control: LocalControl): void {
   registerMergeHandler(control);
   registerExportHandlers(control);
   registerMeetingHandlers(control);
+  // Development switch: meetings in the signed-in user's calendar without a calendar service.
+  if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
-import type { Unsubscribe } from '../types';
+import type { Backend, Unsubscribe } from '../types';
 import { config } from '@/platform/config';
 
 /**
@@ -268,4 +268,19 @@ export async function seedLocalCalendarEvents(
   await control.db
     .doc(`${config.firestoreRoot}/${uid}`)
     .set({ googleCalendarConnected: true }, { merge: true });
+}
+
+/** Seeds the calendar of each user who signs in and has no events yet. */
+export function seedCalendarOnSignIn(control: LocalControl, backend: Backend): Unsubscribe {
+  return backend.auth.onAuthStateChanged((user) => {
+    if (!user) return;
+    control.db
+      .collection(`${config.firestoreRoot}/${user.uid}/calendarEvents`)
+      .limit(1)
+      .get()
+      .then((existing) =>
+        existing.empty ? seedLocalCalendarEvents(control, user.uid, user.email) : undefined,
+      )
+      .catch((error) => console.error('[LocalBackend] calendar seeding failed', error));
+  });
 }

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { BotCreator } from './BotCreator';
+import { logoKeyOf, PlatformLogo } from './PlatformLogo';
+import {
+  disconnectZoom,
+  exchangeZoomCode,
+  setupRecallBot,
+  watchZoomConnected,
+  zoomAuthorizationRequest,
+} from './zoomConnection';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { logger } from '@/log/logger';
+import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/analytics';
+import { authSession } from '@/platform/authSession';
+import { crashReporting } from '@/platform/crashReporting';
+
+const PLACEHOLDERS: Record<string, string> = {
+  zoom: 'Enter Zoom meeting URL',
+  meet: 'Enter Google Meet URL',
+  teams: 'Enter Microsoft Teams URL',
+};
+
+export const getPlatformUrlPlaceholder = (platform: string): string | undefined =>
+  PLACEHOLDERS[platform];
+
+/** One platform's bot screen; Zoom first needs the user's Zoom account connected. */
+export function PlatformBotSetup({ platform }: { platform: string }) {
+  const dark = useColorScheme() === 'dark';
+  const analytics = usePostHog();
+  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const isZoom = platform === 'zoom';
+  const [connected, setConnected] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!isZoom || !uid) return;
+    let live = true;
+    const unsubscribe = watchZoomConnected(uid, (exists) => {
+      if (live) setConnected(exists);
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [isZoom, uid]);
+
+  const exchangeCodeForTokens = async (code: string) => {
+    if (!uid) return;
+    setBusy(true);
+    try {
+      if (await exchangeZoomCode(code)) setConnected(true);
+    } catch (error) {
+      logger.error('Error exchanging code for tokens:', error);
+      crashReporting.captureException(error);
+      showAlert('Error', 'Failed to connect to Zoom. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleConnect = async () => {
+    analytics.capture('Zoom Connect');
+    const request = zoomAuthorizationRequest();
+    const result = await authSession.authorize(request);
+    if (result.type !== 'success' || !isZoom) return;
+    // A reply to some other request (or a forged one) must not connect an account.
+    if (result.params.state !== request.state) {
+      logger.warn('Zoom authorisation came back with another state; ignored');
+      showAlert('Error', 'Failed to connect to Zoom. Please try again.');
+      return;
+    }
+    if (result.params.code) await exchangeCodeForTokens(result.params.code);
+  };
+
+  const handleDisconnect = async () => {
+    setBusy(true);
+    try {
+      await disconnectZoom();
+      setConnected(false);
+      showAlert('Disconnected', 'Your Zoom connection has been successfully disconnected.');
+    } catch (error) {
+      logger.error('Failed to disconnect Zoom:', error);
+      showAlert('Error', 'Failed to disconnect from Zoom. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (!uid) return null;
+  const textColor = dark ? '#fff' : '#000';
+  const background = { backgroundColor: dark ? '#000' : '#fff' };
+
+  if (isZoom && !connected) {
+    return (
+      <View style={[styles.fill, styles.connect, background]}>
+        <PlatformLogo platform="zoom" size="large" />
+        <Text style={[styles.title, { color: textColor }]}>Connect to Zoom</Text>
+        <Text style={styles.sub}>
+          Connect your Zoom account to automatically create meeting recordings
+        </Text>
+        <Pressable
+          style={styles.primary}
+          disabled={busy}
+          onPress={() => void handleConnect()}
+          accessibilityRole="button"
+          accessibilityLabel="Connect Zoom Account"
+          accessibilityState={{ disabled: busy, busy }}
+        >
+          {busy ? <ActivityIndicator color="#fff" /> : null}
+          <Text style={styles.buttonText}>{busy ? 'Connecting...' : 'Connect Zoom Account'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={[styles.fill, background]} contentContainerStyle={styles.content}>
+      {isZoom ? (
+        <View style={styles.connected}>
+          <Text style={styles.connectedText}>✓ Connected to Zoom</Text>
+        </View>
+      ) : null}
+      <BotCreator
+        platform={platform}
+        onCreateBot={(meetingUrl, botName) => setupRecallBot(meetingUrl, platform, botName)}
+        logo={<PlatformLogo platform={logoKeyOf(platform)} size="large" />}
+        urlPlaceholder={getPlatformUrlPlaceholder(platform) ?? ''}
+      />
+      {isZoom ? (
+        <Pressable
+          style={styles.danger}
+          disabled={busy}
+          onPress={() => void handleDisconnect()}
+          accessibilityRole="button"
+          accessibilityLabel="Disconnect Zoom Account"
+          accessibilityState={{ disabled: busy, busy }}
+        >
+          {busy ? <ActivityIndicator color="#fff" /> : null}
+          <Text style={styles.buttonText}>
+            {busy ? 'Disconnecting...' : 'Disconnect Zoom Account'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  content: { paddingBottom: 40 },
+  title: { fontSize: 22, fontWeight: '700' },
+  sub: { color: '#8E8E93', textAlign: 'center' },
+  primary: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: '#2D8CFF',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  buttonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  connected: {
+    margin: 20,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#E8F8EC',
+  },
+  connectedText: { color: '#1E7D32', fontWeight: '600', textAlign: 'center' },
+  danger: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#FF3B30',
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginHorizontal: 20,
+  },
+});

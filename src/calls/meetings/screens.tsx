@@ -1,0 +1,48 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlatformBotSetup } from './PlatformBotSetup';
+
+export function ZoomScreen() {
+  return <PlatformBotSetup platform="zoom" />;
+}
+export function MeetScreen() {
+  return <PlatformBotSetup platform="meet" />;
+}
+export function TeamsScreen() {
+  return <PlatformBotSetup platform="teams" />;
+}
+
+const MENU: { label: string; route: string }[] = [
+  { label: 'Zoom Settings', route: '/settings/zoom' },
+  { label: 'Google Meet Settings', route: '/settings/meet' },
+  { label: 'Microsoft Teams Settings', route: '/settings/teams' },
+];
+
+/** The meeting integrations menu: the way to each platform's bot screen. */
+export function MeetingIntegrationsScreen() {
+  const router = useRouter();
+  const dark = useColorScheme() === 'dark';
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#000' : '#fff' }]}>
+      {MENU.map((item) => (
+        <Pressable
+          key={item.route}
+          style={[styles.button, { backgroundColor: dark ? '#2C2C2E' : '#E5E5EA' }]}
+          onPress={() => router.push(item.route as never)}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+        >
+          <Text style={[styles.text, { color: dark ? '#fff' : '#000' }]}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, padding: 16, gap: 12 },
+  button: { width: '100%', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  text: { fontSize: 16, fontWeight: '600' },
+});

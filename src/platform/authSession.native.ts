@@ -1,0 +1,36 @@
+import { createURL } from 'expo-linking';
+import { openAuthSessionAsync } from 'expo-web-browser';
+
+import { authorizationUrl, type AuthSession } from './authSession.types';
+
+export * from './authSession.types';
+
+function paramsOf(url: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const [beforeHash, hash = ''] = url.split('#');
+  const query = beforeHash.includes('?') ? beforeHash.slice(beforeHash.indexOf('?') + 1) : '';
+  for (const part of [query, hash]) {
+    new URLSearchParams(part).forEach((value, key) => {
+      params[key] = value;
+    });
+  }
+  return params;
+}
+
+/**
+ * The system's authorisation browser. The provider redirects to the maker's callback page,
+ * which hands its query on to the app's scheme (`tovra-app://oauth`); that return ends the session.
+ */
+export const authSession: AuthSession = {
+  async authorize(request) {
+    try {
+      const result = await openAuthSessionAsync(authorizationUrl(request), createURL('oauth'));
+      if (result.type !== 'success') return { type: 'cancel' };
+      const params = paramsOf(result.url);
+      if (params.error) return { type: 'error', message: params.error_description ?? params.error };
+      return { type: 'success', params };
+    } catch (error) {
+      return { type: 'error', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+};
