@@ -6,10 +6,11 @@ import { ChatRouteScreen, ChatWithSuggestionScreen, parseSuggestionId } from '..
 
 let mockParams: Record<string, string> = {};
 const mockReplace = jest.fn();
+const mockSetParams = jest.fn();
 const mockChat = jest.fn((_props: unknown) => null);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
-  useRouter: () => ({ replace: mockReplace, setParams: jest.fn() }),
+  useRouter: () => ({ replace: mockReplace, setParams: mockSetParams }),
 }));
 jest.mock('../ChatScreen', () => ({ ChatScreen: (props: unknown) => mockChat(props) }));
 
@@ -40,6 +41,10 @@ test('the chat route takes the session and suggestion of its address and records
   expect(analyticsEvents.filter((call) => call.kind === 'screen')).toEqual([
     { kind: 'screen', name: 'Chat', properties: undefined },
   ]);
+  // Once asked, the suggestion leaves the address, so a reload does not ask it again.
+  const [props] = mockChat.mock.lastCall as unknown as [{ onSuggestionSent: () => void }];
+  props.onSuggestionSent();
+  expect(mockSetParams).toHaveBeenCalledWith({ suggestion_id: undefined });
 });
 
 test('the suggestion route gives way to the session chat', () => {
