@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 export async function expectVisible(locator, what, timeout = 20_000) {
   try {
     await locator.waitFor({ state: 'visible', timeout });
@@ -24,4 +26,34 @@ export async function signIn(page, baseUrl) {
 /** Runs a function in the page against the local backend's test hooks. */
 export function withBackend(page, fn, arg) {
   return page.evaluate(fn, arg);
+}
+
+/**
+ * A short real WAV file (8 kHz mono 16-bit by default) that the browser can decode and play.
+ * `tone` in Hz; 0 gives silence.
+ */
+export function wavFile(seconds, { rate = 8000, tone = 0 } = {}) {
+  const samples = Math.round(seconds * rate);
+  const buffer = Buffer.alloc(44 + samples * 2);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples * 2, 4);
+  buffer.write('WAVEfmt ', 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(rate, 24);
+  buffer.writeUInt32LE(rate * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(samples * 2, 40);
+  if (tone) {
+    for (let i = 0; i < samples; i += 1) {
+      buffer.writeInt16LE(
+        Math.round(Math.sin((2 * Math.PI * tone * i) / rate) * 12000),
+        44 + i * 2,
+      );
+    }
+  }
+  return buffer;
 }

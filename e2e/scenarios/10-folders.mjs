@@ -1,28 +1,7 @@
 // Row actions and folders: a held row is renamed; a folder made in the grid receives a session from
 // its details screen and opens its own list; two selected sessions are merged into a new one; a
 // selected session is deleted together with its audio object.
-import { Buffer } from 'node:buffer';
-
-import { expectVisible, signIn, withBackend } from '../support.mjs';
-
-/** A short real WAV (silence, 8 kHz mono 16-bit), so the details screen's player can load it. */
-function silentWav(seconds = 0.2, rate = 8000) {
-  const samples = Math.round(seconds * rate);
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write('RIFF', 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write('WAVEfmt ', 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write('data', 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  return buffer;
-}
+import { expectVisible, signIn, wavFile, withBackend } from '../support.mjs';
 
 const now = Date.now();
 const SESSIONS = [
@@ -88,7 +67,7 @@ export async function run({ page, baseUrl }) {
       }
       return uid;
     },
-    { sessions: SESSIONS, now, wav: [...silentWav()] },
+    { sessions: SESSIONS, now, wav: [...wavFile(0.2)] },
   );
   for (const s of SESSIONS)
     await expectVisible(page.getByLabel(`Open ${s.title}`), `row ${s.title}`);

@@ -1,29 +1,5 @@
 // Imports: a picked audio file becomes a session that opens at once and processes.
-import { Buffer } from 'node:buffer';
-
-import { expectVisible, signIn, withBackend } from '../support.mjs';
-
-/** A short real WAV: 0.5 s of a 440 Hz tone, 8 kHz mono 16-bit. */
-function toneWav(seconds = 0.5, rate = 8000) {
-  const samples = Math.round(seconds * rate);
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write('RIFF', 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write('WAVEfmt ', 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write('data', 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
-    buffer.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12000), 44 + i * 2);
-  }
-  return buffer;
-}
+import { expectVisible, signIn, wavFile, withBackend } from '../support.mjs';
 
 // A YouTube session's row shows the video's thumbnail from YouTube's image host, which this
 // machine cannot reach.
@@ -42,7 +18,7 @@ async function sessionDoc(page, id) {
 }
 
 async function importAudioFile(page) {
-  const wav = toneWav();
+  const wav = wavFile(0.5, { tone: 440 });
   await page.getByRole('button', { name: 'Import', exact: true }).first().click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 15_000 }),
@@ -159,7 +135,7 @@ async function podcastEpisode(page) {
 }
 
 async function shareAudioFile(page) {
-  const wav = [...toneWav(0.3)];
+  const wav = [...wavFile(0.3, { tone: 440 })];
   await page.evaluate((bytes) => {
     const blob = new Blob([new Uint8Array(bytes)], { type: 'audio/wav' });
     const path = `${URL.createObjectURL(blob)}#/Shared%20Memo.wav`;
