@@ -2,6 +2,5 @@
 import { localAuthSessionImpl } from './authSession.local';
 
 export * from './authSession.types';
-export * from './authSession.pkce';
-export { localAuthSession, localAuthRequests, localBrowserOpens } from './authSession.local';
+export { localAuthSession, localAuthRequests } from './authSession.local';
 export const authSession = localAuthSessionImpl;

@@ -2,5 +2,4 @@
 import { localAuthSessionImpl } from './authSession.local';
 
 export * from './authSession.types';
-export * from './authSession.pkce';
 export const authSession = localAuthSessionImpl;

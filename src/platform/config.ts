@@ -52,6 +52,13 @@ export const config = {
   google: {
     webClientId: read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
     iosClientId: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+    /** The web client's secret for the code exchanges; never logged. */
+    webClientSecret: read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_SECRET),
+    /** Google's OAuth 2.0 token endpoint (answered by a local stand-in on local builds). */
+    tokenEndpoint: read(
+      process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT,
+      'https://oauth2.googleapis.com/token',
+    ),
   },
   microsoft: {
     /** The app's client id in the Microsoft identity platform (device sign-in). */

@@ -4,6 +4,7 @@
  * (`localControl`) drives faults and local handlers in tests and local runs.
  */
 import { config, useFirebaseBackend } from '@/platform/config';
+import { outsideStandIns } from '@/platform/outsideHttp';
 
 import type { LocalControl } from './local';
 import type { Backend } from './types';
@@ -55,5 +56,10 @@ export const localControl: LocalControl | null = created.control;
 // The browser build's test hooks: the browser test drives faults through this (`control` is
 // null when the build runs the firebase adapter, e.g. against the emulators).
 if (config.testHooks && typeof window !== 'undefined') {
-  (globalThis as { __tovra?: unknown }).__tovra = { control: created.control, backend };
+  (globalThis as { __tovra?: unknown }).__tovra = {
+    control: created.control,
+    backend,
+    // What the outside APIs' stand-ins created (pages, documents, notes), read back by the test.
+    outside: () => outsideStandIns().standIns,
+  };
 }

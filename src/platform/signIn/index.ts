@@ -4,7 +4,7 @@ import type { SignInProviders } from './types';
 
 export * from './types';
 export { signInCrypto } from './crypto';
-export { localSignIn, LOCAL_TOKENS } from './local';
+export { localSignIn, LOCAL_GOOGLE_USER, LOCAL_TOKENS } from './local';
 export type { LocalSignInResults, LocalSignInStep, LocalSignInRequest } from './local';
 
 export const signInProviders: SignInProviders = localSignInProviders;

@@ -1,6 +1,11 @@
 import { config } from '@/platform/config';
 
-import { signInErrorCodes, type SignInProviders } from './types';
+import {
+  GOOGLE_NOT_SIGNED_IN,
+  signInErrorCodes,
+  type GoogleConfiguration,
+  type SignInProviders,
+} from './types';
 
 /**
  * The local stand-in for the providers' SDKs, used by jest and by the browser build with the
@@ -11,7 +16,14 @@ import { signInErrorCodes, type SignInProviders } from './types';
 export type LocalSignInError = { code: string; message?: string } | Error;
 
 export interface LocalSignInResults {
-  google: { idToken?: string | null } | { error: LocalSignInError };
+  google:
+    | {
+        idToken?: string | null;
+        serverAuthCode?: string | null;
+        accessToken?: string | null;
+        user?: { id: string; email: string | null } | null;
+      }
+    | { error: LocalSignInError };
   googlePlayServices: { error: LocalSignInError };
   facebook: { isCancelled?: boolean; accessToken?: string | null } | { error: LocalSignInError };
   facebookLimited:
@@ -28,7 +40,7 @@ export interface LocalSignInResults {
 export type LocalSignInStep = keyof LocalSignInResults;
 
 export interface LocalSignInRequest {
-  step: LocalSignInStep | 'googleConfigure';
+  step: LocalSignInStep | 'googleConfigure' | 'googleGetTokens' | 'googleSignOut';
   args: unknown[];
 }
 
@@ -72,6 +84,12 @@ let appleWebSupported = true;
 let microsoftBrowserSession = false;
 let facebookAccessToken: string | null = null;
 let facebookAuthenticationToken: string | null = null;
+let googleConfiguration: GoogleConfiguration | null = null;
+let googleSession: { accessToken: string; idToken: string | null } | null = null;
+let googleCounter = 0;
+
+/** The test identity every local Google sign-in answers with, unless told otherwise. */
+export const LOCAL_GOOGLE_USER = { id: 'local-google-user-1', email: 'google.user@tovra.local' };
 
 function take<K extends LocalSignInStep>(step: K): LocalSignInResults[K] | undefined {
   return queues[step]?.shift();
@@ -107,7 +125,11 @@ export const localSignIn = {
     microsoftBrowserSession = false;
     facebookAccessToken = null;
     facebookAuthenticationToken = null;
+    googleConfiguration = null;
+    googleSession = null;
   },
+  /** Whether a Google account is signed in to the local client. */
+  googleSignedIn: () => googleSession !== null,
   cancelledCodes: signInErrorCodes,
 };
 
@@ -115,6 +137,7 @@ export const localSignInProviders: SignInProviders = {
   google: {
     configure(configuration) {
       requests.push({ step: 'googleConfigure', args: [configuration] });
+      googleConfiguration = configuration;
     },
     async hasPlayServices() {
       requests.push({ step: 'googlePlayServices', args: [] });
@@ -124,8 +147,30 @@ export const localSignInProviders: SignInProviders = {
       requests.push({ step: 'google', args: [] });
       const result = take('google');
       failIfError(result);
-      const idToken = result && 'idToken' in result ? result.idToken : LOCAL_TOKENS.google;
-      return { idToken: idToken ?? null };
+      const answer = result && !('error' in result) ? result : {};
+      const idToken = 'idToken' in answer ? (answer.idToken ?? null) : LOCAL_TOKENS.google;
+      const counter = ++googleCounter;
+      const accessToken =
+        'accessToken' in answer ? answer.accessToken : `local-google-access-token-${counter}`;
+      googleSession = accessToken ? { accessToken, idToken } : null;
+      const serverAuthCode =
+        'serverAuthCode' in answer
+          ? (answer.serverAuthCode ?? null)
+          : googleConfiguration?.offlineAccess
+            ? `local-google-server-code-${counter}`
+            : null;
+      const user = 'user' in answer ? (answer.user ?? null) : LOCAL_GOOGLE_USER;
+      return { idToken, serverAuthCode, user };
+    },
+    async getTokens() {
+      requests.push({ step: 'googleGetTokens', args: [] });
+      if (!googleSession)
+        throw Object.assign(new Error(GOOGLE_NOT_SIGNED_IN), { code: 'getTokens' });
+      return { ...googleSession };
+    },
+    async signOut() {
+      requests.push({ step: 'googleSignOut', args: [] });
+      googleSession = null;
     },
   },
   facebook: {

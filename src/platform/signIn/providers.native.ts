@@ -45,6 +45,8 @@ function applyGoogleConfiguration(): void {
     webClientId: googleConfiguration.webClientId || undefined,
     iosClientId: googleConfiguration.iosClientId || undefined,
     scopes: googleConfiguration.scopes,
+    offlineAccess: googleConfiguration.offlineAccess,
+    forceCodeForRefreshToken: googleConfiguration.forceCodeForRefreshToken,
   });
 }
 
@@ -130,10 +132,18 @@ export const deviceSignInProviders: SignInProviders = {
         if (response.type === 'cancelled') {
           throw coded(signInErrorCodes.googleCancelled, 'Google sign-in was cancelled');
         }
-        return { idToken: response.data.idToken };
+        const { idToken, serverAuthCode, user } = response.data;
+        return { idToken, serverAuthCode, user: { id: user.id, email: user.email } };
       } catch (error) {
         throw googleError(error);
       }
+    },
+    async getTokens() {
+      const tokens = await GoogleSignin.getTokens();
+      return { accessToken: tokens.accessToken, idToken: tokens.idToken || null };
+    },
+    async signOut() {
+      await GoogleSignin.signOut();
     },
   },
   facebook: {

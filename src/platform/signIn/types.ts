@@ -22,11 +22,32 @@ export interface GoogleConfiguration {
   webClientId: string;
   iosClientId: string;
   scopes?: string[];
+  /** Ask for a one-time server code the backend can trade for a refresh token. */
+  offlineAccess?: boolean;
+  /** Android: a fresh server code on every sign-in, so a refresh token comes with it. */
+  forceCodeForRefreshToken?: boolean;
+}
+
+export interface GoogleUser {
+  /** The Google account's own user id. */
+  id: string;
+  email: string | null;
 }
 
 export interface GoogleSignInResult {
   idToken: string | null;
+  /** Present only when the configuration asked for offline access. */
+  serverAuthCode?: string | null;
+  user?: GoogleUser | null;
 }
+
+export interface GoogleTokens {
+  accessToken: string;
+  idToken: string | null;
+}
+
+/** The message the Google client rejects `getTokens` with when nobody is signed in. */
+export const GOOGLE_NOT_SIGNED_IN = 'getTokens requires a user to be signed in';
 
 export interface FacebookLoginResult {
   isCancelled: boolean;
@@ -78,6 +99,9 @@ export interface SignInProviders {
     hasPlayServices(): Promise<void>;
     /** The interactive sign-in; rejects with `googleCancelled` when the user backs out. */
     signIn(): Promise<GoogleSignInResult>;
+    /** The signed-in account's current tokens; rejects with `GOOGLE_NOT_SIGNED_IN` without one. */
+    getTokens(): Promise<GoogleTokens>;
+    signOut(): Promise<void>;
   };
   facebook: {
     logIn(permissions: string[]): Promise<FacebookLoginResult>;

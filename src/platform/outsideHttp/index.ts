@@ -1,0 +1,40 @@
+/**
+ * The app's HTTP client for the outside APIs it calls itself. Builds on the real backend go to
+ * the network; the local backend's builds (the browser default and jest) are answered by local
+ * stand-ins that speak those APIs' own shapes and keep what was created.
+ */
+import { useFirebaseBackend } from '@/platform/config';
+
+import { localOutsideFetch } from './local';
+import type { OutsideRequest, OutsideResponse } from './types';
+
+export type * from './types';
+
+async function networkFetch(request: OutsideRequest): Promise<OutsideResponse> {
+  const response = await fetch(request.url, {
+    method: request.method ?? 'GET',
+    headers: request.headers,
+    body: request.body,
+  });
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    ok: response.ok,
+    status: response.status,
+    headers,
+    text: () => response.text(),
+    json: <T>() => response.json() as Promise<T>,
+  };
+}
+
+export function outsideFetch(request: OutsideRequest): Promise<OutsideResponse> {
+  return useFirebaseBackend ? networkFetch(request) : localOutsideFetch(request);
+}
+
+/** The local stand-ins, for tests and the browser test's hooks; loads them on first use. */
+export function outsideStandIns(): typeof import('./standIns') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./standIns') as typeof import('./standIns');
+}
