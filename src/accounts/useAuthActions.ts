@@ -110,7 +110,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   async function signInOrLinkGuest(
     credential: AuthCredential,
     provider: 'google' | 'facebook',
-    linkedEvent: string,
+    linkedEvent: 'User Linked with Google' | 'User Linked with Facebook',
   ): Promise<void> {
     const guest = isGuest() ? (auth.currentUser ?? deps.getStoreUser()) : null;
     if (guest) {

@@ -3,10 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AnalyticsClient } from '@/platform/analytics';
+import type { AnalyticsClient, AnalyticsEvent } from '@/platform/analytics';
 
 import { BRAND_BLUE } from './theme';
 import type { SessionData } from './types';
+
+type ButtonEvent = Extract<AnalyticsEvent, `${string}_Button_Pressed`>;
 
 export interface ActionButtonsProps {
   sessionData: SessionData;
@@ -32,7 +34,7 @@ export function ActionButtons({
   onSpeakersPress,
   posthog,
 }: ActionButtonsProps) {
-  const send = (event: string) => posthog?.capture(event, { sessionId: sessionData.id });
+  const send = (event: ButtonEvent) => posthog?.capture(event, { sessionId: sessionData.id });
   const buttons: { label: string; icon: Icon; onPress: () => void }[] = [
     {
       label: 'Folder',

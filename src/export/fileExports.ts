@@ -130,7 +130,10 @@ export async function sendEmail(
 
 type DocumentKind = 'pdf' | 'docx' | 'print';
 
-const DOCUMENTS: Record<DocumentKind, { event: string; failure: string }> = {
+const DOCUMENTS: Record<
+  DocumentKind,
+  { event: 'Export PDF' | 'Export DOCX' | 'Print Summary'; failure: string }
+> = {
   pdf: { event: 'Export PDF', failure: 'Failed to generate PDF' },
   docx: { event: 'Export DOCX', failure: 'Failed to generate DOCX' },
   print: { event: 'Print Summary', failure: 'Failed to print PDF' },

@@ -1,21 +1,29 @@
 import type PostHog from 'posthog-react-native';
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import type {
+  AnalyticsEvent,
+  AnalyticsScreen,
+  AnalyticsTraits,
+  EventArgs,
+} from './analyticsCatalogue';
 import { config } from './config';
 
-type Properties = Record<string, unknown>;
+export type * from './analyticsCatalogue';
 
+/** Events and screens are the catalogue's (`analyticsCatalogue.ts`): a misspelt name fails the type check. */
 export interface AnalyticsClient {
-  capture(event: string, properties?: Properties): void;
-  screen(name: string, properties?: Properties): void;
-  identify(distinctId: string, traits?: Properties): void;
+  capture<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void;
+  screen(name: AnalyticsScreen): void;
+  identify(distinctId: string, traits: AnalyticsTraits): void;
   reset(): void;
 }
 
 export type AnalyticsCall =
-  | { kind: 'capture'; event: string; properties?: Properties }
-  | { kind: 'screen'; name: string; properties?: Properties }
-  | { kind: 'identify'; distinctId: string; traits?: Properties }
+  // Properties read loosely: a test reads any event's properties without narrowing first.
+  | { kind: 'capture'; event: AnalyticsEvent; properties?: Readonly<Record<string, unknown>> }
+  | { kind: 'screen'; name: AnalyticsScreen }
+  | { kind: 'identify'; distinctId: string; traits: AnalyticsTraits }
   | { kind: 'reset' };
 
 /** Calls made in this process, oldest first; tests read it. */
@@ -47,13 +55,13 @@ function track(call: AnalyticsCall): void {
 
 /** The app's one analytics client. */
 export const posthog: AnalyticsClient = {
-  capture(event, properties) {
+  capture(event, ...[properties]) {
     track({ kind: 'capture', event, properties });
     client.send((c) => c.capture(event, properties as never));
   },
-  screen(name, properties) {
-    track({ kind: 'screen', name, properties });
-    client.send((c) => c.screen(name, properties as never));
+  screen(name) {
+    track({ kind: 'screen', name });
+    client.send((c) => c.screen(name));
   },
   identify(distinctId, traits) {
     track({ kind: 'identify', distinctId, traits });
