@@ -4,6 +4,7 @@ import { openAuthSessionAsync } from 'expo-web-browser';
 import { authorizationUrl, type AuthSession } from './authSession.types';
 
 export * from './authSession.types';
+export * from './authSession.pkce';
 
 function paramsOf(url: string): Record<string, string> {
   const params: Record<string, string> = {};
@@ -32,5 +33,12 @@ export const authSession: AuthSession = {
     } catch (error) {
       return { type: 'error', message: error instanceof Error ? error.message : String(error) };
     }
+  },
+  async openUntil(url, returnUrl) {
+    const result = await openAuthSessionAsync(url, returnUrl);
+    return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
+  },
+  appReturnUrl(path) {
+    return createURL(path ?? '', { scheme: 'tovra-app' });
   },
 };

@@ -2,5 +2,6 @@
 import { localAuthSessionImpl } from './authSession.local';
 
 export * from './authSession.types';
-export { localAuthSession, localAuthRequests } from './authSession.local';
+export * from './authSession.pkce';
+export { localAuthSession, localAuthRequests, localBrowserOpens } from './authSession.local';
 export const authSession = localAuthSessionImpl;

@@ -1,4 +1,7 @@
-/** An OAuth 2.0 authorisation-code request opened in the browser (no PKCE). */
+/**
+ * An OAuth 2.0 authorisation-code request opened in the browser. With `codeChallenge` it is a
+ * PKCE request (S256): the caller keeps the verifier and sends it with the token request.
+ */
 export interface AuthorizationRequest {
   /** The provider's authorisation endpoint. */
   authorizationEndpoint: string;
@@ -7,6 +10,12 @@ export interface AuthorizationRequest {
   redirectUri: string;
   /** Random; the caller compares it with the one that comes back. */
   state: string;
+  /** Sent as one space-separated `scope` when given. */
+  scopes?: readonly string[];
+  /** The provider's own query parameters (Notion's `owner=user`, ...). */
+  extraParams?: Readonly<Record<string, string>>;
+  /** Base64url SHA-256 of the verifier (see `createPkcePair`). */
+  codeChallenge?: string;
 }
 
 export type AuthorizationResult =
@@ -14,8 +23,15 @@ export type AuthorizationResult =
   | { type: 'cancel' }
   | { type: 'error'; message: string };
 
+/** A browser session on any address that ends when the browser reaches `returnUrl`. */
+export type BrowserReturn = { type: 'success'; url: string } | { type: 'cancel' };
+
 export interface AuthSession {
   authorize(request: AuthorizationRequest): Promise<AuthorizationResult>;
+  /** For flows the app builds itself (OAuth 1.0a): the address the session ended on. */
+  openUntil(url: string, returnUrl: string): Promise<BrowserReturn>;
+  /** The app's own return address for the scheme, without a path unless one is given. */
+  appReturnUrl(path?: string): string;
 }
 
 /** The query of an authorisation request, as the provider reads it. */
@@ -26,5 +42,11 @@ export function authorizationUrl(request: AuthorizationRequest): string {
     redirect_uri: request.redirectUri,
     state: request.state,
   });
+  if (request.scopes?.length) query.set('scope', request.scopes.join(' '));
+  if (request.codeChallenge) {
+    query.set('code_challenge', request.codeChallenge);
+    query.set('code_challenge_method', 'S256');
+  }
+  for (const [name, value] of Object.entries(request.extraParams ?? {})) query.set(name, value);
   return `${request.authorizationEndpoint}?${query.toString()}`;
 }

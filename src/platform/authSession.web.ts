@@ -2,4 +2,5 @@
 import { localAuthSessionImpl } from './authSession.local';
 
 export * from './authSession.types';
+export * from './authSession.pkce';
 export const authSession = localAuthSessionImpl;
