@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { AuthUser } from '@/platform/backend';
 
+import { exportToEvernote } from './evernote/evernoteExport';
 import type { ExportSession } from './fileExports';
 
 /**
@@ -55,7 +56,7 @@ export function useDestinationExporters(): DestinationExporters {
     exportToNotion: notYetConnected('Notion'),
     exportToGoogleDocs: notYetConnected('Google Docs'),
     exportToOneNote: notYetConnected('OneNote'),
-    exportToEvernote: notYetConnected('Evernote'),
+    exportToEvernote,
     oneNotePicker: null,
   };
 }

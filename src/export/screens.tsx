@@ -7,9 +7,7 @@ export function NotionSettingsScreen() {
 export function OnenoteSettingsScreen() {
   return <PlaceholderScreen name="OneNote" />;
 }
-export function EvernoteSettingsScreen() {
-  return <PlaceholderScreen name="Evernote" />;
-}
+export { EvernoteSettingsScreen } from './evernote/EvernoteSettingsScreen';
 export function GoogleSettingsScreen() {
   return <PlaceholderScreen name="Google" />;
 }

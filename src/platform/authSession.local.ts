@@ -71,4 +71,5 @@ export const localAuthSessionImpl: AuthSession = {
   appReturnUrl(path) {
     return `tovra-app://${path ?? ''}`;
   },
+  completePending() {},
 };

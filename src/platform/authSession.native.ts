@@ -1,5 +1,5 @@
 import { createURL } from 'expo-linking';
-import { openAuthSessionAsync } from 'expo-web-browser';
+import { maybeCompleteAuthSession, openAuthSessionAsync } from 'expo-web-browser';
 
 import { authorizationUrl, type AuthSession } from './authSession.types';
 
@@ -40,5 +40,8 @@ export const authSession: AuthSession = {
   },
   appReturnUrl(path) {
     return createURL(path ?? '', { scheme: 'tovra-app' });
+  },
+  completePending() {
+    maybeCompleteAuthSession();
   },
 };

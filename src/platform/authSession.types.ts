@@ -32,6 +32,8 @@ export interface AuthSession {
   openUntil(url: string, returnUrl: string): Promise<BrowserReturn>;
   /** The app's own return address for the scheme, without a path unless one is given. */
   appReturnUrl(path?: string): string;
+  /** Hands a pending browser return to its session (called when a connect screen loads). */
+  completePending(): void;
 }
 
 /** The query of an authorisation request, as the provider reads it. */

@@ -75,6 +75,24 @@ export const config = {
     /** Local backend only: seed a few calendar events for whoever signs in. */
     seedLocalCalendar: read(process.env.EXPO_PUBLIC_LOCAL_CALENDAR_SEED) === '1',
   },
+  /**
+   * Notion's public integration. The client secret is the integration's own and is a build
+   * setting like the id (never in the repository); it is sent only to Notion's token endpoint.
+   */
+  notion: {
+    apiHost: read(process.env.EXPO_PUBLIC_NOTION_API_HOST, 'https://api.notion.com'),
+    clientId: read(process.env.EXPO_PUBLIC_NOTION_CLIENT_ID, 'local-notion-client'),
+    clientSecret: read(process.env.EXPO_PUBLIC_NOTION_CLIENT_SECRET, 'local-notion-secret'),
+    redirectUri: read(process.env.EXPO_PUBLIC_NOTION_REDIRECT_URI, 'https://link.tovra.app/notion'),
+  },
+  /** Evernote's web host (authorisation page, note links) and the ENML 2 DTD's address. */
+  evernote: {
+    webHost: read(process.env.EXPO_PUBLIC_EVERNOTE_WEB_HOST, 'https://www.evernote.com'),
+    enmlDtdUrl: read(
+      process.env.EXPO_PUBLIC_EVERNOTE_ENML_DTD_URL,
+      'http://xml.evernote.com/pub/enml2.dtd',
+    ),
+  },
   apple: {
     serviceId: read(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
     redirectUri: read(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),

@@ -3,6 +3,7 @@ import type { Backend } from '../types';
 import { config } from '@/platform/config';
 import { registerCallHandlers } from './calls';
 import { registerChatHandlers } from './chat';
+import { registerEvernoteHandlers } from './evernote';
 import { registerExportHandlers } from './exports';
 import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
@@ -20,6 +21,7 @@ export function registerLocalHandlers(control: LocalControl, backend?: Backend):
   registerMergeHandler(control);
   registerExportHandlers(control);
   registerMeetingHandlers(control);
+  registerEvernoteHandlers(control);
   // Development switch: meetings in the signed-in user's calendar without a calendar service.
   if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

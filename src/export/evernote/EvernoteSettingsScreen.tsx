@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import {
+  completeEvernoteAuth,
+  disconnectEvernote,
+  evernoteAuthorizationUrl,
+  getEvernoteRequestToken,
+  parseRedirectParams,
+  watchEvernoteConnection,
+  type EvernoteConnection,
+} from './evernoteConnection';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { logger } from '@/log/logger';
+import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/analytics';
+import { authSession } from '@/platform/authSession';
+
+authSession.completePending();
+
+const CONNECT_FAILED = 'Failed to connect to Evernote. Please try again.';
+
+/** Runs the browser part of the OAuth 1.0a flow; resolves with the verified return's values. */
+async function authorizeInBrowser() {
+  const callbackUrl = authSession.appReturnUrl();
+  const requestToken = await getEvernoteRequestToken(callbackUrl);
+  const result = await authSession.openUntil(
+    evernoteAuthorizationUrl(requestToken.oauth_token, callbackUrl),
+    callbackUrl,
+  );
+  if (result.type !== 'success') throw new Error('Authorization was not successful');
+  const params = parseRedirectParams(result.url);
+  if (!params.oauth_token || !params.oauth_verifier) {
+    throw new Error('Missing oauth_token or oauth_verifier in response');
+  }
+  // A return for some other request (or a forged one) must not connect an account.
+  if (params.oauth_token !== requestToken.oauth_token) {
+    throw new Error('The returned oauth_token is not the one requested');
+  }
+  return {
+    oauth_token: params.oauth_token,
+    oauth_verifier: params.oauth_verifier,
+    oauth_token_secret: requestToken.oauth_token_secret,
+  };
+}
+
+/** Settings screen of the Evernote connection; its view follows the backend's document. */
+export function EvernoteSettingsScreen() {
+  const dark = useColorScheme() === 'dark';
+  const posthog = usePostHog();
+  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const [connection, setConnection] = useState<EvernoteConnection | null>(null);
+  const [connecting, setConnecting] = useState(false);
+
+  useEffect(() => {
+    setConnection(null);
+    if (!uid) return;
+    let live = true;
+    const unsubscribe = watchEvernoteConnection(uid, (next) => {
+      if (live) setConnection(next);
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [uid]);
+
+  const handleConnect = async () => {
+    posthog.capture('Evernote Connect');
+    setConnecting(true);
+    try {
+      let request;
+      try {
+        request = await authorizeInBrowser();
+      } catch (error) {
+        logger.error('Error connecting Evernote:', error instanceof Error ? error.message : error);
+        showAlert('Error', CONNECT_FAILED);
+        return;
+      }
+      try {
+        if (!(await completeEvernoteAuth(request))) throw new Error('Connection not completed');
+        showAlert('Success', 'Connected to Evernote successfully.');
+      } catch (error) {
+        logger.error('Error completing Evernote auth:', error instanceof Error ? error.message : error);
+        showAlert('Error', 'Failed to complete Evernote connection. Please try again.');
+      }
+    } finally {
+      setConnecting(false);
+    }
+  };
+
+  const handleDisconnect = async () => {
+    try {
+      await disconnectEvernote();
+      showAlert('Disconnected', 'Your Evernote connection has been successfully disconnected.');
+    } catch (error) {
+      logger.error('Error disconnecting Evernote:', error instanceof Error ? error.message : error);
+      showAlert('Error', 'Failed to disconnect from Evernote. Please try again.');
+    }
+  };
+
+  const colors = {
+    background: dark ? '#000' : '#fff',
+    text: dark ? '#fff' : '#111',
+    sub: dark ? '#A0A8B7' : '#666',
+  };
+
+  if (connecting) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" accessibilityLabel="Connecting to Evernote" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {connection ? (
+        <>
+          <Ionicons name="checkmark-circle" size={64} color="#2DBE60" />
+          <Text style={[styles.title, { color: colors.text }]}>Connected to Evernote</Text>
+          <Text style={[styles.text, { color: colors.sub }]}>
+            User ID: {connection.evernoteUserId ?? ''}
+          </Text>
+          <Pressable
+            style={[styles.button, styles.disconnect]}
+            onPress={() => void handleDisconnect()}
+            accessibilityRole="button"
+            accessibilityLabel="Disconnect from Evernote"
+          >
+            <Text style={styles.buttonText}>Disconnect from Evernote</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Ionicons name="document-text-outline" size={64} color="#2DBE60" />
+          <Text style={[styles.title, { color: colors.text }]}>Connect to Evernote</Text>
+          <Text style={[styles.text, { color: colors.sub }]}>
+            Connect your Evernote account to automatically save your Tovra sessions
+          </Text>
+          <Pressable
+            style={styles.button}
+            onPress={() => void handleConnect()}
+            accessibilityRole="button"
+            accessibilityLabel="Connect with Evernote"
+          >
+            <Text style={styles.buttonText}>Connect with Evernote</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 22, textAlign: 'center' },
+  text: { fontFamily: 'Inter-Regular', fontSize: 15, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: '#2DBE60',
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+  },
+  disconnect: { backgroundColor: '#E5484D' },
+  buttonText: { color: '#fff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+});
