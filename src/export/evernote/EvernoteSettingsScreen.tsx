@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import {
   completeEvernoteAuth,
@@ -57,15 +50,16 @@ export function EvernoteSettingsScreen() {
   const dark = useColorScheme() === 'dark';
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
-  const [connection, setConnection] = useState<EvernoteConnection | null>(null);
+  // Kept with the uid it belongs to, so another user's connection is never shown.
+  const [watched, setWatched] = useState<{ uid: string; connection: EvernoteConnection | null }>();
+  const connection = uid && watched?.uid === uid ? watched.connection : null;
   const [connecting, setConnecting] = useState(false);
 
   useEffect(() => {
-    setConnection(null);
     if (!uid) return;
     let live = true;
     const unsubscribe = watchEvernoteConnection(uid, (next) => {
-      if (live) setConnection(next);
+      if (live) setWatched({ uid, connection: next });
     });
     return () => {
       live = false;
@@ -89,7 +83,10 @@ export function EvernoteSettingsScreen() {
         if (!(await completeEvernoteAuth(request))) throw new Error('Connection not completed');
         showAlert('Success', 'Connected to Evernote successfully.');
       } catch (error) {
-        logger.error('Error completing Evernote auth:', error instanceof Error ? error.message : error);
+        logger.error(
+          'Error completing Evernote auth:',
+          error instanceof Error ? error.message : error,
+        );
         showAlert('Error', 'Failed to complete Evernote connection. Please try again.');
       }
     } finally {
