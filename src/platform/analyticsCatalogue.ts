@@ -162,6 +162,11 @@ export interface AnalyticsEvents {
   'Export Audio': DocumentExport;
   'Export Summary': DocumentExport;
   'Export Transcript': DocumentExport;
+  // Destinations: Notion and Evernote
+  'Share to Notion': ShareTarget;
+  'Notion Connect': None;
+  'Export to Evernote': ShareTarget;
+  'Evernote Connect': None;
 
   // Chat
   chat_message_sent: {
