@@ -51,10 +51,16 @@ function notYetConnected(name: string) {
   };
 }
 
+// Loaded on the first export: the Markdown tokenizer comes with it.
+const exportToGoogleDocs: PlainExporter = async (...args) => {
+  const { exportToGoogleDocs: run } = await import('./googleDocs/exportToGoogleDocs');
+  await run(...args);
+};
+
 export function useDestinationExporters(): DestinationExporters {
   return {
     exportToNotion: notYetConnected('Notion'),
-    exportToGoogleDocs: notYetConnected('Google Docs'),
+    exportToGoogleDocs,
     exportToOneNote: notYetConnected('OneNote'),
     exportToEvernote,
     oneNotePicker: null,

@@ -8,6 +8,4 @@ export function OnenoteSettingsScreen() {
   return <PlaceholderScreen name="OneNote" />;
 }
 export { EvernoteSettingsScreen } from './evernote/EvernoteSettingsScreen';
-export function GoogleSettingsScreen() {
-  return <PlaceholderScreen name="Google" />;
-}
+export { GoogleSettingsScreen } from './googleAuth/GoogleSettingsScreen';

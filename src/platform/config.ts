@@ -59,6 +59,12 @@ export const config = {
       process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT,
       'https://oauth2.googleapis.com/token',
     ),
+    /** Google's sign-in pages (the authorisation endpoint). */
+    accountsHost: read(process.env.EXPO_PUBLIC_GOOGLE_ACCOUNTS_HOST, 'https://accounts.google.com'),
+    /** The Drive and Docs APIs and the Docs web pages (local builds answer the APIs themselves). */
+    driveApiHost: read(process.env.EXPO_PUBLIC_GOOGLE_DRIVE_API_HOST, 'https://www.googleapis.com'),
+    docsApiHost: read(process.env.EXPO_PUBLIC_GOOGLE_DOCS_API_HOST, 'https://docs.googleapis.com'),
+    docsWebHost: read(process.env.EXPO_PUBLIC_GOOGLE_DOCS_WEB_HOST, 'https://docs.google.com'),
   },
   microsoft: {
     /** The app's client id in the Microsoft identity platform (device sign-in). */

@@ -23,6 +23,7 @@ async function networkFetch(request: OutsideRequest): Promise<OutsideResponse> {
   return {
     ok: response.ok,
     status: response.status,
+    statusText: response.statusText,
     headers,
     text: () => response.text(),
     json: <T>() => response.json() as Promise<T>,

@@ -6,6 +6,21 @@ function lowerCase(headers: Record<string, string> | undefined): Record<string, 
   return out;
 }
 
+const REASON_PHRASES: Record<number, string> = {
+  200: 'OK',
+  201: 'Created',
+  204: 'No Content',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  409: 'Conflict',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
 export function toOutsideResponse(answer: StandInResponse): OutsideResponse {
   const isText = typeof answer.body === 'string';
   const text =
@@ -16,6 +31,7 @@ export function toOutsideResponse(answer: StandInResponse): OutsideResponse {
   return {
     ok: answer.status >= 200 && answer.status < 300,
     status: answer.status,
+    statusText: answer.statusText ?? REASON_PHRASES[answer.status] ?? '',
     headers,
     text: async () => text,
     json: async <T>() => JSON.parse(text) as T,

@@ -11,6 +11,8 @@ export interface OutsideRequest {
 export interface OutsideResponse {
   ok: boolean;
   status: number;
+  /** The reason phrase ("Unauthorized"); may be empty over HTTP/2. */
+  statusText: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   text(): Promise<string>;
@@ -32,6 +34,8 @@ export interface StandInRequest {
 
 export interface StandInResponse {
   status: number;
+  /** The reason phrase; the status's usual one when not given. */
+  statusText?: string;
   /** Text as is; anything else is sent as JSON. */
   body?: unknown;
   headers?: Record<string, string>;

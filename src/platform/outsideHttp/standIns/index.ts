@@ -1,5 +1,6 @@
 import type { StandIn } from '../types';
 
+import { googleDocs } from './googleDocs';
 import { googleOAuth } from './googleOAuth';
 
 /**
@@ -8,9 +9,12 @@ import { googleOAuth } from './googleOAuth';
  */
 export const standIns: Record<string, StandIn> = {
   googleOAuth,
+  googleDocs,
 };
 
 export { googleOAuthStandIn } from './googleOAuth';
+export { googleDocsStandIn } from './googleDocs';
+export type { GoogleDoc } from './googleDocs';
 
 export function standInFor(url: URL): StandIn | undefined {
   return Object.values(standIns).find((standIn) => standIn.origins.includes(url.origin));

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Button, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { logger } from '@/log/logger';
+import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
+import { config } from '@/platform/config';
+import { signInCrypto } from '@/platform/signIn';
+import { maybeCompleteAuthSession } from '@/platform/webBrowser';
+
+import { exchangeGoogleCode, googleAuthorizationEndpoint, maskToken } from './googleCodeExchange';
+
+// A browser session that returned while this screen's code was not loaded yet ends here.
+maybeCompleteAuthSession();
+
+interface PreparedRequest {
+  request: AuthorizationRequest;
+  codeVerifier: string;
+}
+
+async function prepareRequest(): Promise<PreparedRequest> {
+  const { verifier, challenge } = await createPkcePair();
+  return {
+    codeVerifier: verifier,
+    request: {
+      authorizationEndpoint: googleAuthorizationEndpoint(),
+      clientId: config.google.webClientId,
+      redirectUri: authSession.appReturnUrl('google'),
+      state: signInCrypto.randomNonce(),
+      scopes: ['email'],
+      extraParams: { access_type: 'offline' },
+      codeChallenge: challenge,
+    },
+  };
+}
+
+/**
+ * A bare check of Google's authorisation-code flow: sign in in the browser, trade the code for
+ * an access token, show it masked. Nothing is stored.
+ */
+export function GoogleAuth() {
+  const dark = useColorScheme() === 'dark';
+  const [prepared, setPrepared] = useState<PreparedRequest | null>(null);
+  const [token, setToken] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    prepareRequest()
+      .then((next) => live && setPrepared(next))
+      .catch((error: unknown) =>
+        logger.error(
+          'Could not prepare the Google sign-in:',
+          error instanceof Error ? error.message : '',
+        ),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signIn = useCallback(async () => {
+    if (!prepared) return;
+    const { request, codeVerifier } = prepared;
+    // One prompt at a time; each prompt gets a fresh state and verifier.
+    setPrepared(null);
+    try {
+      const result = await authSession.authorize(request);
+      if (result.type !== 'success') return;
+      if (result.params.state !== request.state) {
+        logger.warn('Google sign-in: the returned state does not match; the answer is ignored');
+        return;
+      }
+      const code = result.params.code;
+      if (!code) return;
+      try {
+        setToken(
+          await exchangeGoogleCode({ code, redirectUri: request.redirectUri, codeVerifier }),
+        );
+      } catch (error) {
+        logger.error(
+          'Error exchanging code for token:',
+          error instanceof Error ? error.message : '',
+        );
+      }
+    } finally {
+      await prepareRequest().then(setPrepared, () => setPrepared(null));
+    }
+  }, [prepared]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
+      <Button
+        title="Login with Google"
+        accessibilityLabel="Login with Google"
+        disabled={!prepared}
+        onPress={() => void signIn()}
+      />
+      <Text
+        style={[styles.token, { color: dark ? '#ffffff' : '#111111' }]}
+        accessibilityLabel="Access token"
+      >
+        {token ? maskToken(token) : ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  token: { fontFamily: 'Inter-Regular', fontSize: 14, marginTop: 16 },
+});
