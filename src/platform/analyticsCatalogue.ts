@@ -167,6 +167,7 @@ export interface AnalyticsEvents {
   'Notion Connect': None;
   'Export to Evernote': ShareTarget;
   'Evernote Connect': None;
+  'Export to Google Docs': ShareTarget;
 
   // Chat
   chat_message_sent: {
