@@ -25,7 +25,12 @@ function paramsOf(url: string): Record<string, string> {
 export const authSession: AuthSession = {
   async authorize(request) {
     try {
-      const result = await openAuthSessionAsync(authorizationUrl(request), createURL('oauth'));
+      // A redirect straight to the app's scheme ends the session itself; the others come back
+      // through the maker's callback page, which hands on to `tovra-app://oauth`.
+      const returnUrl = request.redirectUri.startsWith('tovra-app:')
+        ? request.redirectUri
+        : createURL('oauth');
+      const result = await openAuthSessionAsync(authorizationUrl(request), returnUrl);
       if (result.type !== 'success') return { type: 'cancel' };
       const params = paramsOf(result.url);
       if (params.error) return { type: 'error', message: params.error_description ?? params.error };

@@ -5,12 +5,11 @@ import { logger } from '@/log/logger';
 import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
-import { maybeCompleteAuthSession } from '@/platform/webBrowser';
 
 import { exchangeGoogleCode, googleAuthorizationEndpoint, maskToken } from './googleCodeExchange';
 
 // A browser session that returned while this screen's code was not loaded yet ends here.
-maybeCompleteAuthSession();
+authSession.completePending();
 
 interface PreparedRequest {
   request: AuthorizationRequest;
