@@ -21,9 +21,7 @@ import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { outsideServices } from '@/platform/outsideServices';
 import { logger } from '@/log/logger';
-import { useCalendarStore } from '@/stores/calendarStore';
-import { useFolderStore } from '@/stores/folderStore';
-import { useSessionStore } from '@/stores/sessionStore';
+import { switchAccount } from '@/stores/accountScope';
 
 export type {
   AlternativeEmail,
@@ -38,8 +36,6 @@ export type {
 } from './userStore/types';
 export { PENDING_DEEPLINKS_KEY, ATTRIBUTION_COLLECTION } from './userStore/paths';
 
-/** How long sign-out lets callbacks already under way settle before it clears the store. */
-const SIGN_OUT_SETTLE_MS = 100;
 /** Upper bound on waiting for the push-token removal at sign-out (an offline write never settles). */
 const TOKEN_REMOVAL_WAIT_MS = 3000;
 
@@ -61,8 +57,6 @@ export const initialAuthUserState: AuthUserState = {
  */
 let setupUid: string | null = null;
 let generation = 0;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -231,14 +225,11 @@ function createLifecycle(set: SetState, get: GetState) {
         logger.info('Unsubscribing from Firestore listeners before sign out');
         detachListeners();
       }
-      await wait(SIGN_OUT_SETTLE_MS);
 
+      // The account scope resets every store of this user as `currentUser` goes; callbacks still
+      // under way for the user find their listener stopped or their account gone.
       get().updateUserState({ currentUser: null, userInfo: null, calendarSettings: null });
       setupUid = null;
-
-      useSessionStore.getState().clearSessions();
-      useCalendarStore.getState().clearEvents();
-      useFolderStore.getState().clearFolders();
 
       // While still signed in: the previous user's notifications must stop reaching this device.
       if (currentUser) await removeDevicePushToken(currentUser.uid, userInfo);
@@ -313,6 +304,10 @@ export const useAuthUserStore = create<AuthUserStore>()((set, get) => {
     setAlternativeEmails: writes.setAlternativeEmails,
   };
 });
+
+// The scope follows the signed-in uid at the very change, whoever sets `currentUser` (the
+// authentication listener or a sign-in action).
+useAuthUserStore.subscribe((state) => switchAccount(state.currentUser?.uid ?? null));
 
 let initialized = false;
 

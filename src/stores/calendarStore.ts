@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { joinAccountScope } from './accountScope';
+
 /**
  * Upcoming and running calendar events in their converted form. The phone tab's event
  * list fills it on every delivery (sorted by start); the record screen asks it whether a
@@ -69,6 +71,8 @@ export const useCalendarStore = create<CalendarState>()((set, get) => ({
     );
   },
 }));
+
+joinAccountScope({ reset: () => useCalendarStore.getState().clearEvents() });
 
 /**
  * Whether a meeting runs now. It doesn't follow `events`: the answer is worked out afresh

@@ -1,12 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 import { create } from 'zustand';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { posthog } from '@/platform/analytics';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 
+import { currentUid, joinAccountScope } from './accountScope';
 import type { SessionFilter } from './sessionFilter';
 import type { ChatMessage } from './sessionTypes';
 
@@ -87,10 +87,6 @@ interface FolderState {
   removeSessionsFromFolder: (folderId: string, sessionIds: string[]) => Promise<void>;
   setFolders: (folders: Folder[] | null | undefined) => void;
   clearFolders: () => void;
-}
-
-function currentUid(): string | null {
-  return useAuthUserStore.getState().currentUser?.uid ?? null;
 }
 
 function foldersPath(uid: string): string {
@@ -260,3 +256,6 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
     set({ folders: [] });
   },
 }));
+
+// Another account's folders are never shown: a change of user detaches the listener and empties them.
+joinAccountScope({ reset: () => useFolderStore.getState().clearFolders() });

@@ -1,16 +1,16 @@
 import { create } from 'zustand';
 
 import { posthog } from '@/platform/analytics';
-import {
-  backend,
-  type DocumentData,
-  type DocumentSnapshot,
-  type QuerySnapshot,
-  type Unsubscribe,
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  QuerySnapshot,
+  Unsubscribe,
 } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { LogCategory, logger } from '@/log/logger';
 
+import { currentUid, isCurrentAccount, joinAccountScope } from './accountScope';
 import { isConnected } from './connection';
 import { deleteFile, listFilesInDirectory, sweepDirectories } from './localRecordings';
 import { generateTovras } from './recordingUpload';
@@ -130,10 +130,6 @@ export function selectedRows(state: Pick<SessionStoreState, 'sessions' | 'select
   return selectedCache.rows;
 }
 
-function currentUid(): string | null {
-  return backend.auth.currentUser?.uid ?? null;
-}
-
 function reportNoUser(): void {
   crashReporting.captureException(new Error('No current user'));
 }
@@ -241,6 +237,8 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       set({ isLoadingMore: true });
       try {
         const page = await sessionsPage(uid, PAGE_SIZE, lastVisible).get();
+        // Signed out (or in as someone else) while the page loaded: the reset stands.
+        if (!isCurrentAccount(uid)) return;
         const rows: SessionListEntry[] = [];
         for (const doc of page.docs) {
           const row = toPagedSessionRow(doc.id, doc.data());
@@ -254,7 +252,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         });
       } catch (error) {
         crashReporting.captureException(error, { context: 'fetchMoreSessions' });
-        set({ isLoadingMore: false });
+        if (isCurrentAccount(uid)) set({ isLoadingMore: false });
       }
     },
 
@@ -274,7 +272,7 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
             if (row) rows.push(row);
           }
         }
-        set({ sessions: mergeRows(get().sessions, rows) });
+        if (isCurrentAccount(uid)) set({ sessions: mergeRows(get().sessions, rows) });
       } catch (error) {
         log.error('Error fetching sessions by IDs:', error);
         crashReporting.captureException(error, { context: 'fetchSessionsByIds' });
@@ -314,7 +312,9 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
           // Offline the database's queue carries the write; nothing waits for it.
           write.catch((error: unknown) => log.warn('Queued session write failed:', error));
         }
-        set({ sessions: mergeRows(get().sessions, [rowOfNewSession(session)]) });
+        if (isCurrentAccount(uid)) {
+          set({ sessions: mergeRows(get().sessions, [rowOfNewSession(session)]) });
+        }
         posthog.capture('Create New Session', { type, inProcess });
         return session;
       } catch (error) {
@@ -448,4 +448,12 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
 
     generateTovras: (input) => generateTovras(input, get().updateSession),
   };
+});
+
+joinAccountScope({
+  reset: () => {
+    useSessionStore.getState().clearSessions();
+    // The next account pages from its own start: the cursor is a document of the former one.
+    useSessionStore.setState({ isLoadingMore: false, hasMoreSessions: true, lastVisible: null });
+  },
 });

@@ -284,10 +284,13 @@ describe('signOut', () => {
     useSessionStore.setState({ selectedIds: new Set(['s1']) });
     useFolderStore.setState({ folders: [{ id: 'f', name: 'F' } as never] });
 
-    const steps = [
+    // The account scope clears the user's stores, in no particular order, before anything else.
+    const clears = [
       jest.spyOn(useSessionStore.getState(), 'clearSessions'),
       jest.spyOn(useCalendarStore.getState(), 'clearEvents'),
       jest.spyOn(useFolderStore.getState(), 'clearFolders'),
+    ];
+    const steps = [
       jest.spyOn(backend.auth, 'signOut'),
       jest.spyOn(outsideServices.intercom, 'logout'),
       jest.spyOn(crashReporting, 'setUser'),
@@ -304,6 +307,10 @@ describe('signOut', () => {
     const order = steps.map((spy) => spy.mock.invocationCallOrder[0]);
     expect(order.every((n) => n !== undefined)).toBe(true);
     expect(order).toEqual([...order].sort((a, b) => a - b));
+    for (const clear of clears) {
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(clear.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
+    }
     expect(router.replace).toHaveBeenCalledWith('/');
     expect(crashReporting.setUser).toHaveBeenLastCalledWith(null);
     expect(state()).toMatchObject({

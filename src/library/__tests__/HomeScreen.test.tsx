@@ -285,6 +285,16 @@ describe('malformed session documents', () => {
 });
 
 describe('the home stack', () => {
+  // The stores outlive the test: their own actions go back after it.
+  const real = {
+    fetchSessions: useSessionStore.getState().fetchSessions,
+    fetchFolders: useFolderStore.getState().fetchFolders,
+  };
+  afterEach(() => {
+    useSessionStore.setState({ fetchSessions: real.fetchSessions });
+    useFolderStore.setState({ fetchFolders: real.fetchFolders });
+  });
+
   test('loads sessions and folders when a user is known, and again at every sign-in', async () => {
     const fetchSessions = jest.fn(() => Promise.resolve());
     const fetchFolders = jest.fn(() => Promise.resolve(() => {}));

@@ -1,4 +1,5 @@
 import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { switchAccount } from '@/stores/accountScope';
 import { sessionsPath } from '@/stores/sessionDocument';
 
 /** Test helpers over the local backend: a signed-in user and seeded session documents. */
@@ -8,9 +9,16 @@ export function control(): LocalControl {
   return localControl;
 }
 
+/** Signs in through the backend and gives the stores its uid, as the user store would. */
 export async function signIn(): Promise<string> {
   const { user } = await backend.auth.signInAnonymously();
+  switchAccount(user.uid);
   return user.uid;
+}
+
+export async function signOut(): Promise<void> {
+  await backend.auth.signOut();
+  switchAccount(null);
 }
 
 export { sessionsPath } from '@/stores/sessionDocument';

@@ -11,13 +11,8 @@ import {
   isAddFolder,
   useFolderStore,
 } from '../folderStore';
+import { switchAccount } from '../accountScope';
 import { control, signIn } from './fixtures';
-
-// The folder store finds its user through the user store; only `currentUser` matters here.
-const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
-jest.mock('@/accounts/authUserStore', () => ({
-  useAuthUserStore: { getState: () => mockAuth },
-}));
 
 const store = () => useFolderStore.getState();
 const names = () => store().folders.map((folder) => folder.name);
@@ -37,7 +32,6 @@ beforeEach(async () => {
   clearAnalyticsEvents();
   clearCrashReports();
   uid = await signIn();
-  mockAuth.currentUser = { uid };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +101,7 @@ describe('the live folder list', () => {
 
   test('without a user it empties the list', async () => {
     store().setFolders([{ id: 'x', name: 'X', sessionIds: [], color: DEFAULT_FOLDER_COLOR }]);
-    mockAuth.currentUser = null;
+    switchAccount(null);
     await store().fetchFolders();
     expect(store().folders).toEqual([]);
   });
@@ -257,7 +251,7 @@ describe('writes', () => {
   });
 
   test('without a user nothing is written', async () => {
-    mockAuth.currentUser = null;
+    switchAccount(null);
     expect(await store().createFolder('X')).toBe('');
     await store().addSessionToFolder('a', 's1');
     await store().removeSessionsFromFolder('a', ['s1']);

@@ -11,6 +11,7 @@ import {
   seedSessions,
   sessionsPath,
   signIn,
+  signOut,
   stamp,
   storedDoc,
 } from './fixtures';
@@ -128,7 +129,7 @@ describe('fetchSessions: the live first page', () => {
 
   test('without a user it empties the rows and attaches nothing', async () => {
     useSessionStore.setState({ sessions: new Map([['x', { ...makeSessionDoc('x') }]]) });
-    await backend.auth.signOut();
+    await signOut();
 
     await store().fetchSessions();
 
@@ -453,7 +454,7 @@ describe('updateSession and favoriteSession', () => {
 
 describe('without a signed-in user', () => {
   beforeEach(async () => {
-    await backend.auth.signOut();
+    await signOut();
   });
 
   test.each([

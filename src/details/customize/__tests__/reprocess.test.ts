@@ -2,6 +2,7 @@ import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { BackendError, backend, localControl, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { switchAccount } from '@/stores/accountScope';
 
 import { applyLanguageChange, applyStyleCustomization } from '../reprocess';
 
@@ -22,6 +23,7 @@ function answer(name: string, reply: () => unknown) {
 
 beforeEach(async () => {
   ({ uid } = (await backend.auth.signInAnonymously()).user);
+  switchAccount(uid);
   await control()
     .db.doc(docPath())
     .set({ id: 's1', title: 'Weekly', inProcess: false, summary: 'Old' });
