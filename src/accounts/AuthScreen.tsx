@@ -1,19 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
 import { DevRestartButton } from '@/accounts/onboarding/devTools';
-import { ArchivoFont, useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
+import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
 
@@ -21,6 +14,7 @@ import { AuthFooter } from './authScreen/AuthFooter';
 import { AuthIcon } from './authScreen/AuthIcon';
 import { orderProviders } from './authScreen/providerOrder';
 import { ProviderButton } from './authScreen/ProviderButton';
+import { fonts, palette, useTheme } from '@/theme';
 
 const NAME_KEY = {
   google: 'auth.providers.google',
@@ -43,7 +37,7 @@ export function AuthScreen() {
   const actions = useAuthActions();
   const fontsReady = useSignInFonts();
   const { width } = useWindowDimensions();
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
 
   // Sent on showing, also while the fonts still load.
   useEffect(() => {
@@ -107,8 +101,8 @@ export function AuthScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  screenLight: { backgroundColor: '#FFFFFF' },
-  screenDark: { backgroundColor: '#000000' },
+  screenLight: { backgroundColor: palette.white },
+  screenDark: { backgroundColor: palette.black },
   page: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -119,21 +113,21 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center' },
   title: {
     marginTop: 24,
-    fontFamily: ArchivoFont.bold,
+    fontFamily: fonts.archivo.bold,
     fontSize: 28,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  titleDark: { color: '#FFFFFF' },
+  titleDark: { color: palette.white },
   subtitle: {
     marginTop: 10,
-    fontFamily: ArchivoFont.medium,
+    fontFamily: fonts.archivo.medium,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  subtitleDark: { color: 'rgba(255, 255, 255, 0.75)' },
+  subtitleDark: { color: palette.white75 },
   grid: { marginTop: 32, alignSelf: 'stretch', gap: ROW_GAP },
   row: { flexDirection: 'row', gap: COLUMN_GAP },
 });

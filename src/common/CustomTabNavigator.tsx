@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette, themeFor } from '@/theme';
 
 export interface TabOption {
   label: string;
@@ -34,7 +35,7 @@ export function CustomTabNavigator({
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: dark ? '#1f2937' : '#f3f4f6' }, style]}
+      style={[styles.bar, { backgroundColor: dark ? palette.gray800 : palette.gray100 }, style]}
     >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
@@ -48,7 +49,7 @@ export function CustomTabNavigator({
             onPress={() => onTabChange(index)}
             style={({ pressed }) => [
               styles.segment,
-              selected && { backgroundColor: dark ? '#3b82f6' : '#2563eb' },
+              selected && { backgroundColor: dark ? palette.blue500 : palette.blue600 },
               pressed && styles.pressed,
             ]}
           >
@@ -57,7 +58,7 @@ export function CustomTabNavigator({
                 styles.label,
                 selected
                   ? styles.selectedLabel
-                  : { fontWeight: '500', color: dark ? '#ffffff' : '#000000' },
+                  : { fontWeight: '500', color: themeFor(dark).colors.text },
               ]}
             >
               {tab.label}
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: 14 },
-  selectedLabel: { color: '#ffffff', fontWeight: '600' },
+  selectedLabel: { color: palette.white, fontWeight: '600' },
 });

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { fonts, palette, useTheme } from '@/theme';
 
 /** Stands in for a screen whose feature has not landed yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   return (
     <View
-      style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}
+      style={[styles.screen, { backgroundColor: colors.background }]}
       testID={`placeholder-${name}`}
     >
-      <Text style={[styles.title, { color: dark ? '#ffffff' : '#111111' }]}>{name}</Text>
+      <Text style={[styles.title, { color: colors.textInk }]}>{name}</Text>
       <Text style={styles.note}>Coming soon</Text>
     </View>
   );
@@ -16,6 +17,6 @@ export function PlaceholderScreen({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 20 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#A0A8B7', marginTop: 8 },
+  title: { fontFamily: fonts.semiBold, fontSize: 20 },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.pewter, marginTop: 8 },
 });

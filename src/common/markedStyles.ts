@@ -1,6 +1,7 @@
 import type { MarkedStyles } from 'react-native-marked';
 
 import { markdownStyles, markdownStylesDark } from './markdownStyles';
+import { fonts } from '@/theme';
 
 type SheetStyles = typeof markdownStyles;
 
@@ -17,8 +18,8 @@ export function toMarkedStyles(sheet: SheetStyles): MarkedStyles {
     li: { ...sheet.body, ...sheet.list_item },
     // Bold and italic Inter faces are not loaded; naming them makes browsers fall back to a
     // serif face, so bold takes the loaded semi-bold face and italic is slanted Regular.
-    strong: { ...sheet.strong, fontFamily: 'Inter-SemiBold' },
-    em: { ...sheet.em, fontFamily: 'Inter-Regular' },
+    strong: { ...sheet.strong, fontFamily: fonts.semiBold },
+    em: { ...sheet.em, fontFamily: fonts.regular },
     codespan: sheet.code_inline,
   };
 }

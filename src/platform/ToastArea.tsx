@@ -1,8 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideToast, useShownToast } from './toast';
+import { fonts, palette } from '@/theme';
 
-const COLOURS = { error: '#D92D20', success: '#12B76A', info: '#4D5EF6' } as const;
+const COLOURS = {
+  error: palette.alertRed,
+  success: palette.successGreen,
+  info: palette.brand,
+} as const;
 
 /** Where toasts show: a card across the top of the area that holds it. */
 export function ToastArea() {
@@ -27,17 +32,17 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', top: 8, left: 16, right: 16, zIndex: 20, alignItems: 'center' },
   card: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderLeftWidth: 5,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 14, color: '#111111' },
-  text: { fontFamily: 'Inter-Regular', fontSize: 13, color: '#454545', marginTop: 2 },
+  title: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.ink },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: palette.dim, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OK_BUTTON } from './alert.shared';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+import { palette } from '@/theme';
 
 // The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
 
@@ -123,24 +124,24 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.black40,
     padding: 24,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#333333', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: palette.graphite, textAlign: 'center' },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1f6feb' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
   cancelText: { fontWeight: '400' },
-  destructiveText: { color: '#d92d20' },
+  destructiveText: { color: palette.alertRed },
 });

@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
+import { palette } from '@/theme';
 
 export type { DateTimePicker, PickerMode } from './dateTimePicker.types';
 
@@ -91,13 +92,13 @@ export function useDateTimePicker(): DateTimePicker {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black30 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingBottom: 32,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
-  button: { fontSize: 17, color: '#4D5EF6', paddingVertical: 12 },
+  button: { fontSize: 17, color: palette.brand, paddingVertical: 12 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
+import { palette } from '@/theme';
 
 export type { DateTimePicker, PickerMode } from './dateTimePicker.types';
 
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: palette.black35,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111' },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, minWidth: 280 },
+  title: { fontSize: 17, fontWeight: '600', color: palette.ink },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { fontSize: 16, color: '#4D5EF6', paddingVertical: 8 },
+  button: { fontSize: 16, color: palette.brand, paddingVertical: 8 },
 });

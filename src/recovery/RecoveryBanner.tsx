@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { showAlert } from '@/platform/alert';
@@ -16,7 +16,7 @@ import {
   ownedSessionId,
   uploadToRecoveryBucket,
 } from './recoveryFiles';
-import { recoveryColors } from './theme';
+import { palette, useTheme } from '@/theme';
 
 export interface RecoveryBannerProps {
   sessionId: string;
@@ -50,8 +50,7 @@ async function findSessionRecording(uid: string, sessionId: string): Promise<Hel
 export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
-  const dark = useColorScheme() === 'dark';
-  const colors = recoveryColors(dark);
+  const colors = useTheme().colors.recovery;
 
   // The file is held with the user and session it was found for, so a change of either
   // hides it until the new look-up answers.
@@ -128,7 +127,7 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
       >
         {uploading ? (
           <>
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={palette.white} />
             <Text style={styles.recoverText}>{percent}%</Text>
           </>
         ) : (
@@ -168,5 +167,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  recoverText: { color: '#ffffff', fontWeight: '600' },
+  recoverText: { color: palette.white, fontWeight: '600' },
 });

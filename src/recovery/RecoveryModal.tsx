@@ -12,15 +12,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -40,7 +32,7 @@ import {
   extensionOf,
   type RecoverableRecording,
 } from './recoveryFiles';
-import { recoveryColors } from './theme';
+import { palette, useTheme } from '@/theme';
 
 const log = logger.extend(LogCategory.RecoveryModal);
 
@@ -71,8 +63,7 @@ export function RecoveryModal() {
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
-  const dark = useColorScheme() === 'dark';
-  const colors = recoveryColors(dark);
+  const colors = useTheme().colors.recovery;
 
   const [found, setFound] = useState<RecoverableRecording[]>([]);
   const [uploading, setUploading] = useState<Set<string>>(new Set());
@@ -337,7 +328,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, lineHeight: 20 },
   centered: { textAlign: 'center' },
   refreshList: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  refreshListText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  refreshListText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   emptyTitle: { fontSize: 18, fontWeight: '600' },
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12, gap: 8 },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { palette } from '@/theme';
 
 /** Full-screen loading view: one looping animation, 200 by 200, centred. */
 export function AppLoading() {
@@ -33,5 +34,5 @@ export function AppLoading() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 96, height: 96, borderRadius: 48, backgroundColor: '#E3073C' },
+  dot: { width: 96, height: 96, borderRadius: 48, backgroundColor: palette.brandRed },
 });

@@ -10,11 +10,12 @@ import { holdSplashScreen, onLaunchComplete } from './splash';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { AlertHost } from '@/platform/alert';
 import { AnalyticsProvider } from '@/platform/analytics';
+import { useTheme } from '@/theme';
 
 initializeApp();
 holdSplashScreen();
@@ -26,14 +27,14 @@ export { onLaunchComplete };
 
 export function AppRoot({ children }: { children: ReactNode }) {
   useNotificationsHandling();
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
 
   return (
     <ErrorBoundaryProvider>
       <OfflineLogs>
         <StatusBar
           barStyle={dark ? 'light-content' : 'dark-content'}
-          backgroundColor={dark ? '#000000' : '#ffffff'}
+          backgroundColor={colors.background}
         />
         <FontsProvider onLoadComplete={onLaunchComplete}>
           <ShareIntentProvider>

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/theme';
 
 export interface ErrorBoundaryProps {
   error: Error;
@@ -52,24 +53,30 @@ export class ErrorBoundaryProvider extends Component<{ children: ReactNode }, St
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#E3073C',
+    backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 16, padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 24,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: palette.ink, marginBottom: 12 },
   messageBox: { height: 120, marginBottom: 16 },
   message: {
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
     fontSize: 12,
-    color: '#6b7280',
+    color: palette.gray500,
   },
   button: {
-    backgroundColor: '#111111',
+    backgroundColor: palette.ink,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

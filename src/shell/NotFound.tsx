@@ -1,11 +1,12 @@
 import { Link, Redirect } from 'expo-router';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/theme';
 
 export function NotFoundScreen() {
-  const dark = useColorScheme() === 'dark';
-  const color = dark ? '#ffffff' : '#000000';
+  const { colors } = useTheme();
+  const color = colors.text;
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color }]}>This screen doesn&apos;t exist.</Text>
       <Link href="/" style={[styles.link, { color }]} accessibilityLabel="Go to home screen!">
         Go to home screen!

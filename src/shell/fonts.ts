@@ -4,10 +4,12 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 
+import { fonts } from '@/theme';
+
 /** The four faces the app loads, by the names styles use. */
 export const APP_FONTS = {
-  'Inter-Medium': Inter_500Medium,
-  'Inter-Regular': Inter_400Regular,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Archivo-SemiBold': Archivo_600SemiBold,
+  [fonts.medium]: Inter_500Medium,
+  [fonts.regular]: Inter_400Regular,
+  [fonts.semiBold]: Inter_600SemiBold,
+  [fonts.headline]: Archivo_600SemiBold,
 };

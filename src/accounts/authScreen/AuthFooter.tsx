@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ArchivoFont } from '@/accounts/onboarding/onboardingFonts';
-
-import { ACCENT } from './colors';
+import { fonts, palette } from '@/theme';
 
 /**
  * The agreement line. The joining "and" is English in every language, as the
@@ -22,16 +20,16 @@ export function AuthFooter({ dark }: { dark: boolean }) {
 
 const styles = StyleSheet.create({
   footer: {
-    fontFamily: ArchivoFont.medium,
+    fontFamily: fonts.archivo.medium,
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  footerDark: { color: 'rgba(255, 255, 255, 0.7)' },
+  footerDark: { color: palette.white70 },
   link: {
-    fontFamily: ArchivoFont.semiBold,
-    color: ACCENT,
+    fontFamily: fonts.archivo.semiBold,
+    color: palette.brand,
     textDecorationLine: 'underline',
   },
 });

@@ -1,23 +1,23 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ACCENT } from './colors';
+import { palette } from '@/theme';
 
 /** The sign-in screen's drawing: a microphone inside a soft badge, 130 by 130. */
 export function AuthIcon() {
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130" accessibilityElementsHidden>
-      <Circle cx={65} cy={65} r={62} fill="#EEF0FF" />
-      <Circle cx={65} cy={65} r={46} fill="#DDE1FE" />
-      <Rect x={51} y={30} width={28} height={46} rx={14} fill={ACCENT} />
+      <Circle cx={65} cy={65} r={62} fill={palette.brandWashAlt} />
+      <Circle cx={65} cy={65} r={46} fill={palette.brandHaze} />
+      <Rect x={51} y={30} width={28} height={46} rx={14} fill={palette.brand} />
       <Path
         d="M41 62c0 13.3 10.7 24 24 24s24-10.7 24-24"
-        stroke={ACCENT}
+        stroke={palette.brand}
         strokeWidth={6}
         strokeLinecap="round"
         fill="none"
       />
-      <Path d="M65 86v13M52 101h26" stroke={ACCENT} strokeWidth={6} strokeLinecap="round" />
-      <Circle cx={65} cy={45} r={4} fill="#FFFFFF" opacity={0.6} />
+      <Path d="M65 86v13M52 101h26" stroke={palette.brand} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={65} cy={45} r={4} fill={palette.white} opacity={0.6} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT } from './colors';
+import { palette } from '@/theme';
 
 /** The dot on the remembered provider's button; it overhangs the top-right corner. */
 export function LastUsedMarker() {
@@ -18,12 +18,12 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.brand,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     zIndex: 1,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

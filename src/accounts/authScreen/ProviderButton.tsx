@@ -4,6 +4,7 @@ import type { SignInProvider } from '@/accounts/authPreferences';
 
 import { LastUsedMarker } from './LastUsedMarker';
 import { ProviderLogo } from './ProviderLogo';
+import { palette } from '@/theme';
 
 export interface ProviderButtonProps {
   provider: SignInProvider;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLight: { backgroundColor: '#F5F5F7', borderColor: 'rgba(0, 0, 0, 0.12)' },
-  buttonDark: { backgroundColor: '#1C1C1E', borderColor: 'rgba(255, 255, 255, 0.16)' },
+  buttonLight: { backgroundColor: palette.paper, borderColor: palette.black12 },
+  buttonDark: { backgroundColor: palette.systemGray6Dark, borderColor: palette.white16 },
   pressed: { opacity: 0.75 },
 });

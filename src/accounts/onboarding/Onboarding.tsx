@@ -10,6 +10,7 @@ import { NewOnboarding3 } from './slides/NewOnboarding3';
 import { NewOnboarding4Slide1 } from './slides/NewOnboarding4Slide1';
 import { NewOnboarding4Slide2 } from './slides/NewOnboarding4Slide2';
 import { NewOnboarding4Slide3 } from './slides/NewOnboarding4Slide3';
+import { palette } from '@/theme';
 
 /** The event each slide's forward button sends, in slide order. */
 export const ONBOARDING_EVENTS = [
@@ -110,6 +111,6 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  container: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
   slide: { ...StyleSheet.absoluteFill, width: WINDOW_WIDTH },
 });

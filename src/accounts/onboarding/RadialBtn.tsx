@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ArchivoFont } from './onboardingFonts';
+import { fonts, palette } from '@/theme';
 
 export interface RadialBtnProps {
   /** The label; also what screen readers announce. */
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 28,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.18)',
+    borderColor: palette.black18,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
   },
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 214, 10, 0.72)',
+    backgroundColor: palette.yellow72,
   },
   label: {
-    fontFamily: ArchivoFont.bold,
+    fontFamily: fonts.archivo.bold,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
   },
 });

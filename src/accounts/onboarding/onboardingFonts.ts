@@ -3,24 +3,22 @@ import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
 import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
 import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
 import { loadAsync, useFonts } from '@/platform/fonts';
+import { fonts } from '@/theme';
 
-/** Archivo faces of the onboarding slides and the sign-in screen, by the names styles use. */
-export const ArchivoFont = {
-  bold: 'Archivo_700Bold',
-  semiBold: 'Archivo_600SemiBold',
-  medium: 'Archivo_500Medium',
-  regular: 'Archivo_400Regular',
-} as const;
-
-// Per-weight imports keep the other Archivo weights out of the bundle.
+// The Archivo faces of the onboarding slides and the sign-in screen, under the names styles use
+// (`fonts.archivo`). Per-weight imports keep the other Archivo weights out of the bundle.
 const ONBOARDING_FACES = {
-  Archivo_700Bold,
-  Archivo_600SemiBold,
-  Archivo_500Medium,
-  Archivo_400Regular,
+  [fonts.archivo.bold]: Archivo_700Bold,
+  [fonts.archivo.semiBold]: Archivo_600SemiBold,
+  [fonts.archivo.medium]: Archivo_500Medium,
+  [fonts.archivo.regular]: Archivo_400Regular,
 };
 
-const SIGN_IN_FACES = { Archivo_700Bold, Archivo_500Medium, Archivo_600SemiBold };
+const SIGN_IN_FACES = {
+  [fonts.archivo.bold]: Archivo_700Bold,
+  [fonts.archivo.medium]: Archivo_500Medium,
+  [fonts.archivo.semiBold]: Archivo_600SemiBold,
+};
 
 /**
  * True once the faces are usable. A failed load also counts as ready: the text then

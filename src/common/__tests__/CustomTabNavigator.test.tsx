@@ -14,8 +14,8 @@ const background = (value: string) =>
 
 describe('CustomTabNavigator', () => {
   test.each([
-    [0, false, ['#2563eb', undefined]],
-    [1, true, [undefined, '#3b82f6']],
+    [0, false, ['#2563EB', undefined]],
+    [1, true, [undefined, '#3B82F6']],
     [5, false, [undefined, undefined]],
     [-1, true, [undefined, undefined]],
   ])(

@@ -5,6 +5,7 @@ import {
   type ForegroundPresentation,
 } from '@/platform/notifications';
 import { logger } from '@/log/logger';
+import { palette } from '@/theme';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -12,7 +13,7 @@ export const DEFAULT_CHANNEL: AndroidChannel = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: palette.notificationLight,
 };
 
 /** Notifications that arrive while the app is open: banner, sound, listed, badge untouched. */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useRecordButton } from '@/recording/useRecordButton';
+import { palette } from '@/theme';
 
 export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** True on every tab but home: the smaller button. */
@@ -63,7 +64,7 @@ function RecordButtonView({
               width: size.dot,
               height: size.dot,
               borderRadius: size.dot / 2,
-              backgroundColor: '#ffffff',
+              backgroundColor: palette.white,
             }}
           />
         </Pressable>
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  button: { backgroundColor: '#E3073C', alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: palette.brandRed, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,28 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Tabs, usePathname } from 'expo-router';
-import { useColorScheme } from 'react-native';
 
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
 import { TabProviders } from './TabProviders';
+import { palette, useTheme } from '@/theme';
 
 export const TAB_COLORS = {
-  dark: { active: '#ffffff', inactive: '#585F6B', border: '#191919', background: '#000000' },
-  light: { active: '#000000', inactive: '#A0A8B7', border: '#E9EBEF', background: '#FFFFFF' },
+  dark: {
+    active: palette.white,
+    inactive: palette.dusk,
+    border: palette.charcoal,
+    background: palette.black,
+  },
+  light: {
+    active: palette.black,
+    inactive: palette.pewter,
+    border: palette.smoke,
+    background: palette.white,
+  },
 } as const;
 
 export function TabsLayout() {
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   const colors = dark ? TAB_COLORS.dark : TAB_COLORS.light;
   const isPhoneTab = !usePathname().startsWith('/home');
 

@@ -6,10 +6,11 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useTranslation } from '@/i18n';
 
 import { DevLanguageSwitcher } from '../devTools';
-import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { useOnboardingFonts } from '../onboardingFonts';
 import { USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import type { WelcomeSlideProps } from './types';
+import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding1f.png');
 
@@ -82,7 +83,7 @@ function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
         { transform: [{ rotate: `${chip.tilt}deg` }, { translateY: rise }] },
       ]}
     >
-      <MaterialCommunityIcons name={chip.icon} size={20} color="#000000" />
+      <MaterialCommunityIcons name={chip.icon} size={20} color={palette.black} />
       <Text style={styles.chipLabel}>{label}</Text>
     </Animated.View>
   );
@@ -97,13 +98,13 @@ function TopIcon() {
         width={18}
         height={30}
         rx={9}
-        fill="#FFD60A"
-        stroke="#000000"
+        fill={palette.systemYellowBright}
+        stroke={palette.black}
         strokeWidth={2}
       />
       <Path
         d="M3 24c0 8.3 6.7 15 15 15s15-6.7 15-15M18 39v9M10 48h16"
-        stroke="#000000"
+        stroke={palette.black}
         strokeWidth={2.5}
         strokeLinecap="round"
         fill="none"
@@ -164,14 +165,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: palette.white95,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-    shadowColor: '#000000',
+    borderColor: palette.black10,
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  chipLabel: { fontFamily: ArchivoFont.semiBold, fontSize: 18, color: '#000000' },
+  chipLabel: { fontFamily: fonts.archivo.semiBold, fontSize: 18, color: palette.black },
 });

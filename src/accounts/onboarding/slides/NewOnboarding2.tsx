@@ -3,35 +3,36 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 
-import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { useOnboardingFonts } from '../onboardingFonts';
 import { coverFill, SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
 import type { SlideProps } from './types';
 import { usePermissionsChecklist } from './usePermissionsChecklist';
+import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding2asset.png');
 
-const GRANTED = '#00F124';
-const PENDING = '#696969';
+const GRANTED = palette.neonGreen;
+const PENDING = palette.stone;
 const MARKER = 24;
 const CONNECTOR_LENGTH = 48;
 
 function Illustration() {
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130">
-      <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
+      <Circle cx={65} cy={65} r={60} fill={palette.butter} />
       <Rect
         x={40}
         y={28}
         width={50}
         height={74}
         rx={10}
-        fill="#FFFFFF"
-        stroke="#000000"
+        fill={palette.white}
+        stroke={palette.black}
         strokeWidth={3}
       />
       <Path
         d="M52 58l9 9 17-19"
-        stroke="#00C21D"
+        stroke={palette.signalGreen}
         strokeWidth={6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -42,7 +43,7 @@ function Illustration() {
         y1={86}
         x2={74}
         y2={86}
-        stroke="#000000"
+        stroke={palette.black}
         strokeWidth={3}
         strokeLinecap="round"
       />
@@ -57,14 +58,14 @@ function Marker({ done }: { done: boolean }) {
       {done ? (
         <Path
           d="M7 12.5l3.2 3.2L17 9"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={2.4}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
       ) : (
-        <Circle cx={12} cy={12} r={4} fill="#FFFFFF" />
+        <Circle cx={12} cy={12} r={4} fill={palette.white} />
       )}
     </Svg>
   );
@@ -191,13 +192,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureDark: { opacity: 0.6 },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  veil: { backgroundColor: palette.black40 },
   checklist: { paddingHorizontal: 32, paddingVertical: 24 },
   line: { flexDirection: 'row', gap: 14 },
   markerColumn: { alignItems: 'center', width: MARKER },
   lineTexts: { flex: 1, gap: 2 },
-  lineTitle: { fontFamily: ArchivoFont.medium, fontSize: 18, color: '#000000' },
-  lineTitleDark: { color: '#FFFFFF' },
-  lineSubtitle: { fontFamily: ArchivoFont.regular, fontSize: 14, color: '#6B6B6B' },
-  lineSubtitleDark: { color: 'rgba(255, 255, 255, 0.85)' },
+  lineTitle: { fontFamily: fonts.archivo.medium, fontSize: 18, color: palette.black },
+  lineTitleDark: { color: palette.white },
+  lineSubtitle: { fontFamily: fonts.archivo.regular, fontSize: 14, color: palette.ash },
+  lineSubtitleDark: { color: palette.white85 },
 });

@@ -8,7 +8,7 @@ import { usePostHog } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import { kv } from '@/platform/kv';
 
-import { ArchivoFont, useOnboardingFonts } from '../onboardingFonts';
+import { useOnboardingFonts } from '../onboardingFonts';
 import { windowWidth } from './animation';
 import { SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
 import type { SlideProps } from './types';
@@ -18,6 +18,7 @@ import {
   USER_TYPE_OPTIONS,
   type UserTypeOption,
 } from './userType';
+import { fonts, palette, themeFor } from '@/theme';
 
 /** Time the choice stays in view before the onboarding completes. */
 export const USER_TYPE_CONTINUE_DELAY_MS = 300;
@@ -39,12 +40,12 @@ const TILE_WIDTH = (windowWidth() - 52) / 2;
 function Illustration() {
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130">
-      <Circle cx={65} cy={65} r={60} fill="#FFF6C7" />
-      <Circle cx={65} cy={52} r={18} fill="#FFFFFF" stroke="#000000" strokeWidth={3} />
+      <Circle cx={65} cy={65} r={60} fill={palette.butter} />
+      <Circle cx={65} cy={52} r={18} fill={palette.white} stroke={palette.black} strokeWidth={3} />
       <Path
         d="M33 100c4-17 16-26 32-26s28 9 32 26"
-        fill="#FFFFFF"
-        stroke="#000000"
+        fill={palette.white}
+        stroke={palette.black}
         strokeWidth={3}
         strokeLinecap="round"
       />
@@ -120,7 +121,7 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
               <MaterialCommunityIcons
                 name={ICONS[option]}
                 size={18}
-                color={dark ? '#FFFFFF' : '#000000'}
+                color={themeFor(dark).colors.text}
               />
               <Text style={[styles.tileLabel, dark && styles.tileLabelDark]}>{labels[option]}</Text>
             </Pressable>
@@ -155,16 +156,16 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
-  tileLight: { backgroundColor: '#F4F4F5', borderColor: '#E2E2E5' },
-  tileDark: { backgroundColor: '#2A2A2D', borderColor: '#3A3A3E' },
-  tileChosen: { backgroundColor: 'rgba(255, 214, 10, 0.35)', borderColor: '#E6B800' },
-  tileChosenDark: { backgroundColor: 'rgba(255, 214, 10, 0.18)', borderColor: '#8F7400' },
+  tileLight: { backgroundColor: palette.zinc100, borderColor: palette.tileLight },
+  tileDark: { backgroundColor: palette.tileDark, borderColor: palette.tileDarkLine },
+  tileChosen: { backgroundColor: palette.yellow35, borderColor: palette.mustard },
+  tileChosenDark: { backgroundColor: palette.yellow18, borderColor: palette.olive },
   tileLabel: {
-    fontFamily: ArchivoFont.semiBold,
+    fontFamily: fonts.archivo.semiBold,
     fontSize: 14,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  tileLabelDark: { color: '#FFFFFF' },
+  tileLabelDark: { color: palette.white },
   dimmed: { opacity: 0.5 },
 });

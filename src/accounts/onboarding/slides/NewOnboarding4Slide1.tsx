@@ -5,12 +5,12 @@ import Svg, { Line } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 
-import { ArchivoFont } from '../onboardingFonts';
 import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar1assest.png');
 
@@ -28,20 +28,27 @@ type Source = PlacedTile;
 
 // Three sources above the card, four below it.
 const SOURCES: Source[] = [
-  { key: 'youtube', label: 'YouTube', icon: 'youtube', color: '#FF0000', x: 36, y: 40 },
-  { key: 'music', label: 'Music player', icon: 'ipod', color: '#1C1C1E', x: 165, y: 20 },
+  { key: 'youtube', label: 'YouTube', icon: 'youtube', color: palette.pureRed, x: 36, y: 40 },
+  {
+    key: 'music',
+    label: 'Music player',
+    icon: 'ipod',
+    color: palette.systemGray6Dark,
+    x: 165,
+    y: 20,
+  },
   {
     key: 'teams',
     label: 'Microsoft Teams',
     icon: 'microsoft-teams',
-    color: '#5059C9',
+    color: palette.teamsPurpleDeep,
     x: 294,
     y: 40,
   },
-  { key: 'meet', label: 'Google Meet', icon: 'google', color: '#00AC47', x: 22, y: 376 },
-  { key: 'phone', label: 'Phone call', icon: 'phone', color: '#34C759', x: 112, y: 400 },
-  { key: 'speech', label: 'Speech', icon: 'account-voice', color: '#FF8A00', x: 218, y: 400 },
-  { key: 'zoom', label: 'Zoom', icon: 'video-box', color: '#2D8CFF', x: 308, y: 376 },
+  { key: 'meet', label: 'Google Meet', icon: 'google', color: palette.driveGreen, x: 22, y: 376 },
+  { key: 'phone', label: 'Phone call', icon: 'phone', color: palette.systemGreen, x: 112, y: 400 },
+  { key: 'speech', label: 'Speech', icon: 'account-voice', color: palette.orange, x: 218, y: 400 },
+  { key: 'zoom', label: 'Zoom', icon: 'video-box', color: palette.zoomBlue, x: 308, y: 376 },
 ];
 
 interface Point {
@@ -145,7 +152,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
             y1={from.y}
             x2={to.x}
             y2={to.y}
-            stroke="#FFD60A"
+            stroke={palette.systemYellowBright}
             strokeWidth={3}
             strokeLinecap="round"
           />
@@ -195,7 +202,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
           },
         ]}
       >
-        <MaterialCommunityIcons name="microphone" size={28} color="#FF3B30" />
+        <MaterialCommunityIcons name="microphone" size={28} color={palette.systemRed} />
         <RecordingAnimation ref={animation} />
         {/* A sample recording time, the same in every language. */}
         <Text style={styles.timer}>00:01:24</Text>
@@ -222,7 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  timer: { fontFamily: ArchivoFont.bold, fontSize: 15, color: '#000000' },
+  timer: { fontFamily: fonts.archivo.bold, fontSize: 15, color: palette.black },
   dot: {
     position: 'absolute',
     left: 0,
@@ -230,6 +237,6 @@ const styles = StyleSheet.create({
     width: DOT_RADIUS * 2,
     height: DOT_RADIUS * 2,
     borderRadius: DOT_RADIUS,
-    backgroundColor: '#FF8A00',
+    backgroundColor: palette.orange,
   },
 });

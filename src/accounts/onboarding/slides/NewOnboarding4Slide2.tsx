@@ -4,11 +4,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 
-import { ArchivoFont } from '../onboardingFonts';
 import { useSpin, useTiltLoop, type TiltStep } from './loops';
 import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar2assets.png');
 
@@ -22,14 +22,14 @@ const LOADER_TURN_MS = 6000;
 
 // Fades around the ring: five strong bars, then three faint ones.
 const LOADER_BARS = [
-  { color: '#4D5EF6', opacity: 1 },
-  { color: '#4D5EF6', opacity: 0.9 },
-  { color: '#4D5EF6', opacity: 0.8 },
-  { color: '#4D5EF6', opacity: 0.7 },
-  { color: '#4D5EF6', opacity: 0.6 },
-  { color: '#BAC0F5', opacity: 0.45 },
-  { color: '#BAC0F5', opacity: 0.3 },
-  { color: '#BAC0F5', opacity: 0.2 },
+  { color: palette.brand, opacity: 1 },
+  { color: palette.brand, opacity: 0.9 },
+  { color: palette.brand, opacity: 0.8 },
+  { color: palette.brand, opacity: 0.7 },
+  { color: palette.brand, opacity: 0.6 },
+  { color: palette.brandMist, opacity: 0.45 },
+  { color: palette.brandMist, opacity: 0.3 },
+  { color: palette.brandMist, opacity: 0.2 },
 ];
 const LOADER_SIZE = 24;
 
@@ -56,9 +56,14 @@ export function PillLoader() {
 }
 
 const INPUTS: ShowcaseTile[] = [
-  { key: 'recording', label: 'Recording', icon: 'microphone', color: '#FF3B30' },
-  { key: 'call', label: 'Phone call', icon: 'phone', color: '#34C759' },
-  { key: 'teams', label: 'Microsoft Teams', icon: 'microsoft-teams', color: '#5059C9' },
+  { key: 'recording', label: 'Recording', icon: 'microphone', color: palette.systemRed },
+  { key: 'call', label: 'Phone call', icon: 'phone', color: palette.systemGreen },
+  {
+    key: 'teams',
+    label: 'Microsoft Teams',
+    icon: 'microsoft-teams',
+    color: palette.teamsPurpleDeep,
+  },
 ];
 
 function Arrow({ d, width, height }: { d: string; width: number; height: number }) {
@@ -66,7 +71,7 @@ function Arrow({ d, width, height }: { d: string; width: number; height: number 
     <Svg width={width} height={height}>
       <Path
         d={d}
-        stroke="#1C1C1E"
+        stroke={palette.systemGray6Dark}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -110,7 +115,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
         />
       </View>
       <View style={[styles.pill, styles.speakersPill]}>
-        <MaterialCommunityIcons name="star-four-points" size={14} color="#FFB800" />
+        <MaterialCommunityIcons name="star-four-points" size={14} color={palette.goldDeep} />
         <Text style={styles.pillText}>{t('onboarding.screen4.pills.detectingSpeakers')}</Text>
       </View>
       <View style={styles.arrowLeft} pointerEvents="none">
@@ -126,7 +131,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
       <View style={styles.summaryCard}>
         <View style={styles.summaryHeader}>
           <Animated.View style={{ transform: [{ rotate: wiggle }] }}>
-            <MaterialCommunityIcons name="file-document-outline" size={16} color="#4D5EF6" />
+            <MaterialCommunityIcons name="file-document-outline" size={16} color={palette.brand} />
           </Animated.View>
           <Text style={styles.summaryTitle}>{t('onboarding.screen4.summaryCard.title')}</Text>
         </View>
@@ -162,7 +167,7 @@ const styles = StyleSheet.create({
   arrowLeft: { position: 'absolute', top: 190, left: 40 },
   transcribingPill: { top: 242, left: 20 },
   arrowRight: { position: 'absolute', top: 286, left: 110 },
-  pillText: { fontFamily: ArchivoFont.semiBold, fontSize: 13, color: '#000000' },
+  pillText: { fontFamily: fonts.archivo.semiBold, fontSize: 13, color: palette.black },
   loader: {
     width: LOADER_SIZE,
     height: LOADER_SIZE,
@@ -180,6 +185,11 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  summaryTitle: { fontFamily: ArchivoFont.bold, fontSize: 14, color: '#000000' },
-  summaryBody: { fontFamily: ArchivoFont.medium, fontSize: 12, lineHeight: 16, color: '#000000' },
+  summaryTitle: { fontFamily: fonts.archivo.bold, fontSize: 14, color: palette.black },
+  summaryBody: {
+    fontFamily: fonts.archivo.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    color: palette.black,
+  },
 });

@@ -9,6 +9,7 @@ import { useTiltLoop, type TiltStep } from './loops';
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar3asset.png');
 
@@ -26,12 +27,40 @@ type Destination = PlacedTile;
 const CENTRE = { x: (390 - CENTRE_TILE) / 2, y: (ILLUSTRATION_HEIGHT - CENTRE_TILE) / 2 };
 
 const DESTINATIONS: Destination[] = [
-  { key: 'email', label: 'E-mail', icon: 'email-fast-outline', color: '#FF8A00', x: 48, y: 60 },
-  { key: 'notion', label: 'Notion', icon: 'alpha-n-box-outline', color: '#000000', x: 278, y: 60 },
-  { key: 'onenote', label: 'OneNote', icon: 'microsoft-onenote', color: '#7719AA', x: 300, y: 208 },
-  { key: 'evernote', label: 'Evernote', icon: 'evernote', color: '#00A82D', x: 40, y: 350 },
-  { key: 'docs', label: 'Google Docs', icon: 'google-drive', color: '#1A73E8', x: 163, y: 380 },
-  { key: 'word', label: 'Word', icon: 'microsoft-word', color: '#185ABD', x: 286, y: 350 },
+  {
+    key: 'email',
+    label: 'E-mail',
+    icon: 'email-fast-outline',
+    color: palette.orange,
+    x: 48,
+    y: 60,
+  },
+  {
+    key: 'notion',
+    label: 'Notion',
+    icon: 'alpha-n-box-outline',
+    color: palette.black,
+    x: 278,
+    y: 60,
+  },
+  {
+    key: 'onenote',
+    label: 'OneNote',
+    icon: 'microsoft-onenote',
+    color: palette.oneNotePurple,
+    x: 300,
+    y: 208,
+  },
+  { key: 'evernote', label: 'Evernote', icon: 'evernote', color: palette.noteGreen, x: 40, y: 350 },
+  {
+    key: 'docs',
+    label: 'Google Docs',
+    icon: 'google-drive',
+    color: palette.googleBlue,
+    x: 163,
+    y: 380,
+  },
+  { key: 'word', label: 'Word', icon: 'microsoft-word', color: palette.wordBlue, x: 286, y: 350 },
 ];
 
 /** Straight arrows from the centre tile's middle out toward each destination. */
@@ -100,7 +129,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
             <Path
               key={DESTINATIONS[i].key}
               d={d}
-              stroke="#1C1C1E"
+              stroke={palette.systemGray6Dark}
               strokeWidth={2}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -124,15 +153,15 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
         accessibilityLabel="Tovra"
         style={[styles.centreTile, { left: centreLeft, top: CENTRE.y }]}
       >
-        <MaterialCommunityIcons name="microphone" size={36} color="#000000" />
+        <MaterialCommunityIcons name="microphone" size={36} color={palette.black} />
       </View>
       <Sparkle
-        color="#FFD700"
+        color={palette.gold}
         delay={0}
         style={{ left: centreLeft + CENTRE_TILE - 14, top: CENTRE.y - 32 }}
       />
       <Sparkle
-        color="#FF0000"
+        color={palette.pureRed}
         delay={200}
         style={{ left: getResponsiveX(24, width), top: ILLUSTRATION_HEIGHT - 58 }}
       />
@@ -154,7 +183,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: CENTRE_TILE,
     height: CENTRE_TILE,
-    backgroundColor: '#FFD60A',
+    backgroundColor: palette.systemYellowBright,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { config } from '@/platform/config';
 import { useReachability } from '@/platform/network';
+import { palette } from '@/theme';
 
 export interface RecordingAnimationHandle {
   /** Plays the animation once from its start. */
@@ -31,7 +32,7 @@ function WaveformPlaceholder() {
           width={step / 2}
           height={height}
           rx={step / 4}
-          fill="#FF8A00"
+          fill={palette.orange}
         />
       ))}
     </Svg>

@@ -12,8 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DevRestartButton } from '../devTools';
-import { ArchivoFont } from '../onboardingFonts';
 import { RadialBtn } from '../RadialBtn';
+import { fonts, palette } from '@/theme';
 
 /** True in the system's dark scheme; illustrations keep their light colours either way. */
 export function useIsDark(): boolean {
@@ -94,11 +94,11 @@ export const coverFill = {
 
 /** The white, softly shadowed surface of cards, tiles and pills. */
 export const surface = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderWidth: StyleSheet.hairlineWidth,
-  borderColor: 'rgba(0, 0, 0, 0.12)',
+  borderColor: palette.black12,
   borderRadius: 12,
-  shadowColor: '#000000',
+  shadowColor: palette.black,
   shadowOpacity: 0.08,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },
@@ -107,24 +107,24 @@ export const surface = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  screenLight: { backgroundColor: '#FFFFFF' },
-  screenDark: { backgroundColor: '#000000' },
+  screenLight: { backgroundColor: palette.white },
+  screenDark: { backgroundColor: palette.black },
   scrollContent: { flexGrow: 1 },
   texts: { paddingHorizontal: 24, gap: 10 },
   title: {
-    fontFamily: ArchivoFont.bold,
+    fontFamily: fonts.archivo.bold,
     fontSize: 30,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  titleDark: { color: '#FFFFFF' },
+  titleDark: { color: palette.white },
   text: {
-    fontFamily: ArchivoFont.regular,
+    fontFamily: fonts.archivo.regular,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
   },
-  textDark: { color: 'rgba(255, 255, 255, 0.9)' },
+  textDark: { color: palette.white90 },
   footer: { paddingHorizontal: 20, paddingVertical: 20 },
 });
