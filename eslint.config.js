@@ -35,6 +35,20 @@ const uiOrPureModules = [
   'react-native-marked',
 ];
 
+// Colours, font faces and the colour scheme come from src/theme. These files keep their own
+// literals: artwork and brand marks of other services, stored data (folder colours) and the
+// local stand-ins' content.
+const themeLiteralFiles = [
+  'src/accounts/authScreen/ProviderLogo.tsx',
+  'src/calls/meetings/PlatformLogo.tsx',
+  'src/stores/folderStore.ts',
+  'src/platform/backend/**',
+  'src/platform/podcastDirectory/**',
+  'src/platform/localMedia.ts',
+];
+// Folders already on the theme; the rest follows folder by folder.
+const themedFolders = ['shell', 'common', 'accounts', 'recovery', 'platform', 'theme'];
+
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
@@ -90,9 +104,33 @@ module.exports = defineConfig([
     },
   },
   {
+    files: themedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/theme/**', ...themeLiteralFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
+          message:
+            "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
+        },
+        {
+          selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
+          message: "Use a face from '@/theme' (fonts).",
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='useColorScheme']",
+          message: "Use useTheme() from '@/theme' (its colours already follow the scheme).",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],
     rules: {
       'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
       // jest.mock factories must use require.
       '@typescript-eslint/no-require-imports': 'off',
     },

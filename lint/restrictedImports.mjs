@@ -1,5 +1,6 @@
 // Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and
-// allows the listed pure-JavaScript and UI modules. Run by `npm run lint`.
+// allows the listed pure-JavaScript and UI modules; and that colours, font faces and the colour
+// scheme outside src/theme are refused. Run by `npm run lint`.
 import { ESLint } from 'eslint';
 
 const cases = [
@@ -37,8 +38,43 @@ for (const [filePath, line, refused] of cases) {
     for (const m of restricted) console.error(`  ${m.message}`);
   }
 }
+const themeCases = [
+  // [file, code, refused]
+  ['src/shell/Fixture.tsx', "export const a = { color: '#4D5EF6' };", true],
+  ['src/shell/Fixture.tsx', "export const a = { color: '#fff' };", true],
+  ['src/accounts/Fixture.tsx', "export const a = { color: 'rgba(0,0,0,0.4)' };", true],
+  ['src/shell/Fixture.tsx', "export const a = { fontFamily: 'Inter-SemiBold' };", true],
+  [
+    'src/shell/Fixture.tsx',
+    "import { useColorScheme } from 'react-native';\nexport const a = useColorScheme;",
+    true,
+  ],
+  [
+    'src/shell/Fixture.tsx',
+    "import { palette } from '@/theme';\nexport const a = { color: palette.brand };",
+    false,
+  ],
+  [
+    'src/shell/Fixture.tsx',
+    "export const a = { backgroundColor: 'transparent', label: '#1 pick' };",
+    false,
+  ],
+  ['src/theme/Fixture.ts', "export const a = '#4D5EF6';", false],
+  ['src/stores/folderStore.ts', "export const a = '#4D5EF6';", false],
+  ['src/shell/__tests__/Fixture.test.tsx', "export const a = '#4D5EF6';", false],
+];
+for (const [filePath, code, refused] of themeCases) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  const restricted = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax');
+  if (restricted.length > 0 !== refused) {
+    failed += 1;
+    console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
+  }
+}
 if (failed) {
-  console.error(`${failed} of ${cases.length} import rules failed`);
+  console.error(`${failed} of ${cases.length + themeCases.length} lint rules failed`);
   process.exit(1);
 }
-console.log(`import rules: ${cases.length} cases hold`);
+console.log(
+  `import rules: ${cases.length} cases hold; theme rules: ${themeCases.length} cases hold`,
+);

@@ -9,12 +9,12 @@ import { DevRestartButton } from '@/accounts/onboarding/devTools';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { AuthFooter } from './authScreen/AuthFooter';
 import { AuthIcon } from './authScreen/AuthIcon';
 import { orderProviders } from './authScreen/providerOrder';
 import { ProviderButton } from './authScreen/ProviderButton';
-import { fonts, palette, useTheme } from '@/theme';
 
 const NAME_KEY = {
   google: 'auth.providers.google',

@@ -1,13 +1,6 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { palette, themeFor } from '@/theme';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, themeFor, useTheme } from '@/theme';
 
 export interface TabOption {
   label: string;
@@ -30,8 +23,8 @@ export function CustomTabNavigator({
   isDarkMode,
   style,
 }: CustomTabNavigatorProps) {
-  const scheme = useColorScheme();
-  const dark = isDarkMode ?? scheme === 'dark';
+  const theme = useTheme();
+  const dark = isDarkMode ?? theme.dark;
   return (
     <View
       accessibilityRole="tablist"

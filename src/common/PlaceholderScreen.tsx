@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { fonts, palette, useTheme } from '@/theme';
 
 /** Stands in for a screen whose feature has not landed yet. */

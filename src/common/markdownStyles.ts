@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import { fonts, palette } from '@/theme';
 
 type MarkdownStyles = Record<string, TextStyle & ViewStyle>;

@@ -1,7 +1,8 @@
 import type { MarkedStyles } from 'react-native-marked';
 
-import { markdownStyles, markdownStylesDark } from './markdownStyles';
 import { fonts } from '@/theme';
+
+import { markdownStyles, markdownStylesDark } from './markdownStyles';
 
 type SheetStyles = typeof markdownStyles;
 

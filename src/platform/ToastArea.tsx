@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hideToast, useShownToast } from './toast';
 import { fonts, palette } from '@/theme';
+
+import { hideToast, useShownToast } from './toast';
 
 const COLOURS = {
   error: palette.alertRed,

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { OK_BUTTON } from './alert.shared';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
-import { palette } from '@/theme';
 
 // The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
 

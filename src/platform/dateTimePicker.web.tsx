@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
-import { palette } from '@/theme';
 
 export type { DateTimePicker, PickerMode } from './dateTimePicker.types';
 

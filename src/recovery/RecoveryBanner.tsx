@@ -8,6 +8,7 @@ import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { getAllRecordingMappings } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';
+import { palette, useTheme } from '@/theme';
 
 import {
   bannerPlaces,
@@ -16,7 +17,6 @@ import {
   ownedSessionId,
   uploadToRecoveryBucket,
 } from './recoveryFiles';
-import { palette, useTheme } from '@/theme';
 
 export interface RecoveryBannerProps {
   sessionId: string;

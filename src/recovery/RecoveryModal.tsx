@@ -22,6 +22,7 @@ import { files } from '@/platform/files';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { LogCategory, logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
+import { palette, useTheme } from '@/theme';
 
 import {
   discardLocalRecording,
@@ -32,7 +33,6 @@ import {
   extensionOf,
   type RecoverableRecording,
 } from './recoveryFiles';
-import { palette, useTheme } from '@/theme';
 
 const log = logger.extend(LogCategory.RecoveryModal);
 

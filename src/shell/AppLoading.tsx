@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { palette } from '@/theme';
 
 /** Full-screen loading view: one looping animation, 200 by 200, centred. */

@@ -1,5 +1,6 @@
 import { Link, Redirect } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useTheme } from '@/theme';
 
 export function NotFoundScreen() {

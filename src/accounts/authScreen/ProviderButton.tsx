@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
+import { palette } from '@/theme';
 
 import { LastUsedMarker } from './LastUsedMarker';
 import { ProviderLogo } from './ProviderLogo';
-import { palette } from '@/theme';
 
 export interface ProviderButtonProps {
   provider: SignInProvider;

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
+import { palette } from '@/theme';
 
 import { useUserOnboardingStatus } from './onboardingStatus';
 import { NewOnboarding1 } from './slides/NewOnboarding1';
@@ -10,7 +11,6 @@ import { NewOnboarding3 } from './slides/NewOnboarding3';
 import { NewOnboarding4Slide1 } from './slides/NewOnboarding4Slide1';
 import { NewOnboarding4Slide2 } from './slides/NewOnboarding4Slide2';
 import { NewOnboarding4Slide3 } from './slides/NewOnboarding4Slide3';
-import { palette } from '@/theme';
 
 /** The event each slide's forward button sends, in slide order. */
 export const ONBOARDING_EVENTS = [

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Tabs, usePathname } from 'expo-router';
 
+import { palette, useTheme } from '@/theme';
+
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
 import { TabProviders } from './TabProviders';
-import { palette, useTheme } from '@/theme';
 
 export const TAB_COLORS = {
   dark: {

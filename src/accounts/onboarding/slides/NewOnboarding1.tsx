@@ -4,13 +4,13 @@ import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { fonts, palette } from '@/theme';
 
 import { DevLanguageSwitcher } from '../devTools';
 import { useOnboardingFonts } from '../onboardingFonts';
 import { USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import type { WelcomeSlideProps } from './types';
-import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding1f.png');
 

@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { fonts, palette } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { coverFill, SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
 import type { SlideProps } from './types';
 import { usePermissionsChecklist } from './usePermissionsChecklist';
-import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding2asset.png');
 

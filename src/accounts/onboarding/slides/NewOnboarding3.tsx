@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import { kv } from '@/platform/kv';
+import { fonts, palette, themeFor } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { windowWidth } from './animation';
@@ -18,7 +19,6 @@ import {
   USER_TYPE_OPTIONS,
   type UserTypeOption,
 } from './userType';
-import { fonts, palette, themeFor } from '@/theme';
 
 /** Time the choice stays in view before the onboarding completes. */
 export const USER_TYPE_CONTINUE_DELAY_MS = 300;

@@ -4,13 +4,13 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { fonts, palette } from '@/theme';
 
 import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
-import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar1assest.png');
 

@@ -3,12 +3,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { fonts, palette } from '@/theme';
 
 import { useSpin, useTiltLoop, type TiltStep } from './loops';
 import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
-import { fonts, palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar2assets.png');
 

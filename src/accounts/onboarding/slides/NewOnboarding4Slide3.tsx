@@ -3,13 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { palette } from '@/theme';
 
 import { getResponsiveX, windowWidth } from './animation';
 import { useTiltLoop, type TiltStep } from './loops';
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
-import { palette } from '@/theme';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar3asset.png');
 

@@ -1,23 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import { DevRestartButton } from '../devTools';
 import { RadialBtn } from '../RadialBtn';
-import { fonts, palette } from '@/theme';
 
 /** True in the system's dark scheme; illustrations keep their light colours either way. */
 export function useIsDark(): boolean {
-  return useColorScheme() === 'dark';
+  return useTheme().dark;
 }
 
 export interface SlideScreenProps {
