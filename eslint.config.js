@@ -47,7 +47,20 @@ const themeLiteralFiles = [
   'src/platform/localMedia.ts',
 ];
 // Folders already on the theme; the rest follows folder by folder.
-const themedFolders = ['shell', 'common', 'accounts', 'recovery', 'platform', 'theme'];
+const themedFolders = [
+  'shell',
+  'common',
+  'accounts',
+  'recovery',
+  'platform',
+  'theme',
+  'library',
+  'details',
+  'chat',
+  'settings',
+  'recording',
+  'stores',
+];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;

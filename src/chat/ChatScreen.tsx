@@ -1,10 +1,11 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 import type { ChatMessage } from './chatMessages';
 import { ChatInputBar } from './components/ChatInputBar';
@@ -53,7 +54,7 @@ export function ChatScreen({
   suggestionId?: number;
   onSuggestionSent?: () => void;
 }) {
-  const isDarkMode = useColorScheme() === 'dark';
+  const { dark: isDarkMode, colors } = useTheme();
   const navigation = useNavigation();
   const router = useRouter();
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -79,9 +80,9 @@ export function ChatScreen({
           setIsModalVisible={setPickerVisible}
         />
       ),
-      headerStyle: { backgroundColor: isDarkMode ? '#000000' : '#ffffff' },
+      headerStyle: { backgroundColor: colors.background },
     });
-  }, [navigation, selectedSession, selectedFolderId, setPickerVisible, isDarkMode]);
+  }, [navigation, selectedSession, selectedFolderId, setPickerVisible, colors]);
 
   const onViewDetails = useCallback(() => {
     if (selectedSession) router.push(`/home/${selectedSession}`);
@@ -107,7 +108,7 @@ export function ChatScreen({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDarkMode ? '#000000' : '#ffffff' }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FlatList
         ref={listRef}
         style={styles.list}
@@ -161,9 +162,9 @@ const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: {
     textAlign: 'center',
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#9CA3AF',
+    color: palette.gray400,
     paddingHorizontal: 24,
   },
 });

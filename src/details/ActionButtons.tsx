@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnalyticsClient, AnalyticsEvent } from '@/platform/analytics';
+import { fonts, palette } from '@/theme';
 
-import { BRAND_BLUE } from './theme';
 import type { SessionData } from './types';
 
 type ButtonEvent = Extract<AnalyticsEvent, `${string}_Button_Pressed`>;
@@ -88,9 +88,9 @@ export function ActionButtons({
           style={styles.button}
         >
           {icon.set === 'ion' ? (
-            <Ionicons name={icon.name} size={18} color={BRAND_BLUE} />
+            <Ionicons name={icon.name} size={18} color={palette.brand} />
           ) : (
-            <MaterialCommunityIcons name={icon.name} size={18} color={BRAND_BLUE} />
+            <MaterialCommunityIcons name={icon.name} size={18} color={palette.brand} />
           )}
           <Text style={styles.label}>{label}</Text>
         </Pressable>
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 10, color: BRAND_BLUE, marginLeft: 4 },
+  label: { fontFamily: fonts.medium, fontSize: 10, color: palette.brand, marginLeft: 4 },
 });

@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -20,6 +13,7 @@ import { useUploadProgress } from '@/stores/uploadProgress';
 import { showAlert } from '@/platform/alert';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { useReviewPrompt } from '@/details/useReviewPrompt';
+import { fonts, themeFor, useTheme } from '@/theme';
 
 import { ActionButtons } from './ActionButtons';
 import { HeaderSection } from './HeaderSection';
@@ -29,7 +23,6 @@ import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from './player';
 import { ProcessingScreen } from './processing/ProcessingScreen';
 import { NotesTab, SummaryTab } from './SummaryTab';
 import { TabNavigation } from './TabNavigation';
-import { detailsColors } from './theme';
 import { TranscriptTab } from './TranscriptTab';
 import type { SessionDetailsTab } from './types';
 import { useProcessingProgress } from './useProcessingProgress';
@@ -45,8 +38,8 @@ function showSaveFailed() {
 
 /** One session, live: a spinner, "not found", the processing view or the finished view. */
 export function DetailsScreen({ sessionId }: { sessionId: string }) {
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = detailsColors(isDarkMode);
+  const { dark: isDarkMode } = useTheme();
+  const colors = themeFor(isDarkMode).colors.details;
   const router = useRouter();
   const openFolderModal = useOpenSessionFolderModal();
   const posthog = usePostHog();
@@ -349,7 +342,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontFamily: 'Inter-Regular', fontSize: 16 },
+  notFound: { fontFamily: fonts.regular, fontSize: 16 },
   tabArea: { flex: 1 },
   tabContent: { flex: 1 },
   sideMargins: { marginHorizontal: 20 },

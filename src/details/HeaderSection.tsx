@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatDateTime } from '@/common';
 import { useDateTimePicker } from '@/platform/dateTimePicker';
 import { useFolderStore } from '@/stores/folderStore';
+import { fonts, palette, themeFor } from '@/theme';
 
 import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from './headerRules';
-import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionData } from './types';
 
 /** The field takes focus this long after edit mode starts, once it can. */
@@ -57,7 +57,7 @@ export function HeaderSection({
   platform,
   isDarkMode,
 }: HeaderSectionProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const android = platform === 'android';
   const corner = { top: android ? 24 : 20 };
   const slop = android ? 15 : 10;
@@ -115,7 +115,7 @@ export function HeaderSection({
         hitSlop={slop}
         style={[styles.corner, corner, styles.left]}
       >
-        <Ionicons name="close" size={24} color={BRAND_BLUE} />
+        <Ionicons name="close" size={24} color={palette.brand} />
       </Pressable>
       <Pressable
         onPress={onExportPress}
@@ -124,7 +124,7 @@ export function HeaderSection({
         hitSlop={slop}
         style={[styles.corner, corner, styles.right]}
       >
-        <Ionicons name="share-outline" size={22} color={BRAND_BLUE} />
+        <Ionicons name="share-outline" size={22} color={palette.brand} />
       </Pressable>
       <View style={styles.titleRow}>
         <Pressable
@@ -164,7 +164,11 @@ export function HeaderSection({
           accessibilityState={{ selected: favorite }}
           hitSlop={10}
         >
-          <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color="#E3073C" />
+          <Ionicons
+            name={favorite ? 'heart' : 'heart-outline'}
+            size={20}
+            color={palette.brandRed}
+          />
         </Pressable>
       </View>
       <View style={styles.dateRow}>
@@ -223,7 +227,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   titleArea: { width: '85%' },
   title: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 20,
     fontWeight: '600',
     padding: 0,
@@ -235,9 +239,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontFamily: 'Inter-Regular', fontSize: 13, marginLeft: 6 },
+  date: { fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
   chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, flexShrink: 1 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
-  chipText: { fontFamily: 'Inter-Regular', fontSize: 12, marginRight: 2 },
+  chipText: { fontFamily: fonts.regular, fontSize: 12, marginRight: 2 },
 });

@@ -2,12 +2,11 @@ import { Text, StyleSheet } from 'react-native';
 
 import { SessionPhotos } from '@/recording/extras/photos/SessionPhotos';
 import type { SessionPhoto } from '@/stores/sessionTypes';
-
-import { detailsColors } from './theme';
+import { fonts, themeFor } from '@/theme';
 
 /** The photos taken during the recording: the shared strip, with its viewer. */
 export function PhotosTab({ photos, isDarkMode }: { photos: SessionPhoto[]; isDarkMode: boolean }) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   if (!Array.isArray(photos) || photos.length === 0) {
     return (
       <Text style={[styles.empty, { color: colors.subtle }]}>
@@ -19,5 +18,5 @@ export function PhotosTab({ photos, isDarkMode }: { photos: SessionPhoto[]; isDa
 }
 
 const styles = StyleSheet.create({
-  empty: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  empty: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 40 },
 });

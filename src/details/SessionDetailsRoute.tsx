@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useSegments } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
+import { useTheme } from '@/theme';
 
 import { DetailsScreen } from './DetailsScreen';
 
@@ -15,7 +16,7 @@ export function SessionDetailsRoute() {
   const { session_id } = useLocalSearchParams<{ session_id?: string | string[] }>();
   const segments = useSegments() as string[];
   const posthog = usePostHog();
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const sessionId = firstParam(session_id);
 
   // Once per visit of a session, not at every render.
@@ -27,10 +28,7 @@ export function SessionDetailsRoute() {
   // The phone tab shows the screen as it is; the home tab's sheet lays it on its own ground.
   if (segments.includes('phone')) return details;
   return (
-    <View
-      style={[styles.fill, { backgroundColor: dark ? '#0e0e0e' : '#FFFFFF' }]}
-      testID="details-ground"
-    >
+    <View style={[styles.fill, { backgroundColor: colors.screen }]} testID="details-ground">
       {details}
     </View>
   );

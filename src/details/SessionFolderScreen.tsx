@@ -1,13 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { fileSessions, folderRoute } from '@/library/folders/fileSessions';
 import { FolderNameList } from '@/library/folders/FolderNameList';
-import { folderScreenColors, folderStyles } from '@/library/folders/folderTheme';
+import { folderStyles } from '@/library/folders/folderTheme';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
+import { useTheme } from '@/theme';
 
 /** Opens the folder choice for one session over its details screen. */
 export function useOpenSessionFolderModal(): (sessionId: string) => void {
@@ -29,7 +30,7 @@ export function useOpenSessionFolderModal(): (sessionId: string) => void {
 export function SessionFolderScreen() {
   const router = useRouter();
   const { session_id: sessionId } = useLocalSearchParams<{ session_id?: string }>();
-  const colors = folderScreenColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.folders;
   const [name, setName] = useState('');
   const creating = useBusyFlag();
 

@@ -1,15 +1,16 @@
 import { Stack } from 'expo-router';
-import { useColorScheme } from 'react-native';
+
+import { useTheme } from '@/theme';
 
 /** One session's screens, each a modal within the form sheet. */
 export function SessionLayout() {
-  const dark = useColorScheme() === 'dark';
-  const background = dark ? '#0e0e0e' : '#F7F5F9';
+  const { colors } = useTheme();
+  const background = colors.listBackground;
   return (
     <Stack
       screenOptions={{
         headerShown: false,
-        headerTintColor: dark ? '#ffffff' : '#000000',
+        headerTintColor: colors.text,
         headerStyle: { backgroundColor: background },
         headerShadowVisible: false,
         contentStyle: { backgroundColor: background },

@@ -8,9 +8,9 @@ import {
   markedStylesLight as lightStyles,
 } from '@/common/markedStyles';
 import type { SampleChat } from '@/stores/sessionTypes';
+import { fonts, palette, themeFor } from '@/theme';
 
 import { SummaryImage } from './SummaryImage';
-import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionData } from './types';
 
 /** The stock renderer, with an image that asks for its size once. */
@@ -33,7 +33,7 @@ export function SummaryDisplay({
   markdown: string;
   isDarkMode: boolean;
 }) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const elements = useMarkdown(markdown, {
     styles: isDarkMode ? darkStyles : lightStyles,
     colorScheme: isDarkMode ? 'dark' : 'light',
@@ -64,7 +64,7 @@ export function SummaryTab({
   handleChatSuggestionPress,
   handleDeleteSession,
 }: SummaryTabProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const suggestions = useMemo<SampleChat[]>(
     () => (Array.isArray(sessionData.sampleChats) ? sessionData.sampleChats : []),
     [sessionData.sampleChats],
@@ -102,7 +102,7 @@ export function SummaryTab({
         accessibilityLabel="Delete Tovra"
         style={[styles.delete, { backgroundColor: colors.card }]}
       >
-        <Ionicons name="trash-outline" size={18} color="#E3073C" />
+        <Ionicons name="trash-outline" size={18} color={palette.brandRed} />
         <Text style={styles.deleteText}>Delete Tovra</Text>
       </Pressable>
     </View>
@@ -111,7 +111,7 @@ export function SummaryTab({
 
 /** The notes typed during the recording. */
 export function NotesTab({ notes, isDarkMode }: { notes?: string; isDarkMode: boolean }) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const text = typeof notes === 'string' ? notes : '';
   if (!text.trim()) {
     return (
@@ -133,14 +133,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, marginTop: 12 },
   suggestions: { borderRadius: 12, marginTop: 16, overflow: 'hidden' },
   suggestionsTitle: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  band: { backgroundColor: BRAND_BLUE, paddingVertical: 12, paddingLeft: 12 },
+  band: { backgroundColor: palette.brand, paddingVertical: 12, paddingLeft: 12 },
   chip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     maxWidth: 220,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: 'Inter-Medium', fontSize: 13, color: BRAND_BLUE },
+  chipText: { fontFamily: fonts.medium, fontSize: 13, color: palette.brand },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 16,
   },
-  deleteText: { fontFamily: 'Inter-Medium', fontSize: 15, color: '#E3073C', marginLeft: 8 },
-  empty: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', marginTop: 40 },
-  notes: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 24 },
+  deleteText: { fontFamily: fonts.medium, fontSize: 15, color: palette.brandRed, marginLeft: 8 },
+  empty: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  notes: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
 });

@@ -5,9 +5,9 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CustomTabNavigator } from '@/common';
 import { usePostHog } from '@/platform/analytics';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
+import { fonts, palette, themeFor } from '@/theme';
 
 import { detailsTabs, getTabFromIndex, resultCounterText, selectedTabIndex } from './tabs';
-import { BRAND_BLUE, detailsColors } from './theme';
 import type { SessionDetailsTab, TranscriptSearchResult } from './types';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -43,7 +43,7 @@ export function TabNavigation({
   hasNotes = false,
 }: TabNavigationProps) {
   const posthog = usePostHog();
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const [searchOpen, setSearchOpen] = useState(false);
   const [boxText, setBoxText] = useState(searchQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -139,7 +139,7 @@ export function TabNavigation({
             hitSlop={8}
             style={styles.toggle}
           >
-            <Ionicons name={searchOpen ? 'close' : 'search'} size={20} color={BRAND_BLUE} />
+            <Ionicons name={searchOpen ? 'close' : 'search'} size={20} color={palette.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -214,7 +214,7 @@ function MoveButton({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const color = enabled ? BRAND_BLUE : '#A0A0A0';
+  const color = enabled ? palette.brand : palette.fog;
   return (
     <Pressable
       onPress={onPress}
@@ -244,15 +244,15 @@ const styles = StyleSheet.create({
     height: 40,
     marginTop: 4,
   },
-  searchInput: { flex: 1, marginHorizontal: 8, fontFamily: 'Inter-Regular', fontSize: 14 },
+  searchInput: { flex: 1, marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14 },
   resultLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 6,
   },
-  counter: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  counter: { fontFamily: fonts.regular, fontSize: 12 },
   moves: { flexDirection: 'row' },
   move: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 4 },
-  moveLabel: { fontFamily: 'Inter-Medium', fontSize: 12, marginLeft: 4 },
+  moveLabel: { fontFamily: fonts.medium, fontSize: 12, marginLeft: 4 },
 });

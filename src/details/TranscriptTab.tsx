@@ -25,8 +25,8 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
+import { type DetailsColors, fonts, palette, themeFor } from '@/theme';
 
-import { BRAND_BLUE, detailsColors, type DetailsColors } from './theme';
 import {
   applySegmentEdit,
   formatTranscriptTime,
@@ -58,7 +58,7 @@ export interface TranscriptTabProps {
 
 /** The query's matches shown on a yellow ground, the rest plain. */
 export function highlightSearchText(text: string, query: string, isDarkMode: boolean) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   return splitHighlight(text, query).map((piece, position) =>
     piece.match ? (
       <Text
@@ -98,7 +98,7 @@ export function TranscriptTab({
   currentResultIndex = -1,
   sessionId,
 }: TranscriptTabProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const updateSession = useSessionStore((s) => s.updateSession);
   const listRef = useRef<FlatList<TranscriptSegment>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -455,7 +455,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16 },
   listContent: { paddingHorizontal: 12, paddingBottom: 200 },
   row: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginVertical: 2 },
-  editing: { borderWidth: 1.5, borderColor: BRAND_BLUE },
+  editing: { borderWidth: 1.5, borderColor: palette.brand },
   rowHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -464,18 +464,18 @@ const styles = StyleSheet.create({
   },
   rowHeaderRight: { flexDirection: 'row', alignItems: 'center' },
   speaker: { fontSize: 13 },
-  speakerNamed: { fontFamily: 'Inter-Medium', fontWeight: '500' },
-  speakerUnnamed: { fontFamily: 'Inter-Regular', fontWeight: '400' },
-  time: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  speakerNamed: { fontFamily: fonts.medium, fontWeight: '500' },
+  speakerUnnamed: { fontFamily: fonts.regular, fontWeight: '400' },
+  time: { fontFamily: fonts.regular, fontSize: 12 },
   pencil: { marginLeft: 8 },
-  text: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 12, marginTop: 6, marginBottom: 4 },
+  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
+  label: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
   },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
@@ -487,7 +487,7 @@ const styles = StyleSheet.create({
   },
   editButtons: { flexDirection: 'row' },
   editButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8, marginLeft: 8 },
-  cancel: { fontFamily: 'Inter-Medium', fontSize: 14 },
-  save: { backgroundColor: BRAND_BLUE },
-  saveText: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+  cancel: { fontFamily: fonts.medium, fontSize: 14 },
+  save: { backgroundColor: palette.brand },
+  saveText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
 });

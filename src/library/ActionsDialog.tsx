@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import type { ActionEntry, ActionKey } from './rowActions';
 
@@ -15,8 +17,8 @@ export function ActionsDialog({
   onChoose: (key: ActionKey) => void;
   onClose: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
-  const text = dark ? '#ffffff' : '#111111';
+  const { colors } = useTheme();
+  const text = colors.textInk;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
@@ -26,10 +28,7 @@ export function ActionsDialog({
           accessibilityRole="button"
           accessibilityLabel="Close actions"
         />
-        <View
-          style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ffffff' }]}
-          accessibilityRole="menu"
-        >
+        <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="menu">
           <Text style={[styles.heading, { color: text }]}>Actions</Text>
           {entries.map((entry) => (
             <Pressable
@@ -53,14 +52,14 @@ export function ActionsDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: palette.black40 },
   card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingVertical: 12 },
   heading: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 17,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  caption: { fontFamily: 'Inter-Regular', fontSize: 16, marginLeft: 14 },
+  caption: { fontFamily: fonts.regular, fontSize: 16, marginLeft: 14 },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
   type FlatListProps,
@@ -16,8 +15,9 @@ import {
 import { usePostHog } from '@/platform/analytics';
 import { helpCenter } from '@/platform/helpCenter';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
+import { fonts, palette, useTheme } from '@/theme';
 
-import { ACCENT, HELP_ARTICLES } from './theme';
+import { HELP_ARTICLES } from './helpArticles';
 import { useTovrasListActions } from './TovrasListContext';
 
 type GridItem = Folder | typeof ADD_FOLDER_FOLDER;
@@ -41,8 +41,8 @@ export function folderRows(folders: readonly Folder[], columns: number): GridIte
 
 export function FolderItem({ folder }: { folder: GridItem }) {
   const { onAddFolder, onSelectFolder } = useTovrasListActions();
-  const dark = useColorScheme() === 'dark';
-  const textColor = dark ? '#ffffff' : '#000000';
+  const { dark, colors } = useTheme();
+  const textColor = colors.text;
 
   if (isAddFolder(folder)) {
     return (
@@ -56,11 +56,11 @@ export function FolderItem({ folder }: { folder: GridItem }) {
           style={[
             styles.square,
             styles.addSquare,
-            { backgroundColor: dark ? '#262626' : '#EFEFF4' },
+            { backgroundColor: dark ? palette.neutral800 : palette.paperGray },
           ]}
         >
           <View style={styles.plus}>
-            <MaterialCommunityIcons name="plus" size={18} color="#ffffff" />
+            <MaterialCommunityIcons name="plus" size={18} color={palette.white} />
           </View>
         </View>
         <Text style={[styles.name, { color: textColor }]}>Add Folder</Text>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 14,
     overflow: 'visible',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -178,16 +178,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '25%',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: palette.white10,
   },
   lines: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  line: { height: 2, marginTop: 4, borderRadius: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
+  line: { height: 2, marginTop: 4, borderRadius: 1, backgroundColor: palette.white20 },
   addSquare: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#A0A8B7',
+    borderColor: palette.pewter,
     shadowOpacity: 0,
     elevation: 0,
   },
@@ -195,19 +195,19 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#A0A8B7',
+    backgroundColor: palette.pewter,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: 'Inter-Medium', fontSize: 13, marginTop: 8, textAlign: 'center' },
-  count: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  name: { fontFamily: fonts.medium, fontSize: 13, marginTop: 8, textAlign: 'center' },
+  count: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
   footer: { alignItems: 'center', paddingVertical: 24 },
   learnMore: {
     width: '50%',
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.brand,
   },
-  learnMoreText: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
 });

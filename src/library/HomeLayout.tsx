@@ -1,14 +1,14 @@
 import { Stack } from 'expo-router';
-import { useColorScheme } from 'react-native';
 
-import { listBackground } from './theme';
+import { themeFor, useTheme } from '@/theme';
+
 import { useFetchData } from './useFetchData';
 import { useHandleQuickActions } from './useHandleQuickActions';
 
 /** The home tab's stack; its root is the session list. */
 export function HomeLayout() {
-  const dark = useColorScheme() === 'dark';
-  const tint = dark ? '#ffffff' : '#000000';
+  const { dark, colors } = useTheme();
+  const tint = colors.text;
   useFetchData();
   useHandleQuickActions();
 
@@ -19,7 +19,7 @@ export function HomeLayout() {
         headerTintColor: tint,
         headerTitleStyle: { color: tint },
         headerLargeTitleStyle: { color: tint },
-        headerStyle: { backgroundColor: listBackground(dark) },
+        headerStyle: { backgroundColor: themeFor(dark).colors.listBackground },
       }}
     >
       <Stack.Screen name="index" options={{ headerShown: true }} />

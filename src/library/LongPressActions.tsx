@@ -10,6 +10,7 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { ActionsDialog } from './ActionsDialog';
 import { haptics } from '@/platform/haptics';
+import { palette } from '@/theme';
 import {
   actionEntries,
   isFolderMode,
@@ -42,7 +43,7 @@ export function SelectionColumn({ session }: { session: SessionListEntry }) {
           accessibilityLabel={`Select ${removeQuotes(session.title)}`}
           style={[styles.box, checked && styles.checked]}
         >
-          {checked ? <MaterialCommunityIcons name="check" size={16} color="#ffffff" /> : null}
+          {checked ? <MaterialCommunityIcons name="check" size={16} color={palette.white} /> : null}
         </Pressable>
       ) : null}
     </View>
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: '#A0A8B7',
+    borderColor: palette.pewter,
     alignItems: 'center',
     justifyContent: 'center',
   },

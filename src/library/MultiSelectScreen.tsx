@@ -16,6 +16,7 @@ import {
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { haptics } from '@/platform/haptics';
+import { fonts, palette } from '@/theme';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
 import { isPhoneCallRow } from './rowActions';
 
@@ -148,17 +149,27 @@ export function MultiSelectScreen() {
     {
       label: 'Add to Folder',
       icon: 'folder-open-outline',
-      color: '#6B7280',
+      color: palette.gray500,
       onPress: handleAddToFolder,
     },
     {
       label: 'Merge',
       icon: 'set-center',
-      color: '#6B7280',
+      color: palette.gray500,
       onPress: () => void handleMergeSelected(),
     },
-    { label: 'Favorite', icon: 'heart-outline', color: '#6B7280', onPress: handleFavoriteAll },
-    { label: 'Delete', icon: 'trash-can-outline', color: '#FF3B30', onPress: handleDeleteAll },
+    {
+      label: 'Favorite',
+      icon: 'heart-outline',
+      color: palette.gray500,
+      onPress: handleFavoriteAll,
+    },
+    {
+      label: 'Delete',
+      icon: 'trash-can-outline',
+      color: palette.systemRed,
+      onPress: handleDeleteAll,
+    },
   ];
 
   return (
@@ -191,8 +202,8 @@ export function MultiSelectScreen() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#ffffff' },
+  background: { backgroundColor: palette.white },
   bar: { flexDirection: 'row', height: 100, paddingTop: 14 },
   action: { flex: 1, alignItems: 'center' },
-  caption: { fontFamily: 'Inter-Medium', fontSize: 12, marginTop: 6 },
+  caption: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6 },
 });

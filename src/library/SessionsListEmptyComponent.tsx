@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -11,10 +10,11 @@ import {
 import { usePostHog } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { helpCenter } from '@/platform/helpCenter';
+import { fonts, palette, useTheme } from '@/theme';
 
 import type { ListFilter } from './filters';
 import { Picture, type PictureName } from './pictures';
-import { ACCENT, HELP_ARTICLES } from './theme';
+import { HELP_ARTICLES } from './helpArticles';
 import { useTovrasListState } from './TovrasListContext';
 
 export interface EmptyStateContent {
@@ -104,7 +104,7 @@ export function ListEmptyComponentContent({
 }: EmptyStateContent) {
   const { filter } = useTovrasListState();
   const posthog = usePostHog();
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const learnMore = () => {
     posthog?.capture('Empty State - Learn More', { type: filter?.type ?? 'all' });
     void helpCenter.openArticle(article);
@@ -112,7 +112,7 @@ export function ListEmptyComponentContent({
   return (
     <View style={styles.empty}>
       <Picture name={image} width={78} />
-      <Text style={[styles.emptyTitle, { color: dark ? '#ffffff' : '#000000' }]}>{title}</Text>
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
       {description.map((line) => (
         <Text key={line} style={styles.emptyText}>
           {line}
@@ -182,50 +182,55 @@ export function SessionsListEmptyComponent() {
 
 const styles = StyleSheet.create({
   noResults: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 13,
-    color: '#8E8E93',
+    color: palette.systemGray,
     textAlign: 'center',
     marginTop: 32,
     paddingHorizontal: 24,
   },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   emptyTitle: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 20,
     textAlign: 'center',
     marginTop: 16,
     marginBottom: 8,
   },
-  emptyText: { fontFamily: 'Inter-Regular', fontSize: 13, color: '#8E8E93', textAlign: 'center' },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: palette.systemGray,
+    textAlign: 'center',
+  },
   learnMore: {
     marginTop: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.brand,
   },
-  learnMoreText: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
   welcomeHalf: { paddingHorizontal: 16, paddingTop: 24 },
   welcomeCard: {
     minHeight: 208,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   welcomeTitle: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 20,
-    color: '#000000',
+    color: palette.black,
     marginTop: 12,
     marginBottom: 8,
   },
   welcomeText: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginTop: 4,
   },

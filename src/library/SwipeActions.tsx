@@ -17,6 +17,7 @@ import { removeQuotes } from '@/common';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { haptics } from '@/platform/haptics';
+import { fonts, palette } from '@/theme';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
 import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
@@ -64,7 +65,7 @@ export function SwipeActions({
               accessibilityLabel={`${button.caption}: ${title}`}
               style={[styles.button, { backgroundColor: button.background }]}
             >
-              <MaterialCommunityIcons name={button.icon} size={24} color="#ffffff" />
+              <MaterialCommunityIcons name={button.icon} size={24} color={palette.white} />
               <Text style={styles.caption} numberOfLines={1}>
                 {button.caption}
               </Text>
@@ -81,5 +82,5 @@ export function SwipeActions({
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
   button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#ffffff', fontSize: 10, fontFamily: 'Inter-Medium', marginTop: 4 },
+  caption: { color: palette.white, fontSize: 10, fontFamily: fonts.medium, marginTop: 4 },
 });

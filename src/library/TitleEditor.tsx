@@ -6,11 +6,10 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
-import { ACCENT } from './theme';
+import { fonts, palette, useTheme } from '@/theme';
 
 /** The "Edit Title" card over a dimmed backdrop; it rises with the keyboard. */
 export function TitleEditor({
@@ -28,8 +27,8 @@ export function TitleEditor({
   onCancel: () => void;
   onSave: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
-  const color = dark ? '#ffffff' : '#111111';
+  const { colors } = useTheme();
+  const color = colors.textInk;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <KeyboardAvoidingView
@@ -42,19 +41,19 @@ export function TitleEditor({
           accessibilityRole="button"
           accessibilityLabel="Close title editor"
         />
-        <View style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ffffff' }]}>
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Text style={[styles.heading, { color }]}>Edit Title</Text>
           <TextInput
             value={text}
             onChangeText={onChangeText}
             placeholder="Enter title"
-            placeholderTextColor="#8E8E93"
+            placeholderTextColor={palette.systemGray}
             accessibilityLabel="Session title"
             autoFocus
             selectTextOnFocus
             returnKeyType="done"
             onSubmitEditing={onSave}
-            style={[styles.input, { color, borderColor: dark ? '#3A3A3C' : '#D1D1D6' }]}
+            style={[styles.input, { color, borderColor: colors.fieldBorder }]}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -86,21 +85,21 @@ export function TitleEditor({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: palette.black40 },
   card: { width: '85%', maxWidth: 380, borderRadius: 14, padding: 20 },
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 17, marginBottom: 12 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: 12 },
   input: {
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10, marginLeft: 8 },
-  save: { backgroundColor: ACCENT },
+  save: { backgroundColor: palette.brand },
   dimmed: { opacity: 0.7 },
-  buttonText: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  saveText: { color: '#ffffff' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15 },
+  saveText: { color: palette.white },
 });

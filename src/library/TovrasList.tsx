@@ -1,9 +1,10 @@
-import { StyleSheet, useColorScheme, type FlatListProps } from 'react-native';
+import { StyleSheet, type FlatListProps } from 'react-native';
+
+import { themeFor, useTheme } from '@/theme';
 
 import { shouldRenderFoldersList } from './filters';
 import { FoldersList } from './FoldersList';
 import { SessionsList, type ListHeader } from './SessionsList';
-import { listBackground } from './theme';
 import {
   TovrasListContextProvider,
   useTovrasListState,
@@ -26,8 +27,8 @@ export type TovrasListProps = TovrasListContextValue & ListProps;
 /** The body under the header: the folder grid for the "Folders" chip, the session rows otherwise. */
 export function TovrasListWithContext({ style, ...listProps }: ListProps) {
   const { filter } = useTovrasListState();
-  const dark = useColorScheme() === 'dark';
-  const fill = [styles.fill, { backgroundColor: listBackground(dark) }, style];
+  const { dark } = useTheme();
+  const fill = [styles.fill, { backgroundColor: themeFor(dark).colors.listBackground }, style];
   if (shouldRenderFoldersList(filter)) return <FoldersList {...listProps} style={fill} />;
   return <SessionsList {...listProps} style={fill} />;
 }

@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-  type View as ViewType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { getFilterKey, isImportType, type ListFilter } from './filters';
-import { ACCENT, listBackground } from './theme';
 
 interface Chip {
   title: string;
@@ -78,20 +70,23 @@ export function TabButton({
   active: boolean;
   onPress: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
-  const idle = dark ? '#262626' : '#E5E5EA';
+  const { dark, colors } = useTheme();
+  const idle = colors.separator;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
-      style={[styles.chip, { backgroundColor: active ? ACCENT : idle }]}
+      style={[styles.chip, { backgroundColor: active ? palette.brand : idle }]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.chipText, { color: active ? '#ffffff' : dark ? '#D1D1D6' : '#3A3A3C' }]}
+        style={[
+          styles.chipText,
+          { color: active ? palette.white : dark ? palette.systemGray4 : palette.systemGray4Dark },
+        ]}
       >
         {title}
       </Text>
@@ -150,7 +145,7 @@ export function TovrasListFilterSelector({
   filter: ListFilter;
   onChangeFilter: (filter: SessionFilter | undefined) => void;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   const anyFolderHoldsSessions = useFolderStore((state) =>
     state.folders.some((folder) => (folder.sessionIds?.length ?? 0) > 0),
   );
@@ -162,7 +157,7 @@ export function TovrasListFilterSelector({
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ backgroundColor: listBackground(dark) }}
+      style={{ backgroundColor: themeFor(dark).colors.listBackground }}
       contentContainerStyle={styles.row}
       accessibilityLabel="Session filters"
     >
@@ -190,5 +185,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontFamily: 'Inter-Medium', fontSize: 14 },
+  chipText: { fontFamily: fonts.medium, fontSize: 14 },
 });

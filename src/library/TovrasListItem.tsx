@@ -1,20 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, formatDuration, removeQuotes } from '@/common';
 import { useReachability } from '@/platform/network';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { useUploadProgress } from '@/stores/uploadProgress';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { isImportType } from './filters';
 import { LongPressActions } from './LongPressActions';
@@ -85,7 +78,7 @@ export function TovrasListItemThumbnail({ session }: { session: SessionListEntry
       )}
       {isYouTube ? (
         <View style={styles.youtubeSymbol} pointerEvents="none" testID="youtube-symbol">
-          <MaterialCommunityIcons name="youtube" size={24} color="#FF0000" />
+          <MaterialCommunityIcons name="youtube" size={24} color={palette.pureRed} />
         </View>
       ) : null}
     </View>
@@ -102,7 +95,7 @@ function UploadControl({
   onRetrySessionUpload: Retry;
 }) {
   const percent = useUploadProgress(session.id);
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={() => onRetrySessionUpload(session)}
@@ -112,9 +105,7 @@ function UploadControl({
       style={styles.uploadControl}
     >
       {percent < 100 ? (
-        <Text
-          style={[styles.percent, { color: dark ? '#ffffff' : '#000000' }]}
-        >{`${percent}%`}</Text>
+        <Text style={[styles.percent, { color: colors.text }]}>{`${percent}%`}</Text>
       ) : (
         <ActivityIndicator size="small" testID="upload-spinner" />
       )}
@@ -129,9 +120,9 @@ export function ListItemDetails({
   session: SessionListEntry;
   onRetrySessionUpload: Retry;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const connected = useReachability();
-  const textColor = dark ? '#ffffff' : '#000000';
+  const textColor = colors.text;
 
   if (session.inProcess && connected !== true) {
     return (
@@ -175,7 +166,7 @@ export function ListItemDetails({
         <View style={styles.dateRow}>
           {session.favorite ? (
             <View testID="favorite-mark" style={styles.heart}>
-              <FontAwesome name="heart" size={16} color="#FF3B30" />
+              <FontAwesome name="heart" size={16} color={palette.systemRed} />
             </View>
           ) : null}
           {date ? <Text style={styles.meta}>{date}</Text> : null}
@@ -202,7 +193,7 @@ export function BaseTovrasListItem({
   onLongPress,
   delayLongPress,
 }: BaseTovrasListItemProps) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const label = session.inProcess
     ? 'Open session in process'
     : `Open ${removeQuotes(session.title)}`;
@@ -214,7 +205,7 @@ export function BaseTovrasListItem({
       delayLongPress={delayLongPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.row, { borderColor: dark ? '#262626' : '#E5E5EA' }]}
+      style={[styles.row, { borderColor: colors.separator }]}
     >
       <TovrasListItemThumbnail session={session} />
       <ListItemDetails session={session} onRetrySessionUpload={onRetrySessionUpload} />
@@ -247,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  thumbnailImage: { borderRadius: 4, borderWidth: 1, borderColor: '#A7B0FF' },
+  thumbnailImage: { borderRadius: 4, borderWidth: 1, borderColor: palette.brandPale },
   youtubeSymbol: {
     position: 'absolute',
     top: 0,
@@ -260,8 +251,8 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   statusText: { flex: 1 },
-  strong: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  strong: { fontFamily: fonts.semiBold, fontSize: 15 },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
   uploadControl: {
     minWidth: 44,
     minHeight: 32,
@@ -269,9 +260,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  percent: { fontFamily: 'Inter-Medium', fontSize: 14, fontVariant: ['tabular-nums'] },
+  percent: { fontFamily: fonts.medium, fontSize: 14, fontVariant: ['tabular-nums'] },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontFamily: 'Inter-Medium', fontSize: 15 },
+  title: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
   linkMark: { marginLeft: 6, marginTop: 2 },
   metaRow: {
     flexDirection: 'row',
@@ -281,6 +272,6 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   heart: { marginRight: 6 },
-  meta: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93' },
+  meta: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray },
   duration: { fontVariant: ['tabular-nums'], marginLeft: 8 },
 });

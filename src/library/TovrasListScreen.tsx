@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  useColorScheme,
   View,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { headerTitleForFilter, type ListFilter } from './filters';
 import { FolderModalProvider } from './FolderModalProvider';
@@ -32,9 +32,9 @@ export function FolderActionsMenu({
   onEditFolder: () => void;
   onDeleteFolder: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   if (filter?.type !== 'folder' || !filter.folderId) return null;
-  const color = dark ? '#ffffff' : '#000000';
+  const color = colors.text;
   return (
     <View style={styles.actions}>
       <Pressable
@@ -63,16 +63,16 @@ export function FolderActionsMenu({
  * behind an unlabelled icon. It keeps its own text, so typing never resets the header.
  */
 function WebSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   return (
     <TextInput
       placeholder="Search"
       accessibilityLabel="Search sessions by title"
       onChangeText={onChangeText}
-      placeholderTextColor="#8E8E93"
+      placeholderTextColor={palette.systemGray}
       style={[
         styles.webSearch,
-        { color: dark ? '#ffffff' : '#000000', backgroundColor: dark ? '#1C1C1E' : '#ECEBEF' },
+        { color: colors.text, backgroundColor: dark ? palette.systemGray6Dark : palette.lilacMist },
       ]}
     />
   );
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 10,
     paddingHorizontal: 12,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
   },
 });

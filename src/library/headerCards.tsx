@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
 import { useYouTubeImportModal } from './imports/useYouTubeImportModal';
@@ -17,18 +19,18 @@ function HeaderCard({
   /** Without one the card is shown but does nothing yet. */
   onPress?: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.card, { backgroundColor: dark ? '#1C1C1E' : '#ECEBEF' }]}
+      style={[styles.card, { backgroundColor: dark ? palette.systemGray6Dark : palette.lilacMist }]}
     >
       <Picture name={icon} width={24} />
       <View style={styles.text}>
-        <Text style={[styles.title, { color: dark ? '#ffffff' : '#000000' }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
     </Pressable>
@@ -96,6 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   text: { marginLeft: 12, flex: 1 },
-  title: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  subtitle: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  title: { fontFamily: fonts.medium, fontSize: 15 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
 });

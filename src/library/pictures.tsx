@@ -2,24 +2,26 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/theme';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The app's list pictures, drawn from one icon set so they scale and theme alike. */
 const PICTURES = {
-  sessionRecording: { icon: 'microphone', color: '#4D5EF6', tint: '#E8EAFE' },
-  sessionImport: { icon: 'tray-arrow-down', color: '#4D5EF6', tint: '#E8EAFE' },
-  sessionPhone: { icon: 'phone', color: '#16A34A', tint: '#DCFCE7' },
-  sessionDesktop: { icon: 'monitor', color: '#475569', tint: '#E2E8F0' },
-  sessionMeet: { icon: 'google', color: '#00897B', tint: '#D7F5EF' },
-  sessionTeams: { icon: 'microsoft-teams', color: '#5B5FC7', tint: '#E6E7FA' },
-  sessionZoom: { icon: 'video', color: '#2D8CFF', tint: '#DDEBFF' },
-  podcast: { icon: 'podcast', color: '#8B5CF6', tint: '#EDE7FE' },
-  youtubeSquare: { icon: 'youtube', color: '#FF0000', tint: '#FFE4E4' },
-  folderEmpty: { icon: 'folder-outline', color: '#4D5EF6', tint: '#E8EAFE' },
-  recordingEmpty: { icon: 'microphone-outline', color: '#4D5EF6', tint: '#E8EAFE' },
-  importEmpty: { icon: 'tray-arrow-down', color: '#4D5EF6', tint: '#E8EAFE' },
-  noPhone: { icon: 'phone-off', color: '#6B7280', tint: '#F3F4F6' },
-  noRecordingsN: { icon: 'microphone', color: '#4D5EF6', tint: '#E8EAFE' },
+  sessionRecording: { icon: 'microphone', color: palette.brand, tint: palette.brandTint },
+  sessionImport: { icon: 'tray-arrow-down', color: palette.brand, tint: palette.brandTint },
+  sessionPhone: { icon: 'phone', color: palette.green600, tint: palette.greenTint },
+  sessionDesktop: { icon: 'monitor', color: palette.slate600, tint: palette.slate200 },
+  sessionMeet: { icon: 'google', color: palette.meetTeal, tint: palette.meetTint },
+  sessionTeams: { icon: 'microsoft-teams', color: palette.teamsPurple, tint: palette.teamsTint },
+  sessionZoom: { icon: 'video', color: palette.zoomBlue, tint: palette.zoomTint },
+  podcast: { icon: 'podcast', color: palette.violet500, tint: palette.violetTint },
+  youtubeSquare: { icon: 'youtube', color: palette.pureRed, tint: palette.redTint },
+  folderEmpty: { icon: 'folder-outline', color: palette.brand, tint: palette.brandTint },
+  recordingEmpty: { icon: 'microphone-outline', color: palette.brand, tint: palette.brandTint },
+  importEmpty: { icon: 'tray-arrow-down', color: palette.brand, tint: palette.brandTint },
+  noPhone: { icon: 'phone-off', color: palette.gray500, tint: palette.gray100 },
+  noRecordingsN: { icon: 'microphone', color: palette.brand, tint: palette.brandTint },
 } as const satisfies Record<string, { icon: IconName; color: string; tint: string }>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -3,6 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import { getFilterFolderId } from '@/stores/folderStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { palette } from '@/theme';
 
 import type { ListFilter } from './filters';
 
@@ -37,14 +38,14 @@ export function swipeButtons(
       key: 'folder',
       caption: folderMode ? 'Remove' : 'Add to Folder',
       icon: folderMode ? 'folder-minus' : 'folder-open',
-      background: '#4D5EF6',
+      background: palette.brand,
     },
-    { key: 'delete', caption: 'Delete', icon: 'trash-can-outline', background: '#FF3B30' },
+    { key: 'delete', caption: 'Delete', icon: 'trash-can-outline', background: palette.systemRed },
     {
       key: 'favorite',
       caption: session.favorite ? 'Unfavorite' : 'Favorite',
       icon: session.favorite ? 'heart' : 'heart-outline',
-      background: '#6B7280',
+      background: palette.gray500,
     },
   ];
   return rtl ? buttons.reverse() : buttons;
@@ -60,8 +61,8 @@ export interface ActionEntry {
   destructive?: boolean;
 }
 
-const RED = '#FF3B30';
-export const SELECT_BLUE = '#4d5ef6';
+const RED = palette.systemRed;
+export const SELECT_BLUE = palette.brand;
 
 /** The seven entries of the Actions dialog, in order. */
 export function actionEntries(

@@ -19,6 +19,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { showToast } from '@/platform/toast';
 import { ToastArea } from '@/platform/ToastArea';
+import { fonts, palette } from '@/theme';
 
 function Sheet(props: {
   visible: boolean;
@@ -47,7 +48,7 @@ function Button(props: { label: string; onPress: () => void; primary?: boolean; 
       style={[styles.button, props.primary && styles.primary]}
     >
       {props.busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={palette.white} />
       ) : (
         <Text style={[styles.buttonText, props.primary && styles.primaryText]}>{props.label}</Text>
       )}
@@ -156,7 +157,7 @@ export function AlternativeEmailsScreen() {
                     setAdding(true);
                   }}
                 >
-                  <Ionicons name="add-circle-outline" size={26} color="#4D5EF6" />
+                  <Ionicons name="add-circle-outline" size={26} color={palette.brand} />
                 </Pressable>
               ),
         }}
@@ -168,7 +169,7 @@ export function AlternativeEmailsScreen() {
         </Text>
         {emails.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons name="mail-outline" size={40} color="#A0A0A0" />
+            <Ionicons name="mail-outline" size={40} color={palette.fog} />
             <Text style={styles.emptyTitle}>No alternative emails added yet</Text>
             <Text style={styles.note}>
               Add email addresses to easily share sessions with different recipients
@@ -192,14 +193,14 @@ export function AlternativeEmailsScreen() {
                     setEditLabel(entry.label);
                   }}
                 >
-                  <Ionicons name="pencil" size={20} color="#4D5EF6" />
+                  <Ionicons name="pencil" size={20} color={palette.brand} />
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Delete ${entry.email}`}
                   onPress={() => remove(entry.email)}
                 >
-                  <Ionicons name="trash-outline" size={20} color="#D92D20" />
+                  <Ionicons name="trash-outline" size={20} color={palette.alertRed} />
                 </Pressable>
               </View>
             ))}
@@ -258,40 +259,46 @@ export function AlternativeEmailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 12 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  emptyTitle: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#111111' },
+  emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.ink },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#F5F5F7',
+    backgroundColor: palette.paper,
   },
   cardText: { flex: 1, gap: 2 },
-  cardLabel: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  cardLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
+  backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 20,
     paddingBottom: 32,
     gap: 8,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  sheetTitle: { fontFamily: 'Inter-SemiBold', fontSize: 18, color: '#111111', marginBottom: 8 },
-  fieldLabel: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#111111' },
-  input: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 10, padding: 12, fontSize: 16 },
+  sheetTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink, marginBottom: 8 },
+  fieldLabel: { fontFamily: fonts.medium, fontSize: 14, color: palette.ink },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.cloud,
+    borderRadius: 10,
+    padding: 12,
+    fontSize: 16,
+  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: {
     flex: 1,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: palette.frost,
     alignItems: 'center',
   },
-  primary: { backgroundColor: '#4D5EF6' },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
-  primaryText: { color: '#FFFFFF' },
+  primary: { backgroundColor: palette.brand },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
+  primaryText: { color: palette.white },
 });

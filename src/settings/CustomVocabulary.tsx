@@ -15,6 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
+import { fonts, palette } from '@/theme';
 
 /** Adding refuses blanks and words already listed in any letter case; the word is trimmed. */
 export function addedWord(words: readonly string[], input: string): string | 'blank' | 'duplicate' {
@@ -107,7 +108,7 @@ export function CustomVocabulary() {
           style={[styles.button, saving && styles.disabled]}
         >
           {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <Text style={styles.buttonText}>Add</Text>
           )}
@@ -137,12 +138,12 @@ export function CustomVocabulary() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
   addRow: { flexDirection: 'row', gap: 8 },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: palette.cloud,
     borderRadius: 10,
     padding: 12,
     fontSize: 16,
@@ -151,19 +152,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
   },
   disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#FFFFFF' },
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#111111' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.ink },
   wordRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#F5F5F7',
+    backgroundColor: palette.paper,
   },
-  word: { fontFamily: 'Inter-Regular', fontSize: 15, color: '#111111' },
-  remove: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#D92D20' },
+  word: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
+  remove: { fontFamily: fonts.medium, fontSize: 14, color: palette.alertRed },
 });

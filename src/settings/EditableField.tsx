@@ -10,6 +10,7 @@ import {
   type EditableFieldName,
 } from './editableFields';
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { fonts, palette } from '@/theme';
 
 function SwitchRow(props: {
   title: string;
@@ -146,27 +147,27 @@ export function EditableField() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
-  heading: { fontFamily: 'Archivo-SemiBold', fontSize: 26, color: '#111111' },
-  note: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
-  info: { padding: 12, borderRadius: 10, backgroundColor: '#EEF0FF' },
-  warning: { padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
+  heading: { fontFamily: fonts.headline, fontSize: 26, color: palette.ink },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
+  info: { padding: 12, borderRadius: 10, backgroundColor: palette.brandWashAlt },
+  warning: { padding: 12, borderRadius: 10, backgroundColor: palette.orangeWash, gap: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: palette.cloud,
     borderRadius: 10,
     padding: 12,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchText: { flex: 1, gap: 2 },
-  switchTitle: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
+  switchTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
   button: {
     marginTop: 8,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
 });

@@ -1,5 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette } from '@/theme';
+
 import { languageOptions } from './languages';
 
 export interface LanguageSheetProps {
@@ -71,9 +73,9 @@ export function LanguageSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
@@ -84,24 +86,24 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D0D0D0',
+    backgroundColor: palette.mist,
   },
-  title: { marginTop: 12, fontFamily: 'Inter-SemiBold', fontSize: 18, color: '#111111' },
-  subtitle: { marginTop: 4, fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B' },
+  title: { marginTop: 12, fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink },
+  subtitle: { marginTop: 4, fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
   list: { maxHeight: 400, marginVertical: 12 },
   entry: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderRadius: 8 },
-  selected: { backgroundColor: '#EEF0FF' },
-  entryText: { fontFamily: 'Inter-Regular', fontSize: 15, color: '#111111' },
-  check: { color: '#4D5EF6', fontSize: 16 },
+  selected: { backgroundColor: palette.brandWashAlt },
+  entryText: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
+  check: { color: palette.brand, fontSize: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: palette.frost,
     alignItems: 'center',
   },
-  primary: { backgroundColor: '#4D5EF6' },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#111111' },
-  primaryText: { color: '#FFFFFF' },
+  primary: { backgroundColor: palette.brand },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
+  primaryText: { color: palette.white },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import { shownValue, type SettingsIcon, type SettingsRow } from './sections';
 
@@ -41,18 +43,26 @@ export interface ProfileItemProps extends SettingsRow {
 
 /** One row of a section card; the version row alone takes no presses. */
 export function ProfileItem(props: ProfileItemProps) {
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   const value = shownValue(props);
   const caret = props.type === 'link' || props.type === 'select';
   const content = (
     <>
-      <Ionicons name={GLYPHS[props.iconSource]} size={20} color={dark ? '#D2CBE2' : '#454545'} />
+      <Ionicons
+        name={GLYPHS[props.iconSource]}
+        size={20}
+        color={dark ? palette.lilacGray : palette.dim}
+      />
       <Text style={[styles.label, dark && styles.labelDark]} numberOfLines={2}>
         {props.label}
       </Text>
       {value ? <Text style={styles.value}>{value}</Text> : null}
       {caret ? (
-        <Ionicons name="chevron-forward" size={16} color={dark ? '#8E8E93' : '#A0A0A0'} />
+        <Ionicons
+          name="chevron-forward"
+          size={16}
+          color={dark ? palette.systemGray : palette.fog}
+        />
       ) : null}
     </>
   );
@@ -89,14 +99,14 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  rowDark: { backgroundColor: '#1C1C1E' },
+  rowDark: { backgroundColor: palette.systemGray6Dark },
   first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.cloud },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 15, color: '#111111' },
-  labelDark: { color: '#FFFFFF' },
-  value: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#8E8E93' },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
+  labelDark: { color: palette.white },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccount, shareTovra } from './accountActions';
 import { DEFAULT_LANGUAGE, languageLabel } from './languages';
@@ -19,6 +19,7 @@ import { config } from '@/platform/config';
 import { helpCenter } from '@/platform/helpCenter';
 import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
 import { logger } from '@/log/logger';
+import { fonts, palette, useTheme } from '@/theme';
 
 const SITES = {
   feedback: () => config.sites.feedback,
@@ -58,7 +59,7 @@ function useDefaultLanguage() {
 
 export function ProfileScreen() {
   const router = useRouter();
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const currentUser = useAuthUserStore((state) => state.currentUser);
   const signOut = useAuthUserStore((state) => state.signOut);
@@ -118,16 +119,16 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F7' },
-  screenDark: { backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.paper },
+  screenDark: { backgroundColor: palette.black },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginBottom: 16 },
   header: {
     minHeight: 18,
     marginBottom: 6,
     marginLeft: 4,
-    fontFamily: 'Inter-Medium',
+    fontFamily: fonts.medium,
     fontSize: 13,
-    color: '#8E8E93',
+    color: palette.systemGray,
   },
 });

@@ -1,12 +1,13 @@
 import { Stack } from 'expo-router';
-import { useColorScheme } from 'react-native';
+
+import { useTheme } from '@/theme';
 
 export function SettingsLayout() {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   // Every header follows the scheme (black on white, white on black), without a shadow line.
   const screenOptions = {
-    headerStyle: { backgroundColor: dark ? '#000000' : '#FFFFFF' },
-    headerTintColor: dark ? '#FFFFFF' : '#000000',
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.text,
     headerShadowVisible: false,
   };
   return (

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette, themeFor } from '@/theme';
+
 export interface ChatActions {
   onClearChat: () => void;
   onEmailChat: () => void;
@@ -41,7 +43,7 @@ export function ChatActionsMenu({
     if (action) actions[action.call]();
   };
   const card = isDarkMode ? styles.cardDark : styles.cardLight;
-  const text = isDarkMode ? '#FFFFFF' : '#111827';
+  const text = themeFor(isDarkMode).colors.textStrong;
   return (
     <>
       <Pressable
@@ -62,7 +64,7 @@ export function ChatActionsMenu({
             accessibilityRole="menu"
             accessibilityLabel={CHAT_ACTIONS_TITLE}
           >
-            <Text style={[styles.title, { color: isDarkMode ? '#9CA3AF' : '#6B7280' }]}>
+            <Text style={[styles.title, { color: themeFor(isDarkMode).colors.textMuted }]}>
               {CHAT_ACTIONS_TITLE}
             </Text>
             {CHAT_ACTIONS.map((action) => (
@@ -76,9 +78,11 @@ export function ChatActionsMenu({
                 <Ionicons
                   name={action.icon}
                   size={18}
-                  color={action.destructive ? '#E3073C' : text}
+                  color={action.destructive ? palette.brandRed : text}
                 />
-                <Text style={[styles.rowText, { color: action.destructive ? '#E3073C' : text }]}>
+                <Text
+                  style={[styles.rowText, { color: action.destructive ? palette.brandRed : text }]}
+                >
                   {action.title}
                 </Text>
               </Pressable>
@@ -91,11 +95,11 @@ export function ChatActionsMenu({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: palette.black25, justifyContent: 'center', padding: 32 },
   card: { borderRadius: 12, paddingVertical: 8, alignSelf: 'center', minWidth: 240 },
-  cardLight: { backgroundColor: '#FFFFFF' },
-  cardDark: { backgroundColor: '#1F2937' },
-  title: { fontFamily: 'Inter-Medium', fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
+  cardLight: { backgroundColor: palette.white },
+  cardDark: { backgroundColor: palette.gray800 },
+  title: { fontFamily: fonts.medium, fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,5 +107,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  rowText: { fontFamily: 'Inter-Regular', fontSize: 15 },
+  rowText: { fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fonts, palette, themeFor } from '@/theme';
+
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
 
 export const MAX_INPUT_LENGTH = 500;
@@ -27,15 +29,15 @@ export const ChatInputBar = memo(function ChatInputBar({
   return (
     <View style={[styles.bar, { paddingBottom: containerPaddingBottom }]}>
       <ChatActionsMenu actions={actions} isDarkMode={isDarkMode} label="Chat actions">
-        <Ionicons name="list" size={24} color={isDarkMode ? '#FFFFFF' : '#111827'} />
+        <Ionicons name="list" size={24} color={themeFor(isDarkMode).colors.textStrong} />
       </ChatActionsMenu>
       <View style={[styles.field, isDarkMode ? styles.fieldDark : styles.fieldLight]}>
         <TextInput
-          style={[styles.input, { color: isDarkMode ? '#FFFFFF' : '#111827' }]}
+          style={[styles.input, { color: themeFor(isDarkMode).colors.textStrong }]}
           value={value}
           onChangeText={onChange}
           placeholder="Type your message..."
-          placeholderTextColor={isDarkMode ? '#9CA3AF' : '#6B7280'}
+          placeholderTextColor={themeFor(isDarkMode).colors.textMuted}
           maxLength={MAX_INPUT_LENGTH}
           multiline
           textAlignVertical="center"
@@ -49,7 +51,7 @@ export const ChatInputBar = memo(function ChatInputBar({
           onPress={onSend}
           style={{ opacity: disabled ? 0.5 : 1 }}
         >
-          <Ionicons name="send" size={40} color="#4D5EF6" />
+          <Ionicons name="send" size={40} color={palette.brand} />
         </Pressable>
       </View>
     </View>
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     minHeight: 48,
   },
-  fieldLight: { backgroundColor: '#F3F4F6' },
-  fieldDark: { backgroundColor: '#1F2937' },
-  input: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 15, maxHeight: 120, paddingVertical: 8 },
+  fieldLight: { backgroundColor: palette.gray100 },
+  fieldDark: { backgroundColor: palette.gray800 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, maxHeight: 120, paddingVertical: 8 },
 });

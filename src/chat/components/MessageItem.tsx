@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
 import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
+import { fonts, palette } from '@/theme';
 
 import { statusGlyph, type ChatMessage } from '../chatMessages';
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   bubble: { maxWidth: '90%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
-  mine: { backgroundColor: '#4D5EF6' },
-  theirs: { backgroundColor: '#F3F4F6' },
-  theirsDark: { backgroundColor: '#1F2937' },
-  mineText: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 22, color: '#FFFFFF' },
-  meta: { fontFamily: 'Inter-Regular', fontSize: 11, color: '#9CA3AF', marginTop: 2 },
+  mine: { backgroundColor: palette.brand },
+  theirs: { backgroundColor: palette.gray100 },
+  theirsDark: { backgroundColor: palette.gray800 },
+  mineText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: palette.white },
+  meta: { fontFamily: fonts.regular, fontSize: 11, color: palette.gray400, marginTop: 2 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette } from '@/theme';
+
 import type { SampleChat } from '../chatMessages';
 
 /** The session's suggested questions; a tap puts one into the input. */
@@ -36,14 +38,14 @@ export function SampleChatsCarousel({
 }
 
 const styles = StyleSheet.create({
-  wrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D1D5DB' },
+  wrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.gray300 },
   row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   chip: {
     maxWidth: 260,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#EEF0FE',
+    backgroundColor: palette.brandWash,
   },
-  text: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#4D5EF6' },
+  text: { fontFamily: fonts.medium, fontSize: 13, color: palette.brand },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { fonts, palette } from '@/theme';
 
 /** The header's label: the selected folder's name, else the session's title, else "Select item". */
 export function dropdownLabel(folderName?: string, sessionTitle?: string): string {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#EEF0FE',
+    backgroundColor: palette.brandWash,
   },
-  text: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#4D5EF6' },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: palette.brand },
 });

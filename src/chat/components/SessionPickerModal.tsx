@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette, themeFor } from '@/theme';
+
 export interface FolderPickerRow {
   id: string;
   name?: string;
@@ -49,8 +51,8 @@ export function SessionPickerModal({
   onSelectFolder: (row: FolderPickerRow) => void;
   onSelectSession: (row: SessionPickerRow) => void;
 }) {
-  const ink = isDarkMode ? '#FFFFFF' : '#000000';
-  const background = isDarkMode ? '#000000' : '#FFFFFF';
+  const ink = themeFor(isDarkMode).colors.text;
+  const background = themeFor(isDarkMode).colors.background;
   return (
     <Modal
       visible={visible}
@@ -131,11 +133,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { fontFamily: 'Inter-Medium', fontSize: 18 },
+  title: { fontFamily: fonts.medium, fontSize: 18 },
   sectionTitle: {
-    fontFamily: 'Inter-Medium',
+    fontFamily: fonts.medium,
     fontSize: 13,
-    color: '#6B7280',
+    color: palette.gray500,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
@@ -147,6 +149,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: 'Inter-Regular', fontSize: 15 },
-  rowSub: { fontFamily: 'Inter-Regular', fontSize: 12, color: '#9CA3AF', marginTop: 2 },
+  rowTitle: { fontFamily: fonts.regular, fontSize: 15 },
+  rowSub: { fontFamily: fonts.regular, fontSize: 12, color: palette.gray400, marginTop: 2 },
 });

@@ -13,9 +13,9 @@ import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 import { malformedSessions } from '@/stores/testing/malformedSessions';
 import { UploadProgressBus } from '@/stores/uploadProgress';
+import { lightColors } from '@/theme';
 
 import { DetailsScreen } from '../DetailsScreen';
-import { detailsColors } from '../theme';
 import { makeSegments } from './fixtures';
 
 const mockRouter = {
@@ -281,7 +281,7 @@ describe('tabs and transcript search', () => {
     ]);
     const background = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`segment-${index}`).props.style).backgroundColor;
-    const { searchRow, currentRow } = detailsColors(false);
+    const { searchRow, currentRow } = lightColors.details;
     // The first row is also the one at the playback time: the search colour wins.
     expect(background(0)).toBe(searchRow);
 

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
+import { themeFor, useTheme } from '@/theme';
 
-import { detailsColors } from '../theme';
 import { DEFAULT_LANGUAGE, type SummaryLanguage } from './languages';
 import { LanguagePicker, LanguageTab } from './LanguageTab';
 import { applyLanguageChange, applyStyleCustomization } from './reprocess';
@@ -31,8 +31,8 @@ export interface CustomizeContentProps {
 
 /** The customisation screen's body: the Style and Language tabs. Fresh on every opening. */
 export function CustomizeContent({ sessionDataID, onClose }: CustomizeContentProps) {
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = detailsColors(isDarkMode);
+  const { dark: isDarkMode } = useTheme();
+  const colors = themeFor(isDarkMode).colors.details;
   const posthog = usePostHog();
   const uid = useAuthUserStore((s) => s.currentUser?.uid);
   const saved = useSavedCustomizations(uid);

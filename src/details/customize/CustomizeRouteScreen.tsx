@@ -1,16 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, detailsColors } from '../theme';
+import { fonts, palette, useTheme } from '@/theme';
+
 import { CustomizeContent } from './CustomizeContent';
 
 function firstParam(value: string | string[] | undefined): string {
@@ -22,7 +15,7 @@ export function CustomizeRouteScreen() {
   const { session_id } = useLocalSearchParams<{ session_id?: string | string[] }>();
   const sessionId = firstParam(session_id);
   const router = useRouter();
-  const colors = detailsColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.details;
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -59,6 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  done: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: BRAND_BLUE },
+  title: { fontFamily: fonts.semiBold, fontSize: 18 },
+  done: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
 });

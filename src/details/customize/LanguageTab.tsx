@@ -12,7 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BRAND_BLUE, type DetailsColors } from '../theme';
+import { type DetailsColors, fonts, palette } from '@/theme';
+
 import { filterLanguages, type SummaryLanguage } from './languages';
 
 export const RETRANSCRIBE_EXPLANATION =
@@ -53,7 +54,7 @@ export function LanguageTab({
             value={fullRetranscription}
             onValueChange={setFullRetranscription}
             accessibilityLabel="Full Audio Retranscription"
-            trackColor={{ true: BRAND_BLUE }}
+            trackColor={{ true: palette.brand }}
           />
         </View>
         <Text style={[styles.explanation, { color: colors.subtle }]}>
@@ -94,7 +95,7 @@ export interface LanguagePickerProps {
 function SelectionMark() {
   return (
     <Svg width={13} height={8} viewBox="0 0 13 8" accessibilityLabel="Selected">
-      <Path d="M1 4 L4.5 7 L12 1" stroke={BRAND_BLUE} strokeWidth={1.6} fill="none" />
+      <Path d="M1 4 L4.5 7 L12 1" stroke={palette.brand} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -157,11 +158,11 @@ export function LanguagePicker({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 16, marginTop: 20, marginBottom: 10 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: 20, marginBottom: 10 },
   card: { borderRadius: 12, padding: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { fontFamily: 'Inter-Medium', fontSize: 15, flexShrink: 1 },
-  explanation: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 8, lineHeight: 18 },
+  switchLabel: { fontFamily: fonts.medium, fontSize: 15, flexShrink: 1 },
+  explanation: { fontFamily: fonts.regular, fontSize: 13, marginTop: 8, lineHeight: 18 },
   languageRow: {
     marginTop: 14,
     borderRadius: 12,
@@ -171,16 +172,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  languageName: { fontFamily: 'Inter-Regular', fontSize: 15 },
+  languageName: { fontFamily: fonts.regular, fontSize: 15 },
   chevron: { fontSize: 20 },
   apply: {
     marginTop: 20,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  applyText: { color: '#FFFFFF', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+  applyText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
   picker: { flex: 1 },
   pickerHeader: {
     flexDirection: 'row',
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  pickerTitle: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  done: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: BRAND_BLUE },
+  pickerTitle: { fontFamily: fonts.semiBold, fontSize: 18 },
+  done: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
   search: {
     marginHorizontal: 20,
     marginBottom: 8,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
   },
   pickerRow: {

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { BRAND_BLUE, type DetailsColors } from '../theme';
+import { type DetailsColors, fonts, palette } from '@/theme';
+
 import type { SavedCustomizationEntry } from './savedCustomizations';
 import { PRE_BUILT_TEMPLATES, type SummaryTemplate } from './templates';
 
@@ -52,7 +53,7 @@ export function renderTemplateItem(
         style={[
           styles.square,
           { backgroundColor: colors.card },
-          selected && { borderWidth: 2, borderColor: BRAND_BLUE },
+          selected && { borderWidth: 2, borderColor: palette.brand },
         ]}
       >
         <Text style={styles.emoji}>{template.emoji}</Text>
@@ -102,7 +103,7 @@ export function StyleTab(props: StyleTabProps) {
                   accessibilityLabel={`Use ${entry[1].title}`}
                   style={styles.savedBody}
                 >
-                  <Ionicons name="mic-outline" size={48} color={BRAND_BLUE} />
+                  <Ionicons name="mic-outline" size={48} color={palette.brand} />
                   <Text numberOfLines={2} style={[styles.tileTitle, { color: colors.text }]}>
                     {entry[1].title}
                   </Text>
@@ -160,7 +161,7 @@ export function StyleTab(props: StyleTabProps) {
           value={props.saveCustomization}
           onValueChange={props.setSaveCustomization}
           accessibilityLabel="Save this customization"
-          trackColor={{ true: BRAND_BLUE }}
+          trackColor={{ true: palette.brand }}
         />
       </View>
       {props.saveCustomization ? (
@@ -191,7 +192,7 @@ export function StyleTab(props: StyleTabProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 16, marginTop: 20, marginBottom: 10 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: 20, marginBottom: 10 },
   row: { gap: 12, paddingVertical: 4, paddingRight: 8 },
   tile: { width: 80, alignItems: 'center' },
   square: {
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     width: 80,
     marginTop: 6,
     textAlign: 'center',
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 11,
   },
   savedEntry: { width: 80, paddingTop: 6 },
@@ -218,11 +219,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#E3073C',
+    backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: 'Inter-SemiBold', fontSize: 10 },
+  badgeText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 10 },
   instruction: {
     minHeight: 120,
     borderWidth: 1,
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     padding: 12,
     // Clear of the "Clear ✕" button over the top right corner.
     paddingTop: 30,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
     textAlignVertical: 'top',
   },
@@ -242,29 +243,29 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
   },
-  clearText: { fontFamily: 'Inter-Medium', fontSize: 12 },
+  clearText: { fontFamily: fonts.medium, fontSize: 12 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  switchLabel: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  switchLabel: { fontFamily: fonts.medium, fontSize: 15 },
   titleInput: {
     marginTop: 12,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
   },
   apply: {
     marginTop: 20,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  applyText: { color: '#FFFFFF', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+  applyText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

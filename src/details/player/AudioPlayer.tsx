@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, detailsColors } from '../theme';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
+
 import { Timestamp } from './Timestamp';
 import { useSoundPlayerState } from './useSoundPlayerState';
 
@@ -15,8 +16,8 @@ export interface AudioPlayerProps {
 
 /** Play/pause, the bar scrubber and the time on one translucent panel. */
 export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPlayerProps) {
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = detailsColors(isDarkMode);
+  const { dark: isDarkMode } = useTheme();
+  const colors = themeFor(isDarkMode).colors.details;
   const { displayTimestamp, isPlaying, loadFailed, play, pause, scrubber } = useSoundPlayerState(
     sourceUri,
     autoPlayFromPlayheadPosition,
@@ -31,7 +32,7 @@ export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPl
     >
       {loadFailed ? (
         <View style={styles.row}>
-          <Ionicons name="alert-circle-outline" size={24} color="#d32f2f" />
+          <Ionicons name="alert-circle-outline" size={24} color={palette.playerRed} />
           <Text style={styles.error} accessibilityRole="alert">
             Failed to load audio
           </Text>
@@ -48,7 +49,7 @@ export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPl
             <Ionicons
               name={isPlaying ? 'pause-circle' : 'play-circle'}
               size={32}
-              color={BRAND_BLUE}
+              color={palette.brand}
             />
           </Pressable>
           {scrubber}
@@ -69,5 +70,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { width: 32, height: 32 },
-  error: { flex: 1, marginLeft: 8, color: '#d32f2f', fontFamily: 'Inter-Medium', fontSize: 14 },
+  error: {
+    flex: 1,
+    marginLeft: 8,
+    color: palette.playerRed,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
 });

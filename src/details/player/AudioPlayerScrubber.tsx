@@ -8,8 +8,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { palette } from '@/theme';
+
 import {
-  ACCENT,
   BAR_EMPTY,
   BAR_GAP,
   BAR_WIDTH,
@@ -52,7 +53,7 @@ const Bar = memo(function Bar({
 }) {
   const style = useAnimatedStyle(() => ({
     backgroundColor:
-      index < filledBarCount(playheadPosition.get(), duration, count) ? ACCENT : BAR_EMPTY,
+      index < filledBarCount(playheadPosition.get(), duration, count) ? palette.brand : BAR_EMPTY,
   }));
   return <Animated.View testID="scrubber-bar" style={[styles.bar, { height }, style]} />;
 });

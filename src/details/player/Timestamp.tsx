@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
 
+import { fonts } from '@/theme';
+
 export const TIMESTAMP_REFRESH_MS = 100;
 
 /** The player's time label: copies the UI thread's text every 100 ms. */
@@ -24,7 +26,7 @@ export function Timestamp({ text, color }: { text: DerivedValue<string>; color: 
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 14,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { VideoView } from '@/platform/videoView';
 import { logger } from '@/log/logger';
+import { palette } from '@/theme';
 
 export const VIDEO_ERROR_TEXT = 'Failed to load video';
 
@@ -43,7 +44,7 @@ export function VideoPlayer({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  video: { borderRadius: 8, backgroundColor: '#f0f0f0' },
-  errorBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: '#ffebee' },
-  errorText: { color: '#d32f2f', textAlign: 'center' },
+  video: { borderRadius: 8, backgroundColor: palette.snow },
+  errorBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: palette.playerRedTint },
+  errorText: { color: palette.playerRed, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   type YoutubePlayerState,
 } from '@/platform/youtubePlayer';
 import { logger } from '@/log/logger';
+import { palette } from '@/theme';
 
 import { VIDEO_ERROR_TEXT } from './VideoPlayer';
 
@@ -87,7 +88,11 @@ export function YoutubePlayerComponent({
         ) : null}
         {loading && !failed ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator size="large" color="#0000ff" accessibilityLabel="Loading video" />
+            <ActivityIndicator
+              size="large"
+              color={palette.pureBlue}
+              accessibilityLabel="Loading video"
+            />
           </View>
         ) : null}
         {failed ? (
@@ -106,7 +111,7 @@ YoutubePlayerComponent.displayName = 'YoutubePlayerComponent';
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', marginVertical: 20 },
-  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
+  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.black },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -116,6 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorOverlay: { backgroundColor: '#ffebee' },
-  errorText: { color: '#d32f2f', textAlign: 'center', padding: 8 },
+  errorOverlay: { backgroundColor: palette.playerRedTint },
+  errorText: { color: palette.playerRed, textAlign: 'center', padding: 8 },
 });

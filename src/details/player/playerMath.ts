@@ -1,3 +1,5 @@
+import { palette } from '@/theme';
+
 /** The audio player's arithmetic; the worklets run on the UI thread as well as in tests. */
 
 /** Every gesture position is shifted by this before it becomes a time. */
@@ -6,8 +8,7 @@ export const BAR_WIDTH = 2;
 export const BAR_GAP = 1;
 export const BAR_MIN_HEIGHT = 2;
 export const BAR_MAX_HEIGHT = 22;
-export const ACCENT = '#4D5EF6';
-export const BAR_EMPTY = '#e0e0e0';
+export const BAR_EMPTY = palette.pearl;
 
 /** h:mm:ss from one hour, else m:ss; each unit rounded down. */
 export function formatDurationWorklet(seconds: number): string {

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/common';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
+import { fonts, palette, themeFor } from '@/theme';
 
-import { BRAND_BLUE, detailsColors } from '../theme';
 import type { SessionData } from '../types';
 import { SafeToLeaveApp } from './SafeToLeaveApp';
 import { SegmentList, SpeakerSegmentList } from './SegmentLists';
@@ -43,7 +43,7 @@ export function ProcessingScreen({
   onClosePress,
   isDarkMode,
 }: ProcessingScreenProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const isYoutube = sessionData.type === 'youtube';
   const uploaded = sessionData.fileUploaded === true;
   const segments: TranscriptSegment[] = Array.isArray(sessionData.segments)
@@ -126,7 +126,7 @@ export function ProcessingScreen({
         hitSlop={15}
         style={styles.close}
       >
-        <Ionicons name="close" size={24} color={BRAND_BLUE} />
+        <Ionicons name="close" size={24} color={palette.brand} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>{localTitle || sessionData.title}</Text>
       <View style={styles.dateRow}>
@@ -144,15 +144,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 24 },
   close: { marginLeft: 20, width: 24, height: 24 },
   title: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 24,
     marginTop: 16,
     marginHorizontal: 20,
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 6 },
-  date: { fontFamily: 'Inter-Regular', fontSize: 13, marginLeft: 6 },
+  date: { fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
   body: { flex: 1, marginTop: 16 },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
-  transcript: { fontFamily: 'Inter-Regular', fontSize: 13, lineHeight: 20, marginBottom: 12 },
+  transcript: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, marginBottom: 12 },
   footer: { marginTop: 12 },
 });

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, detailsColors } from '../theme';
+import { fonts, palette, themeFor } from '@/theme';
 
 /** A notice card saying whether the app may be left. */
 export function SafeToLeaveApp({ message, isDarkMode }: { message: string; isDarkMode: boolean }) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <Ionicons name="information-circle-outline" size={22} color={BRAND_BLUE} />
+      <Ionicons name="information-circle-outline" size={22} color={palette.brand} />
       <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
     </View>
   );
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
-  message: { flex: 1, marginLeft: 10, fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
+  message: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
 });

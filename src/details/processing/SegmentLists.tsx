@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { TranscriptSegment } from '@/stores/sessionTypes';
+import { fonts, themeFor } from '@/theme';
 
-import { detailsColors } from '../theme';
 import { formatTranscriptTime, isCurrentSegment } from '../transcript';
 
 const keyOf = (segment: TranscriptSegment, index: number) => `${segment?.start}-${index}`;
@@ -38,7 +38,7 @@ export function SpeakerSegmentList({
   footer,
   isDarkMode,
 }: SpeakerSegmentListProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   // Once rows have come, an emptied list shows no spinner again.
   const [loaded, setLoaded] = useState(segments.length > 0);
   if (!loaded && segments.length > 0) setLoaded(true);
@@ -105,7 +105,7 @@ export function SegmentList({
   footer,
   isDarkMode,
 }: SegmentListProps) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const renderItem: ListRenderItem<TranscriptSegment> = ({ item, index }) => (
     <Pressable
       onPress={() => {
@@ -146,10 +146,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   speakerRow: { marginBottom: 10 },
   speakerHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  speaker: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
-  time: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  speaker: { fontFamily: fonts.semiBold, fontSize: 13 },
+  time: { fontFamily: fonts.regular, fontSize: 12 },
   box: { borderRadius: 10, padding: 10 },
   plainRow: { borderRadius: 10, padding: 10, marginBottom: 6 },
-  text: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
   loading: { alignItems: 'center', paddingVertical: 24 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, detailsColors } from '../theme';
+import { fonts, palette, themeFor } from '@/theme';
 
 const INNER_SPACE = 48;
 const WIDTH_BEFORE_LAYOUT = 200;
@@ -16,7 +16,7 @@ export function TaskProgress({
   progress: number;
   isDarkMode: boolean;
 }) {
-  const colors = detailsColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.details;
   const [barWidth, setBarWidth] = useState(WIDTH_BEFORE_LAYOUT);
   const fraction = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   const percent = Math.round(fraction * 100);
@@ -44,7 +44,7 @@ export function TaskProgress({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingHorizontal: 24, paddingVertical: 18, marginBottom: 12 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 15, marginBottom: 12 },
+  title: { fontFamily: fonts.semiBold, fontSize: 15, marginBottom: 12 },
   track: { height: 12, borderRadius: 6, overflow: 'hidden' },
-  fill: { height: 12, borderRadius: 6, backgroundColor: BRAND_BLUE },
+  fill: { height: 12, borderRadius: 6, backgroundColor: palette.brand },
 });

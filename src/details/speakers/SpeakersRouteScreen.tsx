@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -17,9 +16,9 @@ import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { guessSpeakers } from '../reprocessCalls';
-import { BRAND_BLUE, detailsColors } from '../theme';
 import { useSessionDocument } from '../useSessionDocument';
 import { applyGuessedNames, mergeNameMap, renameSegments, type NameMap } from './speakerNames';
 
@@ -33,8 +32,7 @@ export function SpeakersRouteScreen() {
   const sessionId = firstParam(session_id);
   const router = useRouter();
   const posthog = usePostHog();
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = detailsColors(isDarkMode);
+  const colors = useTheme().colors.details;
   const uid = useAuthUserStore((s) => s.currentUser?.uid);
   const updateSession = useSessionStore((s) => s.updateSession);
 
@@ -123,7 +121,7 @@ export function SpeakersRouteScreen() {
       >
         {guessing ? (
           <View style={styles.guessing}>
-            <ActivityIndicator size="small" color={BRAND_BLUE} />
+            <ActivityIndicator size="small" color={palette.brand} />
             <Text style={styles.guessText}>Guessing names...</Text>
           </View>
         ) : (
@@ -187,8 +185,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  link: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: BRAND_BLUE },
+  title: { fontFamily: fonts.semiBold, fontSize: 18 },
+  link: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
   divider: { height: StyleSheet.hairlineWidth },
   guess: {
     marginHorizontal: 20,
@@ -198,13 +196,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   guessing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guessText: { fontFamily: 'Inter-Medium', fontSize: 15, color: BRAND_BLUE },
+  guessText: { fontFamily: fonts.medium, fontSize: 15, color: palette.brand },
   list: { flex: 1, paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 15, minWidth: 90 },
+  label: { fontFamily: fonts.medium, fontSize: 15, minWidth: 90 },
   input: {
     flex: 1,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
     borderWidth: 1,
     borderRadius: 8,
@@ -213,7 +211,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12, paddingVertical: 16 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
-  save: { backgroundColor: BRAND_BLUE },
-  saveText: { color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15 },
+  save: { backgroundColor: palette.brand },
+  saveText: { color: palette.white },
 });

@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
+import { useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
-import { folderScreenColors, folderStyles as styles } from './folderTheme';
+import { folderStyles as styles } from './folderTheme';
 
 /** "New Folder": a name and a colour; the folder shows up in the grid through the live list. */
 export function CreateFolderScreen() {
   const router = useRouter();
-  const colors = folderScreenColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.folders;
   const [name, setName] = useState('');
   const [color, setColor] = useState(DEFAULT_FOLDER_COLOR);
 

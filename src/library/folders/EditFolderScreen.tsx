@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
-import { folderScreenColors, folderStyles } from './folderTheme';
+import { folderStyles } from './folderTheme';
 
 export interface EditFolderProps {
   folderId: string;
@@ -21,7 +22,7 @@ export interface EditFolderProps {
 export function EditFolderScreen({ folderId, initialName, initialColor }: EditFolderProps) {
   const router = useRouter();
   const posthog = usePostHog();
-  const colors = folderScreenColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.folders;
   const [name, setName] = useState(initialName);
   const [color, setColor] = useState(initialColor || DEFAULT_FOLDER_COLOR);
   const saving = useBusyFlag();
@@ -119,7 +120,7 @@ export function EditFolderScreen({ folderId, initialName, initialColor }: EditFo
           accessibilityLabel="Delete Folder"
           style={styles.delete}
         >
-          <Ionicons name="trash-outline" size={18} color="#FF3B30" />
+          <Ionicons name="trash-outline" size={18} color={palette.systemRed} />
           <Text style={styles.deleteText}>Delete Folder</Text>
         </Pressable>
       </View>
@@ -150,9 +151,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#FF3B30',
+    borderColor: palette.systemRed,
     borderRadius: 10,
     paddingVertical: 12,
   },
-  deleteText: { fontFamily: 'Inter-Medium', fontSize: 15, color: '#FF3B30', marginLeft: 8 },
+  deleteText: { fontFamily: fonts.medium, fontSize: 15, color: palette.systemRed, marginLeft: 8 },
 });

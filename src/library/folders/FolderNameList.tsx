@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFolderStore, type Folder } from '@/stores/folderStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 /** The user's folders by name, names only; a tap chooses one. Taps act with the keyboard up. */
 export function FolderNameList({
@@ -13,8 +14,8 @@ export function FolderNameList({
   header?: ReactElement;
 }) {
   const folders = useFolderStore((state) => state.folders);
-  const dark = useColorScheme() === 'dark';
-  const color = dark ? '#ffffff' : '#111111';
+  const { colors } = useTheme();
+  const color = colors.textInk;
   return (
     <FlatList
       data={folders}
@@ -27,9 +28,9 @@ export function FolderNameList({
           onPress={() => onSelect(item)}
           accessibilityRole="button"
           accessibilityLabel={`Folder ${item.name}`}
-          style={[styles.row, { borderColor: dark ? '#262626' : '#E5E5EA' }]}
+          style={[styles.row, { borderColor: colors.separator }]}
         >
-          <MaterialCommunityIcons name="folder-outline" size={20} color="#8E8E93" />
+          <MaterialCommunityIcons name="folder-outline" size={20} color={palette.systemGray} />
           <Text style={[styles.name, { color }]} numberOfLines={1}>
             {item.name}
           </Text>
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { fontFamily: 'Inter-Regular', fontSize: 16, marginLeft: 12, flex: 1 },
+  name: { fontFamily: fonts.regular, fontSize: 16, marginLeft: 12, flex: 1 },
 });

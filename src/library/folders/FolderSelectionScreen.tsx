@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { useTheme } from '@/theme';
 
 import { fileSessions, folderRoute } from './fileSessions';
 import { FolderNameList } from './FolderNameList';
-import { folderScreenColors, folderStyles as styles } from './folderTheme';
+import { folderStyles as styles } from './folderTheme';
 
 const failedFiling = () => showAlert('Error', 'Failed to add session to folder.', [{ text: 'OK' }]);
 
@@ -21,7 +22,7 @@ const failedFiling = () => showAlert('Error', 'Failed to add session to folder.'
 export function FolderSelectionScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ sessionId?: string; selection?: string }>();
-  const colors = folderScreenColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.folders;
   const [name, setName] = useState('');
 
   const targets = (): string[] => {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FOLDER_COLORS } from '@/stores/folderStore';
+import { useTheme } from '@/theme';
 
 /** One filled circle per folder colour; the chosen one has a dot of the screen's background. */
 export function FolderSwatches({
@@ -10,7 +11,7 @@ export function FolderSwatches({
   selected: string;
   onSelect: (hex: string) => void;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   return (
     <View style={styles.wrap}>
       {FOLDER_COLORS.map(({ name, hex }) => {
@@ -24,9 +25,7 @@ export function FolderSwatches({
             accessibilityLabel={`Folder colour ${name}`}
             style={[styles.swatch, { backgroundColor: hex }]}
           >
-            {chosen ? (
-              <View style={[styles.dot, { backgroundColor: dark ? '#000000' : '#ffffff' }]} />
-            ) : null}
+            {chosen ? <View style={[styles.dot, { backgroundColor: colors.background }]} /> : null}
           </Pressable>
         );
       })}

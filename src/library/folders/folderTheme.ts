@@ -1,13 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export function folderScreenColors(dark: boolean) {
-  return {
-    background: dark ? '#0e0e0e' : '#ffffff',
-    text: dark ? '#ffffff' : '#111111',
-    muted: '#8E8E93',
-    field: dark ? '#1C1C1E' : '#F2F2F7',
-  };
-}
+import { fonts, palette } from '@/theme';
 
 /** Shared look of the folder screens' bars, labels and fields. */
 export const folderStyles = StyleSheet.create({
@@ -19,15 +12,15 @@ export const folderStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 17 },
-  textButton: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#4D5EF6' },
+  title: { fontFamily: fonts.semiBold, fontSize: 17 },
+  textButton: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
   body: { paddingHorizontal: 20, paddingTop: 8 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 14, marginBottom: 8, marginTop: 16 },
+  label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 8, marginTop: 16 },
   field: {
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
   wideButton: {
@@ -35,7 +28,7 @@ export const folderStyles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 13,
     alignItems: 'center',
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
   },
-  wideButtonText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#ffffff' },
+  wideButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
 });

@@ -9,20 +9,20 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from './youtubeCallables';
 import { importYouTubeVideo } from './youtubeImport';
 import { extractYouTubeVideoId, mentionsYouTube, validateYouTubeUrl } from './youtubeLinks';
 
 export const PREVIEW_DELAY_MS = 500;
-const ACCENT = '#6B7AFD';
+const ACCENT = palette.brandBright;
 
 export interface YouTubeImportModal {
   showModal: () => void;
@@ -139,18 +139,15 @@ function YouTubeImportDialog({
   onCancel: () => void;
   onImport: () => void;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const canImport = !busy && link.trim() !== '';
-  const text = dark ? '#ffffff' : '#000000';
+  const text = colors.text;
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View
-          style={[
-            styles.card,
-            { width: Math.min(width * 0.9, 400), backgroundColor: dark ? '#1C1C1E' : '#ffffff' },
-          ]}
+          style={[styles.card, { width: Math.min(width * 0.9, 400), backgroundColor: colors.card }]}
         >
           <Text style={[styles.title, { color: text }]}>Import YouTube Video</Text>
           <Text style={styles.subtitle}>Enter a YouTube URL to transcribe</Text>
@@ -159,13 +156,13 @@ function YouTubeImportDialog({
             onChangeText={setLink}
             editable={!busy}
             placeholder="https://www.youtube.com/watch?v=..."
-            placeholderTextColor="#8E8E93"
+            placeholderTextColor={palette.systemGray}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="YouTube URL"
             style={[
               styles.input,
-              { color: text, borderColor: error ? '#EF4444' : dark ? '#3A3A3C' : '#D1D1D6' },
+              { color: text, borderColor: error ? palette.red500 : colors.fieldBorder },
             ]}
           />
           {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -182,7 +179,7 @@ function YouTubeImportDialog({
                     contentFit="cover"
                   />
                   <View style={styles.logo}>
-                    <MaterialCommunityIcons name="youtube" size={33} color="#FF0000" />
+                    <MaterialCommunityIcons name="youtube" size={33} color={palette.pureRed} />
                   </View>
                 </View>
               ) : null}
@@ -209,10 +206,10 @@ function YouTubeImportDialog({
               style={[
                 styles.button,
                 styles.import,
-                { backgroundColor: canImport ? ACCENT : '#A1A1AA' },
+                { backgroundColor: canImport ? ACCENT : palette.zinc400 },
               ]}
             >
-              {busy ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+              {busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
               <Text style={styles.importText}>{busy ? 'Processing...' : 'Import'}</Text>
             </Pressable>
           </View>
@@ -227,11 +224,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
   },
   card: { borderRadius: 16, padding: 20, gap: 10 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  subtitle: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#8E8E93' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
   input: {
     borderWidth: 1,
     borderRadius: 10,
@@ -239,14 +236,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
-  error: { color: '#EF4444', fontSize: 12 },
+  error: { color: palette.red500, fontSize: 12 },
   preview: { borderRadius: 12, overflow: 'hidden', gap: 8 },
   thumbnail: { width: '100%', height: 180 },
   logo: { position: 'absolute', right: 8, bottom: 8, width: 48, height: 33 },
-  previewTitle: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  previewTitle: { fontFamily: fonts.medium, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
-  cancel: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  cancel: { fontFamily: fonts.medium, fontSize: 15 },
   import: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  importText: { fontFamily: 'Inter-SemiBold', fontSize: 15, color: '#ffffff' },
+  importText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
 });

@@ -1,24 +1,16 @@
 import { Image } from 'expo-image';
 import { Stack, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { fetchEpisodeDetails } from './directoryClient';
 import { AudioPlayer } from './episodePlayer';
 import { formatLongDuration, formatPublishedDate } from './formatters';
 import { generatePodcastSession } from './generateSummary';
-import { podcastColors } from './theme';
 import { TranscriptSection } from './TranscriptSection';
 import type { PodcastEpisodeRecord } from './types';
 
@@ -68,8 +60,8 @@ function useEpisode(episodeId: string | undefined) {
 export function EpisodeDetailsScreen() {
   const { episode_id } = useLocalSearchParams<{ episode_id?: string }>();
   const router = useRouter();
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = podcastColors(isDarkMode);
+  const { dark: isDarkMode, colors: schemeColors } = useTheme();
+  const colors = themeFor(isDarkMode).colors.podcast;
   const signedIn = useAuthUserStore((state) => state.currentUser !== null);
   const { episode, loading, error } = useEpisode(episode_id);
   // The app has one sound: the episode's stops once its page is no longer in front (the
@@ -99,8 +91,8 @@ export function EpisodeDetailsScreen() {
       options={{
         title,
         headerTitleStyle: { fontWeight: 'bold', color: colors.text },
-        headerTintColor: isDarkMode ? '#ffffff' : '#000000',
-        headerStyle: { backgroundColor: isDarkMode ? '#000000' : '#ffffff' },
+        headerTintColor: schemeColors.text,
+        headerStyle: { backgroundColor: schemeColors.background },
         headerShadowVisible: false,
       }}
     />
@@ -140,7 +132,7 @@ export function EpisodeDetailsScreen() {
           style={[styles.generate, busy && styles.generateBusy]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <Text style={styles.generateText}>Generate Summary</Text>
           )}
@@ -184,24 +176,29 @@ export function EpisodeDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#EF4444', textAlign: 'center', fontFamily: 'Inter-Medium', padding: 24 },
+  error: { color: palette.red500, textAlign: 'center', fontFamily: fonts.medium, padding: 24 },
   content: { padding: 16, paddingBottom: 160 },
   picture: { width: '100%', height: 300 },
   generate: {
     marginTop: 16,
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  generateBusy: { backgroundColor: '#A1A1AA' },
-  generateText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
-  series: { marginTop: 16, fontFamily: 'Inter-Medium', fontSize: 14 },
-  name: { marginTop: 4, fontFamily: 'Inter-SemiBold', fontWeight: 'bold', fontSize: 24 },
-  subtitle: { marginTop: 4, fontFamily: 'Inter-Regular', fontSize: 15 },
+  generateBusy: { backgroundColor: palette.zinc400 },
+  generateText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  series: { marginTop: 16, fontFamily: fonts.medium, fontSize: 14 },
+  name: { marginTop: 4, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 24 },
+  subtitle: { marginTop: 4, fontFamily: fonts.regular, fontSize: 15 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  meta: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 4 },
-  badge: { backgroundColor: '#E4E4E7', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontFamily: 'Inter-SemiBold', color: '#3F3F46' },
+  meta: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
+  badge: {
+    backgroundColor: palette.zinc200,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.zinc700 },
   player: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { podcastColors } from './theme';
+import { fonts, palette, themeFor } from '@/theme';
 
 /** A loose squiggle behind the title; decoration only. */
 function Squiggle() {
@@ -10,7 +10,7 @@ function Squiggle() {
     <Svg width={140} height={70} viewBox="0 0 140 70" style={styles.squiggle} pointerEvents="none">
       <Path
         d="M4 40 C 20 5, 40 5, 50 35 S 80 65, 95 30 S 125 5, 136 28"
-        stroke="#A7B0FF"
+        stroke={palette.brandPale}
         strokeWidth={6}
         strokeLinecap="round"
         fill="none"
@@ -30,7 +30,7 @@ export function HomeHeader({
   isDarkMode: boolean;
   onClose: () => void;
 }) {
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   return (
     <View style={styles.header}>
       <Squiggle />
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
   squiggle: { position: 'absolute', top: 0, left: 0 },
   close: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
   headline: {
-    fontFamily: 'Archivo-SemiBold',
+    fontFamily: fonts.headline,
     fontSize: 28,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   blurb: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 10,

@@ -1,12 +1,14 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { htmlToRuns } from './htmlText';
 
 /** An HTML fragment as native text at the width of its container; nothing of it runs. */
 export function HtmlText({
   html,
   style,
-  linkColor = '#4D5EF6',
+  linkColor = palette.brand,
 }: {
   html: string | null | undefined;
   style?: TextStyle;

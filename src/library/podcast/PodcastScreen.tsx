@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useColorScheme } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { HomeHeader } from './HomeHeader';
-import { podcastColors } from './theme';
 import { TrendingPodcastItem } from './TrendingPodcastItem';
 import type { PodcastSeriesRecord } from './types';
 import { useDirectoryHome } from './useDirectoryHome';
@@ -17,8 +17,8 @@ const keyOf = (item: PodcastSeriesRecord, index: number) => item.uuid ?? `series
 export function PodcastScreen() {
   const router = useRouter();
   const analytics = usePostHog();
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = podcastColors(isDarkMode);
+  const { dark: isDarkMode } = useTheme();
+  const colors = themeFor(isDarkMode).colors.podcast;
   const home = useDirectoryHome();
   const showingSearch = home.searchTerm !== '';
 
@@ -85,9 +85,9 @@ export function PodcastScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  section: { fontFamily: 'Inter-SemiBold', fontSize: 18, marginHorizontal: 16, marginVertical: 8 },
-  none: { textAlign: 'center', marginTop: 24, fontFamily: 'Inter-Regular' },
+  section: { fontFamily: fonts.semiBold, fontSize: 18, marginHorizontal: 16, marginVertical: 8 },
+  none: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular },
   spinner: { marginTop: 24 },
   footer: { marginVertical: 16 },
-  error: { color: '#EF4444', textAlign: 'center', padding: 8, fontFamily: 'Inter-Medium' },
+  error: { color: palette.red500, textAlign: 'center', padding: 8, fontFamily: fonts.medium },
 });

@@ -1,22 +1,14 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { formatPublishedDate, formatShortDuration } from './formatters';
 import { HtmlText } from './HtmlText';
-import { podcastColors } from './theme';
 import type { PodcastEpisodeRecord, PodcastSeriesRecord } from './types';
 import { useSeriesDetails } from './useSeriesDetails';
 
@@ -27,7 +19,7 @@ function SeriesHeader({
   series: PodcastSeriesRecord;
   isDarkMode: boolean;
 }) {
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   return (
     <View style={styles.header}>
       <Image
@@ -53,7 +45,7 @@ function EpisodeRow({
   isDarkMode: boolean;
   onPress: () => void;
 }) {
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   const picture = episode.imageUrl || seriesImage;
   return (
     <Pressable
@@ -82,8 +74,8 @@ export function SeriesDetailsScreen() {
   const { series_id } = useLocalSearchParams<{ series_id?: string }>();
   const router = useRouter();
   const analytics = usePostHog();
-  const isDarkMode = useColorScheme() === 'dark';
-  const colors = podcastColors(isDarkMode);
+  const { dark: isDarkMode } = useTheme();
+  const colors = themeFor(isDarkMode).colors.podcast;
   const { series, episodes, loading, error, loadMoreEpisodes } = useSeriesDetails(series_id);
 
   useEffect(() => {
@@ -150,13 +142,13 @@ export function SeriesDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80 },
-  error: { color: '#EF4444', fontFamily: 'Inter-Medium', paddingHorizontal: 24 },
+  error: { color: palette.red500, fontFamily: fonts.medium, paddingHorizontal: 24 },
   header: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 56, paddingBottom: 12 },
-  cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: '#E4E4E7' },
-  title: { fontFamily: 'Inter-SemiBold', fontWeight: 'bold', fontSize: 22, marginTop: 12 },
-  author: { fontFamily: 'Inter-Regular', fontSize: 14, marginTop: 4 },
+  cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: palette.zinc200 },
+  title: { fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 22, marginTop: 12 },
+  author: { fontFamily: fonts.regular, fontSize: 14, marginTop: 4 },
   description: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     marginTop: 12,
@@ -164,10 +156,10 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#E4E4E7' },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.zinc200 },
   rowText: { flex: 1, marginLeft: 12 },
-  episodeName: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
-  meta: { fontFamily: 'Inter-Regular', fontSize: 12, marginTop: 4 },
+  episodeName: { fontFamily: fonts.semiBold, fontSize: 15 },
+  meta: { fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
   footer: { marginVertical: 16 },
   back: {
     position: 'absolute',
@@ -177,5 +169,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 16,
   },
-  backText: { fontFamily: 'Inter-Medium', fontSize: 14 },
+  backText: { fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette, themeFor } from '@/theme';
+
 import { formatParagraphStart, paragraphStartSeconds } from './formatters';
-import { podcastColors } from './theme';
 import type { TranscriptParagraph } from './types';
 
 export function TranscriptWithSpeakers({
@@ -14,7 +15,7 @@ export function TranscriptWithSpeakers({
   setSeekTo: (seconds: number) => void;
   isDarkMode: boolean;
 }) {
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   return (
     <View>
       {transcript.map((paragraph, index) => (
@@ -50,7 +51,7 @@ export function TranscriptSection({
   isDarkMode: boolean;
 }) {
   const [detailed, setDetailed] = useState(true);
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   const hasPlain = Array.isArray(transcript);
   const hasDetailed = Array.isArray(transcriptWithSpeakersAndTimecodes);
 
@@ -88,12 +89,12 @@ export function TranscriptSection({
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18 },
-  toggle: { color: '#4d5ef6', fontFamily: 'Inter-Medium', fontSize: 14 },
-  none: { fontStyle: 'italic', marginTop: 8, fontFamily: 'Inter-Regular' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18 },
+  toggle: { color: palette.brand, fontFamily: fonts.medium, fontSize: 14 },
+  none: { fontStyle: 'italic', marginTop: 8, fontFamily: fonts.regular },
   paragraph: { marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  speaker: { color: '#4d5ef6', fontWeight: 'bold', fontFamily: 'Inter-SemiBold' },
-  start: { fontSize: 12, fontFamily: 'Inter-Regular' },
-  text: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22, marginTop: 4 },
+  speaker: { color: palette.brand, fontWeight: 'bold', fontFamily: fonts.semiBold },
+  start: { fontSize: 12, fontFamily: fonts.regular },
+  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, marginTop: 4 },
 });

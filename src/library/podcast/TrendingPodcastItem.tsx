@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { podcastColors } from './theme';
+import { fonts, palette, themeFor } from '@/theme';
+
 import type { PodcastSeriesRecord } from './types';
 
 export function TrendingPodcastItem({
@@ -13,7 +14,7 @@ export function TrendingPodcastItem({
   onPress: () => void;
   isDarkMode: boolean;
 }) {
-  const colors = podcastColors(isDarkMode);
+  const colors = themeFor(isDarkMode).colors.podcast;
   return (
     <Pressable
       onPress={onPress}
@@ -36,8 +37,8 @@ export function TrendingPodcastItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#E4E4E7' },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.zinc200 },
   text: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
-  author: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 2 },
+  name: { fontFamily: fonts.semiBold, fontSize: 15 },
+  author: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
 });

@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 export function DeprecationMessage({ isDarkMode }: { isDarkMode: boolean }) {
-  const text = isDarkMode ? '#DC2626' : '#B91C1C';
+  const text = isDarkMode ? palette.red600 : palette.red700;
   return (
     <View
       style={[
         styles.box,
         isDarkMode
-          ? { backgroundColor: '#1a1a1a', borderLeftColor: '#DC2626' }
-          : { backgroundColor: '#FEE2E2', borderLeftColor: '#EF4444' },
+          ? { backgroundColor: palette.coal, borderLeftColor: palette.red600 }
+          : { backgroundColor: palette.red100, borderLeftColor: palette.red500 },
       ]}
     >
       <Text style={[styles.text, { color: text }]}>Apple Podcast imports are deprecated</Text>

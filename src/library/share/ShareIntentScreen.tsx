@@ -2,21 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { useShareIntake } from '@/platform/shareIntake';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from '../imports/youtubeCallables';
 import { classifyShare, displayFileName, truncate, type ShareReading } from './classifyShare';
@@ -35,7 +28,7 @@ const NOTHING: ShareReading = { item: null, mimeType: '', kind: 'import' };
 export function ShareIntentScreen() {
   const router = useRouter();
   const analytics = usePostHog();
-  const isDarkMode = useColorScheme() === 'dark';
+  const { dark: isDarkMode, colors: schemeColors } = useTheme();
   const { hasShareIntent, shareIntent } = useShareIntake();
   const signedIn = useAuthUserStore((state) => state.currentUser !== null);
   const [reading, setReading] = useState<ShareReading>(NOTHING);
@@ -83,9 +76,9 @@ export function ShareIntentScreen() {
   }, [link, linkKind, seen]);
 
   const colors = {
-    screen: isDarkMode ? '#000000' : '#ffffff',
-    text: isDarkMode ? '#ffffff' : '#000000',
-    border: isDarkMode ? '#4B5FF6' : '#A7B0FF',
+    screen: schemeColors.background,
+    text: schemeColors.text,
+    border: isDarkMode ? palette.brandSoft : palette.brandPale,
   };
 
   const process = () => {
@@ -139,7 +132,7 @@ export function ShareIntentScreen() {
           <MaterialCommunityIcons
             name={kind === 'video' ? 'file-video-outline' : 'file-music-outline'}
             size={96}
-            color="#4D5EF6"
+            color={palette.brand}
             accessibilityLabel="Shared file"
           />
         </View>
@@ -158,7 +151,7 @@ export function ShareIntentScreen() {
               accessibilityLabel="Video thumbnail"
             />
             <View style={styles.logo}>
-              <MaterialCommunityIcons name="youtube" size={24} color="#FF0000" />
+              <MaterialCommunityIcons name="youtube" size={24} color={palette.pureRed} />
             </View>
           </View>
         </View>
@@ -229,11 +222,11 @@ export function ShareIntentScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  plain: { textAlign: 'center', fontFamily: 'Inter-Medium', fontSize: 16 },
+  plain: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 16 },
   center: { alignItems: 'center', gap: 8 },
   fileName: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  label: { fontFamily: 'Inter-Regular', fontSize: 14 },
-  host: { color: '#8E8E93', fontSize: 13 },
+  label: { fontFamily: fonts.regular, fontSize: 14 },
+  host: { color: palette.systemGray, fontSize: 13 },
   thumbnail: { width: 273, height: 147, borderRadius: 10, borderWidth: 1 },
   logo: { position: 'absolute', top: 8, left: 8 },
   cover: { width: 150, height: 150, borderRadius: 10, borderWidth: 1 },
@@ -246,7 +239,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  primary: { backgroundColor: '#4D5EF6' },
-  primaryText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
-  secondaryText: { fontFamily: 'Inter-SemiBold', fontSize: 16 },
+  primary: { backgroundColor: palette.brand },
+  primaryText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  secondaryText: { fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-export const BRAND_BLUE = '#4D5EF6';
+import { palette } from '@/theme';
+
 export const FLOATING_BUTTON_SIZE = 50;
 
 export interface FloatingButtonProps {
@@ -24,7 +25,7 @@ export function FloatingButton({
   icon,
   accessibilityLabel,
   onPress,
-  color = BRAND_BLUE,
+  color = palette.brand,
   accessibilityState,
   testID,
   children,
@@ -42,7 +43,7 @@ export function FloatingButton({
           { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <Ionicons name={icon} size={24} color="#ffffff" />
+        <Ionicons name={icon} size={24} color={palette.white} />
       </Pressable>
       {children}
     </View>

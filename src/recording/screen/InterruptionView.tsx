@@ -1,21 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from './tokens';
+import { fonts, palette, useTheme } from '@/theme';
 
 /** Notice over the top of the record screen; touches pass through to the controls. */
 export function InterruptionView() {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   return (
     <View
       pointerEvents="none"
       testID="interruption-notice"
       style={[styles.notice, dark ? styles.noticeDark : styles.noticeLight]}
     >
-      <Text style={[styles.title, { color: dark ? '#ffffff' : '#000000' }]}>
-        Recording interrupted
-      </Text>
-      <Text style={[styles.subtitle, { color: dark ? '#D1D5DB' : '#4B5563' }]}>
+      <Text style={[styles.title, { color: colors.text }]}>Recording interrupted</Text>
+      <Text style={[styles.subtitle, { color: dark ? palette.gray300 : palette.gray600 }]}>
         Attempting to resume…
       </Text>
     </View>
@@ -33,11 +31,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 12,
   },
-  noticeLight: { backgroundColor: 'rgba(0, 0, 0, 0.05)', borderColor: 'rgba(0, 0, 0, 0.12)' },
+  noticeLight: { backgroundColor: palette.black05, borderColor: palette.black12 },
   noticeDark: {
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    borderColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: palette.white08,
+    borderColor: palette.white16,
   },
-  title: { fontFamily: FontFamily.interSemiBold, fontWeight: '600', fontSize: 16 },
-  subtitle: { fontFamily: FontFamily.interRegular, fontSize: 13, marginTop: 2 },
+  title: { fontFamily: fonts.semiBold, fontWeight: '600', fontSize: 16 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
 });

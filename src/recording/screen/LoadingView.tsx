@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Color, FontFamily, FontSize } from './tokens';
+import { fonts, palette, useTheme } from '@/theme';
+
+import { FontSize } from './tokens';
 
 // A CSS keyframe animation runs on the UI thread (and as real CSS on the web), so it
 // needs no JS timer while the recorder starts up.
@@ -13,11 +15,9 @@ const pulse = {
 
 /** Shown while no recording is under way: before a start settles, or after a stop. */
 export function LoadingView() {
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   return (
-    <View
-      style={[styles.container, { backgroundColor: dark ? Color.colorBlack : Color.colorWhite }]}
-    >
+    <View style={[styles.container, { backgroundColor: dark ? palette.black : palette.white }]}>
       <View style={styles.animation} testID="loading-animation">
         <Animated.View
           style={[
@@ -33,7 +33,7 @@ export function LoadingView() {
         />
         <View style={styles.dot} />
       </View>
-      <Text style={[styles.text, { color: dark ? Color.colorWhite : Color.colorBlack }]}>
+      <Text style={[styles.text, { color: dark ? palette.white : palette.black }]}>
         One moment...
       </Text>
     </View>
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: 'rgba(227, 7, 60, 0.25)',
+    backgroundColor: palette.brandRed25,
   },
-  dot: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#E3073C' },
+  dot: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandRed },
   text: {
-    fontFamily: FontFamily.interSemiBold,
+    fontFamily: fonts.semiBold,
     fontWeight: 'bold',
     fontSize: FontSize.size_base,
     textAlign: 'center',

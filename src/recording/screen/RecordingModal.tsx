@@ -1,6 +1,6 @@
 import { useKeepAwake } from '@/platform/keepAwake';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
@@ -8,6 +8,7 @@ import { AudioStatus, useInterruptions, useRecordingAudio } from '@/recording/en
 import { CalendarGuestsModal } from '@/recording/extras/guests/CalendarGuestsModal';
 import { SessionLanguageModal } from '@/recording/extras/language/SessionLanguageModal';
 import { useShowCalendarModal } from '@/recording/state/atoms';
+import { useTheme } from '@/theme';
 
 import { InterruptionView } from './InterruptionView';
 import { LoadingView } from './LoadingView';
@@ -28,7 +29,7 @@ export const showsRecordingContent = (status: AudioStatus) => CONTENT_STATUSES.i
 export function RecordingModal() {
   const status = useRecordingAudio((s) => s.status);
   const posthog = usePostHog();
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const [showCalendarModal, setShowCalendarModal] = useShowCalendarModal();
 
   useKeepAwake('recording', { suppressDeactivateWarnings: true });
@@ -41,7 +42,7 @@ export function RecordingModal() {
   }, [posthog]);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.area}>
           {showsRecordingContent(status) ? <RecordingContent /> : <LoadingView />}

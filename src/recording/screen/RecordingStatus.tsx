@@ -1,26 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AudioStatus, useRecordingAudio } from '@/recording/engine';
+import { fonts, palette, useTheme } from '@/theme';
 
-import { Color, FontFamily, FontSize } from './tokens';
+import { FontSize } from './tokens';
 
 /** The state word above the clock. */
 export function RecordingStatus() {
   const status = useRecordingAudio((s) => s.status);
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   let label = 'Recording';
-  let color: string = dark ? Color.colorWhite : Color.colorBlack;
+  let color: string = dark ? palette.white : palette.black;
   if (status === AudioStatus.Interrupted) {
     label = 'Interrupted';
-    color = Color.colorAmber;
+    color = palette.amber500;
   } else if (status === AudioStatus.Paused) {
     label = 'Paused';
-    color = Color.colorAmber;
+    color = palette.amber500;
   }
   return <Text style={[styles.text, { color }]}>{label}</Text>;
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FontFamily.interMedium, fontSize: FontSize.size_sm, textAlign: 'center' },
+  text: { fontFamily: fonts.medium, fontSize: FontSize.size_sm, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Color, FontFamily } from './tokens';
+import { fonts, palette, useTheme } from '@/theme';
+
 import { useDisplayTime } from './useDisplayTime';
 
 /** The recording clock; the hours form is set smaller so it fits. */
 export function RecordingTime() {
   const text = useDisplayTime();
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   return (
     <Text
       accessibilityRole="timer"
@@ -15,7 +16,7 @@ export function RecordingTime() {
       testID="recording-time"
       style={[
         styles.text,
-        { fontSize: text.length > 7 ? 40 : 48, color: dark ? Color.colorWhite : Color.colorBlack },
+        { fontSize: text.length > 7 ? 40 : 48, color: dark ? palette.white : palette.black },
       ]}
     >
       {text}
@@ -25,7 +26,7 @@ export function RecordingTime() {
 
 const styles = StyleSheet.create({
   text: {
-    fontFamily: FontFamily.interSemiBold,
+    fontFamily: fonts.semiBold,
     fontWeight: '600',
     lineHeight: 56,
     textAlign: 'center',

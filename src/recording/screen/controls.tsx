@@ -6,8 +6,9 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { usePostHog } from '@/platform/analytics';
 import { AudioStatus, Recorder, useAudioUIActions, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
+import { fonts, palette } from '@/theme';
 
-import { Color, FontFamily, FontSize } from './tokens';
+import { FontSize } from './tokens';
 
 const log = logger.extend(LogCategory.Audio);
 
@@ -42,7 +43,7 @@ function settle(action: string, run: () => unknown): void {
   }
 }
 
-const ICON_COLOR = '#6B7280';
+const ICON_COLOR = palette.gray500;
 
 function Label({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -91,9 +92,9 @@ export function StopButton() {
       testID="stop-recording"
     >
       <Svg width={80} height={90} viewBox="0 0 80 90">
-        <Circle cx={40} cy={45} r={38} fill="#FDE8EC" />
-        <Circle cx={40} cy={45} r={30} fill="#E3073C" />
-        <Rect x={29} y={34} width={22} height={22} rx={4} fill="#ffffff" />
+        <Circle cx={40} cy={45} r={38} fill={palette.brandRedWash} />
+        <Circle cx={40} cy={45} r={30} fill={palette.brandRed} />
+        <Rect x={29} y={34} width={22} height={22} rx={4} fill={palette.white} />
       </Svg>
     </Pressable>
   );
@@ -149,10 +150,10 @@ const styles = StyleSheet.create({
   control: { alignItems: 'center' },
   label: {
     marginTop: 12,
-    fontFamily: FontFamily.interMedium,
+    fontFamily: fonts.medium,
     fontSize: FontSize.size_xs,
     fontWeight: '500',
-    color: Color.colorDarkgray,
+    color: palette.silver,
   },
   disabled: { opacity: 0.4 },
 });

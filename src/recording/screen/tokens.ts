@@ -1,9 +1,11 @@
+import { fonts, palette } from '@/theme';
+
 /** Design tokens of the record screen's controls. */
 export const FontFamily = {
-  interMedium: 'Inter-Medium',
-  interRegular: 'Inter-Regular',
-  interSemiBold: 'Inter-SemiBold',
-  archivoSemiBold: 'Archivo-SemiBold',
+  interMedium: fonts.medium,
+  interRegular: fonts.regular,
+  interSemiBold: fonts.semiBold,
+  archivoSemiBold: fonts.headline,
 } as const;
 
 export const FontSize = {
@@ -13,11 +15,11 @@ export const FontSize = {
 } as const;
 
 export const Color = {
-  colorDarkgray: '#a9a9a9',
-  colorAmber: '#F59E0B',
-  colorRed: '#E53E3E',
-  colorBlack: '#000000',
-  colorWhite: '#ffffff',
+  colorDarkgray: palette.silver,
+  colorAmber: palette.amber500,
+  colorRed: palette.recordRed,
+  colorBlack: palette.black,
+  colorWhite: palette.white,
 } as const;
 
 export const Padding = {

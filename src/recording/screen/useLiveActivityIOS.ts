@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
 
 import { liveActivity } from '@/platform/liveActivity';
 import { AudioStatus, Recorder, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
+import { useTheme } from '@/theme';
 
 const log = logger.extend(LogCategory.LiveActivity);
 
@@ -19,7 +20,7 @@ const TITLES: Partial<Record<AudioStatus, string>> = {
 /** Keeps the iOS lock-screen activity in step with the recording; nothing elsewhere. */
 export function useLiveActivityIOS(): void {
   const status = useRecordingAudio((s) => s.status);
-  const darkMode = useColorScheme() === 'dark';
+  const { dark: darkMode } = useTheme();
 
   useEffect(() => {
     const idle = status === AudioStatus.Inactive || status === AudioStatus.Stopped;

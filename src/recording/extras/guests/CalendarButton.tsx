@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, FloatingButton } from '../FloatingButton';
+import { palette } from '@/theme';
+
+import { FloatingButton } from '../FloatingButton';
 
 export interface CalendarButtonProps {
   hasOngoingMeeting: boolean;
@@ -37,10 +39,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: BRAND_BLUE,
-    backgroundColor: '#EF4444',
+    borderColor: palette.brand,
+    backgroundColor: palette.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9, color: '#ffffff' },
+  badgeText: { fontSize: 9, color: palette.white },
 });

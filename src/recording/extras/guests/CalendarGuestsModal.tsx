@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -20,8 +19,8 @@ import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
+import { palette, useTheme } from '@/theme';
 
-import { BRAND_BLUE } from '../FloatingButton';
 import {
   autoSelectedAddress,
   displayName,
@@ -53,7 +52,7 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const getOngoingMeeting = useCalendarStore((state) => state.getOngoingMeeting);
   useCalendarStore((state) => state.events);
-  const dark = useColorScheme() === 'dark';
+  const { dark } = useTheme();
   const colors = dark ? darkColors : lightColors;
 
   const meeting: CalendarEvent | undefined = visible ? getOngoingMeeting() : undefined;
@@ -239,7 +238,7 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
                   <Ionicons
                     name={checked ? 'checkbox' : 'square-outline'}
                     size={24}
-                    color={checked ? BRAND_BLUE : colors.muted}
+                    color={checked ? palette.brand : colors.muted}
                   />
                 </Pressable>
               );
@@ -248,7 +247,7 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
         </ScrollView>
         {saving ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color={BRAND_BLUE} />
+            <ActivityIndicator size="small" color={palette.brand} />
             <Text style={[styles.saving, { color: colors.muted }]}>Saving...</Text>
           </View>
         ) : null}
@@ -293,8 +292,18 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
   );
 }
 
-const lightColors = { background: '#ffffff', text: '#111827', muted: '#6B7280', border: '#E5E7EB' };
-const darkColors = { background: '#111827', text: '#ffffff', muted: '#9CA3AF', border: '#374151' };
+const lightColors = {
+  background: palette.white,
+  text: palette.gray900,
+  muted: palette.gray500,
+  border: palette.gray200,
+};
+const darkColors = {
+  background: palette.gray900,
+  text: palette.white,
+  muted: palette.gray400,
+  border: palette.gray700,
+};
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
@@ -311,12 +320,12 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 22 },
   connect: {
     marginTop: 24,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  connectText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  connectText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   meeting: { flex: 1 },
   meetingTitle: { fontSize: 18, fontWeight: '600' },
   meetingTime: { fontSize: 14, marginTop: 4 },
@@ -335,9 +344,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
   badge: {
     fontSize: 11,
-    color: BRAND_BLUE,
+    color: palette.brand,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: palette.brand,
     borderRadius: 6,
     paddingHorizontal: 6,
     overflow: 'hidden',

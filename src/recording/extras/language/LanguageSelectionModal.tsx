@@ -9,13 +9,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
+import { palette, useTheme } from '@/theme';
+
 import { filterLanguages, type Language } from './languages';
 
-const ACCENT = '#007AFF';
+const ACCENT = palette.systemBlue;
 
 export interface LanguageSelectionModalProps {
   visible: boolean;
@@ -33,8 +34,8 @@ export function LanguageSelectionModal({
 }: LanguageSelectionModalProps) {
   // Kept across closing, so a reopened sheet shows the same search.
   const [search, setSearch] = useState('');
-  const dark = useColorScheme() === 'dark';
-  const text = dark ? '#ffffff' : '#111827';
+  const { dark, colors } = useTheme();
+  const text = colors.textStrong;
   const shown = useMemo(() => filterLanguages(search), [search]);
 
   const choose = (code: string) => {
@@ -56,7 +57,7 @@ export function LanguageSelectionModal({
       >
         <View style={styles.rowText}>
           <Text style={[styles.name, { color: selected ? ACCENT : text }]}>{item.name}</Text>
-          <Text style={[styles.native, { color: selected ? ACCENT : '#6B7280' }]}>
+          <Text style={[styles.native, { color: selected ? ACCENT : palette.gray500 }]}>
             {item.nativeName}
           </Text>
         </View>
@@ -70,7 +71,7 @@ export function LanguageSelectionModal({
       <View style={styles.overlay}>
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={[styles.sheet, { backgroundColor: dark ? '#1F2937' : '#ffffff' }]}
+          style={[styles.sheet, { backgroundColor: dark ? palette.gray800 : palette.white }]}
         >
           <View style={styles.header}>
             <Text style={[styles.title, { color: text }]}>Select Language</Text>
@@ -83,12 +84,12 @@ export function LanguageSelectionModal({
             </Pressable>
           </View>
           <View style={styles.search}>
-            <Ionicons name="search" size={18} color="#9CA3AF" />
+            <Ionicons name="search" size={18} color={palette.gray400} />
             <TextInput
               accessibilityLabel="Search languages"
               style={[styles.searchInput, { color: text }]}
               placeholder="Search languages..."
-              placeholderTextColor="#9CA3AF"
+              placeholderTextColor={palette.gray400}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -106,7 +107,7 @@ export function LanguageSelectionModal({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black50 },
   sheet: {
     height: '90%',
     borderTopLeftRadius: 20,
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     marginBottom: 12,
-    backgroundColor: 'rgba(127,127,127,0.15)',
+    backgroundColor: palette.gray15,
   },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
   row: {

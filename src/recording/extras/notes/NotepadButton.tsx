@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { usePostHog } from '@/platform/analytics';
+import { palette } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 
@@ -22,7 +23,7 @@ export function NotepadButton({ onPress, isActive = false, onSaveNotes }: Notepa
     <FloatingButton
       centerAt={0.125}
       icon="pencil"
-      color={isActive ? '#3040D6' : undefined}
+      color={isActive ? palette.brandDeep : undefined}
       accessibilityLabel={isActive ? 'Save notes and close notepad' : 'Open notepad'}
       accessibilityState={{ selected: isActive }}
       onPress={press}

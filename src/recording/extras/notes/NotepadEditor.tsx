@@ -1,17 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type MutableRefObject } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FontFamily } from '@/recording/screen/tokens';
 import { useDisplayTime } from '@/recording/screen/useDisplayTime';
+import { fonts, palette, useTheme } from '@/theme';
 
 export interface NotepadEditorProps {
   onExitNotepadMode: () => void;
@@ -30,7 +22,7 @@ export function NotepadEditor({
   // Taken once: a later load must not replace what is being typed.
   const [text, setText] = useState(() => initialNotes ?? '');
   const time = useDisplayTime();
-  const color = useColorScheme() === 'dark' ? '#ffffff' : '#000000';
+  const color = useTheme().colors.text;
 
   const change = (next: string) => {
     setText(next);
@@ -69,7 +61,7 @@ export function NotepadEditor({
           value={text}
           onChangeText={change}
           placeholder="Take notes here..."
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={palette.gray400}
           multiline
           autoFocus
           textAlignVertical="top"
@@ -86,7 +78,7 @@ const styles = StyleSheet.create({
   side: { width: 48 },
   right: { alignItems: 'flex-end' },
   center: { flex: 1, alignItems: 'center' },
-  label: { fontFamily: FontFamily.interMedium, fontSize: 14 },
+  label: { fontFamily: fonts.medium, fontSize: 14 },
   clock: { fontSize: 36, fontVariant: ['tabular-nums'] },
   panel: {
     flex: 1,
@@ -94,11 +86,11 @@ const styles = StyleSheet.create({
     marginBottom: 80,
     borderRadius: 16,
     padding: 12,
-    backgroundColor: 'rgba(127,127,127,0.12)',
+    backgroundColor: palette.gray12,
   },
   input: {
     flex: 1,
-    fontFamily: FontFamily.interRegular,
+    fontFamily: fonts.regular,
     fontSize: 16,
     lineHeight: 24,
     outlineStyle: 'none',

@@ -12,6 +12,7 @@ import { photoLibrary, type LibraryPermission } from '@/platform/photoLibrary';
 import { showAlert } from '@/platform/alert';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
+import { palette } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 import { clampZoom, zoomAfterPinchUpdate } from './photoMath';
@@ -206,7 +207,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                   accessibilityLabel="Close camera"
                   onPress={handleCloseCamera}
                 >
-                  <Ionicons name="close" size={30} color="#ffffff" />
+                  <Ionicons name="close" size={30} color={palette.white} />
                 </Pressable>
                 <Text style={styles.title}>Add Photo</Text>
                 <Pressable
@@ -214,7 +215,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                   accessibilityLabel="Choose from photo library"
                   onPress={() => void pickImage()}
                 >
-                  <Ionicons name="images-outline" size={28} color="#ffffff" />
+                  <Ionicons name="images-outline" size={28} color={palette.white} />
                 </Pressable>
               </View>
               <View style={styles.bottom}>
@@ -226,7 +227,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                     onPress={zoomOut}
                     style={styles.zoom}
                   >
-                    <Ionicons name="remove" size={26} color="#ffffff" />
+                    <Ionicons name="remove" size={26} color={palette.white} />
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
@@ -242,7 +243,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                     onPress={zoomIn}
                     style={styles.zoom}
                   >
-                    <Ionicons name="add" size={26} color="#ffffff" />
+                    <Ionicons name="add" size={26} color={palette.white} />
                   </Pressable>
                 </View>
               </View>
@@ -255,7 +256,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, backgroundColor: '#000000' },
+  modal: { flex: 1, backgroundColor: palette.black },
   previewArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topBar: {
     flexDirection: 'row',
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
+  title: { color: palette.white, fontSize: 18, fontWeight: '600' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  hint: { color: '#ffffff', fontSize: 14, marginBottom: 16, opacity: 0.85 },
+  hint: { color: palette.white, fontSize: 14, marginBottom: 16, opacity: 0.85 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -279,17 +280,17 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
   },
   shutter: {
     width: 76,
     height: 76,
     borderRadius: 38,
     borderWidth: 4,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shutterPressed: { opacity: 0.7 },
-  shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#ffffff' },
+  shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.white },
 });

@@ -2,20 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from '@/platform/clipboard';
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
+import { palette, useTheme } from '@/theme';
 
 import {
   formatRecordingTime,
@@ -24,7 +16,7 @@ import {
   viewerImageSize,
 } from './photoMath';
 
-const WHITE = '#fff';
+const WHITE = palette.white;
 const heading = { color: WHITE };
 const analysisStyles: MarkedStyles = {
   text: { color: WHITE },
@@ -37,11 +29,11 @@ const analysisStyles: MarkedStyles = {
   h4: heading,
   h5: heading,
   h6: heading,
-  link: { color: '#5B9FFF' },
+  link: { color: palette.skyBlue },
   blockquote: {
     borderLeftColor: WHITE,
     borderLeftWidth: 3,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: palette.white10,
     paddingLeft: 8,
   },
 };
@@ -63,7 +55,7 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const [selected, setSelected] = useState<SessionPhoto | null>(null);
   const [viewerVisible, setViewerVisible] = useState(false);
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const sorted = useMemo(() => sortByRecordingTime(photos ?? []), [photos]);
 
   if (sorted.length === 0) return null;
@@ -90,7 +82,7 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
 
   return (
     <View style={styles.container}>
-      <Text style={[styles.title, { color: dark ? '#ffffff' : '#000000' }]}>Photos</Text>
+      <Text style={[styles.title, { color: colors.text }]}>Photos</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {sorted.map((photo, index) => {
           const position = formatRecordingTime(photo.recordingTimestamp);
@@ -124,14 +116,14 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
               accessibilityLabel="Close photo"
               onPress={closeModal}
             >
-              <Ionicons name="close" size={28} color="#ffffff" />
+              <Ionicons name="close" size={28} color={palette.white} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Copy photo details"
               onPress={() => void copyToClipboard()}
             >
-              <Ionicons name="copy-outline" size={24} color="#ffffff" />
+              <Ionicons name="copy-outline" size={24} color={palette.white} />
             </Pressable>
           </View>
           {selected && box ? (
@@ -175,10 +167,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 6,
-    backgroundColor: 'rgba(17,17,17,0.85)',
+    backgroundColor: palette.ink85,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontVariant: ['tabular-nums'] },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  badgeText: { color: palette.white, fontSize: 11, fontVariant: ['tabular-nums'] },
+  viewer: { flex: 1, backgroundColor: palette.black90 },
   viewerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,11 +185,11 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: palette.white08,
   },
-  panelText: { color: '#ffffff', fontSize: 14 },
+  panelText: { color: palette.white, fontSize: 14 },
   analysisHeading: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 16,
     fontWeight: '600',
     marginTop: 12,
