@@ -72,7 +72,7 @@ async function run(
     const created = await createDocument(token, title);
     if (!created.ok) {
       if (created.status === 401 && freshToken === null) {
-        const refreshed = await refreshGoogleDocsToken(user);
+        const refreshed = await refreshGoogleDocsToken(user, token);
         await run(session, user, posthog, setBusy, includeTranscript, refreshed);
         return;
       }

@@ -70,8 +70,11 @@ export async function handleGoogleSignIn(user: User): Promise<string> {
  * A fresh token after Drive refused the stored one: the signed-in account's current token, or
  * a new sign-in when no Google account is signed in any more.
  */
-export async function refreshGoogleDocsToken(user: User): Promise<string> {
+export async function refreshGoogleDocsToken(user: User, refused: string): Promise<string> {
   try {
+    // Android hands back its cached token, the one just refused, unless it is dropped first.
+    // A failure to drop it is left to the read that follows to report.
+    await signInProviders.google.clearCachedAccessToken(refused).catch(() => undefined);
     const { accessToken } = await signInProviders.google.getTokens();
     await saveGoogleDocsToken(user, accessToken);
     return accessToken;

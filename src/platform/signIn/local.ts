@@ -40,7 +40,12 @@ export interface LocalSignInResults {
 export type LocalSignInStep = keyof LocalSignInResults;
 
 export interface LocalSignInRequest {
-  step: LocalSignInStep | 'googleConfigure' | 'googleGetTokens' | 'googleSignOut';
+  step:
+    | LocalSignInStep
+    | 'googleConfigure'
+    | 'googleGetTokens'
+    | 'googleClearCachedToken'
+    | 'googleSignOut';
   args: unknown[];
 }
 
@@ -167,6 +172,15 @@ export const localSignInProviders: SignInProviders = {
       if (!googleSession)
         throw Object.assign(new Error(GOOGLE_NOT_SIGNED_IN), { code: 'getTokens' });
       return { ...googleSession };
+    },
+    async clearCachedAccessToken(accessToken) {
+      requests.push({ step: 'googleClearCachedToken', args: [] });
+      // Like the device client: the cached token is dropped and the next read mints a new one.
+      if (googleSession?.accessToken === accessToken)
+        googleSession = {
+          ...googleSession,
+          accessToken: `local-google-access-token-${++googleCounter}`,
+        };
     },
     async signOut() {
       requests.push({ step: 'googleSignOut', args: [] });

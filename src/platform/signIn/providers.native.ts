@@ -142,6 +142,9 @@ export const deviceSignInProviders: SignInProviders = {
       const tokens = await GoogleSignin.getTokens();
       return { accessToken: tokens.accessToken, idToken: tokens.idToken || null };
     },
+    async clearCachedAccessToken(accessToken) {
+      if (accessToken) await GoogleSignin.clearCachedAccessToken(accessToken);
+    },
     async signOut() {
       await GoogleSignin.signOut();
     },

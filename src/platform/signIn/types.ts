@@ -101,6 +101,8 @@ export interface SignInProviders {
     signIn(): Promise<GoogleSignInResult>;
     /** The signed-in account's current tokens; rejects with `GOOGLE_NOT_SIGNED_IN` without one. */
     getTokens(): Promise<GoogleTokens>;
+    /** Drops a refused access token from the client's cache (Android keeps them), so the next `getTokens` brings a fresh one. */
+    clearCachedAccessToken(accessToken: string): Promise<void>;
     signOut(): Promise<void>;
   };
   facebook: {

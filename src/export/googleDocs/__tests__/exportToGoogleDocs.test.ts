@@ -118,7 +118,7 @@ describe('a refused token', () => {
     docs().failNext(401, 'drive');
     await run();
 
-    expect(googleSteps().slice(before)).toEqual(['googleGetTokens']);
+    expect(googleSteps().slice(before)).toEqual(['googleClearCachedToken', 'googleGetTokens']);
     expect(await storedToken()).toMatch(/^local-google-access-token-/);
     expect(docs().documents()).toHaveLength(1);
     expect(exportEvents()).toHaveLength(2);
@@ -128,10 +128,23 @@ describe('a refused token', () => {
     ]);
   });
 
+  test("the client's cached copy of the refused token is dropped, so a fresh one is saved", async () => {
+    await signInProviders.google.signIn();
+    const { accessToken: cached } = await signInProviders.google.getTokens();
+    await saveShareToken(user.uid, 'googleDocsToken', cached);
+    docs().failNext(401, 'drive');
+    await run();
+    const saved = await storedToken();
+    expect(saved).toMatch(/^local-google-access-token-/);
+    expect(saved).not.toBe(cached);
+    expect(fakeAlert.last?.title).toBe('Export Successful');
+  });
+
   test('with no Google account signed in, the refresh signs in instead', async () => {
     docs().failNext(401, 'drive');
     await run();
     expect(googleSteps()).toEqual([
+      'googleClearCachedToken',
       'googleGetTokens',
       'googleConfigure',
       'googlePlayServices',
