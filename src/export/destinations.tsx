@@ -6,6 +6,7 @@ import type { AuthUser } from '@/platform/backend';
 
 import { exportToEvernote } from './evernote/evernoteExport';
 import type { ExportSession } from './fileExports';
+import { exportToNotion } from './notion/notionExport';
 
 /**
  * The four destination exporters of the sheet. Each is called with the session, the
@@ -59,7 +60,9 @@ const exportToGoogleDocs: PlainExporter = async (...args) => {
 
 export function useDestinationExporters(): DestinationExporters {
   return {
-    exportToNotion: notYetConnected('Notion'),
+    exportToNotion: async (...args) => {
+      await exportToNotion(...args);
+    },
     exportToGoogleDocs,
     exportToOneNote: notYetConnected('OneNote'),
     exportToEvernote,

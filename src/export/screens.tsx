@@ -1,9 +1,7 @@
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
 // Screens of this area that have not landed yet; each is replaced by its own module.
-export function NotionSettingsScreen() {
-  return <PlaceholderScreen name="Notion" />;
-}
+export { NotionSettingsScreen } from './notion/NotionSettingsScreen';
 export function OnenoteSettingsScreen() {
   return <PlaceholderScreen name="OneNote" />;
 }

@@ -1,4 +1,4 @@
-import { backend } from '@/platform/backend';
+import { backend, type WriteBatch } from '@/platform/backend';
 import { config } from '@/platform/config';
 
 /**
@@ -48,4 +48,13 @@ export async function saveShareToken(
 /** Removes one token and leaves the others. */
 export async function deleteShareToken(uid: string, field: ShareTokenField): Promise<void> {
   await shareTokensRef(uid).set({ [field]: backend.db.fieldValues.deleteField() }, { merge: true });
+}
+
+/** The same removal as part of a caller's batch, so it lands together with its other writes. */
+export function deleteShareTokenIn(batch: WriteBatch, uid: string, field: ShareTokenField): void {
+  batch.set(
+    shareTokensRef(uid),
+    { [field]: backend.db.fieldValues.deleteField() },
+    { merge: true },
+  );
 }

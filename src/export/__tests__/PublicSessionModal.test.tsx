@@ -158,7 +158,7 @@ describe('sheet', () => {
   test('destination rows answer with their own alert', async () => {
     await showSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Export to Notion' }));
-    await waitFor(() => expect(fakeAlert.texts()[0][0]).toBe('Export to Notion'));
+    await waitFor(() => expect(fakeAlert.texts()[0][0]).toBe('Notion Not Connected'));
   });
 });
 

@@ -9,6 +9,7 @@ import { registerImportHandlers } from './imports';
 import { registerLibraryHandlers } from './library';
 import { registerMeetingHandlers, seedCalendarOnSignIn } from './meetings';
 import { registerMergeHandler } from './merge';
+import { registerNotionHandlers } from './notion';
 import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
@@ -22,6 +23,7 @@ export function registerLocalHandlers(control: LocalControl, backend?: Backend):
   registerExportHandlers(control);
   registerMeetingHandlers(control);
   registerEvernoteHandlers(control);
+  registerNotionHandlers(control);
   // Development switch: meetings in the signed-in user's calendar without a calendar service.
   if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

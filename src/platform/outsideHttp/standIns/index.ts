@@ -2,6 +2,7 @@ import type { StandIn } from '../types';
 
 import { googleDocs } from './googleDocs';
 import { googleOAuth } from './googleOAuth';
+import { notion } from './notion';
 
 /**
  * The local stand-ins of the outside APIs, one module each. Loaded only when a local build
@@ -10,11 +11,13 @@ import { googleOAuth } from './googleOAuth';
 export const standIns: Record<string, StandIn> = {
   googleOAuth,
   googleDocs,
+  notion,
 };
 
 export { googleOAuthStandIn } from './googleOAuth';
 export { googleDocsStandIn } from './googleDocs';
 export type { GoogleDoc } from './googleDocs';
+export { notionStandIn } from './notion';
 
 export function standInFor(url: URL): StandIn | undefined {
   return Object.values(standIns).find((standIn) => standIn.origins.includes(url.origin));

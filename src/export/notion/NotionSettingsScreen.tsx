@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { disconnectNotion, exchangeCodeForToken, notionAuthorization } from './notionConnection';
+import { watchNotionTargetPage, type NotionTargetPage } from './notionTargetPage';
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { logger } from '@/log/logger';
+import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/analytics';
+import { authSession } from '@/platform/authSession';
+
+authSession.completePending();
+
+function PageIcon({ icon }: { icon: string | null }) {
+  if (!icon) return null;
+  if (icon.startsWith('http')) {
+    return <Image source={{ uri: icon }} style={styles.icon} accessibilityLabel="Page icon" />;
+  }
+  return <Text style={styles.emoji}>{icon}</Text>;
+}
+
+/** Settings screen of the Notion connection; connected means a target page is stored. */
+export function NotionSettingsScreen() {
+  const dark = useColorScheme() === 'dark';
+  const posthog = usePostHog();
+  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  // Kept with the uid it belongs to, so another user's page is never shown.
+  const [watched, setWatched] = useState<{ uid: string; page: NotionTargetPage | null }>();
+  const page = uid && watched?.uid === uid ? watched.page : null;
+
+  useEffect(() => {
+    if (!uid) return;
+    let live = true;
+    const unsubscribe = watchNotionTargetPage(uid, (next) => {
+      if (live) setWatched({ uid, page: next });
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [uid]);
+
+  const handleReLogin = async () => {
+    posthog.capture('Notion Connect');
+    const { request, verifier } = await notionAuthorization();
+    const result = await authSession.authorize(request);
+    if (result.type !== 'success') return;
+    // A reply to some other request (or a forged one) must not connect an account.
+    if (result.params.state !== request.state) {
+      logger.warn('Notion authorisation came back with another state; ignored');
+      return;
+    }
+    const code = result.params.code;
+    if (code) await exchangeCodeForToken(uid ?? null, code, verifier);
+  };
+
+  const handleDisconnect = async () => {
+    if (!uid) return;
+    try {
+      await disconnectNotion(uid);
+    } catch (error) {
+      logger.error('Could not disconnect Notion:', error instanceof Error ? error.message : '');
+      return;
+    }
+    setWatched({ uid, page: null });
+    showAlert('Disconnected', 'Your Notion connection has been successfully disconnected.');
+  };
+
+  const text = { color: dark ? '#fff' : '#111' };
+  const sub = { color: dark ? '#A0A8B7' : '#666' };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: dark ? '#000' : '#fff' }}
+      contentContainerStyle={styles.content}
+    >
+      <Text style={[styles.heading, text]}>Notion Integration</Text>
+      <Text style={[styles.line, sub]}>Manage your connection with Notion.</Text>
+      {page ? (
+        <>
+          <View style={styles.target}>
+            <Text style={[styles.line, text]}>Sharing to: </Text>
+            <PageIcon icon={page.iconEmoji} />
+            <Text style={[styles.line, styles.title, text]}>{page.titlePlainText}</Text>
+          </View>
+          <Pressable
+            style={styles.button}
+            onPress={() => void handleReLogin()}
+            accessibilityRole="button"
+            accessibilityLabel="Re-login with Notion"
+          >
+            <Text style={styles.buttonText}>Re-login with Notion</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.disconnect]}
+            onPress={() => void handleDisconnect()}
+            accessibilityRole="button"
+            accessibilityLabel="Disconnect"
+          >
+            <Text style={styles.buttonText}>Disconnect</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Pressable
+          style={styles.button}
+          onPress={() => void handleReLogin()}
+          accessibilityRole="button"
+          accessibilityLabel="Login with Notion"
+        >
+          <Text style={styles.buttonText}>Login with Notion</Text>
+        </Pressable>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, gap: 12 },
+  heading: { fontFamily: 'Inter-SemiBold', fontSize: 24 },
+  line: { fontFamily: 'Inter-Regular', fontSize: 15 },
+  title: { fontFamily: 'Inter-SemiBold', flexShrink: 1 },
+  target: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  icon: { width: 25, height: 25 },
+  emoji: { fontSize: 20 },
+  button: {
+    marginTop: 12,
+    backgroundColor: '#111',
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  disconnect: { backgroundColor: '#E5484D' },
+  buttonText: { color: '#fff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+});
