@@ -14,7 +14,6 @@ import {
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { callPermissions } from '@/platform/callPermissions';
@@ -23,6 +22,7 @@ import { parsePhone } from '@/platform/phoneNumbers';
 import { quickActions } from '@/platform/quickActions';
 import { useSessionStore } from '@/stores/sessionStore';
 
+import { CalendarTabContent } from './calendar/CalendarTabContent';
 import { CallBanner } from './CallBanner';
 import { CallHistory } from './CallHistory';
 import { handleIncomingCall } from './handleIncomingCall';
@@ -252,7 +252,7 @@ export function PhoneScreen() {
         style={styles.segments}
       />
       <View style={styles.body}>
-        {segment === 0 ? <PlaceholderScreen name="Calendar" /> : null}
+        {segment === 0 ? <CalendarTabContent isDarkMode={dark} /> : null}
         {segment === 1 ? dialler : null}
         {segment === 2 ? <CallHistory entries={history} country={userCountry} /> : null}
       </View>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 import { usePostHog } from '@/platform/analytics';
 
 import { PhoneScreen as PhoneScreenView } from './PhoneScreen';
@@ -18,7 +17,5 @@ export function PhoneScreen() {
 
 export { MeetingIntegrationsScreen, MeetScreen, TeamsScreen, ZoomScreen } from './meetings/screens';
 
-// Screens of this area that have not landed yet; each is replaced by its own module.
-export function CalendarPreferencesScreen() {
-  return <PlaceholderScreen name="Calendar Preferences" />;
-}
+/** The route `phone/calendar`: the calendar preferences and nothing else. */
+export { CalendarScreen as CalendarPreferencesScreen } from './calendar/CalendarScreen';

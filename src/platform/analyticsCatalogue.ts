@@ -10,6 +10,8 @@ type ShareTarget = { uuid: string };
 type ShareToggle = { uuid: string; enabled: boolean };
 type DocumentExport = { uuid: string; includeTranscript: boolean };
 type FailureText = { error: string };
+type CalendarTabSource = { source: 'calendar_tab' };
+type PhoneCalendarSource = { source: 'phone_calendar_tab' };
 type TranscriptSearchCleared = {
   query_length: number;
   had_results: boolean;
@@ -187,6 +189,24 @@ export interface AnalyticsEvents {
   'Calendar Events Setup Failed': FailureText;
   'Calendar Event Recording Toggle': { value: boolean; hasLink: boolean };
   'Zoom Connect': None;
+
+  // Calendar connections, preferences and the phone tab's calendar pane
+  'Google Calendar Connected': None;
+  'Google Calendar Disconnected': None;
+  'Outlook Calendar Disconnected': None;
+  'Bot Name Updated': { botName: string };
+  'Auto-Join Setting Changed': { autoJoinMeetings: boolean };
+  'Send Notes To Self Setting Changed': { sendNotesToSelf: boolean };
+  'Send Notes To Everyone Setting Changed': { sendNotesToEveryone: boolean };
+  'Zoom Bot Tapped from Calendar': CalendarTabSource;
+  'Meet Bot Tapped from Calendar': CalendarTabSource;
+  'Teams Bot Tapped from Calendar': CalendarTabSource;
+  'Ad-hoc Meeting Tapped': PhoneCalendarSource;
+  'Zoom Ad-hoc Selected': PhoneCalendarSource;
+  'Meet Ad-hoc Selected': PhoneCalendarSource;
+  'Teams Ad-hoc Selected': PhoneCalendarSource;
+  'Calendar Settings Tapped': PhoneCalendarSource;
+  'Calendar Refresh Tapped': PhoneCalendarSource;
 
   // Settings
   'Language Changed': { language: string };

@@ -250,3 +250,10 @@ export function watchCalendarEvents(
       onError,
     );
 }
+
+/** Deletes every synced event of the user (a disconnection); the deletions run side by side. */
+export async function deleteAllCalendarEvents(uid: string): Promise<number> {
+  const snapshot = await backend.db.collection(calendarEventsPath(uid)).get();
+  await Promise.all(snapshot.docs.map((doc) => doc.ref.delete()));
+  return snapshot.docs.length;
+}

@@ -1,6 +1,7 @@
 import type { LocalControl } from '../local';
 import type { Backend } from '../types';
 import { config } from '@/platform/config';
+import { registerCalendarHandlers } from './calendar';
 import { registerCallHandlers } from './calls';
 import { registerChatHandlers } from './chat';
 import { registerEvernoteHandlers } from './evernote';
@@ -24,6 +25,7 @@ export function registerLocalHandlers(control: LocalControl, backend?: Backend):
   registerMeetingHandlers(control);
   registerEvernoteHandlers(control);
   registerNotionHandlers(control);
+  registerCalendarHandlers(control);
   // Development switch: meetings in the signed-in user's calendar without a calendar service.
   if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

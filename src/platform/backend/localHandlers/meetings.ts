@@ -207,12 +207,15 @@ export function registerMeetingHandlers(
  * Development switch: fills the user's `calendarEvents` with a few meetings in the calendar
  * service's shapes (one Google event, one Graph event, one without a link), and marks the
  * Google calendar connected, so the meetings list has something to show in a browser.
+ * A local calendar registration uses the same meetings, tagged with its id, and leaves the
+ * connection flag to the app.
  */
 export async function seedLocalCalendarEvents(
   control: LocalControl,
   uid: string,
   email: string | null,
   now: number = Date.now(),
+  registration?: { recallCalendarId: string },
 ): Promise<void> {
   const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
   const me = email ?? 'you@local.test';
@@ -263,8 +266,9 @@ export async function seedLocalCalendarEvents(
     },
   };
   for (const [id, data] of Object.entries(events)) {
-    await control.db.doc(eventDoc(uid, id)).set(data);
+    await control.db.doc(eventDoc(uid, id)).set({ ...data, ...registration });
   }
+  if (registration) return;
   await control.db
     .doc(`${config.firestoreRoot}/${uid}`)
     .set({ googleCalendarConnected: true }, { merge: true });

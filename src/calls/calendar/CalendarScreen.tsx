@@ -1,0 +1,228 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import type { CalendarSettings } from '@/accounts/authUserStore';
+
+import {
+  connectFromPreferences,
+  DEFAULT_BOT_NAME,
+  disconnectFromPreferences,
+  toggleAutoJoin,
+  toggleSendToEveryone,
+  toggleSendToSelf,
+  updateBotName,
+} from './calendarActions';
+import { handleConnectOutlookCalendarWeb } from './googleCalendar';
+
+/** "Last synced" in the device's time zone; nothing for a value that is not a time. */
+export function lastSyncedText(settings: CalendarSettings | null | undefined): string | null {
+  const value = settings?.recallCalendarLastSynced as { toDate?: () => Date } | undefined;
+  const date = typeof value?.toDate === 'function' ? value.toDate() : null;
+  if (!date || Number.isNaN(date.getTime())) return null;
+  return `Last synced: ${format(date, 'MMM d, yyyy h:mm a')}`;
+}
+
+/** The calendar preferences: connection, meeting bot and who gets the notes. */
+export function CalendarScreen() {
+  const dark = useColorScheme() === 'dark';
+  const userInfo = useAuthUserStore((state) => state.userInfo);
+  const calendarSettings = useAuthUserStore((state) => state.calendarSettings);
+  const google = userInfo?.googleCalendarConnected === true;
+  const outlook = userInfo?.outlookCalendarConnected === true;
+  const [busy, setBusy] = useState(false);
+  // Taken once: the field shows what the user is typing, not what arrives later.
+  const [botName, setBotName] = useState(() => userInfo?.botName || DEFAULT_BOT_NAME);
+
+  // A connection's spinner gives way once the data shows it (the alert follows later).
+  const [seen, setSeen] = useState({ calendarSettings, google });
+  if (seen.calendarSettings !== calendarSettings || seen.google !== google) {
+    setSeen({ calendarSettings, google });
+    if (busy && !(google && calendarSettings === null)) setBusy(false);
+  }
+
+  const text = dark ? '#FFFFFF' : '#111827';
+  const card = dark ? '#1C1C1E' : '#F2F2F7';
+
+  if (busy) {
+    return (
+      <View style={[styles.busy, { backgroundColor: dark ? '#000' : '#fff' }]}>
+        <ActivityIndicator size="large" />
+        <Text style={{ color: text }}>One Moment...</Text>
+      </View>
+    );
+  }
+
+  const handleBotNameSubmit = () => {
+    if (botName !== userInfo?.botName) updateBotName(botName);
+  };
+  const synced = lastSyncedText(calendarSettings);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: dark ? '#000' : '#fff' }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[styles.section, { color: text }]}>Calendar Connection</Text>
+      {google || outlook ? (
+        <View style={[styles.card, styles.row, { backgroundColor: card }]}>
+          <View style={styles.grow}>
+            <Text style={[styles.cardTitle, { color: text }]}>
+              {google ? 'Google Calendar Connected' : 'Outlook Calendar Connected'}
+            </Text>
+            <Text style={styles.muted}>
+              Status: {calendarSettings?.recallCalendarStatus || 'connected'}
+            </Text>
+            {synced ? <Text style={styles.muted}>{synced}</Text> : null}
+          </View>
+          <Pressable
+            style={styles.disconnect}
+            accessibilityRole="button"
+            accessibilityLabel="Disconnect"
+            onPress={() => void disconnectFromPreferences(google ? 'google' : 'outlook', setBusy)}
+          >
+            <Text style={styles.disconnectText}>Disconnect</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <View style={[styles.card, { backgroundColor: card }]}>
+            <Text style={[styles.body, { color: text }]}>
+              Connect your Google Calendar to use calendar features
+            </Text>
+            <Pressable
+              style={[styles.brand, styles.google]}
+              accessibilityRole="button"
+              accessibilityLabel="Connect Google Calendar"
+              onPress={() => void connectFromPreferences(setBusy)}
+            >
+              <MaterialCommunityIcons name="google" size={20} color="#4285F4" />
+              <Text style={styles.googleText}>Sign in with Google</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.card, { backgroundColor: card }]}>
+            <Text style={[styles.body, { color: text }]}>
+              Connect your Outlook Calendar to use calendar features
+            </Text>
+            <Pressable
+              style={[styles.brand, styles.outlook]}
+              accessibilityRole="button"
+              accessibilityLabel="Connect Outlook Calendar"
+              onPress={() => void handleConnectOutlookCalendarWeb()}
+            >
+              <Ionicons name="mail" size={20} color="#fff" />
+              <Text style={styles.outlookText}>Connect Outlook</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+
+      <Text style={[styles.section, { color: text }]}>Bot Configuration</Text>
+      <View style={[styles.card, { backgroundColor: card }]}>
+        <Text style={[styles.label, { color: text }]}>Bot Name</Text>
+        <TextInput
+          style={[styles.input, { color: text, borderColor: dark ? '#3A3A3C' : '#D1D5DB' }]}
+          value={botName}
+          onChangeText={setBotName}
+          onEndEditing={handleBotNameSubmit}
+          onBlur={handleBotNameSubmit}
+          onSubmitEditing={handleBotNameSubmit}
+          placeholder="Bot Name"
+          placeholderTextColor="#8E8E93"
+          accessibilityLabel="Bot Name"
+          returnKeyType="done"
+        />
+        <Text style={styles.muted}>The name of the profile that will join your meeting</Text>
+      </View>
+      <View style={[styles.card, { backgroundColor: card }]}>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.grow, { color: text }]}>Auto-join meetings</Text>
+          <Switch
+            value={userInfo?.autoJoinMeetings === true}
+            onValueChange={(value) => void toggleAutoJoin(value, setBusy)}
+            accessibilityLabel="Auto-join meetings"
+          />
+        </View>
+        <Text style={styles.muted}>
+          Turning this on will make Tovra join all of your calendared meetings
+        </Text>
+      </View>
+
+      <Text style={[styles.section, { color: text }]}>Email Notifications</Text>
+      <View style={[styles.card, { backgroundColor: card }]}>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.grow, { color: text }]}>Send notes to myself</Text>
+          <Switch
+            value={userInfo?.sendNotesToSelf === true}
+            onValueChange={toggleSendToSelf}
+            accessibilityLabel="Send notes to myself"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.grow, { color: text }]}>
+            Send notes to everyone in meeting
+          </Text>
+          <Switch
+            value={userInfo?.sendNotesToEveryone === true}
+            onValueChange={toggleSendToEveryone}
+            accessibilityLabel="Send notes to everyone in meeting"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 10, paddingBottom: 48 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  section: { fontFamily: 'Inter-Bold', fontSize: 17, marginTop: 12 },
+  card: { borderRadius: 12, padding: 14, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  cardTitle: { fontFamily: 'Inter-Medium', fontSize: 16 },
+  body: { fontFamily: 'Inter-Regular', fontSize: 14 },
+  label: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  muted: { color: '#8E8E93', fontFamily: 'Inter-Regular', fontSize: 13 },
+  disconnect: {
+    backgroundColor: '#EF4444',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  disconnectText: { color: '#fff', fontFamily: 'Inter-Medium', fontSize: 14 },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  google: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#DADCE0' },
+  googleText: { color: '#3C4043', fontFamily: 'Inter-Medium', fontSize: 15 },
+  outlook: { backgroundColor: '#0078D4' },
+  outlookText: { color: '#fff', fontFamily: 'Inter-Medium', fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontFamily: 'Inter-Regular',
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,104 @@
+import { handOffToWebApp } from './outlookCalendar';
+import {
+  calendarRecords,
+  connectGoogle,
+  disconnectCalendar,
+  type CalendarGoogleClient,
+  type CalendarLinkServices,
+  type ConnectOutcome,
+  type DisconnectOutcome,
+} from './calendarLink';
+import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens';
+import { Linking } from 'react-native';
+import { showAlert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { config, useFirebaseBackend } from '@/platform/config';
+import { outsideFetch } from '@/platform/outsideHttp';
+import { signInProviders } from '@/platform/signIn';
+
+/** The calendar connections over the app's real services. */
+
+/** Registered with the web client as a redirect address: the backend's auth handler. */
+export function exchangeRedirectUri(authDomain: string = config.firebase.authDomain): string {
+  return `https://${authDomain || 'tovra-local.firebaseapp.com'}/__/auth/handler`;
+}
+
+/**
+ * The web client. Builds on the local backend that name none get a plainly local client, so
+ * the connection runs its whole path against the local stand-ins.
+ */
+function webClient(): { id: string; secret: string } {
+  const { webClientId, webClientSecret } = config.google;
+  if (useFirebaseBackend) return { id: webClientId, secret: webClientSecret };
+  return {
+    id: webClientId || 'local-google-web-client',
+    secret: webClientSecret || 'local-google-client-secret',
+  };
+}
+
+const exchangeSettings = (): ExchangeSettings => ({
+  tokenEndpoint: config.google.tokenEndpoint,
+  clientId: webClient().id,
+  clientSecret: webClient().secret,
+  redirectUri: exchangeRedirectUri(),
+});
+
+const google: CalendarGoogleClient = {
+  configure: (configuration) => signInProviders.google.configure(configuration),
+  hasPlayServices: () => signInProviders.google.hasPlayServices(),
+  async signIn() {
+    const result = await signInProviders.google.signIn();
+    return {
+      serverAuthCode: result.serverAuthCode ?? null,
+      user: { id: result.user?.id ?? '', email: result.user?.email ?? null },
+    };
+  },
+  getTokens: () => signInProviders.google.getTokens(),
+  signOut: () => signInProviders.google.signOut(),
+};
+
+function services(): CalendarLinkServices {
+  return {
+    google,
+    exchange: (code) =>
+      exchangeAuthCodeForTokens(code, exchangeSettings(), async (url, headers, body) => {
+        const response = await outsideFetch({ url, method: 'POST', headers, body });
+        return { status: response.status, text: await response.text() };
+      }),
+    records: calendarRecords,
+    call: (name, data) => backend.functions.call(name, data),
+    alert: (title, message) => showAlert(title, message),
+    now: Date.now,
+    settings: {
+      webClientId: webClient().id,
+      iosClientId: config.google.iosClientId,
+      clientSecret: webClient().secret,
+    },
+  };
+}
+
+export function connectToGoogleCalendar(uid: string): Promise<ConnectOutcome> {
+  return connectGoogle(services(), uid);
+}
+
+export function disconnectGoogleCalendar(uid: string): Promise<DisconnectOutcome> {
+  return disconnectCalendar(services(), 'google', uid);
+}
+
+export function disconnectOutlookCalendar(uid: string): Promise<DisconnectOutcome> {
+  return disconnectCalendar(services(), 'outlook', uid);
+}
+
+/** Opens the web app's login page in the system browser to connect an Outlook calendar. */
+export function handleConnectOutlookCalendarWeb(): Promise<void> {
+  return handOffToWebApp({
+    idToken: async () => {
+      const user = backend.auth.currentUser;
+      return user ? user.getIdToken() : null;
+    },
+    webAppUrl: config.webAppUrl,
+    canOpenURL: (url) => Linking.canOpenURL(url),
+    openURL: (url) => Linking.openURL(url),
+    alert: (title, message) => showAlert(title, message),
+  });
+}
