@@ -14,7 +14,7 @@ import {
 import { currentLanguageAtom, showLanguageModalAtom } from '@/recording/state/atoms';
 import { makeSessionDoc, seedSessions, signIn, storedDoc } from '@/stores/__tests__/fixtures';
 
-import { SessionLanguageModal } from './SessionLanguageModal';
+import { SessionLanguageModal } from '../SessionLanguageModal';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
 
-import { Onboarding, ONBOARDING_EVENTS } from './Onboarding';
-import { HAS_ONBOARDED_KEY, useUserOnboardingStatus } from './onboardingStatus';
+import { Onboarding, ONBOARDING_EVENTS } from '../Onboarding';
+import { HAS_ONBOARDED_KEY, useUserOnboardingStatus } from '../onboardingStatus';
 
 // Each slide as it appears, with the button that moves it on and the event that sends.
 const SLIDES = [

@@ -11,7 +11,7 @@ import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { GlobalLogBuffer } from '@/log/logger';
 
-import { AudioStatus } from './AudioStatus';
+import { AudioStatus } from '../AudioStatus';
 import {
   audioLog,
   deferred,
@@ -21,16 +21,16 @@ import {
   sessionPath,
   signIn,
   writeNewSession,
-} from './testing';
-import { useRecordingAudio } from './useRecordingAudio';
-import type { RecordingAudioActions } from './types';
+} from '../testing';
+import { useRecordingAudio } from '../useRecordingAudio';
+import type { RecordingAudioActions } from '../types';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('@/accounts/authUserStore', () => ({
-  useAuthUserStore: jest.requireActual('./testing').fakeAuthUserStore,
+  useAuthUserStore: jest.requireActual('../testing').fakeAuthUserStore,
 }));
 jest.mock('@/stores/sessionStore', () => ({
-  useSessionStore: jest.requireActual('./testing').fakeSessionStore,
+  useSessionStore: jest.requireActual('../testing').fakeSessionStore,
 }));
 jest.mock('@/stores/recordingMapping', () => ({ saveRecordingMapping: jest.fn() }));
 

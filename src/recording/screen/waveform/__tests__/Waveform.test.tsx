@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Line } from 'react-native-svg';
 
-import { Recorder, resetFakeEngine } from '../testing/fakeEngine';
-import { RingBuffer, levelToHeight } from './levels';
-import { Waveform, makeLevelCallback } from './Waveform';
+import { Recorder, resetFakeEngine } from '../../testing/fakeEngine';
+import { RingBuffer, levelToHeight } from '../levels';
+import { Waveform, makeLevelCallback } from '../Waveform';
 
-jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
+jest.mock('@/recording/engine', () => jest.requireActual('../../testing/fakeEngine'));
 
 const REQUEST = { sampleRate: 3125, channelCount: 1, bufferLength: 100 };
 

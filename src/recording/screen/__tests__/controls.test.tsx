@@ -4,7 +4,7 @@ import React from 'react';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { GlobalLogBuffer } from '@/log/logger';
 
-import { RecordingControls } from './controls';
+import { RecordingControls } from '../controls';
 import {
   AudioStatus,
   Recorder,
@@ -12,9 +12,9 @@ import {
   setStatus,
   uiActions,
   type AudioStatus as Status,
-} from './testing/fakeEngine';
+} from '../testing/fakeEngine';
 
-jest.mock('@/recording/engine', () => jest.requireActual('./testing/fakeEngine'));
+jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
 // The icon font loads asynchronously and would redraw outside act().
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 

@@ -26,10 +26,10 @@ import {
 } from '@/stores/__tests__/fixtures';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
-import { CameraButton } from './CameraButton';
-import { processAndUploadPhoto, processSelectedImage } from './processPhoto';
-import { SessionPhotos } from './SessionPhotos';
-import { useHandlePhotoTaken } from './useHandlePhotoTaken';
+import { CameraButton } from '../CameraButton';
+import { processAndUploadPhoto, processSelectedImage } from '../processPhoto';
+import { SessionPhotos } from '../SessionPhotos';
+import { useHandlePhotoTaken } from '../useHandlePhotoTaken';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

@@ -7,7 +7,7 @@ import {
   participantsText,
   sortAttendees,
   toggleAddress,
-} from './guests';
+} from '../guests';
 
 const at = (hours: number, minutes: number) => new Date(2025, 2, 1, hours, minutes);
 

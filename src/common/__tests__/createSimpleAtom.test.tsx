@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createSimpleAtom, toCamelCase, toPascalCase } from './createSimpleAtom';
+import { createSimpleAtom, toCamelCase, toPascalCase } from '../createSimpleAtom';
 
 describe('name forming', () => {
   test.each([

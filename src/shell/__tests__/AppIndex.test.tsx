@@ -9,7 +9,7 @@ import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus'
 import type { AuthUser } from '@/platform/backend';
 import { kv } from '@/platform/kv';
 
-import { AppIndex } from './AppIndex';
+import { AppIndex } from '../AppIndex';
 import { GlobalLogBuffer, LogCategory } from '@/log/logger';
 
 // The sign-in screen's actions need the app's action-sheet host; the gate only needs the screen.

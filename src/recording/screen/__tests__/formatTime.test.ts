@@ -1,4 +1,4 @@
-import { formatTime } from './formatTime';
+import { formatTime } from '../formatTime';
 
 const s = 1000;
 const min = 60 * s;

@@ -8,7 +8,7 @@ import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { deferred } from '@/recording/engine/testing';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 
-import { onCancel, onPauseResume, onStop } from './useAudioUIActions';
+import { onCancel, onPauseResume, onStop } from '../useAudioUIActions';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 const actions = {

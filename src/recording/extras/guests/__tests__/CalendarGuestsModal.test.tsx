@@ -14,7 +14,7 @@ import {
 } from '@/stores/calendarStore';
 import { makeSessionDoc, seedSessions, signIn, storedDoc } from '@/stores/__tests__/fixtures';
 
-import { CalendarGuestsModal } from './CalendarGuestsModal';
+import { CalendarGuestsModal } from '../CalendarGuestsModal';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

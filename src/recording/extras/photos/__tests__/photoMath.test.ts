@@ -8,7 +8,7 @@ import {
   sortByRecordingTime,
   viewerImageSize,
   zoomAfterPinchUpdate,
-} from './photoMath';
+} from '../photoMath';
 
 const photo = (url: string, recordingTimestamp?: number): SessionPhoto =>
   ({ id: url, url, recordingTimestamp }) as SessionPhoto;

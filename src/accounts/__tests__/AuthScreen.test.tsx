@@ -8,7 +8,7 @@ import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 
-import { AuthScreen } from './AuthScreen';
+import { AuthScreen } from '../AuthScreen';
 
 jest.mock('@/accounts/useAuthActions', () => ({ useAuthActions: jest.fn() }));
 jest.mock('@/accounts/onboarding/onboardingFonts', () => ({

@@ -1,4 +1,4 @@
-import { filterLanguages, LANGUAGES } from './languages';
+import { filterLanguages, LANGUAGES } from '../languages';
 
 const names = (search: string) => filterLanguages(search).map((language) => language.name);
 

@@ -1,6 +1,6 @@
 import { kv } from '@/platform/kv';
 
-import { HAS_ONBOARDED_KEY, loadOnboardingFlag, useUserOnboardingStatus } from './onboardingStatus';
+import { HAS_ONBOARDED_KEY, loadOnboardingFlag, useUserOnboardingStatus } from '../onboardingStatus';
 
 const initial = useUserOnboardingStatus.getState();
 
@@ -13,7 +13,7 @@ describe('useUserOnboardingStatus', () => {
     await kv.setItem(HAS_ONBOARDED_KEY, 'true');
     let store!: typeof useUserOnboardingStatus;
     jest.isolateModules(() => {
-      store = require('./onboardingStatus').useUserOnboardingStatus;
+      store = require('../onboardingStatus').useUserOnboardingStatus;
     });
     expect(store.getState()).toMatchObject({ isLoading: true, hasOnboarded: false });
     await waitForLoaded(store);

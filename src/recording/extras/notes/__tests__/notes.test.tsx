@@ -21,8 +21,8 @@ import {
   storedDoc,
 } from '@/stores/__tests__/fixtures';
 
-import { getSessionNotes } from './getSessionNotes';
-import { NOTES_NOT_SAVED } from './useNotepad';
+import { getSessionNotes } from '../getSessionNotes';
+import { NOTES_NOT_SAVED } from '../useNotepad';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

@@ -10,10 +10,10 @@ import {
   resetFakeEngine,
   setStatus,
   useRecordingAudio,
-} from './testing/fakeEngine';
-import { useLiveActivityIOS } from './useLiveActivityIOS';
+} from '../testing/fakeEngine';
+import { useLiveActivityIOS } from '../useLiveActivityIOS';
 
-jest.mock('@/recording/engine', () => jest.requireActual('./testing/fakeEngine'));
+jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
 
 const liveActivityLog = () =>
   GlobalLogBuffer.getEntries()

@@ -10,10 +10,10 @@ import {
   resetFakeEngine,
   setStatus,
   useRecordingAudio,
-} from './testing/fakeEngine';
-import { useDisplayTime } from './useDisplayTime';
+} from '../testing/fakeEngine';
+import { useDisplayTime } from '../useDisplayTime';
 
-jest.mock('@/recording/engine', () => jest.requireActual('./testing/fakeEngine'));
+jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 

@@ -8,7 +8,7 @@ import {
   fitHeights,
   levelDb,
   levelToHeight,
-} from './levels';
+} from '../levels';
 
 /** A buffer of 100 frames with the given RMS (a constant signal's RMS is its value). */
 const bufferWithRms = (rms: number) => new Float32Array(WAVEFORM_BUFFER_LENGTH).fill(rms);

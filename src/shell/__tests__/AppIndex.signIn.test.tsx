@@ -12,7 +12,7 @@ import { HAS_ONBOARDED_KEY, loadOnboardingFlag } from '@/accounts/onboarding/onb
 import { localControl } from '@/platform/backend';
 import { kv } from '@/platform/kv';
 
-import { AppIndex } from './AppIndex';
+import { AppIndex } from '../AppIndex';
 
 // The whole first-sign-in path through the real actions and the local provider stand-in.
 function renderApp() {

@@ -11,7 +11,7 @@ import {
 } from '@/recording/screen/testing/fakeEngine';
 import { GlobalLogBuffer } from '@/log/logger';
 
-import { useRecordButton } from './useRecordButton';
+import { useRecordButton } from '../useRecordButton';
 import { fakeHaptics } from '@/platform/haptics';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));

@@ -7,16 +7,16 @@ import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { notepadModeAtom, sessionNotesAtom, sessionPhotosAtom } from '@/recording/state/atoms';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
-import { RecordScreen } from './RecordScreen';
+import { RecordScreen } from '../RecordScreen';
 import {
   AudioStatus,
   resetFakeEngine,
   setStatus,
   useInterruptions,
   type AudioStatus as Status,
-} from './testing/fakeEngine';
+} from '../testing/fakeEngine';
 
-jest.mock('@/recording/engine', () => jest.requireActual('./testing/fakeEngine'));
+jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
 // The icon font loads asynchronously and would redraw outside act().
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));

@@ -2,14 +2,14 @@
  * The browser recorder against small stand-ins of the browser's media objects. A real
  * recording with Chromium's fake microphone is the browser test's part.
  */
-import type { AudioReadyEvent } from './types';
+import type { AudioReadyEvent } from '../types';
 
-type Web = typeof import('./index.web');
-type WebFiles = typeof import('../files.web');
-type Store = typeof import('../browserFileStore');
+type Web = typeof import('../index.web');
+type WebFiles = typeof import('../../files.web');
+type Store = typeof import('../../browserFileStore');
 
-const filesOf = () => jest.requireActual<WebFiles>('../files.web').files;
-const storeOf = () => jest.requireActual<Store>('../browserFileStore');
+const filesOf = () => jest.requireActual<WebFiles>('../../files.web').files;
+const storeOf = () => jest.requireActual<Store>('../../browserFileStore');
 
 class FakeTrack extends EventTarget {
   stopped = false;
@@ -104,7 +104,7 @@ beforeEach(() => {
   jest
     .spyOn(URL, 'createObjectURL')
     .mockImplementation(() => `blob:http://127.0.0.1:8081/0000-${(blobs += 1)}`);
-  web = jest.requireActual<Web>('./index.web');
+  web = jest.requireActual<Web>('../index.web');
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { fakeFiles } from '@/platform/files';
 
-import { FAKE_BUFFER_INTERVAL_MS, fakeAudio, Recorder } from './index';
+import { FAKE_BUFFER_INTERVAL_MS, fakeAudio, Recorder } from '../index';
 
 beforeEach(() => {
   jest.useFakeTimers();

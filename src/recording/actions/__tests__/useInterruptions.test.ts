@@ -5,7 +5,7 @@ import { fakeAudio } from '@/platform/recorder';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 
-import { useInterruptions } from './useInterruptions';
+import { useInterruptions } from '../useInterruptions';
 
 // The engine's real actions run against the fake platform; the store is set by hand so no
 // session or upload takes part.
