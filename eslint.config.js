@@ -107,6 +107,10 @@ module.exports = defineConfig([
               message: 'Use the wrapper in src/platform instead.',
             },
             {
+              group: ['@/testing', '@/testing/*', '**/__tests__/*'],
+              message: 'Test support is for tests only.',
+            },
+            {
               regex: deviceModule,
               message:
                 'Device SDKs are used through src/platform (or add a pure-JavaScript/UI module to the list in eslint.config.js).',

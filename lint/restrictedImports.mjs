@@ -1,6 +1,6 @@
-// Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and
-// allows the listed pure-JavaScript and UI modules; and that colours, font faces and the colour
-// scheme outside src/theme are refused. Run by `npm run lint`.
+// Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and test
+// support outside tests, and allows the listed pure-JavaScript and UI modules; and that colours,
+// font faces and the colour scheme outside src/theme are refused. Run by `npm run lint`.
 import { ESLint } from 'eslint';
 
 const cases = [
@@ -24,6 +24,9 @@ const cases = [
   ['src/platform/Fixture.native.ts', "import * as Haptics from 'expo-haptics';", false],
   ['src/platform/Fixture.native.ts', "import { Alert } from 'react-native';", false],
   ['src/library/__tests__/Fixture.test.tsx', "import * as Haptics from 'expo-haptics';", false],
+  ['src/library/Fixture.tsx', "import { control } from '@/testing/backend';", true],
+  ['src/library/Fixture.tsx', "import { row } from './__tests__/fixtures';", true],
+  ['src/library/__tests__/Fixture.test.tsx', "import { control } from '@/testing/backend';", false],
 ];
 
 const eslint = new ESLint();

@@ -12,7 +12,8 @@ import {
   useAuthActions,
   type AuthActions,
 } from '../useAuthActions';
-import { control, resetAccountsWorld } from './fixtures';
+import { resetAccountsWorld } from '@/testing/accounts';
+import { control } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, type AnalyticsCall, posthog } from '@/platform/analytics';
 import { backend, type AuthCredential } from '@/platform/backend';
@@ -77,7 +78,7 @@ describe.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
   '%s sign-in',
   (provider) => {
     it('signs in, remembers the provider and puts the user into the store', async () => {
-      control.auth.nextProviderUser({ uid: `${provider}-user` });
+      control().auth.nextProviderUser({ uid: `${provider}-user` });
       await signIn[provider]();
       expect(store().currentUser?.uid).toBe(`${provider}-user`);
       expect(backend.auth.currentUser?.uid).toBe(`${provider}-user`);
@@ -87,7 +88,7 @@ describe.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
     });
 
     it('shows no sheet and records nothing when the backend refuses', async () => {
-      control.faults.failNext('auth', 1, 'auth/network-request-failed');
+      control().faults.failNext('auth', 1, 'auth/network-request-failed');
       await signIn[provider]();
       expect(store().currentUser).toBeNull();
       expect(await remembered()).toBeNull();
@@ -103,8 +104,8 @@ describe.each<[SignInProvider, () => void]>([
   ['apple', () => localSignIn.nextResult('apple', { error: { code: 'ERR_CANCELED' } })],
   ['apple', () => localSignIn.nextResult('apple', { error: { code: 'ERR_REQUEST_CANCELED' } })],
   ['facebook', () => localSignIn.nextResult('facebook', { isCancelled: true })],
-  ['facebook', () => control.faults.failNext('auth', 1, 'auth/popup-closed-by-user')],
-  ['microsoft', () => control.faults.failNext('auth', 1, 'auth/cancelled-popup-request')],
+  ['facebook', () => control().faults.failNext('auth', 1, 'auth/popup-closed-by-user')],
+  ['microsoft', () => control().faults.failNext('auth', 1, 'auth/cancelled-popup-request')],
 ])('%s cancelled (case %#)', (provider, arrange) => {
   it('asks why, and sends the reason picked', async () => {
     arrange();
@@ -148,7 +149,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'credential in use',
     'google',
-    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    () => control().faults.failNext('auth', 1, 'auth/credential-already-in-use'),
     [
       'Error',
       'This Google account is already associated with another user. Please use a different account.',
@@ -172,7 +173,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'credential in use',
     'apple',
-    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    () => control().faults.failNext('auth', 1, 'auth/credential-already-in-use'),
     [
       'Error',
       'This Apple account is already associated with another user. Please use a different account.',
@@ -181,7 +182,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'not enabled',
     'apple',
-    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    () => control().faults.failNext('auth', 1, 'auth/operation-not-allowed'),
     ['Error', 'Apple Sign-In is not available at the moment. Please try another method.'],
   ],
   [
@@ -205,7 +206,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'credential in use',
     'facebook',
-    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    () => control().faults.failNext('auth', 1, 'auth/credential-already-in-use'),
     [
       'Error',
       'This Facebook account is already in use. Please try logging in with a different method.',
@@ -214,7 +215,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'not enabled',
     'facebook',
-    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    () => control().faults.failNext('auth', 1, 'auth/operation-not-allowed'),
     ['Error', 'Facebook Sign-In is not available at the moment. Please try another method.'],
   ],
   [
@@ -226,7 +227,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'credential in use',
     'microsoft',
-    () => control.faults.failNext('auth', 1, 'auth/credential-already-in-use'),
+    () => control().faults.failNext('auth', 1, 'auth/credential-already-in-use'),
     [
       'Error',
       'This Microsoft account is already in use. Please try logging in with a different method.',
@@ -235,13 +236,13 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'not enabled',
     'microsoft',
-    () => control.faults.failNext('auth', 1, 'auth/operation-not-allowed'),
+    () => control().faults.failNext('auth', 1, 'auth/operation-not-allowed'),
     ['Error', 'Microsoft Sign-In is not available at the moment. Please try another method.'],
   ],
   [
     'an invalid credential',
     'microsoft',
-    () => control.faults.failNext('auth', 1, 'auth/invalid-credential'),
+    () => control().faults.failNext('auth', 1, 'auth/invalid-credential'),
     [
       'Sign-in Error',
       'Please try signing in again. If the problem persists, try signing out of your Microsoft account in your browser first.',
@@ -286,7 +287,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
   [
     'any other failure',
     'microsoft',
-    () => control.faults.failNext('auth', 1, 'auth/internal-error'),
+    () => control().faults.failNext('auth', 1, 'auth/internal-error'),
     ['Sign-in Error', 'An error occurred during Microsoft sign-in. Please try again.'],
   ],
 ])('%s (%s)', (_label, provider, arrange, expected) => {
@@ -302,7 +303,7 @@ describe.each<[string, SignInProvider, () => void, [string, string]]>([
 
 it('reports only Apple and Microsoft failures to crash reporting', async () => {
   for (const provider of ['google', 'facebook', 'apple', 'microsoft'] as const) {
-    control.faults.failNext('auth', 1, 'auth/internal-error');
+    control().faults.failNext('auth', 1, 'auth/internal-error');
     await signIn[provider]();
   }
   expect(exceptions()).toHaveLength(2);
@@ -353,7 +354,7 @@ describe('guests', () => {
     ['auth/operation-not-allowed', 'Anonymous sign-in is not enabled. Please try another method.'],
     ['auth/internal-error', 'An unexpected error occurred. Please try again later.'],
   ])('returns null and alerts on %s', async (code, text) => {
-    control.faults.failNext('auth', 1, code);
+    control().faults.failNext('auth', 1, code);
     expect(await actions.signInAsGuest()).toBeNull();
     expect(alerts()).toEqual([['Error', text]]);
   });
@@ -372,7 +373,7 @@ describe('guests', () => {
 
   it('does not claim a link when a guest signs in with Microsoft', async () => {
     const guest = await actions.signInAsGuest();
-    control.auth.nextProviderUser({ uid: 'ms-account' });
+    control().auth.nextProviderUser({ uid: 'ms-account' });
     await actions.signInWithMicrosoft();
     expect(store().currentUser?.uid).toBe('ms-account');
     expect(store().currentUser?.uid).not.toBe(guest?.uid);
@@ -384,7 +385,7 @@ describe('guests', () => {
 describe('an account that already exists', () => {
   /** An existing Google account for the address, then a signed-out device. */
   async function existingGoogleAccount(email: string) {
-    control.auth.nextProviderUser({ uid: 'existing', email });
+    control().auth.nextProviderUser({ uid: 'existing', email });
     await backend.auth.signInWithCredential(backend.auth.credentials.google(LOCAL_TOKENS.google));
     await backend.auth.signOut();
     useAuthUserStore.setState({ currentUser: null });
@@ -392,8 +393,8 @@ describe('an account that already exists', () => {
 
   it('offers the existing method, signs in with it and links the new provider', async () => {
     await existingGoogleAccount('shared@mail.dev');
-    control.auth.nextProviderUser({ email: 'shared@mail.dev' });
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().auth.nextProviderUser({ email: 'shared@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
 
     await actions.signInWithFacebook();
     expect(alerts()).toEqual([
@@ -426,8 +427,8 @@ describe('an account that already exists', () => {
 
   it('closes on Cancel without signing in', async () => {
     await existingGoogleAccount('c@mail.dev');
-    control.auth.nextProviderUser({ email: 'c@mail.dev' });
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().auth.nextProviderUser({ email: 'c@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
     await actions.signInWithFacebook();
     press('Cancel');
     expect(alerts()).toHaveLength(1);
@@ -437,7 +438,7 @@ describe('an account that already exists', () => {
   it.each<[string, () => void, [string, string]]>([
     [
       'no e-mail on the failure',
-      () => control.auth.nextProviderUser({ email: null }),
+      () => control().auth.nextProviderUser({ email: null }),
       [
         'Account Linking Error',
         'Unable to determine the email address for this account. Please try again.',
@@ -445,7 +446,7 @@ describe('an account that already exists', () => {
     ],
     [
       'no account for the e-mail',
-      () => control.auth.nextProviderUser({ email: 'nobody@mail.dev' }),
+      () => control().auth.nextProviderUser({ email: 'nobody@mail.dev' }),
       [
         'Account Not Found',
         'No existing account found with this email. Please try signing up instead.',
@@ -453,14 +454,14 @@ describe('an account that already exists', () => {
     ],
   ])('alerts when there is %s', async (_label, arrange, expected) => {
     arrange();
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
     await actions.signInWithGoogle();
     expect(alerts()).toEqual([expected]);
   });
 
   it('asks for a manual sign-in when the only method is e-mail and password', async () => {
-    control.auth.nextProviderUser({ email: 'pw@mail.dev' });
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().auth.nextProviderUser({ email: 'pw@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
     jest.spyOn(backend.auth, 'fetchSignInMethodsForEmail').mockResolvedValueOnce(['password']);
     await actions.signInWithApple();
     expect(alerts()[0][1]).toBe(
@@ -476,8 +477,8 @@ describe('an account that already exists', () => {
 
   it('takes the credential from a Microsoft failure', async () => {
     await existingGoogleAccount('ms@mail.dev');
-    control.auth.nextProviderUser({ email: 'ms@mail.dev' });
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().auth.nextProviderUser({ email: 'ms@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
     await actions.signInWithMicrosoft();
     expect(alerts()[0][0]).toBe('Account Already Exists');
     expect(alerts()[0][1]).toContain('link your Microsoft account?');
@@ -486,8 +487,8 @@ describe('an account that already exists', () => {
   it('offers linking with the credential of a Microsoft browser session', async () => {
     localSignIn.setMicrosoftBrowserSession(true);
     await existingGoogleAccount('ms-device@mail.dev');
-    control.auth.nextProviderUser({ email: 'ms-device@mail.dev' });
-    control.faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    control().auth.nextProviderUser({ email: 'ms-device@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
     await actions.signInWithMicrosoft();
     expect(alerts()[0][0]).toBe('Account Already Exists');
     expect(alerts()[0][1]).toContain('link your Microsoft account?');
@@ -669,7 +670,7 @@ describe('Microsoft through its browser session (devices)', () => {
       return original(credential);
     });
     const popup = jest.spyOn(backend.auth, 'signInWithOAuthProvider');
-    control.auth.nextProviderUser({ uid: 'ms-device-user' });
+    control().auth.nextProviderUser({ uid: 'ms-device-user' });
     await actions.signInWithMicrosoft();
 
     const [request] = localSignIn.requests

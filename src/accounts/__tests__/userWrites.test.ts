@@ -1,15 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore, type AlternativeEmail } from '../authUserStore';
-import {
-  control,
-  loggedMessages,
-  readDoc,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from './fixtures';
+import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { analyticsEvents, type AnalyticsCall, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
@@ -37,7 +30,7 @@ const captured = (event: string) =>
 async function signedIn(uid = 'writer', profile: { email?: string; displayName?: string } = {}) {
   const user = await signInUser({ uid, ...profile });
   await waitFor(() => expect(state().userInfo).not.toBeNull());
-  await control.flush();
+  await control().flush();
   clearOutsideServiceCalls();
   clearAnalyticsEvents();
   clearCrashReports();
@@ -85,7 +78,7 @@ describe('updateUserInfo', () => {
 
   it('sends nothing to Customer.io without an e-mail, and keeps the store on a failed write', async () => {
     await signedIn();
-    control.faults.failNext('write', 1);
+    control().faults.failNext('write', 1);
     await state().updateUserInfo({ autoJoinMeetings: true });
     expect(state().userInfo?.autoJoinMeetings).toBe(true);
     expect(callsOf('customerIo', 'identify')).toEqual([]);
@@ -157,14 +150,14 @@ describe('fetchCountryCode', () => {
   it('writes nothing when there is no user document', async () => {
     await signedIn('nodoc');
     state().firestoreUnsubscribe?.();
-    await control.db.doc(userPath('nodoc')).delete();
+    await control().db.doc(userPath('nodoc')).delete();
     await state().fetchCountryCode();
     expect(await readDoc(userPath('nodoc'))).toBeUndefined();
   });
 
   it('answers the defaults when the read fails', async () => {
     await signedIn('broken');
-    control.faults.failNext('read', 1);
+    control().faults.failNext('read', 1);
     expect(await state().fetchCountryCode()).toEqual({
       country: 'us',
       language: 'en',
@@ -340,7 +333,7 @@ describe('alternative e-mails', () => {
     expect(loggedMessages()).toContain('No user logged in');
 
     await withEmails([]);
-    control.faults.failNext('write', 1);
+    control().faults.failNext('write', 1);
     expect(await state().addAlternativeEmail('a@b.c', 'x')).toBe(false);
     expect(loggedMessages()).toContain('Error adding alternative email:');
   });

@@ -3,13 +3,8 @@ import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import {
-  control,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, seedDoc, userPath } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import type { Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
@@ -46,7 +41,7 @@ async function open(verified: string | null = PHONE) {
       <PhoneScreen />
     </SafeAreaProvider>,
   );
-  await act(async () => control.flush());
+  await act(async () => control().flush());
   fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
 }
 
@@ -64,7 +59,7 @@ async function dialAndConfirm(number = TO) {
 
 beforeEach(() => {
   resetAccountsWorld();
-  stop = registerCallHandlers(control, { stageDelayMs: 60_000 });
+  stop = registerCallHandlers(control(), { stageDelayMs: 60_000 });
   (router.push as jest.Mock).mockClear();
 });
 
@@ -212,14 +207,14 @@ test('history lists the logged calls, newest first, with outcome and duration; r
     status: 'completed',
     duration: 75,
     sessionId: 'CA1',
-    timestamp: control.db.timestampFromMillis(Date.parse('2025-03-01T10:00:00Z')),
+    timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T10:00:00Z')),
   });
   await seedDoc(`${path}/b`, {
     to: '+442071838750',
     contactName: 'Ada',
     status: 'no-answer',
     duration: 0,
-    timestamp: control.db.timestampFromMillis(Date.parse('2025-03-01T11:00:00Z')),
+    timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T11:00:00Z')),
   });
   await seedDoc(`${path}/c`, { to: TO, status: 'completed' });
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));

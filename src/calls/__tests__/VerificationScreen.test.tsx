@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { control, resetAccountsWorld, signInUser, userPath } from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, userPath } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
@@ -19,7 +20,7 @@ const button = () => screen.getByLabelText('Verify Number');
 
 beforeEach(() => {
   resetAccountsWorld();
-  stop = registerCallHandlers(control, { verifyDelayMs: 30 });
+  stop = registerCallHandlers(control(), { verifyDelayMs: 30 });
   (router.back as jest.Mock).mockClear();
 });
 afterEach(() => stop());
@@ -47,7 +48,7 @@ test('the code alert, then OK closes, and the verified number arrives through th
   await waitFor(() =>
     expect(useAuthUserStore.getState().userInfo?.voip_verified_phone).toBe('+14155552671'),
   );
-  expect((await control.db.doc(userPath('verifier')).get()).data()?.voip_verified_phone).toBe(
+  expect((await control().db.doc(userPath('verifier')).get()).data()?.voip_verified_phone).toBe(
     '+14155552671',
   );
 });
@@ -58,11 +59,11 @@ test.each([
 ])('a number that is %s', async (kind, title) => {
   await signInUser({ uid: 'verifier' });
   if (kind === 'already verified') {
-    await control.db
-      .doc(userPath('verifier'))
+    await control()
+      .db.doc(userPath('verifier'))
       .set({ voip_verified_phone: '+14155552671' }, { merge: true });
   } else {
-    control.faults.failNext('callable');
+    control().faults.failNext('callable');
   }
   render(<VerificationScreen />);
   fireEvent.changeText(screen.getByLabelText('Phone number'), '+14155552671');

@@ -2,13 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '@/platform/alert';
 
 import { BRIDGE_CALLABLE, BRIDGE_STEPS, handleIncomingCall } from '../handleIncomingCall';
-import {
-  control,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, seedDoc, userPath } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
@@ -36,7 +31,7 @@ async function signInVerified(uid = 'caller') {
 
 beforeEach(() => {
   resetAccountsWorld();
-  stopHandlers = registerCallHandlers(control);
+  stopHandlers = registerCallHandlers(control());
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   createNewSession.mockClear();
 });
@@ -83,7 +78,7 @@ describe('handleIncomingCall', () => {
   test.each([
     [
       'the bridge fails',
-      () => control.faults.failNext('callable', 1, 'internal'),
+      () => control().faults.failNext('callable', 1, 'internal'),
       createNewSession,
     ],
     ['the session cannot be created', () => undefined, jest.fn(async () => undefined)],

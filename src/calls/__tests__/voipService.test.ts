@@ -4,7 +4,7 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend } from '@/platform/backend';
 import { fakeCallSounds } from '@/platform/callSounds';
 import { fakeVoice } from '@/platform/voice';
-import { control, signIn } from '@/stores/__tests__/fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
 
 import {
   cleanupVoice,
@@ -267,7 +267,7 @@ describe('a call from connect to disconnect', () => {
 });
 
 test("the recording listener hands on the user's own records of this call only", async () => {
-  const uid = await signIn();
+  const uid = await signInOnBackend();
   signedIn(uid);
   await place();
   const fake = fakeVoice.last;

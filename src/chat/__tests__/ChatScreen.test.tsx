@@ -4,13 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl, type DocumentData, type LocalControl } from '@/platform/backend';
+import { backend, type DocumentData } from '@/platform/backend';
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
 import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { control } from '@/testing/backend';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
 import { ChatScreen } from '../ChatScreen';
@@ -42,11 +43,6 @@ function Chat(props: { initialSessionId?: string; suggestionId?: number }) {
 function pick(label: string) {
   fireEvent.press(screen.getByLabelText(/^Choose a session or folder/));
   fireEvent.press(screen.getByLabelText(label));
-}
-
-function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
 }
 
 let uid: string;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
-import { backend, localControl, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
+import type { DocumentData } from '@/platform/backend';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analytics';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 import { fakeSound } from '@/platform/soundPlayer';
 import { fakeYoutube } from '@/platform/youtubePlayer';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
+import { signInGuest } from '@/testing/accounts';
 
 import { DetailsScreen } from '../DetailsScreen';
 import { makeSegments } from './fixtures';
@@ -25,10 +26,9 @@ jest.mock('expo-router', () => ({
 // Header edits through the real session store against the local backend, and the players
 // driven by the screen.
 
-const control = () => localControl!;
 const SESSION = 's1';
 let uid: string;
-const docPath = () => `${config.firestoreRoot}/${uid}/sessions/${SESSION}`;
+const docPath = () => sessionPath(uid, SESSION);
 const stored = async () => (await control().db.doc(docPath()).get()).data();
 
 async function showSession(fields: DocumentData = {}) {
@@ -62,11 +62,7 @@ function editTitle(text: string) {
 }
 
 beforeEach(async () => {
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
-  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
-  await control().flush();
-  useAuthUserStore.setState({ currentUser: user });
+  ({ uid } = await signInGuest());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,13 +7,15 @@ import type { AlertButton } from '@/platform/alert';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl, type DocumentData } from '@/platform/backend';
+import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 import { malformedSessions } from '@/stores/testing/malformedSessions';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 import { lightColors } from '@/theme';
+import { control } from '@/testing/backend';
+import { signInGuest } from '@/testing/accounts';
 
 import { DetailsScreen } from '../DetailsScreen';
 import { makeSegments } from './fixtures';
@@ -33,7 +35,6 @@ jest.mock('@expo/vector-icons', () => ({
   MaterialCommunityIcons: () => null,
 }));
 
-const control = () => localControl!;
 const SESSION = 's1';
 let uid: string;
 
@@ -78,12 +79,8 @@ const store = {
 };
 
 beforeEach(async () => {
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
   // Let the user store finish its own sign-in work before anything is drawn.
-  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
-  await control().flush();
-  useAuthUserStore.setState({ currentUser: user });
+  ({ uid } = await signInGuest());
   useSessionStore.setState(store);
   Object.values(store).forEach((fn) => fn.mockClear());
   Object.values(mockRouter).forEach((fn) => fn.mockClear());

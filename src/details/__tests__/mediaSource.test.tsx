@@ -1,13 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { GlobalLogBuffer } from '@/log/logger';
+import { control } from '@/testing/backend';
 
 import { choosePlayer, getSourceUri, useMediaAddress } from '../mediaSource';
 import type { SessionData } from '../types';
 import { sessionData } from './fixtures';
 
-const control = () => localControl!;
 let uid: string;
 
 async function store(path: string) {

@@ -1,15 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isReviewDue, useReviewPrompt } from '../useReviewPrompt';
-import {
-  control,
-  loggedMessages,
-  readDoc,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
 import { analyticsEvents } from '@/platform/analytics';
 import { crashReports } from '@/platform/crashReporting';
@@ -25,7 +18,7 @@ async function openDetails(userInfo: UserInfo | null = useAuthUserStore.getState
   const checksBefore = fakeStoreReview.availabilityChecks;
   const hook = renderHook(() => useReviewPrompt(userInfo));
   await waitFor(() => expect(fakeStoreReview.availabilityChecks).toBe(checksBefore + 1));
-  await act(() => control.flush());
+  await act(() => control().flush());
   hook.unmount();
 }
 
@@ -103,7 +96,7 @@ describe('useReviewPrompt', () => {
 
   it('a user without a document gets no document from it', async () => {
     await signInUser({ uid: 'ghost' });
-    await control.db.doc(userPath('ghost')).delete();
+    await control().db.doc(userPath('ghost')).delete();
     await openDetails({ minutesUsed: 30 });
     expect(loggedMessages()).toContain('Error launching InAppReview:');
     expect(await readDoc(userPath('ghost'))).toBeUndefined();
@@ -118,14 +111,14 @@ describe('useReviewPrompt', () => {
         initialProps: { user: null },
       },
     );
-    await act(() => control.flush());
+    await act(() => control().flush());
     expect(fakeStoreReview.availabilityChecks).toBe(0);
 
     rerender({ user: info });
     await waitFor(() => expect(fakeStoreReview.requests).toBe(1));
     rerender({ user: { ...info, minutesUsed: 900 } });
     rerender({ user: { ...info } });
-    await act(() => control.flush());
+    await act(() => control().flush());
     expect(fakeStoreReview.availabilityChecks).toBe(1);
     expect(fakeStoreReview.requests).toBe(1);
   });

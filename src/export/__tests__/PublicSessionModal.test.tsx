@@ -7,23 +7,25 @@ import type { UserInfo } from '@/accounts/userStore/types';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl, type DocumentData } from '@/platform/backend';
+import type { DocumentData } from '@/platform/backend';
 import { registerExportHandlers } from '@/platform/backend/localHandlers/exports';
 import { fakeClipboard } from '@/platform/clipboard';
 import { config } from '@/platform/config';
 import { fakeSharing } from '@/platform/sharing';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
+import { signInGuest } from '@/testing/accounts';
 
 import { PublicSessionModal, type ShareableSession } from '../PublicSessionModal';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-const control = () => localControl!;
 let uid: string;
 let unregister: () => void;
 let hostCopy: ShareableSession;
 
-const sessionPath = () => `${config.firestoreRoot}/${uid}/sessions/s1`;
-const stored = async () => (await control().db.doc(sessionPath()).get()).data() ?? {};
+const docPath = () => sessionPath(uid, 's1');
+const stored = async () => (await control().db.doc(docPath()).get()).data() ?? {};
 const events = (name: string) =>
   analyticsEvents.filter((call) => call.kind === 'capture' && call.event === name);
 
@@ -56,7 +58,7 @@ async function showSheet(session: DocumentData = {}, userInfo: Partial<UserInfo>
     summary: 'Text',
     ...session,
   } as ShareableSession;
-  await control().db.doc(sessionPath()).set(initial);
+  await control().db.doc(docPath()).set(initial);
   act(() => {
     useAuthUserStore.setState({ userInfo: { email: 'me@example.com', ...userInfo } as UserInfo });
   });
@@ -77,10 +79,7 @@ const toggle = (label: string, value: boolean) =>
 
 beforeEach(async () => {
   unregister = registerExportHandlers(control(), { builtIn: false });
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
-  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
-  await control().flush();
+  ({ uid } = await signInGuest());
   clearAnalyticsEvents();
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { readStoredZip } from '@/platform/backend/localHandlers/documents/zip';
 import { readLocalOutbox, registerExportHandlers } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
@@ -9,6 +9,8 @@ import { fakeFiles } from '@/platform/files';
 import { fakePrinting } from '@/platform/printing';
 import { fakeSharing } from '@/platform/sharing';
 import { toastHistory } from '@/platform/toast';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 import {
   REMOVE_AFTER_SHARE_MS,
@@ -23,7 +25,6 @@ import {
   type ExportSession,
 } from '../fileExports';
 
-const control = () => localControl!;
 let uid: string;
 let unregister: () => void;
 
@@ -60,7 +61,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   unregister = registerExportHandlers(control(), { builtIn: false });
   ({ uid } = (await backend.auth.signInAnonymously()).user);
-  await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`).set(SESSION);
+  await control().db.doc(sessionPath(uid, 's1')).set(SESSION);
   clearAnalyticsEvents();
   crashReports.length = 0;
 });

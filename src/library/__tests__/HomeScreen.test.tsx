@@ -17,7 +17,10 @@ import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { HomeLayout } from '../HomeLayout';
 import { FolderScreen, Home, SelectFolderScreen } from '../screens';
-import { control, folder, seedSessions, sessionDocs, signIn, stamp } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
+import { folder, sessionDocs } from './fixtures';
 
 const mockRecordButton = jest.fn(() => Promise.resolve());
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => mockRecordButton }));
@@ -151,7 +154,7 @@ describe('the home tab', () => {
 
     await act(() =>
       backend.db
-        .doc(`${config.firestoreRoot}/${uid}/sessions/new-rec`)
+        .doc(sessionPath(uid, 'new-rec'))
         .set({ title: 'Budget call', inProcess: false }, { merge: true }),
     );
     expect(await screen.findByText('Budget call')).toBeTruthy();

@@ -4,7 +4,9 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { OFFLINE_SENTENCE, thumbnailFor, TovrasListItem } from '../TovrasListItem';
-import { control, ListContext, row, stamp } from './fixtures';
+import { control } from '@/testing/backend';
+import { stamp } from '@/testing/sessions';
+import { ListContext, row } from './fixtures';
 
 const onOpenSession = jest.fn();
 const onRetrySessionUpload = jest.fn();

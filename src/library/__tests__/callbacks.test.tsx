@@ -14,7 +14,10 @@ import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 import { fileUploadedUrl, retrySessionUpload } from '../fileUploaded';
 import { FolderModalProvider } from '../FolderModalProvider';
 import { useTovrasListCallbacks } from '../useTovrasListCallbacks';
-import { control, folder, row, rowMap, seedSessions, sessionDocs, signIn } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSessions } from '@/testing/sessions';
+import { folder, row, rowMap, sessionDocs } from './fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -15,7 +15,10 @@ import {
   type ListFilter,
 } from '../filters';
 import { useFilteredSessions } from '../useFilteredSessions';
-import { control, folder, ListContext, row, rowMap, signIn, stamp } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { stamp } from '@/testing/sessions';
+import { folder, ListContext, row, rowMap } from './fixtures';
 
 // Store order deliberately differs from time order, so sorting is visible.
 const ROWS = [

@@ -1,33 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
-import { backend, localControl, type LocalControl } from '@/platform/backend';
 import type { Folder } from '@/stores/folderStore';
-import { sessionPath } from '@/stores/sessionDocument';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { numberedSessions, stamp } from '@/testing/sessions';
 
 import { TovrasListContextProvider, type TovrasListContextValue } from '../TovrasListContext';
 
-/** Builders and a signed-in user for the session list's tests. */
-
-export function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
-}
-
-/** Signs in on the local backend and puts the user into the user store, as the auth listener does. */
-export async function signIn(): Promise<string> {
-  const { user } = await backend.auth.signInAnonymously();
-  useAuthUserStore.setState({ currentUser: user });
-  return user.uid;
-}
-
-const BASE = Date.parse('2025-03-01T12:00:00.000Z');
-
-/** ISO text `minutesAgo` before a fixed moment, so order is known. */
-export function stamp(minutesAgo: number): string {
-  return new Date(BASE - minutesAgo * 60_000).toISOString();
-}
+/** Builders of the session list's rows, folders and context (the shared ones: `@/testing`). */
 
 export function row(id: string, overrides: Partial<SessionListEntry> = {}): SessionListEntry {
   return {
@@ -87,33 +66,7 @@ export function ListContext({
   );
 }
 
-/** Session documents as the backend would write them (no access rule, no faults). */
-export async function seedSessions(uid: string, docs: Record<string, unknown>[]): Promise<void> {
-  const batch = control().db.batch();
-  for (const doc of docs) batch.set(control().db.doc(sessionPath(uid, String(doc.id))), doc);
-  await batch.commit();
-  await control().flush();
-}
-
-/** `count` session documents, "s000" the newest, one minute apart. */
+/** `count` session documents of a minute each, "s000" the newest, one minute apart. */
 export function sessionDocs(count: number, overrides: Record<string, unknown> = {}) {
-  return Array.from({ length: count }, (_, i) => {
-    const id = `s${String(i).padStart(3, '0')}`;
-    return {
-      id,
-      type: 'recording',
-      timestamp: stamp(i),
-      title: `Session ${id}`,
-      audioUri: `${id}.m4a`,
-      transcript: '',
-      summary: '',
-      inProcess: false,
-      duration: 60_000,
-      favorite: false,
-      isPublic: false,
-      shortLink: '',
-      image_url: '',
-      ...overrides,
-    };
-  });
+  return numberedSessions(count, { duration: 60_000, ...overrides });
 }

@@ -21,7 +21,10 @@ import {
   Home,
   SelectFolderScreen,
 } from '../screens';
-import { control, folder, seedSessions, sessionDocs, signIn } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSessions } from '@/testing/sessions';
+import { folder, sessionDocs } from './fixtures';
 
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => jest.fn() }));
 

@@ -11,7 +11,10 @@ import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { buildMergeArgs, deleteSelectionTexts } from '../merge';
 import { MultiSelectModalProvider, RETRY_MS, useMultiSelectBar } from '../MultiSelectModalProvider';
-import { control, row, rowMap, seedSessions, signIn, stamp } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
+import { row, rowMap } from './fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -168,7 +171,7 @@ describe('the bar', () => {
   const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
   const storedDoc = async (id: string) =>
-    (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+    (await control().db.doc(sessionPath(uid, id)).get()).data();
 
   function renderBar() {
     return render(

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { toIsoUtc } from '@/common/dateTimeFlow';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
-import { config } from '@/platform/config';
 import { fakeHaptics } from '@/platform/haptics';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
@@ -11,7 +10,10 @@ import { LongPressActions } from '../LongPressActions';
 import { actionEntries, swipeButtons, titleToSave } from '../rowActions';
 import { SwipeActions } from '../SwipeActions';
 import { TovrasListItem } from '../TovrasListItem';
-import { control, ListContext, row, seedSessions, signIn } from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSessions, sessionPath } from '@/testing/sessions';
+import { ListContext, row } from './fixtures';
 
 const impacts = () => [...fakeHaptics.impacts];
 
@@ -71,8 +73,7 @@ describe('held row', () => {
   });
   afterEach(() => useSessionStore.setState({ updateSession: realUpdate }));
 
-  const stored = async () =>
-    (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`).get()).data();
+  const stored = async () => (await control().db.doc(sessionPath(uid, 's1')).get()).data();
 
   function renderRow(session: SessionListEntry = row('s1', { title: 'Old' }), context = {}) {
     return render(

@@ -1,8 +1,8 @@
 import * as http from 'http';
 import type { AddressInfo } from 'net';
 
-import { localControl } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { openEventStream, SseParser, type EventStreamEvent } from '../eventStream';
 
@@ -153,8 +153,7 @@ describe('the client against a real event-stream server', () => {
 
 describe('the local backend in the page', () => {
   test('its addresses are answered by its handlers, read by the same parser', async () => {
-    const control = localControl!;
-    control.endpoints.register('POST', 'api/stream-test', () => ({
+    control().endpoints.register('POST', 'api/stream-test', () => ({
       status: 200,
       stream: (async function* () {
         yield 'data: one\n';
@@ -184,7 +183,7 @@ describe('the local backend in the page', () => {
     ['an injected status', '503', { type: 'error', status: 503 }],
     ['a broken connection', 'network', { type: 'error' }],
   ])('%s is an error', async (_name, fault, expected) => {
-    if (fault) localControl!.faults.failNext('endpoint', 1, fault);
+    if (fault) control().faults.failNext('endpoint', 1, fault);
     const event = await new Promise<EventStreamEvent>((resolve) =>
       openEventStream(
         `${config.apiBaseUrl}/api/nothing-here`,

@@ -1,4 +1,4 @@
-import { localControl } from '@/platform/backend';
+import { control } from '@/testing/backend';
 
 import { createNetwork, type ReachabilitySource } from '../network.shared';
 import type { Reachability } from '../network.types';
@@ -44,10 +44,10 @@ describe('network reachability', () => {
     const heard: Reachability[] = [];
     network.subscribe((state) => heard.push(state));
 
-    localControl!.setOffline(true);
+    control().setOffline(true);
     expect(network.current()).toBe(false);
     await expect(network.isConnected()).resolves.toBe(false);
-    localControl!.setOffline(false);
+    control().setOffline(false);
     expect(network.current()).toBe(true);
     expect(heard).toEqual([false, true]);
   });

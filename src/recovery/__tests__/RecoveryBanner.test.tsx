@@ -6,18 +6,17 @@ import { config } from '@/platform/config';
 import { fakeFiles } from '@/platform/files';
 
 import { RecoveryBanner } from '../RecoveryBanner';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSession, storedSession } from '@/testing/sessions';
 import {
   CACHE,
   RECORDER_DIR,
-  control,
   entry,
   putFile,
   readMapping,
-  seedSession,
   setMapping,
-  signIn,
   storedObject,
-  storedSession,
 } from './fixtures';
 
 const FILE = `${RECORDER_DIR}recording_1.m4a`;

@@ -16,18 +16,17 @@ import { GlobalLogBuffer } from '@/log/logger';
 import { UploadProgressBus } from '@/stores/uploadProgress';
 
 import { RecoveryModal } from '../RecoveryModal';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { seedSession, storedSession } from '@/testing/sessions';
 import {
   RECORDER_DIR,
-  control,
   entry,
   putAudioObject,
   putFile,
   readMapping,
-  seedSession,
   setMapping,
-  signIn,
   storedObject,
-  storedSession,
 } from './fixtures';
 
 // The package's mock lacks the ES-module flag its default export needs.

@@ -7,16 +7,9 @@ import {
   isAudioFile,
   scanFolders,
 } from '../recoveryFiles';
-import {
-  CACHE,
-  DOCUMENT,
-  entry,
-  putAudioObject,
-  putFile,
-  seedSession,
-  setMapping,
-  signIn,
-} from './fixtures';
+import { signIn } from '@/testing/accounts';
+import { seedSession } from '@/testing/sessions';
+import { CACHE, DOCUMENT, entry, putAudioObject, putFile, setMapping } from './fixtures';
 
 describe('scanFolders', () => {
   test.each([

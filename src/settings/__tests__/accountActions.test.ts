@@ -2,20 +2,15 @@ import { waitFor } from '@testing-library/react-native';
 
 import { deleteAccount, inviteFallbackLink, INVITE_MESSAGE, shareTovra } from '../accountActions';
 import { openWebApp } from '../webApp';
-import {
-  control,
-  readDoc,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { localOutsideServices, outsideServiceCalls } from '@/platform/outsideServices';
 import { fakeSharing } from '@/platform/sharing';
 import { localSignIn } from '@/platform/signIn';
+import { sessionPath } from '@/testing/sessions';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -31,12 +26,12 @@ async function confirmDeletion() {
 describe('deleteAccount', () => {
   it('deletes a re-authenticated account and the backend removes its data', async () => {
     const user = await signInUser({ uid: 'del-1', email: 'd@x.com' });
-    await seedDoc(`${userPath('del-1')}/sessions/s1`, { title: 'mine' });
+    await seedDoc(sessionPath('del-1', 's1'), { title: 'mine' });
     await seedDoc(`${userPath('del-1')}/folders/f1`, { name: 'F' });
     await seedDoc(`${userPath('del-1')}/settings/notion`, { token: 'n' });
-    await seedDoc(`${userPath('other')}/sessions/s2`, { title: 'theirs' });
-    await control.storage.putObject('audio_files/del-1/s1.m4a', new Uint8Array([1]));
-    await control.storage.putObject('audio_files/other/s2.m4a', new Uint8Array([2]));
+    await seedDoc(sessionPath('other', 's2'), { title: 'theirs' });
+    await control().storage.putObject('audio_files/del-1/s1.m4a', new Uint8Array([1]));
+    await control().storage.putObject('audio_files/other/s2.m4a', new Uint8Array([2]));
     localSignIn.nextResult('google', { idToken: `test-token-${user.uid}` });
     jest.spyOn(backend.auth, 'reauthenticateWithCredential').mockResolvedValueOnce({} as never);
 
@@ -44,13 +39,13 @@ describe('deleteAccount', () => {
     fakeAlert.press('Yes, Delete My Account!');
     await waitFor(() => expect(backend.auth.currentUser).toBeNull());
     await waitFor(() => expect(useAuthUserStore.getState().userInfo).toBeNull());
-    await control.flush();
+    await control().flush();
     expect(await readDoc(userPath('del-1'))).toBeUndefined();
-    expect(await readDoc(`${userPath('del-1')}/sessions/s1`)).toBeUndefined();
+    expect(await readDoc(sessionPath('del-1', 's1'))).toBeUndefined();
     expect(await readDoc(`${userPath('del-1')}/folders/f1`)).toBeUndefined();
     expect(await readDoc(`${userPath('del-1')}/settings/notion`)).toBeUndefined();
-    expect(await readDoc(`${userPath('other')}/sessions/s2`)).toEqual({ title: 'theirs' });
-    expect((await control.storage.listObjects()).map((o) => o.fullPath)).toEqual([
+    expect(await readDoc(sessionPath('other', 's2'))).toEqual({ title: 'theirs' });
+    expect((await control().storage.listObjects()).map((o) => o.fullPath)).toEqual([
       'audio_files/other/s2.m4a',
     ]);
     expect(outsideServiceCalls.some((c) => c.service === 'intercom' && c.op === 'logout')).toBe(

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlternativeEmailsScreen } from '../AlternativeEmailsScreen';
-import { readDoc, resetAccountsWorld, signInUser, userPath } from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore, type AlternativeEmail } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';

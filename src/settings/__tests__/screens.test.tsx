@@ -3,13 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { CustomVocabulary } from '../CustomVocabulary';
 import { EditableField } from '../EditableField';
 import { ProfileScreen } from '../ProfileScreen';
-import {
-  control,
-  readDoc,
-  resetAccountsWorld,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents } from '@/platform/analytics';
@@ -118,7 +113,7 @@ describe('CustomVocabulary', () => {
   it('keeps the change on screen when the save fails', async () => {
     await signInUser({ uid: 'voc-2' });
     render(<CustomVocabulary />);
-    control.faults.failNext('write', 1, 'unavailable');
+    control().faults.failNext('write', 1, 'unavailable');
     fireEvent.changeText(screen.getByLabelText('New custom word'), 'Tovra');
     fireEvent.press(screen.getByLabelText('Add'));
     await waitFor(() =>

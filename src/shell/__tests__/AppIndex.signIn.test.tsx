@@ -9,8 +9,8 @@ import { Text } from 'react-native';
 import { PROVIDER_KEY } from '@/accounts/authPreferences';
 import { initialAuthUserState, useAuthUserStore } from '@/accounts/authUserStore';
 import { HAS_ONBOARDED_KEY, loadOnboardingFlag } from '@/accounts/onboarding/onboardingStatus';
-import { localControl } from '@/platform/backend';
 import { kv } from '@/platform/kv';
+import { control } from '@/testing/backend';
 
 import { AppIndex } from '../AppIndex';
 
@@ -35,7 +35,7 @@ it('signs in from the sign-in screen with the remembered provider first, then go
   await kv.setItem(HAS_ONBOARDED_KEY, 'true');
   await kv.setItem(PROVIDER_KEY, 'microsoft');
   await loadOnboardingFlag();
-  localControl!.auth.nextProviderUser({ uid: 'google-user' });
+  control().auth.nextProviderUser({ uid: 'google-user' });
   renderApp();
 
   // The remembered provider arrives after the first read of the device.

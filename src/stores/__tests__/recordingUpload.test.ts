@@ -8,7 +8,8 @@ import { fakeFiles, files } from '@/platform/files';
 import { MISSING_AUDIO_MESSAGE } from '../recordingUpload';
 import { useSessionStore } from '../sessionStore';
 import { UploadProgressBus } from '../uploadProgress';
-import { control, makeSessionDoc, seedSessions, signIn, storedDoc } from './fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 
 const store = () => useSessionStore.getState();
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   fakeFiles.clear();
   clearCrashReports();
   clearAnalyticsEvents();
-  uid = await signIn();
+  uid = await signInOnBackend();
   // The bus outlives tests: each test follows a session of its own.
   sessionId = `upload-${++sessionCounter}`;
   percents = [];
@@ -86,7 +87,7 @@ describe('a missing local file', () => {
     ['a file that does not exist', `${files.documentDirectory}gone.m4a`, 'File not found: '],
     ['no address at all', '', 'No audio file for session: '],
   ])('%s: resolves, uploads nothing and marks the session', async (_label, audioUri, message) => {
-    await seedSessions(uid, [makeSessionDoc(sessionId, { inProcess: true })]);
+    await seedSessions(uid, [sessionDoc(sessionId, { inProcess: true })]);
 
     await expect(
       store().generateTovras({ audioUri, user_id: uid, session_id: sessionId }),
@@ -98,7 +99,7 @@ describe('a missing local file', () => {
     expect(crashReports).toEqual([
       { kind: 'message', message: `${message}${audioUri || sessionId}`, level: 'error' },
     ]);
-    expect(await storedDoc(uid, sessionId)).toMatchObject({
+    expect(await storedSession(uid, sessionId)).toMatchObject({
       inProcess: false,
       processing_message: MISSING_AUDIO_MESSAGE,
     });

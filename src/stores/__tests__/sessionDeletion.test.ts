@@ -5,7 +5,8 @@ import { fakeFiles, files } from '@/platform/files';
 import { GlobalLogBuffer } from '@/log/logger';
 
 import { useSessionStore } from '../sessionStore';
-import { control, makeSessionDoc, seedSessions, signIn, storedDoc } from './fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 
 const store = () => useSessionStore.getState();
 
@@ -36,19 +37,19 @@ beforeEach(async () => {
   fakeFiles.clear();
   clearCrashReports();
   clearAnalyticsEvents();
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('removes the row, the document, the named audio, the photos and the local leftovers', async () => {
   await seedSessions(uid, [
-    makeSessionDoc('d1', { audioUri: 'd1.mp3', photos: [photo('photo_1'), photo('photo_2')] }),
-    makeSessionDoc('keep'),
+    sessionDoc('d1', { audioUri: 'd1.mp3', photos: [photo('photo_1'), photo('photo_2')] }),
+    sessionDoc('keep'),
   ]);
   useSessionStore.setState({
     sessions: new Map([
-      ['d1', makeSessionDoc('d1')],
-      ['keep', makeSessionDoc('keep')],
+      ['d1', sessionDoc('d1')],
+      ['keep', sessionDoc('keep')],
     ]),
   });
   const objects = [
@@ -68,7 +69,7 @@ test('removes the row, the document, the named audio, the photos and the local l
   await store().deleteSession('d1');
 
   expect([...store().sessions.keys()]).toEqual(['keep']);
-  expect(await storedDoc(uid, 'd1')).toBeUndefined();
+  expect(await storedSession(uid, 'd1')).toBeUndefined();
   expect(await Promise.all(objects.map(hasObject))).toEqual([
     false,
     false,
@@ -90,7 +91,7 @@ test.each([
   ['a "phone" session without the flag', { type: 'phone' }, false],
   ['a session deleted with the phone-call flag', {}, true],
 ])('%s also loses its call recording', async (_label, overrides, flag) => {
-  await seedSessions(uid, [makeSessionDoc('p1', overrides)]);
+  await seedSessions(uid, [sessionDoc('p1', overrides)]);
   await putObject(`call_recordings/${uid}/p1.wav`);
   await putObject(`audio_files/${uid}/p1.m4a`);
 
@@ -101,7 +102,7 @@ test.each([
 });
 
 test('falls back to "{id}.webm" and leaves objects that audioUri may not name', async () => {
-  await seedSessions(uid, [makeSessionDoc('w1', { audioUri: '../other/secret.m4a' })]);
+  await seedSessions(uid, [sessionDoc('w1', { audioUri: '../other/secret.m4a' })]);
   await putObject(`audio_files/${uid}/w1.webm`);
   await putObject(`audio_files/${uid}/other.m4a`);
 
@@ -112,38 +113,38 @@ test('falls back to "{id}.webm" and leaves objects that audioUri may not name', 
 });
 
 test('missing audio and photo objects are no error', async () => {
-  await seedSessions(uid, [makeSessionDoc('bare')]);
+  await seedSessions(uid, [sessionDoc('bare')]);
   GlobalLogBuffer.clear();
 
   await store().deleteSession('bare');
 
-  expect(await storedDoc(uid, 'bare')).toBeUndefined();
+  expect(await storedSession(uid, 'bare')).toBeUndefined();
   expect(GlobalLogBuffer.getEntries().filter((entry) => entry.level !== 'info')).toEqual([]);
 });
 
 test('a failed document deletion is reported; the row stays removed', async () => {
-  await seedSessions(uid, [makeSessionDoc('f1')]);
+  await seedSessions(uid, [sessionDoc('f1')]);
   await putObject(`audio_files/${uid}/f1.m4a`);
-  useSessionStore.setState({ sessions: new Map([['f1', makeSessionDoc('f1')]]) });
+  useSessionStore.setState({ sessions: new Map([['f1', sessionDoc('f1')]]) });
   control().faults.failNext('write', 1, 'permission-denied');
 
   await expect(store().deleteSession('f1')).resolves.toBeUndefined();
 
   expect(store().sessions.has('f1')).toBe(false);
-  expect(await storedDoc(uid, 'f1')).toBeDefined();
+  expect(await storedSession(uid, 'f1')).toBeDefined();
   expect(crashReports).toHaveLength(1);
   // Nothing after the failed step ran: the audio is still there.
   expect(await hasObject(`audio_files/${uid}/f1.m4a`)).toBe(true);
 });
 
 test('failures while removing storage objects never end the deletion', async () => {
-  await seedSessions(uid, [makeSessionDoc('g1', { photos: [photo('photo_1')] })]);
+  await seedSessions(uid, [sessionDoc('g1', { photos: [photo('photo_1')] })]);
   await putObject(`audio_files/${uid}/g1.m4a`);
   // Audio and photo deletions fail; the document still goes and nothing is thrown.
   control().faults.failNext('upload', 3, 'storage/unknown');
 
   await expect(store().deleteSession('g1')).resolves.toBeUndefined();
 
-  expect(await storedDoc(uid, 'g1')).toBeUndefined();
+  expect(await storedSession(uid, 'g1')).toBeUndefined();
   expect(crashReports).toEqual([]);
 });

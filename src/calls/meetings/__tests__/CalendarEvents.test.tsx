@@ -3,38 +3,40 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { CalendarEvents } from '../CalendarEvents';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { backend, localControl, type AuthUser } from '@/platform/backend';
+import { backend, type AuthUser } from '@/platform/backend';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
 import { config } from '@/platform/config';
 import { useCalendarStore } from '@/stores/calendarStore';
+import { control } from '@/testing/backend';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-const control = localControl!;
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 let user: AuthUser;
 
 const eventPath = (id: string) => `${config.firestoreRoot}/${user.uid}/calendarEvents/${id}`;
 
 async function seedEvent(id: string, fields: Record<string, unknown>) {
-  await control.db.doc(eventPath(id)).set({
-    is_deleted: false,
-    start_time: inMinutes(30),
-    end_time: inMinutes(60),
-    recordBot: false,
-    ...fields,
-  });
+  await control()
+    .db.doc(eventPath(id))
+    .set({
+      is_deleted: false,
+      start_time: inMinutes(30),
+      end_time: inMinutes(60),
+      recordBot: false,
+      ...fields,
+    });
 }
 
 let unregister: () => void;
 afterEach(() => unregister());
 
 beforeEach(async () => {
-  unregister = registerMeetingHandlers(control, { builtIn: false });
+  unregister = registerMeetingHandlers(control(), { builtIn: false });
   ({ user } = await backend.auth.signInAnonymously());
   // The user store follows the sign-in and the user's document, as in the app.
-  await control.db
-    .doc(`${config.firestoreRoot}/${user.uid}`)
+  await control()
+    .db.doc(`${config.firestoreRoot}/${user.uid}`)
     .set({ googleCalendarConnected: true }, { merge: true });
   await waitFor(() =>
     expect(useAuthUserStore.getState().userInfo?.googleCalendarConnected).toBe(true),
@@ -61,7 +63,7 @@ const isOn = (title: string) => {
   return props.on ?? props.value;
 };
 const recordBot = async (id: string) =>
-  (await control.db.doc(eventPath(id)).get()).data()?.recordBot;
+  (await control().db.doc(eventPath(id)).get()).data()?.recordBot;
 
 test('lists upcoming events in start order and fills the calendar store', async () => {
   render(<CalendarEvents />);
@@ -91,7 +93,7 @@ test('the switch schedules and unschedules a bot, and the bot status shows in th
 test('a failing toggle puts the switch back and says why', async () => {
   render(<CalendarEvents />);
   await screen.findByText('Planning');
-  control.faults.failNext('callable', 1, 'functions/unavailable');
+  control().faults.failNext('callable', 1, 'functions/unavailable');
 
   fireEvent(switchOf('Planning'), 'valueChange', true);
   await waitFor(() => expect(fakeAlert.last?.title).toBe('Error'));
@@ -116,13 +118,15 @@ test('two bots for one event: the one ending later shows', async () => {
   render(<CalendarEvents />);
   await screen.findByText('Planning');
   const bot = (id: string, code: string, end: number) =>
-    control.db.doc(`bots/${id}`).set({
-      botId: id,
-      userId: user.uid,
-      calendarEventId: 'zoom',
-      status: { code },
-      meetingInfo: { endTime: inMinutes(end) },
-    });
+    control()
+      .db.doc(`bots/${id}`)
+      .set({
+        botId: id,
+        userId: user.uid,
+        calendarEventId: 'zoom',
+        status: { code },
+        meetingInfo: { endTime: inMinutes(end) },
+      });
   await act(async () => {
     await bot('b1', 'joining_call', 90);
     await bot('b2', 'in_waiting_room', 60);
@@ -165,7 +169,7 @@ test('views: not connected, empty, listener failure', async () => {
   expect(screen.getByText('Nothing here')).toBeTruthy();
   unmount();
 
-  control.faults.failNext('read', 1, 'permission-denied');
+  control().faults.failNext('read', 1, 'permission-denied');
   render(<CalendarEvents />);
   await screen.findByText('Unable to Load Events');
   fireEvent.press(screen.getByLabelText('Try Again'));

@@ -5,37 +5,39 @@ import { MeetingIntegrationsScreen } from '../screens';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { localAuthRequests, localAuthSession } from '@/platform/authSession';
-import { backend, localControl, type AuthUser } from '@/platform/backend';
+import { backend, type AuthUser } from '@/platform/backend';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-const control = localControl!;
 let user: AuthUser;
 let unregister: () => void;
 const calls: string[] = [];
 
 beforeEach(async () => {
   calls.length = 0;
-  unregister = registerMeetingHandlers(control, { builtIn: false, stageDelayMs: 60_000 });
+  unregister = registerMeetingHandlers(control(), { builtIn: false, stageDelayMs: 60_000 });
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
 });
 afterEach(() => unregister());
 
-const zoomDoc = () => control.db.doc(`${config.firestoreRoot}/${user.uid}/settings/zoom`);
-const bot = async (id: string) => (await control.db.doc(`bots/${id}`).get()).data();
+const zoomDoc = () => control().db.doc(`${config.firestoreRoot}/${user.uid}/settings/zoom`);
+const bot = async (id: string) => (await control().db.doc(`bots/${id}`).get()).data();
 const seedBot = (id: string, platform: string, code: string, createdAt: number) =>
-  control.db.doc(`bots/${id}`).set({
-    botId: id,
-    userId: user.uid,
-    platform,
-    meetingUrl: `https://${platform}.example/${id}`,
-    status: { code, message: 'Local' },
-    createdAt: control.db.timestampFromMillis(createdAt),
-  });
+  control()
+    .db.doc(`bots/${id}`)
+    .set({
+      botId: id,
+      userId: user.uid,
+      platform,
+      meetingUrl: `https://${platform}.example/${id}`,
+      status: { code, message: 'Local' },
+      createdAt: control().db.timestampFromMillis(createdAt),
+    });
 const createButton = () => screen.getByLabelText('Create Bot');
 const disabled = (element: ReturnType<typeof createButton>) =>
   element.props.accessibilityState?.disabled === true;
@@ -60,7 +62,7 @@ describe('sending a bot', () => {
     fireEvent.press(createButton());
     await screen.findByText('joining_call');
     expect(disabled(createButton())).toBe(true);
-    const botId = (await control.db.collection('bots').get()).docs[0].id;
+    const botId = (await control().db.collection('bots').get()).docs[0].id;
     expect(await bot(botId)).toMatchObject({ platform: 'meet', bot_name: '' });
 
     fireEvent.press(screen.getByLabelText('Cancel Bot'));
@@ -78,7 +80,7 @@ describe('sending a bot', () => {
     await seedBot('b1', 'teams', 'in_call_recording', 1);
     render(<PlatformBotSetup platform="teams" />);
     await screen.findByText('in_call_recording');
-    control.faults.failNext('callable', 1, 'functions/unavailable');
+    control().faults.failNext('callable', 1, 'functions/unavailable');
     fireEvent.press(screen.getByLabelText('Cancel Bot'));
     fakeAlert.press('Yes');
     await waitFor(() => expect(fakeAlert.last?.title).toBe('Error'));
@@ -102,7 +104,7 @@ describe('sending a bot', () => {
     await zoomDoc().set({ connected: true });
     render(<PlatformBotSetup platform="zoom" />);
     await screen.findByText('✓ Connected to Zoom');
-    await control.flush();
+    await control().flush();
     expect(screen.queryByText('Current Bot Status')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Meeting URL'), 'https://zoom.us/j/1');
     expect(disabled(createButton())).toBe(false);
@@ -141,7 +143,7 @@ describe('Zoom connection', () => {
     render(<PlatformBotSetup platform="zoom" />);
     fireEvent.press(await screen.findByLabelText('Connect Zoom Account'));
     await waitFor(() => expect(localAuthRequests).toHaveLength(1));
-    await control.flush();
+    await control().flush();
     expect((await zoomDoc().get()).exists).toBe(false);
     expect(fakeAlert.shown).toHaveLength(alerts);
     expect(screen.getByLabelText('Connect Zoom Account')).toBeTruthy();
@@ -149,7 +151,7 @@ describe('Zoom connection', () => {
 
   test('a failing exchange tells the user', async () => {
     render(<PlatformBotSetup platform="zoom" />);
-    control.faults.failNext('callable');
+    control().faults.failNext('callable');
     fireEvent.press(await screen.findByLabelText('Connect Zoom Account'));
     await waitFor(() =>
       expect(fakeAlert.texts()).toEqual([

@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert, type AlertButton } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl, type DocumentData } from '@/platform/backend';
+import type { DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
+import { signInGuest } from '@/testing/accounts';
 
 import { CustomizeContent } from '../CustomizeContent';
 import { PRE_BUILT_TEMPLATES } from '../templates';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
-const control = () => localControl!;
 let uid: string;
-const sessionPath = () => `${config.firestoreRoot}/${uid}/sessions/s1`;
+const docPath = () => sessionPath(uid, 's1');
 const customizePath = () => `${config.firestoreRoot}/${uid}/settings/customize`;
 
 const byId = (id: string) => PRE_BUILT_TEMPLATES.find((t) => t.id === id)!;
@@ -37,12 +38,8 @@ async function show(onClose = jest.fn()) {
 }
 
 beforeEach(async () => {
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
-  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
-  await control().flush();
-  useAuthUserStore.setState({ currentUser: user });
-  await control().db.doc(sessionPath()).set({ id: 's1', inProcess: false, summary: 'Old' });
+  ({ uid } = await signInGuest());
+  await control().db.doc(docPath()).set({ id: 's1', inProcess: false, summary: 'Old' });
   clearAnalyticsEvents();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -201,7 +198,7 @@ describe('Language tab', () => {
       await control().flush();
     });
     expect(calls).toEqual([{ userId: uid, sessionId: 's1', language: 'fr' }]);
-    expect((await control().db.doc(sessionPath()).get()).data()).toMatchObject({
+    expect((await control().db.doc(docPath()).get()).data()).toMatchObject({
       inProcess: true,
       processing_message: 'Retranscribing audio in new language...',
     });

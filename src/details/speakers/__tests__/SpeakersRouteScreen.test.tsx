@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl, type DocumentData } from '@/platform/backend';
+import type { DocumentData } from '@/platform/backend';
 import { registerReprocessHandlers } from '@/platform/backend/localHandlers/reprocess';
-import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
+import { signInGuest } from '@/testing/accounts';
 
 import { makeSegments } from '../../__tests__/fixtures';
 import { SpeakersRouteScreen } from '../SpeakersRouteScreen';
@@ -17,10 +19,9 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 
-const control = () => localControl!;
 let uid: string;
 let unregister: () => void;
-const docPath = () => `${config.firestoreRoot}/${uid}/sessions/s1`;
+const docPath = () => sessionPath(uid, 's1');
 const stored = async () => (await control().db.doc(docPath()).get()).data();
 const field = (label: string) => screen.getByLabelText(`Name for ${label}`);
 
@@ -41,11 +42,7 @@ async function show(
 
 beforeEach(async () => {
   unregister = registerReprocessHandlers(control(), { builtIn: false, stageDelayMs: 5 });
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
-  await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
-  await control().flush();
-  useAuthUserStore.setState({ currentUser: user });
+  ({ uid } = await signInGuest());
   mockParams.session_id = 's1';
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   clearAnalyticsEvents();

@@ -8,7 +8,8 @@ import { fakeFiles } from '@/platform/files';
 import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { control, signIn } from '../../__tests__/fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
 import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from '../fileExtension';
 import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../importFailure';
 import { importPickedAudio } from '../usePickDocumentForImport';

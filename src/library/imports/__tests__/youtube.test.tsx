@@ -9,7 +9,8 @@ import { registerImportHandlers } from '@/platform/backend/localHandlers/imports
 import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { control, signIn } from '../../__tests__/fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../importFailure';
 import { useYouTubeImportModal } from '../useYouTubeImportModal';
 import { importYouTubeVideo, YOUTUBE_PENDING_TITLE } from '../youtubeImport';

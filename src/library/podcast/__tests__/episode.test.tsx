@@ -4,11 +4,12 @@ import { Image } from 'expo-image';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
-import { config } from '@/platform/config';
 import { localDirectory } from '@/platform/podcastDirectory';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { control, signIn } from '../../__tests__/fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../../imports/importFailure';
 import { EpisodeDetailsScreen, seasonLine } from '../EpisodeDetailsScreen';
 import { TranscriptSection } from '../TranscriptSection';
@@ -139,7 +140,7 @@ describe('the episode page', () => {
 
 describe('Generate Summary', () => {
   const sessionDoc = async (id: string) =>
-    (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+    (await control().db.doc(sessionPath(uid, id)).get()).data();
 
   it('creates the podcast session, opens it and asks the backend once, however often tapped', async () => {
     const calls: unknown[] = [];

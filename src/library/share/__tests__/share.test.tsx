@@ -10,7 +10,9 @@ import { fakeFiles } from '@/platform/files';
 import { localShareIntake, NO_SHARE, type SharedContent } from '@/platform/shareIntake';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { control, signIn } from '../../__tests__/fixtures';
+import { signIn } from '@/testing/accounts';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../../imports/importFailure';
 import { ShareIntentProvider } from '../../ShareIntentProvider';
 import {
@@ -52,8 +54,7 @@ afterEach(() => stopHandlers());
 
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const sessions = () => [...useSessionStore.getState().sessions.values()];
-const docOf = async (id: string) =>
-  (await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`).get()).data();
+const docOf = async (id: string) => (await control().db.doc(sessionPath(uid, id)).get()).data();
 const stored = (id: string, ext: string) =>
   control().storage.getObject(`audio_files/${uid}/${id}.${ext}`, config.bucketName);
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 import { fakeFiles } from '@/platform/files';
@@ -10,6 +10,7 @@ import { fakeAudio, Recorder } from '@/platform/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { GlobalLogBuffer } from '@/log/logger';
+import { control } from '@/testing/backend';
 
 import { AudioStatus } from '../AudioStatus';
 import {
@@ -224,7 +225,7 @@ describe('start', () => {
   });
 
   it('goes active offline without waiting for the document write, which lands once online', async () => {
-    localControl!.setOffline(true);
+    control().setOffline(true);
     // The store's own write is queued as well; the fake leaves it to the queue the same way.
     fakeSessionStore
       .getState()
@@ -246,8 +247,8 @@ describe('start', () => {
     const id = engine().recordingId!;
     expect(engine().status).toBe('active');
 
-    localControl!.setOffline(false);
-    await localControl!.flush();
+    control().setOffline(false);
+    await control().flush();
     expect(await readSession(uid, id)).toMatchObject({ id, type: 'recording' });
   });
 
@@ -499,7 +500,7 @@ describe('stop', () => {
 describe('cancel', () => {
   async function storePhoto(id: string, photoId: string) {
     const path = `pics/${uid}/${id}/${photoId}.jpg`;
-    await localControl!.storage.putObject(path, new Uint8Array([1, 2, 3]), {
+    await control().storage.putObject(path, new Uint8Array([1, 2, 3]), {
       contentType: 'image/jpeg',
     });
     return {
@@ -520,7 +521,7 @@ describe('cancel', () => {
         url: `local-storage://${config.bucketName}/pics/${uid}/elsewhere/photo_3.jpg`,
       },
     ];
-    await localControl!.db.doc(sessionPath(uid, id)).set({ photos }, { merge: true });
+    await control().db.doc(sessionPath(uid, id)).set({ photos }, { merge: true });
 
     const cancel = engine().cancelRecording();
     expect(engine().status).toBe('stopping');
@@ -531,8 +532,8 @@ describe('cancel', () => {
     expect(fakeFiles.has(path)).toBe(false);
     expect(fakeSessionStore.getState().sessions.has(id)).toBe(false);
     expect(await readSession(uid, id)).toBeUndefined();
-    expect(await localControl!.storage.getObject(`pics/${uid}/${id}/photo_1.jpg`)).toBeNull();
-    expect(await localControl!.storage.getObject(`pics/${uid}/${id}/photo_2.jpg`)).toBeNull();
+    expect(await control().storage.getObject(`pics/${uid}/${id}/photo_1.jpg`)).toBeNull();
+    expect(await control().storage.getObject(`pics/${uid}/${id}/photo_2.jpg`)).toBeNull();
     expect(audioLog('info')).toEqual(
       expect.arrayContaining([
         `Successfully deleted 2 out of 3 photos for session ${id}`,
@@ -550,7 +551,7 @@ describe('cancel', () => {
 
   it('still deletes the document when its read fails, counting no photos', async () => {
     const { id } = await startActive();
-    localControl!.faults.failNext('read', 1, 'unavailable');
+    control().faults.failNext('read', 1, 'unavailable');
     await engine().cancelRecording();
     expect(engine().status).toBe('inactive');
     expect(audioLog('error')[0]).toMatch(/^Error fetching session data for cleanup:/);
@@ -563,7 +564,7 @@ describe('cancel', () => {
   it('goes on past a file that fails to delete and a document that fails to go', async () => {
     await startActive();
     fakeFiles.failNext('delete');
-    localControl!.faults.failNext('write', 1, 'unavailable');
+    control().faults.failNext('write', 1, 'unavailable');
     await engine().cancelRecording();
     expect(engine().status).toBe('inactive');
     expect(audioLog('warn')[0]).toMatch(/^Error deleting recording file during cancelRecording:/);

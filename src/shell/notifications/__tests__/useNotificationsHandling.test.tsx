@@ -6,13 +6,8 @@ import {
   requirePushNotificationPermissions,
   useNotificationsHandling,
 } from '../useNotificationsHandling';
-import {
-  loggedMessages,
-  readDoc,
-  resetAccountsWorld,
-  signInUser,
-  userPath,
-} from '@/accounts/__tests__/fixtures';
+import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { crashReports } from '@/platform/crashReporting';
 import { fakeNotifications, type NotificationPermission } from '@/platform/notifications';

@@ -2,7 +2,7 @@ import '@/i18n';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { localControl } from '@/platform/backend';
+import { control } from '@/testing/backend';
 import { config } from '@/platform/config';
 
 import { getResponsiveX } from '../animation';
@@ -92,7 +92,7 @@ describe('audio-capture card animation', () => {
       'onboardingAnimationUrl',
       'https://animations.example/capture.lottie',
     );
-    await localControl?.setOffline(true);
+    await control().setOffline(true);
     render(<NewOnboarding4Slide1 onContinue={() => {}} onDevRestart={() => {}} />);
     expect(await screen.findByTestId('recording-animation-placeholder')).toBeTruthy();
   });

@@ -1,16 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { backend, errorCode, localControl, type Unsubscribe } from '@/platform/backend';
+import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { registerCallHandlers } from '../calls';
 
-const control = localControl!;
 const PHONE = '+15551230000';
 let stop: Unsubscribe;
 let uid: string;
 
-const userDoc = () => control.db.doc(`${config.firestoreRoot}/${uid}`);
+const userDoc = () => control().db.doc(`${config.firestoreRoot}/${uid}`);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function failure(name: string, data: unknown): Promise<string | undefined> {
@@ -23,7 +23,7 @@ async function failure(name: string, data: unknown): Promise<string | undefined>
 }
 
 beforeEach(async () => {
-  stop = registerCallHandlers(control, { verifyDelayMs: 20, stageDelayMs: 10 });
+  stop = registerCallHandlers(control(), { verifyDelayMs: 20, stageDelayMs: 10 });
   uid = (await backend.auth.signInAnonymously()).user.uid;
 });
 
@@ -68,7 +68,7 @@ test('a token only for the verified caller id', async () => {
 
 test('a completed call is logged, recorded under call_recordings and its session processed', async () => {
   const sid = 'CAlocal1';
-  const session = control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sid}`);
+  const session = control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${sid}`);
   await session.set({ id: sid, title: 'Call to +14155552671', type: 'phone', inProcess: true });
   await backend.functions.call('logCall', {
     callSid: sid,
@@ -80,7 +80,7 @@ test('a completed call is logged, recorded under call_recordings and its session
     contactName: 'Ada',
   });
   const entry = (
-    await control.db.doc(`${config.firestoreRoot}/${uid}/phonelog/${sid}`).get()
+    await control().db.doc(`${config.firestoreRoot}/${uid}/phonelog/${sid}`).get()
   ).data();
   expect(entry).toMatchObject({
     status: 'completed',
@@ -91,9 +91,9 @@ test('a completed call is logged, recorded under call_recordings and its session
   expect(entry?.timestamp).toBeTruthy();
   await waitFor(async () => expect((await session.get()).data()?.inProcess).toBe(false));
   expect(
-    await control.storage.getObject(`call_recordings/${uid}/${sid}.wav`, config.bucketName),
+    await control().storage.getObject(`call_recordings/${uid}/${sid}.wav`, config.bucketName),
   ).not.toBeNull();
-  expect((await control.db.doc(`call-recordings/${sid}`).get()).data()).toMatchObject({
+  expect((await control().db.doc(`call-recordings/${sid}`).get()).data()).toMatchObject({
     callSid: sid,
     userId: uid,
     duration: 42,
@@ -109,7 +109,7 @@ test('a call that did not complete is logged with its outcome and records nothin
   await backend.functions.call('logCall', { callSid: 'CA2', status: 'busy', duration: 0 });
   await wait(40);
   expect(
-    (await control.db.doc(`${config.firestoreRoot}/${uid}/phonelog/CA2`).get()).data()?.status,
+    (await control().db.doc(`${config.firestoreRoot}/${uid}/phonelog/CA2`).get()).data()?.status,
   ).toBe('busy');
-  expect((await control.db.doc('call-recordings/CA2').get()).exists).toBe(false);
+  expect((await control().db.doc('call-recordings/CA2').get()).exists).toBe(false);
 });

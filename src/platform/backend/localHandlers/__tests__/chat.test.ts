@@ -1,13 +1,9 @@
-import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '../chat';
 import { readLocalOutbox } from '../exports';
-
-function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
-}
 
 const URL = `${config.chatApiBaseUrl}/api/chat2`;
 let uid: string;

@@ -1,12 +1,12 @@
-import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { documentBlocks } from '../documents';
 import { makePdf } from '../documents/pdf';
 import { crc32, makeZip, readStoredZip } from '../documents/zip';
 import { readLocalOutbox, registerExportHandlers } from '../exports';
 
-const control = (): LocalControl => localControl!;
 let uid: string;
 let unregister: () => void;
 

@@ -1,14 +1,10 @@
-import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { LOCAL_TITLE, parseAudioPath, registerLibraryHandlers } from '../library';
 
 const STAGE_MS = 10;
-
-function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
-}
 
 const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
 const stored = async (uid: string, id: string) =>

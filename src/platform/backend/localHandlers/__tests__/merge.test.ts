@@ -1,12 +1,8 @@
-import { backend, errorCode, localControl, type LocalControl } from '@/platform/backend';
+import { backend, errorCode } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { LOCAL_MERGE_SUMMARY_HEADING, readWav, registerMergeHandler, writeWav } from '../merge';
-
-function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
-}
 
 const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
 const stored = async (uid: string, id: string) =>

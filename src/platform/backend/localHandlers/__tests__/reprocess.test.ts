@@ -1,14 +1,10 @@
-import { backend, localControl, type DocumentData, type LocalControl } from '@/platform/backend';
+import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control } from '@/testing/backend';
 
 import { localCustomSummary, registerReprocessHandlers } from '../reprocess';
 
 const STAGE_MS = 5;
-
-function control(): LocalControl {
-  if (!localControl) throw new Error('These tests run against the local backend');
-  return localControl;
-}
 
 const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
 const stored = async (id = 's1') => (await control().db.doc(sessionPath(uid, id)).get()).data();

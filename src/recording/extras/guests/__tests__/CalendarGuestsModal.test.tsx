@@ -12,7 +12,8 @@ import {
   type CalendarAttendee,
   type CalendarEvent,
 } from '@/stores/calendarStore';
-import { makeSessionDoc, seedSessions, signIn, storedDoc } from '@/stores/__tests__/fixtures';
+import { signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 
 import { CalendarGuestsModal } from '../CalendarGuestsModal';
 
@@ -61,20 +62,20 @@ async function setUp(info: Partial<UserInfo>, events: CalendarEvent[], guests?: 
     userInfo: info as UserInfo,
   });
   useCalendarStore.setState({ events });
-  await seedSessions(uid, [makeSessionDoc('rec1', guests ? { guests } : {})]);
+  await seedSessions(uid, [sessionDoc('rec1', guests ? { guests } : {})]);
   useRecordingAudio.setState({ recordingId: 'rec1' });
 }
 
 const rowLabels = () => screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
 const isChecked = (name: string) =>
   screen.getByLabelText(`Email ${name}`).props.accessibilityState.checked as boolean;
-const savedGuests = async () => (await storedDoc(uid, 'rec1'))?.guests;
+const savedGuests = async () => (await storedSession(uid, 'rec1'))?.guests;
 
 beforeEach(async () => {
   resetFakeEngine();
   clearAnalyticsEvents();
   (router.push as jest.Mock).mockClear();
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 
 afterEach(() => {
@@ -172,7 +173,7 @@ describe('with a meeting going on', () => {
     fireEvent.press(screen.getByLabelText('Email Ann'));
     await waitFor(async () => expect(await savedGuests()).toEqual(['earlier@y.com', 'ann@x.com']));
     expect(isChecked('Ann')).toBe(true);
-    const doc = await storedDoc(uid, 'rec1');
+    const doc = await storedSession(uid, 'rec1');
     expect(doc?.title).toBe('Session rec1');
   });
 
@@ -184,12 +185,12 @@ describe('with a meeting going on', () => {
     expect(isChecked('Ann')).toBe(true);
 
     screen.rerender(<CalendarGuestsModal visible={false} onClose={onClose} />);
-    await seedSessions(uid, [makeSessionDoc('rec2')]);
+    await seedSessions(uid, [sessionDoc('rec2')]);
     act(() => useRecordingAudio.setState({ recordingId: 'rec2' }));
     screen.rerender(<CalendarGuestsModal visible onClose={onClose} />);
 
     await waitFor(async () =>
-      expect((await storedDoc(uid, 'rec2'))?.guests).toEqual(['Me@Example.com']),
+      expect((await storedSession(uid, 'rec2'))?.guests).toEqual(['Me@Example.com']),
     );
     await waitFor(() => expect(isChecked('Ann')).toBe(false));
     expect(isChecked('Me')).toBe(true);

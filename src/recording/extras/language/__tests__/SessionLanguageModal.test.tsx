@@ -12,7 +12,8 @@ import {
   type AudioStatus as Status,
 } from '@/recording/screen/testing/fakeEngine';
 import { currentLanguageAtom, showLanguageModalAtom } from '@/recording/state/atoms';
-import { makeSessionDoc, seedSessions, signIn, storedDoc } from '@/stores/__tests__/fixtures';
+import { signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 
 import { SessionLanguageModal } from '../SessionLanguageModal';
 
@@ -44,8 +45,8 @@ beforeEach(async () => {
   atoms.set(currentLanguageAtom, 'en');
   atoms.set(showLanguageModalAtom, true);
   useAuthUserStore.setState({ userInfo: null });
-  uid = await signIn();
-  await seedSessions(uid, [makeSessionDoc('rec1', { language: 'en' })]);
+  uid = await signInOnBackend();
+  await seedSessions(uid, [sessionDoc('rec1', { language: 'en' })]);
 });
 
 function openPicker(status: Status = AudioStatus.Active) {
@@ -58,7 +59,7 @@ test('a choice during a recording is written to its session and closes the picke
   fireEvent.press(screen.getByLabelText('German, Deutsch'));
   expect(atoms.get(currentLanguageAtom)).toBe('de');
   expect(atoms.get(showLanguageModalAtom)).toBe(false);
-  await waitFor(async () => expect((await storedDoc(uid, 'rec1'))?.language).toBe('de'));
+  await waitFor(async () => expect((await storedSession(uid, 'rec1'))?.language).toBe('de'));
   expect(languageEvents()).toEqual([{ sessionId: 'rec1', language: 'de' }]);
 });
 
@@ -76,7 +77,7 @@ test('with no recording running only the picker changes', async () => {
   fireEvent.press(screen.getByLabelText('French, Français'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(atoms.get(currentLanguageAtom)).toBe('fr');
-  expect((await storedDoc(uid, 'rec1'))?.language).toBe('en');
+  expect((await storedSession(uid, 'rec1'))?.language).toBe('en');
   expect(languageEvents()).toEqual([]);
 });
 
@@ -86,7 +87,7 @@ test('a session that is gone is not recreated and nothing is sent', async () => 
   fireEvent.press(screen.getByLabelText('Spanish, Español'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(atoms.get(currentLanguageAtom)).toBe('es');
-  expect(await storedDoc(uid, 'gone')).toBeUndefined();
+  expect(await storedSession(uid, 'gone')).toBeUndefined();
   expect(languageEvents()).toEqual([]);
 });
 

@@ -13,13 +13,8 @@ import {
   resetFakeEngine,
   useRecordingAudio,
 } from '@/recording/screen/testing/fakeEngine';
-import {
-  control,
-  makeSessionDoc,
-  seedSessions,
-  signIn,
-  storedDoc,
-} from '@/stores/__tests__/fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 
 import { getSessionNotes } from '../getSessionNotes';
 import { NOTES_NOT_SAVED } from '../useNotepad';
@@ -38,7 +33,7 @@ beforeEach(async () => {
   clearAnalyticsEvents();
   atoms.set(sessionNotesAtom, '');
   atoms.set(notepadModeAtom, false);
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 
 describe('getSessionNotes', () => {
@@ -47,13 +42,13 @@ describe('getSessionNotes', () => {
     ['no notes field', {}, ''],
     ['empty notes', { notes: '' }, ''],
   ])('a session with %s reads %j', async (_case, fields, expected) => {
-    await seedSessions(uid, [makeSessionDoc('s1', fields)]);
+    await seedSessions(uid, [sessionDoc('s1', fields)]);
     await expect(getSessionNotes('s1')).resolves.toBe(expected);
   });
 
   test('a missing session or a failed read gives "", no signed-in user gives nothing', async () => {
     await expect(getSessionNotes('missing')).resolves.toBe('');
-    await seedSessions(uid, [makeSessionDoc('s1', { notes: 'agenda' })]);
+    await seedSessions(uid, [sessionDoc('s1', { notes: 'agenda' })]);
     control().faults.failNext('read', 1, 'unavailable');
     await expect(getSessionNotes('s1')).resolves.toBe('');
     await backend.auth.signOut();
@@ -63,7 +58,7 @@ describe('getSessionNotes', () => {
 
 describe('notepad mode on the record screen', () => {
   async function startRecording(notes?: string) {
-    await seedSessions(uid, [makeSessionDoc('rec1', notes === undefined ? {} : { notes })]);
+    await seedSessions(uid, [sessionDoc('rec1', notes === undefined ? {} : { notes })]);
     useRecordingAudio.setState({ status: AudioStatus.Active, recordingId: 'rec1', startedAt: 1 });
     render(<RecordingContent />);
   }
@@ -76,7 +71,7 @@ describe('notepad mode on the record screen', () => {
     fireEvent.press(screen.getByLabelText('Save notes and close notepad'));
 
     await waitFor(async () =>
-      expect((await storedDoc(uid, 'rec1'))?.notes).toBe('first line\nsecond'),
+      expect((await storedSession(uid, 'rec1'))?.notes).toBe('first line\nsecond'),
     );
     expect(captures()).toEqual([
       ['Notepad Button Pressed', { isActive: false }],
@@ -97,7 +92,7 @@ describe('notepad mode on the record screen', () => {
     fireEvent.press(screen.getByLabelText('Open notepad'));
     await waitFor(() => expect(atoms.get(sessionNotesAtom)).toBe('old notes'));
     fireEvent.press(screen.getByLabelText('Close notes'));
-    await waitFor(async () => expect((await storedDoc(uid, 'rec1'))?.notes).toBe(''));
+    await waitFor(async () => expect((await storedSession(uid, 'rec1'))?.notes).toBe(''));
 
     fireEvent.press(screen.getByLabelText('Open notepad'));
     fireEvent.changeText(screen.getByLabelText('Notes'), '');
@@ -105,7 +100,7 @@ describe('notepad mode on the record screen', () => {
     await waitFor(() =>
       expect(captures().filter(([event]) => event === 'Session Notes Saved')).toHaveLength(2),
     );
-    expect((await storedDoc(uid, 'rec1'))?.notes).toBe('');
+    expect((await storedSession(uid, 'rec1'))?.notes).toBe('');
     expect(atoms.get(notepadModeAtom)).toBe(false);
   });
 
@@ -120,7 +115,7 @@ describe('notepad mode on the record screen', () => {
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(atoms.get(sessionNotesAtom)).toBe('fresh notes');
-    expect((await storedDoc(uid, 'rec1'))?.notes).toBe('fresh notes');
+    expect((await storedSession(uid, 'rec1'))?.notes).toBe('fresh notes');
   });
 
   test('a failed save is logged and the person told, and the notes stay for a retry', async () => {
@@ -139,13 +134,15 @@ describe('notepad mode on the record screen', () => {
       ),
     ).toBe(true);
     expect(captures().map(([event]) => event)).not.toContain('Session Notes Saved');
-    expect((await storedDoc(uid, 'rec1'))?.notes).toBeUndefined();
+    expect((await storedSession(uid, 'rec1'))?.notes).toBeUndefined();
 
     // The next closing of the notepad saves them.
     fireEvent.press(screen.getByLabelText('Open notepad'));
     expect(screen.getByLabelText('Notes').props.value).toBe('do not lose me');
     fireEvent.press(screen.getByLabelText('Close notes'));
-    await waitFor(async () => expect((await storedDoc(uid, 'rec1'))?.notes).toBe('do not lose me'));
+    await waitFor(async () =>
+      expect((await storedSession(uid, 'rec1'))?.notes).toBe('do not lose me'),
+    );
   });
 
   test('without a recording id nothing is saved and the next recording starts empty', async () => {
@@ -155,7 +152,7 @@ describe('notepad mode on the record screen', () => {
     fireEvent.changeText(screen.getByLabelText('Notes'), 'lost');
     fireEvent.press(screen.getByLabelText('Close notes'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect((await storedDoc(uid, 'rec1'))?.notes).toBe('kept');
+    expect((await storedSession(uid, 'rec1'))?.notes).toBe('kept');
     expect(captures().map(([event]) => event)).not.toContain('Session Notes Saved');
 
     screen.unmount();

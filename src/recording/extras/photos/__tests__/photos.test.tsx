@@ -17,13 +17,8 @@ import { fakePhotoLibrary } from '@/platform/photoLibrary';
 import { resetFakeEngine, useRecordingAudio } from '@/recording/screen/testing/fakeEngine';
 import { sessionPhotosAtom } from '@/recording/state/atoms';
 import { GlobalLogBuffer } from '@/log/logger';
-import {
-  control,
-  makeSessionDoc,
-  seedSessions,
-  signIn,
-  storedDoc,
-} from '@/stores/__tests__/fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
+import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { CameraButton } from '../CameraButton';
@@ -62,13 +57,13 @@ beforeEach(async () => {
   fakeOrientation.reset();
   fakePhotoLibrary.reset();
   atoms.set(sessionPhotosAtom, []);
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 
 describe('recording a photo on its session', () => {
   test('the position counts from the start, pauses included, and the photos are united', async () => {
     await seedSessions(uid, [
-      makeSessionDoc('rec1', { photos: [photo({ id: 'earlier', url: 'u0' })] }),
+      sessionDoc('rec1', { photos: [photo({ id: 'earlier', url: 'u0' })] }),
     ]);
     useRecordingAudio.setState({ recordingId: 'rec1', startedAt: START });
     const { result } = renderHook(() => useHandlePhotoTaken());
@@ -76,7 +71,7 @@ describe('recording a photo on its session', () => {
     await act(() => result.current(photo()));
     await act(() => result.current(photo()));
 
-    const doc = await storedDoc(uid, 'rec1');
+    const doc = await storedSession(uid, 'rec1');
     expect(doc?.hasPhotos).toBe(true);
     expect(doc?.photos.map((p: SessionPhoto) => [p.id, p.recordingTimestamp])).toEqual([
       ['earlier', START + 95_000],
@@ -91,11 +86,11 @@ describe('recording a photo on its session', () => {
   });
 
   test.each([[null], [-1]])('with the start time %s the position is 0', async (startedAt) => {
-    await seedSessions(uid, [makeSessionDoc('rec1')]);
+    await seedSessions(uid, [sessionDoc('rec1')]);
     useRecordingAudio.setState({ recordingId: 'rec1', startedAt });
     const { result } = renderHook(() => useHandlePhotoTaken());
     await act(() => result.current(photo()));
-    expect((await storedDoc(uid, 'rec1'))?.photos[0].recordingTimestamp).toBe(0);
+    expect((await storedSession(uid, 'rec1'))?.photos[0].recordingTimestamp).toBe(0);
   });
 
   test('a failed update keeps the photo in the strip and out of the session, without the address in the log', async () => {
@@ -103,7 +98,7 @@ describe('recording a photo on its session', () => {
     const { result } = renderHook(() => useHandlePhotoTaken());
     await act(() => result.current(photo()));
     expect(atoms.get(sessionPhotosAtom)).toHaveLength(1);
-    expect(await storedDoc(uid, 'gone')).toBeUndefined();
+    expect(await storedSession(uid, 'gone')).toBeUndefined();
     const logged = JSON.stringify(
       GlobalLogBuffer.getEntries().map((e) => [e.message, String(e.values)]),
     );
