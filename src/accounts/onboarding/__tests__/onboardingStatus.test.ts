@@ -1,6 +1,10 @@
 import { kv } from '@/platform/kv';
 
-import { HAS_ONBOARDED_KEY, loadOnboardingFlag, useUserOnboardingStatus } from '../onboardingStatus';
+import {
+  HAS_ONBOARDED_KEY,
+  loadOnboardingFlag,
+  useUserOnboardingStatus,
+} from '../onboardingStatus';
 
 const initial = useUserOnboardingStatus.getState();
 
