@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 import { GlobalLogBuffer } from '@/log/logger';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { localSignIn, signInProviders } from '@/platform/signIn';
+import { control } from '@/testing/backend';
 
 import { readShareTokens, saveShareToken, shareTokensPath } from '../../shareTokens';
 import { exportToGoogleDocs } from '../exportToGoogleDocs';
@@ -35,7 +36,7 @@ const storedToken = async () => (await readShareTokens(user.uid)).googleDocsToke
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  localControl!.reset();
+  control().reset();
   outsideStandIns().resetStandIns();
   localSignIn.reset();
   fakeAlert.reset();
@@ -217,7 +218,7 @@ describe('failures end in "Export Failed" with their message', () => {
   });
 
   test('a failed token read goes on through the sign-in', async () => {
-    localControl!.faults.failNext('read');
+    control().faults.failNext('read');
     await run();
     expect(googleSteps()).toContain('google');
     expect(fakeAlert.last?.title).toBe('Export Successful');
