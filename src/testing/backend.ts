@@ -1,5 +1,6 @@
 import { backend, localControl, type DocumentData, type LocalControl } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { switchAccount } from '@/stores/accountScope';
 
 /** The local backend's control: faults, offline, flush, documents without the access rule. */
 export function control(): LocalControl {
@@ -21,10 +22,16 @@ export async function seedDoc(path: string, data: DocumentData): Promise<void> {
 }
 
 /**
- * Signs in anonymously on the backend only: the user store is neither imported nor told, so
- * tests of the stores see just the backend's current user.
+ * Signs in anonymously on the backend and gives the stores its uid, as the user store would;
+ * the user store itself is neither imported nor told.
  */
 export async function signInOnBackend(): Promise<string> {
   const { user } = await backend.auth.signInAnonymously();
+  switchAccount(user.uid);
   return user.uid;
+}
+
+export async function signOutOnBackend(): Promise<void> {
+  await backend.auth.signOut();
+  switchAccount(null);
 }

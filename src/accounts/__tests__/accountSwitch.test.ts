@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '../authUserStore';
-import { control, resetAccountsWorld, seedDoc, signInUser, userPath } from './fixtures';
+import { resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, seedDoc, userPath } from '@/testing/backend';
 import { backend } from '@/platform/backend';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { useFolderStore } from '@/stores/folderStore';
@@ -37,7 +38,7 @@ async function seedAccount(uid: string, count: number) {
 async function openHome() {
   await sessions().fetchSessions();
   await folders().fetchFolders();
-  await control.flush();
+  await control().flush();
 }
 
 beforeEach(() => {
@@ -71,7 +72,7 @@ test('sign-out, then another user: nothing of the first is left in any store', a
     name: 'late',
     sessionIds: [],
   });
-  await control.flush();
+  await control().flush();
   expect(sessions()).toMatchObject({
     sessionToFolder: [],
     isLoadingMore: false,

@@ -3,15 +3,8 @@ import { router } from 'expo-router';
 
 import { useAuthUserStore, PENDING_DEEPLINKS_KEY } from '../authUserStore';
 import { buildDeepLinkRecord } from '../userStore/deepLinks';
-import {
-  control,
-  loggedMessages,
-  readDoc,
-  resetAccountsWorld,
-  seedDoc,
-  signInUser,
-  userPath,
-} from './fixtures';
+import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
+import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { posthog } from '@/platform/analytics';
 import { backend, type AuthUser, type DocumentData } from '@/platform/backend';
 import { clearCrashReports, crashReporting, crashReports } from '@/platform/crashReporting';
@@ -32,7 +25,7 @@ const state = () => useAuthUserStore.getState();
 const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 
 async function appsflyerDocs(): Promise<DocumentData[]> {
-  const snapshot = await control.db.collection('appsflyer').get();
+  const snapshot = await control().db.collection('appsflyer').get();
   return snapshot.docs.map((doc) => doc.data());
 }
 
@@ -180,7 +173,7 @@ describe('sign-in set-up', () => {
   it('still sets up a user whom a sign-in action put into the store before the report', async () => {
     // The action's write lands first; the listener's report of the same uid follows.
     state().updateUserState({ currentUser: { uid: 'early', isAnonymous: false } as AuthUser });
-    control.auth.nextProviderUser({ uid: 'early' });
+    control().auth.nextProviderUser({ uid: 'early' });
     await backend.auth.signInWithCredential(backend.auth.credentials.google('early'));
     await waitFor(async () =>
       expect((await readDoc(userPath('early')))?.lastLoginTimestamp).toBeDefined(),
@@ -192,13 +185,13 @@ describe('sign-in set-up', () => {
   it('does not let a stale report attach listeners after a newer sign-out', async () => {
     // Slow the first steps so the sign-out report arrives in the middle of the set-up.
     await kv.setItem(PENDING_DEEPLINKS_KEY, JSON.stringify([buildDeepLinkRecord({ a: 1 })]));
-    control.faults.setDelay('write', 30);
-    control.auth.nextProviderUser({ uid: 'stale' });
+    control().faults.setDelay('write', 30);
+    control().auth.nextProviderUser({ uid: 'stale' });
     await backend.auth.signInWithCredential(backend.auth.credentials.google('stale'));
     await backend.auth.signOut();
-    control.faults.setDelay('write', 0);
+    control().faults.setDelay('write', 0);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await control.flush();
+    await control().flush();
 
     expect(state().currentUser).toBeNull();
     expect(state().userInfo).toBeNull();
@@ -207,8 +200,8 @@ describe('sign-in set-up', () => {
   });
 
   it('records a failed step and keeps the user signed in', async () => {
-    control.faults.failNext('read', 2);
-    control.auth.nextProviderUser({ uid: 'flaky' });
+    control().faults.failNext('read', 2);
+    control().auth.nextProviderUser({ uid: 'flaky' });
     await backend.auth.signInWithCredential(backend.auth.credentials.google('flaky'));
     await waitFor(() => expect(exceptions().length).toBeGreaterThan(0));
     await waitFor(() => expect(state().isLoading).toBe(false));
@@ -242,7 +235,7 @@ describe('live listeners', () => {
     await seedDoc(`${userPath('nodata')}/settings/preferences`, { includeTranscriptInPdf: true });
     useAuthUserStore.setState({ currentUser: { uid: 'nodata' } as AuthUser, userInfo: null });
     const stop = state().setupFirestoreSubscriptions('nodata');
-    await control.flush();
+    await control().flush();
     stop();
     expect(state().userInfo).toBeNull();
   });
@@ -256,7 +249,7 @@ describe('live listeners', () => {
     GlobalLogBuffer.clear();
 
     const stop = state().setupFirestoreSubscriptions('someone-else');
-    await control.flush();
+    await control().flush();
     await new Promise((resolve) => setTimeout(resolve, 20));
     stop();
 
@@ -421,7 +414,7 @@ describe('attribution deep links', () => {
         buildDeepLinkRecord({ deep_link_value: 'b' }),
       ]),
     );
-    control.faults.failNext('write', 1);
+    control().faults.failNext('write', 1);
     await signInUser({ uid: 'half' });
     expect((await appsflyerDocs()).map((doc) => doc.deep_link_value)).toEqual(['b']);
     expect(await kv.getItem(PENDING_DEEPLINKS_KEY)).toBe('[]');

@@ -13,7 +13,7 @@ import { buildMergeArgs, deleteSelectionTexts } from '../merge';
 import { MultiSelectModalProvider, RETRY_MS, useMultiSelectBar } from '../MultiSelectModalProvider';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
-import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
+import { seedSessions, stamp, storedSession } from '@/testing/sessions';
 import { row, rowMap } from './fixtures';
 
 const mockPush = jest.fn();
@@ -170,8 +170,7 @@ describe('the bar', () => {
   const selectedIds = () => selectedRows(useSessionStore.getState()).map((r) => r.id);
   const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-  const storedDoc = async (id: string) =>
-    (await control().db.doc(sessionPath(uid, id)).get()).data();
+  const storedDoc = (id: string) => storedSession(uid, id);
 
   function renderBar() {
     return render(

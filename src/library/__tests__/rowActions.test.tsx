@@ -12,7 +12,7 @@ import { SwipeActions } from '../SwipeActions';
 import { TovrasListItem } from '../TovrasListItem';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
-import { seedSessions, sessionPath } from '@/testing/sessions';
+import { seedSessions, storedSession } from '@/testing/sessions';
 import { ListContext, row } from './fixtures';
 
 const impacts = () => [...fakeHaptics.impacts];
@@ -73,7 +73,7 @@ describe('held row', () => {
   });
   afterEach(() => useSessionStore.setState({ updateSession: realUpdate }));
 
-  const stored = async () => (await control().db.doc(sessionPath(uid, 's1')).get()).data();
+  const stored = () => storedSession(uid, 's1');
 
   function renderRow(session: SessionListEntry = row('s1', { title: 'Old' }), context = {}) {
     return render(

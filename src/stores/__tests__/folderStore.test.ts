@@ -12,7 +12,8 @@ import {
   useFolderStore,
 } from '../folderStore';
 import { switchAccount } from '../accountScope';
-import { control, signIn } from './fixtures';
+import { control, signInOnBackend } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 const store = () => useFolderStore.getState();
 const names = () => store().folders.map((folder) => folder.name);
@@ -31,7 +32,7 @@ beforeEach(async () => {
   store().clearFolders();
   clearAnalyticsEvents();
   clearCrashReports();
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -163,7 +164,7 @@ describe('writes', () => {
 
   test('deleteFolder removes the folder, not its sessions', async () => {
     await seedFolder('a', { id: 'a', name: 'A', sessionIds: ['s1'] });
-    const sessionDoc = control().db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`);
+    const sessionDoc = control().db.doc(sessionPath(uid, 's1'));
     await sessionDoc.set({ id: 's1', timestamp: '2025-01-01T00:00:00.000Z' });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: ['s1'], color: DEFAULT_FOLDER_COLOR }]);
 

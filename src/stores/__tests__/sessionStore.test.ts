@@ -4,17 +4,15 @@ import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 
 import { setConnectionProbe } from '../connection';
 import { selectedRows, useSessionStore } from '../sessionStore';
+import { control, signInOnBackend, signOutOnBackend } from '@/testing/backend';
 import {
-  control,
-  makeSessionDoc,
   numberedSessions,
   seedSessions,
+  sessionDoc,
   sessionsPath,
-  signIn,
-  signOut,
   stamp,
-  storedDoc,
-} from './fixtures';
+  storedSession,
+} from '@/testing/sessions';
 
 const store = () => useSessionStore.getState();
 const rowIds = () => [...store().sessions.keys()];
@@ -68,7 +66,7 @@ beforeEach(async () => {
   setConnectionProbe(null);
   clearCrashReports();
   clearAnalyticsEvents();
-  uid = await signIn();
+  uid = await signInOnBackend();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,7 +86,7 @@ describe('fetchSessions: the live first page', () => {
     await control()
       .db.doc(`${sessionsPath(uid)}/s001`)
       .update({ title: 'Renamed', platform: 'zoom' });
-    await seedSessions(uid, [makeSessionDoc('new', { timestamp: stamp(-5) })]);
+    await seedSessions(uid, [sessionDoc('new', { timestamp: stamp(-5) })]);
     await control()
       .db.doc(`${sessionsPath(uid)}/s002`)
       .delete();
@@ -104,7 +102,7 @@ describe('fetchSessions: the live first page', () => {
     await store().fetchSessions();
     await control().flush();
 
-    await seedSessions(uid, [makeSessionDoc('newer', { timestamp: stamp(-1) })]);
+    await seedSessions(uid, [sessionDoc('newer', { timestamp: stamp(-1) })]);
     await control().flush();
 
     expect(store().sessions.has('s099')).toBe(true);
@@ -112,10 +110,7 @@ describe('fetchSessions: the live first page', () => {
   });
 
   test('documents without timestamp never become rows; a row that loses it stays', async () => {
-    await seedSessions(uid, [
-      makeSessionDoc('a'),
-      { ...makeSessionDoc('b'), timestamp: undefined },
-    ]);
+    await seedSessions(uid, [sessionDoc('a'), { ...sessionDoc('b'), timestamp: undefined }]);
     await store().fetchSessions();
     await control().flush();
     expect(rowIds()).toEqual(['a']);
@@ -128,8 +123,8 @@ describe('fetchSessions: the live first page', () => {
   });
 
   test('without a user it empties the rows and attaches nothing', async () => {
-    useSessionStore.setState({ sessions: new Map([['x', { ...makeSessionDoc('x') }]]) });
-    await signOut();
+    useSessionStore.setState({ sessions: new Map([['x', { ...sessionDoc('x') }]]) });
+    await signOutOnBackend();
 
     await store().fetchSessions();
 
@@ -140,12 +135,12 @@ describe('fetchSessions: the live first page', () => {
     control().faults.failNext('read', 1, 'unavailable');
     await expect(store().fetchSessions()).rejects.toMatchObject({ code: 'unavailable' });
 
-    await seedSessions(uid, [makeSessionDoc('a')]);
+    await seedSessions(uid, [sessionDoc('a')]);
     expect(store().sessions.size).toBe(0);
   });
 
   test('a refetch replaces the listener and sign-out detaches it', async () => {
-    await seedSessions(uid, [makeSessionDoc('a')]);
+    await seedSessions(uid, [sessionDoc('a')]);
     const listening = trackListeners();
 
     await store().fetchSessions();
@@ -156,7 +151,7 @@ describe('fetchSessions: the live first page', () => {
 
     store().clearSessions();
     expect(listening()).toBe(0);
-    await seedSessions(uid, [makeSessionDoc('b')]);
+    await seedSessions(uid, [sessionDoc('b')]);
     expect(store().sessions.size).toBe(0);
   });
 });
@@ -270,10 +265,10 @@ describe('fetchSessionsByIds', () => {
     const docs = numberedSessions(25);
     await seedSessions(uid, [
       ...docs.slice(0, 23),
-      { ...makeSessionDoc('undated'), timestamp: undefined },
+      { ...sessionDoc('undated'), timestamp: undefined },
     ]);
     useSessionStore.setState({
-      sessions: new Map([['s000', { ...makeSessionDoc('s000'), title: 'loaded' }]]),
+      sessions: new Map([['s000', { ...sessionDoc('s000'), title: 'loaded' }]]),
     });
     const events = traceReads();
     const ids = [...docs.map((d) => d.id), 'undated']; // s023 and s024 don't exist
@@ -296,7 +291,7 @@ describe('fetchSessionsByIds', () => {
   });
 
   test('reads nothing when every id has a row', async () => {
-    useSessionStore.setState({ sessions: new Map([['a', makeSessionDoc('a')]]) });
+    useSessionStore.setState({ sessions: new Map([['a', sessionDoc('a')]]) });
     const events = traceReads();
     await store().fetchSessionsByIds(['a']);
     expect(events).toEqual([]);
@@ -325,7 +320,7 @@ describe('createNewSession', () => {
       'de',
     );
 
-    const doc = await storedDoc(uid, 'rec-1');
+    const doc = await storedSession(uid, 'rec-1');
     expect(doc).toEqual(session);
     expect(doc).toMatchObject({
       id: 'rec-1',
@@ -406,55 +401,55 @@ describe('createNewSession', () => {
 
 describe('updateSession and favoriteSession', () => {
   test('updateSession merges fields, also into a missing document, without touching rows', async () => {
-    await seedSessions(uid, [makeSessionDoc('a', { notes: 'old' })]);
+    await seedSessions(uid, [sessionDoc('a', { notes: 'old' })]);
     await store().updateSession('a', { notes: 'new' });
     await store().updateSession('ghost', { title: 'Created by merge' });
 
-    expect(await storedDoc(uid, 'a')).toMatchObject({ notes: 'new', title: 'Session a' });
-    expect(await storedDoc(uid, 'ghost')).toEqual({ title: 'Created by merge' });
+    expect(await storedSession(uid, 'a')).toMatchObject({ notes: 'new', title: 'Session a' });
+    expect(await storedSession(uid, 'ghost')).toEqual({ title: 'Created by merge' });
     expect(store().sessions.size).toBe(0);
   });
 
   test('favoriteSession flips the row at once and writes the negation of the stored value', async () => {
-    await seedSessions(uid, [makeSessionDoc('a', { favorite: true })]);
+    await seedSessions(uid, [sessionDoc('a', { favorite: true })]);
     // The row disagrees with the document: the stored value decides.
     useSessionStore.setState({
-      sessions: new Map([['a', { ...makeSessionDoc('a'), favorite: true }]]),
+      sessions: new Map([['a', { ...sessionDoc('a'), favorite: true }]]),
     });
 
     const done = store().favoriteSession('a');
     expect(store().sessions.get('a')?.favorite).toBe(false);
     await done;
 
-    expect((await storedDoc(uid, 'a'))?.favorite).toBe(false);
+    expect((await storedSession(uid, 'a'))?.favorite).toBe(false);
     expect(captured('Favorite Session')).toHaveLength(1);
   });
 
   test('favoriteSession on a missing document flips back, reports, creates nothing and still tells analytics', async () => {
-    useSessionStore.setState({ sessions: new Map([['gone', makeSessionDoc('gone')]]) });
+    useSessionStore.setState({ sessions: new Map([['gone', sessionDoc('gone')]]) });
 
     await expect(store().favoriteSession('gone')).resolves.toBe(false);
 
     expect(store().sessions.get('gone')?.favorite).toBe(false);
-    expect(await storedDoc(uid, 'gone')).toBeUndefined();
+    expect(await storedSession(uid, 'gone')).toBeUndefined();
     expect(crashReports).toHaveLength(1);
     expect(captured('Favorite Session')[0].properties).toEqual({ id: 'gone' });
   });
 
   test('updateSessionFields saves into an existing session and never makes a deleted one again', async () => {
-    await seedSessions(uid, [makeSessionDoc('a')]);
+    await seedSessions(uid, [sessionDoc('a')]);
     await expect(store().updateSessionFields('a', { title: 'Renamed' })).resolves.toBe(true);
     await expect(store().updateSessionFields('gone', { title: 'Renamed' })).resolves.toBe(false);
 
-    expect(await storedDoc(uid, 'a')).toMatchObject({ title: 'Renamed' });
-    expect(await storedDoc(uid, 'gone')).toBeUndefined();
+    expect(await storedSession(uid, 'a')).toMatchObject({ title: 'Renamed' });
+    expect(await storedSession(uid, 'gone')).toBeUndefined();
     expect(crashReports).toHaveLength(1);
   });
 });
 
 describe('without a signed-in user', () => {
   beforeEach(async () => {
-    await signOut();
+    await signOutOnBackend();
   });
 
   test.each([
@@ -464,7 +459,7 @@ describe('without a signed-in user', () => {
     ['favoriteSession', () => store().favoriteSession('a')],
     ['deleteSession', () => store().deleteSession('a')],
   ])('%s reports "No current user" and does nothing else', async (_name, action) => {
-    useSessionStore.setState({ sessions: new Map([['a', makeSessionDoc('a')]]) });
+    useSessionStore.setState({ sessions: new Map([['a', sessionDoc('a')]]) });
 
     // Nothing saved: no result, or false from the actions that say so.
     expect(await action()).toBeFalsy();
@@ -485,7 +480,7 @@ describe('without a signed-in user', () => {
 describe('selection', () => {
   beforeEach(() => {
     useSessionStore.setState({
-      sessions: new Map(['a', 'b', 'c'].map((id) => [id, makeSessionDoc(id)])),
+      sessions: new Map(['a', 'b', 'c'].map((id) => [id, sessionDoc(id)])),
     });
   });
 
@@ -525,13 +520,13 @@ describe('selection', () => {
   test('the selected rows keep one array while nothing changes, and drop rows that leave', () => {
     store().setSelectedItems([{ id: 'a' }, { id: 'b' }]);
     expect(selectedRows(store())).toBe(selectedRows(store()));
-    useSessionStore.setState({ sessions: new Map([['b', makeSessionDoc('b')]]) });
+    useSessionStore.setState({ sessions: new Map([['b', sessionDoc('b')]]) });
     expect(selected()).toEqual(['b']);
   });
 
   test('clearSessions empties rows, selection and the folder choice', () => {
     store().setSelectedItems([{ id: 'a' }]);
-    store().setSessionToFolder([makeSessionDoc('b')]);
+    store().setSessionToFolder([sessionDoc('b')]);
     store().clearSessions();
     expect(store()).toMatchObject({ sessionToFolder: [] });
     expect(store().selectedIds.size).toBe(0);

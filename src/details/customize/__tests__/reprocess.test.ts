@@ -1,15 +1,14 @@
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { BackendError, backend, localControl, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { switchAccount } from '@/stores/accountScope';
+import { BackendError, type DocumentData } from '@/platform/backend';
+import { control, signInOnBackend } from '@/testing/backend';
+import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { applyLanguageChange, applyStyleCustomization } from '../reprocess';
 
-const control = () => localControl!;
 let uid: string;
-const docPath = () => `${config.firestoreRoot}/${uid}/sessions/s1`;
-const stored = async () => (await control().db.doc(docPath()).get()).data();
+const docPath = () => sessionPath(uid, 's1');
+const stored = () => storedSession(uid, 's1');
 
 /** Registers a callable that records its argument and the session as it stood then. */
 function answer(name: string, reply: () => unknown) {
@@ -22,8 +21,7 @@ function answer(name: string, reply: () => unknown) {
 }
 
 beforeEach(async () => {
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
-  switchAccount(uid);
+  uid = await signInOnBackend();
   await control()
     .db.doc(docPath())
     .set({ id: 's1', title: 'Weekly', inProcess: false, summary: 'Old' });

@@ -5,11 +5,11 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { fakeDocumentPicker } from '@/platform/documentPicker';
 import { fakeFiles } from '@/platform/files';
-import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
+import { storedSession } from '@/testing/sessions';
 import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from '../fileExtension';
 import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../importFailure';
 import { importPickedAudio } from '../usePickDocumentForImport';
@@ -67,7 +67,7 @@ describe('importing a picked audio file', () => {
   const sessions = () => [...useSessionStore.getState().sessions.values()];
   const stored = (id: string, ext: string) =>
     control().storage.getObject(`audio_files/${uid}/${id}.${ext}`, config.bucketName);
-  const doc = async (id: string) => (await control().db.doc(sessionPath(uid, id)).get()).data();
+  const doc = (id: string) => storedSession(uid, id);
 
   beforeEach(async () => {
     fakeDocumentPicker.reset();

@@ -6,11 +6,11 @@ import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
-import { sessionPath } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
+import { storedSession } from '@/testing/sessions';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../importFailure';
 import { useYouTubeImportModal } from '../useYouTubeImportModal';
 import { importYouTubeVideo, YOUTUBE_PENDING_TITLE } from '../youtubeImport';
@@ -63,8 +63,7 @@ describe('YouTube links', () => {
 let uid: string;
 let stopHandlers: () => void;
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e] : []));
-const sessionDoc = async (id: string) =>
-  (await control().db.doc(sessionPath(uid, id)).get()).data();
+const sessionDoc = (id: string) => storedSession(uid, id);
 const onlySession = () => [...useSessionStore.getState().sessions.values()][0];
 
 beforeEach(async () => {

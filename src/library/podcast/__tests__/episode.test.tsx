@@ -9,7 +9,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
-import { sessionPath } from '@/testing/sessions';
+import { storedSession } from '@/testing/sessions';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../../imports/importFailure';
 import { EpisodeDetailsScreen, seasonLine } from '../EpisodeDetailsScreen';
 import { TranscriptSection } from '../TranscriptSection';
@@ -139,8 +139,7 @@ describe('the episode page', () => {
 });
 
 describe('Generate Summary', () => {
-  const sessionDoc = async (id: string) =>
-    (await control().db.doc(sessionPath(uid, id)).get()).data();
+  const sessionDoc = (id: string) => storedSession(uid, id);
 
   it('creates the podcast session, opens it and asks the backend once, however often tapped', async () => {
     const calls: unknown[] = [];

@@ -12,7 +12,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
-import { sessionPath } from '@/testing/sessions';
+import { storedSession } from '@/testing/sessions';
 import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../../imports/importFailure';
 import { ShareIntentProvider } from '../../ShareIntentProvider';
 import {
@@ -54,7 +54,7 @@ afterEach(() => stopHandlers());
 
 const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const sessions = () => [...useSessionStore.getState().sessions.values()];
-const docOf = async (id: string) => (await control().db.doc(sessionPath(uid, id)).get()).data();
+const docOf = (id: string) => storedSession(uid, id);
 const stored = (id: string, ext: string) =>
   control().storage.getObject(`audio_files/${uid}/${id}.${ext}`, config.bucketName);
 

@@ -1,14 +1,12 @@
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { control } from '@/testing/backend';
+import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { LOCAL_TITLE, parseAudioPath, registerLibraryHandlers } from '../library';
 
 const STAGE_MS = 10;
 
-const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
-const stored = async (uid: string, id: string) =>
-  (await control().db.doc(sessionPath(uid, id)).get()).data();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Records every state the session document passes through. */
@@ -73,7 +71,7 @@ test('an audio upload walks the session through the processing stages, marked lo
     firstIndex((s) => s.processing_message === 'Processing Summary...'),
   );
 
-  const done = await stored(uid, 'rec1');
+  const done = await storedSession(uid, 'rec1');
   expect(done).toMatchObject({ inProcess: false, fileUploaded: true, title: LOCAL_TITLE });
   expect(done?.transcript).toMatch(/local backend/);
   expect(done?.summary).toMatch(/local backend/);
@@ -93,20 +91,20 @@ test('a title the user gave is kept', async () => {
   await control().db.doc(sessionPath(uid, 'rec1')).set({ title: 'Board meeting' }, { merge: true });
   await upload(`audio_files/${uid}/rec1.m4a`);
   await wait(STAGE_MS * 6);
-  expect((await stored(uid, 'rec1'))?.title).toBe('Board meeting');
+  expect((await storedSession(uid, 'rec1'))?.title).toBe('Board meeting');
 });
 
 test('a session deleted during processing is not brought back', async () => {
   await upload(`audio_files/${uid}/rec1.m4a`);
   await control().db.doc(sessionPath(uid, 'rec1')).delete();
   await wait(STAGE_MS * 6);
-  expect(await stored(uid, 'rec1')).toBeUndefined();
+  expect(await storedSession(uid, 'rec1')).toBeUndefined();
 });
 
 test('uploads that are not session audio start nothing', async () => {
   await upload(`pics/${uid}/rec1/photo_1.jpg`);
   await wait(STAGE_MS * 6);
-  expect((await stored(uid, 'rec1'))?.processing_message).toBeUndefined();
+  expect((await storedSession(uid, 'rec1'))?.processing_message).toBeUndefined();
 });
 
 describe('POST file_uploaded', () => {
@@ -130,7 +128,10 @@ describe('POST file_uploaded', () => {
     await control().storage.putObject(`audio_files/${uid}/rec1.m4a`, new Uint8Array(10));
     expect(await post(body())).toBe(200);
     await wait(STAGE_MS * 6);
-    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: false, title: LOCAL_TITLE });
+    expect(await storedSession(uid, 'rec1')).toMatchObject({
+      inProcess: false,
+      title: LOCAL_TITLE,
+    });
   });
 
   test.each<[string, () => unknown, string | null | undefined, number]>([
@@ -165,7 +166,7 @@ describe('POST file_uploaded', () => {
   ])('with %s it refuses and changes nothing', async (_, makeBody, token, status) => {
     expect(await post(makeBody(), token)).toBe(status);
     await wait(STAGE_MS * 6);
-    expect((await stored(uid, 'rec1'))?.processing_message).toBeUndefined();
+    expect((await storedSession(uid, 'rec1'))?.processing_message).toBeUndefined();
   });
 });
 
@@ -185,13 +186,19 @@ describe('after a reload', () => {
       bucket: config.recoveryBucket,
     });
     await reload();
-    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: false, title: LOCAL_TITLE });
+    expect(await storedSession(uid, 'rec1')).toMatchObject({
+      inProcess: false,
+      title: LOCAL_TITLE,
+    });
     // A finished session is left as it is.
-    expect(await stored(uid, 'done1')).toEqual({ id: 'done1', inProcess: false });
+    expect(await storedSession(uid, 'done1')).toEqual({ id: 'done1', inProcess: false });
   });
 
   test('a session whose audio never reached storage waits for recovery', async () => {
     await reload();
-    expect(await stored(uid, 'rec1')).toMatchObject({ inProcess: true, title: 'Recording...' });
+    expect(await storedSession(uid, 'rec1')).toMatchObject({
+      inProcess: true,
+      title: 'Recording...',
+    });
   });
 });

@@ -1,12 +1,8 @@
 import { backend, errorCode } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { control } from '@/testing/backend';
+import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { LOCAL_MERGE_SUMMARY_HEADING, readWav, registerMergeHandler, writeWav } from '../merge';
-
-const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
-const stored = async (uid: string, id: string) =>
-  (await control().db.doc(sessionPath(uid, id)).get()).data();
 
 let uid: string;
 let unregister: () => void;
@@ -48,7 +44,7 @@ const request = (overrides: Record<string, unknown> = {}) => ({
 test('writes one merged session from the given sessions in order', async () => {
   await expect(call(request())).resolves.toEqual({ success: true, sessionId: 'merged1' });
 
-  const merged = await stored(uid, 'merged1');
+  const merged = await storedSession(uid, 'merged1');
   expect(merged).toMatchObject({
     id: 'merged1',
     title: 'Merged: Standup + Follow-up',
@@ -65,7 +61,7 @@ test('writes one merged session from the given sessions in order', async () => {
   ]);
   expect(String(merged?.summary)).toContain(LOCAL_MERGE_SUMMARY_HEADING);
   // The sources are left alone.
-  expect(await stored(uid, 'a')).toMatchObject({ title: 'Standup' });
+  expect(await storedSession(uid, 'a')).toMatchObject({ title: 'Standup' });
 });
 
 describe('audio', () => {
@@ -82,7 +78,7 @@ describe('audio', () => {
     await control().db.doc(sessionPath(uid, 'b')).set({ audioUri: 'b.wav' }, { merge: true });
     await call(request());
 
-    expect((await stored(uid, 'merged1'))?.audioUri).toBe('merged1.wav');
+    expect((await storedSession(uid, 'merged1'))?.audioUri).toBe('merged1.wav');
     const joined = readWav((await object('merged1.wav'))!.bytes);
     expect([...joined!.samples]).toEqual([1, 2, 3, 4, 5, 6]);
     expect([...joined!.format]).toEqual([...format]);
@@ -101,7 +97,7 @@ describe('audio', () => {
     await put('a.m4a', writeWav(format, new Uint8Array([1, 2])));
     await put('b.m4a', second);
     await call(request());
-    expect((await stored(uid, 'merged1'))?.audioUri).toBe('merged1.m4a');
+    expect((await storedSession(uid, 'merged1'))?.audioUri).toBe('merged1.m4a');
     expect(await object('merged1.wav')).toBeNull();
     expect(await object('merged1.m4a')).toBeNull();
   });
@@ -120,8 +116,8 @@ test.each([
   ],
 ])('refuses %s', async (_, make, code) => {
   expect(errorCode(await call(make()).catch((e: unknown) => e))).toBe(code);
-  expect(await stored(uid, 'merged1')).toBeUndefined();
-  expect(await stored(uid, 'b')).toMatchObject({ title: 'Follow-up' });
+  expect(await storedSession(uid, 'merged1')).toBeUndefined();
+  expect(await storedSession(uid, 'b')).toMatchObject({ title: 'Follow-up' });
 });
 
 test('a signed-out caller is refused', async () => {

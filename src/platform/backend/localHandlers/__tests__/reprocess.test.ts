@@ -1,13 +1,13 @@
 import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { control } from '@/testing/backend';
+import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { localCustomSummary, registerReprocessHandlers } from '../reprocess';
 
 const STAGE_MS = 5;
 
-const sessionPath = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/sessions/${id}`;
-const stored = async (id = 's1') => (await control().db.doc(sessionPath(uid, id)).get()).data();
+const stored = (id = 's1') => storedSession(uid, id);
 
 /** Every state the session passes through until the backend clears `inProcess`. */
 async function untilDone(id = 's1'): Promise<DocumentData[]> {
