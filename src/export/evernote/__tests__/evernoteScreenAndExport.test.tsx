@@ -67,6 +67,15 @@ describe('connection screen', () => {
     expect((await connectionDoc().get()).exists).toBe(false);
   });
 
+  test('signed out, the connect view shows whatever is stored', async () => {
+    await connectionDoc().set({ access_token: 't', evernoteUserId: '1' });
+    await backend.auth.signOut();
+    await waitFor(() => expect(useAuthUserStore.getState().currentUser).toBeNull());
+    render(<EvernoteSettingsScreen />);
+    await control.flush();
+    expect(screen.getByLabelText('Connect with Evernote')).toBeTruthy();
+  });
+
   test('a document without a user id still shows the connected view', async () => {
     await connectionDoc().set({ access_token: 't' });
     render(<EvernoteSettingsScreen />);

@@ -68,6 +68,18 @@ describe('connection screen', () => {
   });
 
   test.each([
+    ['an emoji', '🚀', 'text'],
+    ['an uploaded icon', 'https://files.example/i.png', 'image'],
+    ['no icon', null, 'none'],
+  ])('a stored page with %s', async (_name, iconEmoji, shown) => {
+    await doc(notionTargetPath(user.uid)).set({ id: 'p1', iconEmoji, titlePlainText: '' });
+    render(<NotionSettingsScreen />);
+    await screen.findByText('No title');
+    expect(screen.queryByLabelText('Page icon') !== null).toBe(shown === 'image');
+    expect(screen.queryByText('🚀') !== null).toBe(shown === 'text');
+  });
+
+  test.each([
     ['a cancelled authorisation', { type: 'cancel' as const }],
     ['another state', { type: 'success' as const, state: 'forged' }],
   ])('%s changes nothing', async (_name, answer) => {
