@@ -103,6 +103,7 @@ export const palette = {
   zoomBlue: '#2D8CFF',
   zoomTint: '#DDEBFF',
   googleBlue: '#1A73E8',
+  outlookBlue: '#0078D4',
   wordBlue: '#185ABD',
   rowBlue: '#E6EEFF',
   rowBlueDark: '#1E2A4A',

@@ -10,7 +10,6 @@ import {
   Switch,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -27,6 +26,7 @@ import {
   updateBotName,
 } from './calendarActions';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
+import { fonts, palette, useTheme } from '@/theme';
 
 /** "Last synced" in the device's time zone; nothing for a value that is not a time. */
 export function lastSyncedText(settings: CalendarSettings | null | undefined): string | null {
@@ -38,7 +38,7 @@ export function lastSyncedText(settings: CalendarSettings | null | undefined): s
 
 /** The calendar preferences: connection, meeting bot and who gets the notes. */
 export function CalendarScreen() {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const calendarSettings = useAuthUserStore((state) => state.calendarSettings);
   const google = userInfo?.googleCalendarConnected === true;
@@ -54,12 +54,12 @@ export function CalendarScreen() {
     if (busy && !(google && calendarSettings === null)) setBusy(false);
   }
 
-  const text = dark ? '#FFFFFF' : '#111827';
-  const card = dark ? '#1C1C1E' : '#F2F2F7';
+  const text = colors.textStrong;
+  const card = colors.surface;
 
   if (busy) {
     return (
-      <View style={[styles.busy, { backgroundColor: dark ? '#000' : '#fff' }]}>
+      <View style={[styles.busy, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" />
         <Text style={{ color: text }}>One Moment...</Text>
       </View>
@@ -73,7 +73,7 @@ export function CalendarScreen() {
 
   return (
     <ScrollView
-      style={{ backgroundColor: dark ? '#000' : '#fff' }}
+      style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
     >
@@ -110,7 +110,7 @@ export function CalendarScreen() {
               accessibilityLabel="Connect Google Calendar"
               onPress={() => void connectFromPreferences(setBusy)}
             >
-              <MaterialCommunityIcons name="google" size={20} color="#4285F4" />
+              <MaterialCommunityIcons name="google" size={20} color={palette.googleBlue} />
               <Text style={styles.googleText}>Sign in with Google</Text>
             </Pressable>
           </View>
@@ -124,7 +124,7 @@ export function CalendarScreen() {
               accessibilityLabel="Connect Outlook Calendar"
               onPress={() => void handleConnectOutlookCalendarWeb()}
             >
-              <Ionicons name="mail" size={20} color="#fff" />
+              <Ionicons name="mail" size={20} color={palette.white} />
               <Text style={styles.outlookText}>Connect Outlook</Text>
             </Pressable>
           </View>
@@ -135,14 +135,14 @@ export function CalendarScreen() {
       <View style={[styles.card, { backgroundColor: card }]}>
         <Text style={[styles.label, { color: text }]}>Bot Name</Text>
         <TextInput
-          style={[styles.input, { color: text, borderColor: dark ? '#3A3A3C' : '#D1D5DB' }]}
+          style={[styles.input, { color: text, borderColor: colors.fieldBorder }]}
           value={botName}
           onChangeText={setBotName}
           onEndEditing={handleBotNameSubmit}
           onBlur={handleBotNameSubmit}
           onSubmitEditing={handleBotNameSubmit}
           placeholder="Bot Name"
-          placeholderTextColor="#8E8E93"
+          placeholderTextColor={palette.systemGray}
           accessibilityLabel="Bot Name"
           returnKeyType="done"
         />
@@ -190,21 +190,21 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 10, paddingBottom: 48 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  section: { fontFamily: 'Inter-Bold', fontSize: 17, marginTop: 12 },
+  section: { fontFamily: fonts.bold, fontSize: 17, marginTop: 12 },
   card: { borderRadius: 12, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: 'Inter-Medium', fontSize: 16 },
-  body: { fontFamily: 'Inter-Regular', fontSize: 14 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  muted: { color: '#8E8E93', fontFamily: 'Inter-Regular', fontSize: 13 },
+  cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
+  body: { fontFamily: fonts.regular, fontSize: 14 },
+  label: { fontFamily: fonts.medium, fontSize: 15 },
+  muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
   disconnect: {
-    backgroundColor: '#EF4444',
+    backgroundColor: palette.red500,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  disconnectText: { color: '#fff', fontFamily: 'Inter-Medium', fontSize: 14 },
+  disconnectText: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,16 +213,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  google: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#DADCE0' },
-  googleText: { color: '#3C4043', fontFamily: 'Inter-Medium', fontSize: 15 },
-  outlook: { backgroundColor: '#0078D4' },
-  outlookText: { color: '#fff', fontFamily: 'Inter-Medium', fontSize: 15 },
+  google: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.gray300 },
+  googleText: { color: palette.gray700, fontFamily: fonts.medium, fontSize: 15 },
+  outlook: { backgroundColor: palette.outlookBlue },
+  outlookText: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   input: {
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
   },
 });

@@ -15,6 +15,7 @@ import {
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
+import { fonts, palette, themeFor } from '@/theme';
 
 import { CalendarEvents } from '../meetings/CalendarEvents';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
@@ -35,21 +36,21 @@ const TILES: {
   {
     label: 'Zoom',
     icon: 'video',
-    color: '#2D8CFF',
+    color: palette.zoomBlue,
     event: 'Zoom Bot Tapped from Calendar',
     route: '/settings/zoom',
   },
   {
     label: 'Meet',
     icon: 'google',
-    color: '#00897B',
+    color: palette.meetTeal,
     event: 'Meet Bot Tapped from Calendar',
     route: '/settings/meet',
   },
   {
     label: 'Teams',
     icon: 'microsoft-teams',
-    color: '#5B5FC7',
+    color: palette.teamsPurple,
     event: 'Teams Bot Tapped from Calendar',
     route: '/settings/teams',
   },
@@ -75,14 +76,14 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
   const autoJoin = userInfo?.autoJoinMeetings === true;
   const pane = useCalendarPane();
   const [expanded, setExpanded] = useState(false);
-  const colors = palette(isDarkMode);
+  const colors = paneColors(isDarkMode);
   const open = (route: string) => router.push(route as never);
 
   if (!pane.connected) {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <View style={[styles.heroIcon, { backgroundColor: colors.tint }]}>
-          <Ionicons name="calendar" size={36} color="#4D5EF6" />
+          <Ionicons name="calendar" size={36} color={palette.brand} />
         </View>
         <Text style={[styles.title, { color: colors.text }]}>Connect Your Calendar</Text>
         <Text style={[styles.muted, styles.center]}>
@@ -95,14 +96,14 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             <ConnectCard
               title="Google Calendar"
               label="Connect Google Calendar"
-              icon={<MaterialCommunityIcons name="google" size={26} color="#4285F4" />}
+              icon={<MaterialCommunityIcons name="google" size={26} color={palette.googleBlue} />}
               colors={colors}
               onPress={() => void pane.connectGoogle()}
             />
             <ConnectCard
               title="Outlook Calendar"
               label="Connect Outlook Calendar"
-              icon={<Ionicons name="mail" size={24} color="#0078D4" />}
+              icon={<Ionicons name="mail" size={24} color={palette.outlookBlue} />}
               colors={colors}
               onPress={() => void handleConnectOutlookCalendarWeb()}
             />
@@ -132,7 +133,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
               ))}
             </View>
             <View style={styles.note}>
-              <Ionicons name="lock-closed" size={14} color="#8E8E93" />
+              <Ionicons name="lock-closed" size={14} color={palette.systemGray} />
               <Text style={[styles.muted, styles.noteText]}>
                 Tovra only accesses your calendar to display events and join meetings. Your data is
                 encrypted and private.
@@ -186,7 +187,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             accessibilityState={{ expanded }}
             onPress={() => setExpanded((value) => !value)}
           >
-            <Ionicons name="flash" size={22} color="#F59E0B" />
+            <Ionicons name="flash" size={22} color={palette.amber500} />
             <View style={styles.grow}>
               <Text style={[styles.cardTitle, { color: colors.text }]}>Auto-Join Meetings</Text>
               {expanded ? null : (
@@ -204,7 +205,11 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             accessibilityLabel={expanded ? 'Collapse auto-join' : 'Expand auto-join'}
             onPress={() => setExpanded((value) => !value)}
           >
-            <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color="#8E8E93" />
+            <Ionicons
+              name={expanded ? 'chevron-up' : 'chevron-down'}
+              size={20}
+              color={palette.systemGray}
+            />
           </Pressable>
         </View>
         {expanded ? (
@@ -218,7 +223,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
               <Ionicons
                 name={autoJoin ? 'checkmark-circle' : 'information-circle'}
                 size={18}
-                color={autoJoin ? '#10B981' : '#8E8E93'}
+                color={autoJoin ? palette.emerald500 : palette.systemGray}
               />
               <Text style={[styles.muted, styles.grow]}>
                 {autoJoin
@@ -236,12 +241,12 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
         accessibilityLabel="Record an ad-hoc meeting"
         onPress={chooseAdHoc}
       >
-        <Ionicons name="videocam" size={22} color="#4D5EF6" />
+        <Ionicons name="videocam" size={22} color={palette.brand} />
         <View style={styles.grow}>
           <Text style={[styles.cardTitle, { color: colors.text }]}>Record an ad-hoc meeting</Text>
           <Text style={styles.muted}>Paste a link • No calendar sync needed</Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color="#8E8E93" />
+        <Ionicons name="chevron-forward" size={20} color={palette.systemGray} />
       </Pressable>
 
       <View style={styles.header}>
@@ -290,7 +295,7 @@ function ConnectCard({
   title: string;
   label: string;
   icon: ReactNode;
-  colors: ReturnType<typeof palette>;
+  colors: ReturnType<typeof paneColors>;
   onPress: () => void;
 }) {
   return (
@@ -305,17 +310,19 @@ function ConnectCard({
         <Text style={[styles.cardTitle, { color: colors.text }]}>{title}</Text>
         <Text style={styles.muted}>Connect to sync events</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#8E8E93" />
+      <Ionicons name="chevron-forward" size={20} color={palette.systemGray} />
     </Pressable>
   );
 }
 
-function palette(dark: boolean) {
+/** The pane draws in the scheme the phone screen hands it. */
+function paneColors(dark: boolean) {
+  const { colors } = themeFor(dark);
   return {
-    text: dark ? '#FFFFFF' : '#111827',
-    card: dark ? '#1C1C1E' : '#F2F2F7',
-    border: dark ? '#3A3A3C' : '#E5E7EB',
-    tint: dark ? '#1E2250' : '#EEF0FF',
+    text: colors.textStrong,
+    card: colors.surface,
+    border: colors.fieldBorder,
+    tint: dark ? palette.brandNight : palette.brandWashAlt,
   };
 }
 
@@ -330,28 +337,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'Inter-Bold', fontSize: 20, textAlign: 'center' },
-  body: { fontFamily: 'Inter-Regular', fontSize: 14 },
-  muted: { color: '#8E8E93', fontFamily: 'Inter-Regular', fontSize: 13 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
+  body: { fontFamily: fonts.regular, fontSize: 14 },
+  muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
   center: { textAlign: 'center' },
   spinner: { marginTop: 32 },
   card: { borderRadius: 12, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: 'Inter-Medium', fontSize: 16 },
+  cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   fullRule: { height: StyleSheet.hairlineWidth },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center', gap: 6 },
-  tileText: { fontFamily: 'Inter-Medium', fontSize: 14 },
+  tileText: { fontFamily: fonts.medium, fontSize: 14 },
   note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start', marginTop: 8 },
   noteText: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   expandedText: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  headerTitle: { flex: 1, fontFamily: 'Inter-Bold', fontSize: 18 },
+  headerTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 18 },
   round: {
     width: 36,
     height: 36,
