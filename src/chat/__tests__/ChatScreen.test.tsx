@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, type DocumentData } from '@/platform/backend';
+import type { DocumentData } from '@/platform/backend';
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
 import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
@@ -87,9 +87,7 @@ let unregister: () => void;
 
 beforeEach(async () => {
   unregister = registerChatHandlers(control(), { pieceDelayMs: 5, builtIn: false });
-  const { user } = await backend.auth.signInAnonymously();
-  uid = user.uid;
-  useAuthUserStore.setState({ currentUser: user });
+  uid = await signIn();
   useFolderStore.getState().clearFolders();
   useSessionStore.setState({
     sessions: new Map([

@@ -1,6 +1,5 @@
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { readStoredZip } from '@/platform/backend/localHandlers/documents/zip';
 import { readLocalOutbox, registerExportHandlers } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
@@ -9,7 +8,7 @@ import { fakeFiles } from '@/platform/files';
 import { fakePrinting } from '@/platform/printing';
 import { fakeSharing } from '@/platform/sharing';
 import { toastHistory } from '@/platform/toast';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 
 import {
@@ -60,7 +59,7 @@ beforeEach(async () => {
   // The removal timers of shared files run on the fake clock.
   jest.useFakeTimers();
   unregister = registerExportHandlers(control(), { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await control().db.doc(sessionPath(uid, 's1')).set(SESSION);
   clearAnalyticsEvents();
   crashReports.length = 0;

@@ -1,4 +1,5 @@
 import { backend } from '@/platform/backend';
+import { signInOnBackend } from '@/testing/backend';
 
 import {
   deleteShareToken,
@@ -12,7 +13,7 @@ let uid: string;
 const stored = async () => (await backend.db.doc(shareTokensPath(uid)).get()).data();
 
 beforeEach(async () => {
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
 });
 
 test.each([

@@ -3,10 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl } from '@/platform/backend';
+import { localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
+import { signInOnBackend } from '@/testing/backend';
 
 import { CalendarScreen, lastSyncedText } from '../CalendarScreen';
 
@@ -23,7 +24,7 @@ const isOn = (label: string) => {
 };
 
 async function signInWith(fields: Record<string, unknown> = {}) {
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await control.db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
 }

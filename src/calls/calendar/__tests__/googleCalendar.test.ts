@@ -1,9 +1,10 @@
-import { backend, localControl } from '@/platform/backend';
+import { localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { config } from '@/platform/config';
 import { fakeAlert } from '@/platform/alert';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { localSignIn } from '@/platform/signIn';
+import { signInOnBackend } from '@/testing/backend';
 
 import { calendarConnectionPath, SKIP_REASON } from '../calendarConnection';
 import {
@@ -25,7 +26,7 @@ const events = async () =>
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
   unregister = registerCalendarHandlers(control, { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
 });
 afterEach(() => unregister());
 

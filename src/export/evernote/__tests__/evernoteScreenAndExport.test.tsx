@@ -8,26 +8,26 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { localAuthSession, localBrowserOpens } from '@/platform/authSession';
-import { backend, localControl, type AuthUser } from '@/platform/backend';
+import { backend, type AuthUser } from '@/platform/backend';
 import {
   EVERNOTE_NOTES_COLLECTION,
   localEvernote,
   registerEvernoteHandlers,
 } from '@/platform/backend/localHandlers/evernote';
 import { crashReports } from '@/platform/crashReporting';
+import { control } from '@/testing/backend';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
 
-const control = localControl!;
 let user: AuthUser;
 let unregister: () => void;
-const connectionDoc = () => control.db.doc(evernoteSettingsPath(user.uid));
+const connectionDoc = () => control().db.doc(evernoteSettingsPath(user.uid));
 const notes = async () =>
-  (await control.db.collection(EVERNOTE_NOTES_COLLECTION).get()).docs.map((doc) => doc.data());
+  (await control().db.collection(EVERNOTE_NOTES_COLLECTION).get()).docs.map((doc) => doc.data());
 
 beforeEach(async () => {
-  unregister = registerEvernoteHandlers(control, { builtIn: false });
+  unregister = registerEvernoteHandlers(control(), { builtIn: false });
   mockPush.mockReset();
   clearAnalyticsEvents();
   crashReports.length = 0;
@@ -84,7 +84,7 @@ describe('connection screen', () => {
 
   const connectFailed = 'Failed to connect to Evernote. Please try again.';
   test.each([
-    ['the request token fails', () => control.faults.failNext('callable'), connectFailed],
+    ['the request token fails', () => control().faults.failNext('callable'), connectFailed],
     [
       'the browser is closed',
       () => localAuthSession.respondNext({ type: 'cancel' }),
@@ -120,7 +120,7 @@ describe('connection screen', () => {
 
   test('a failed disconnect says so and keeps the connection', async () => {
     await connect();
-    control.faults.failNext('callable');
+    control().faults.failNext('callable');
     fireEvent.press(screen.getByLabelText('Disconnect from Evernote'));
     await waitFor(() =>
       expect(fakeAlert.last?.message).toBe('Failed to disconnect from Evernote. Please try again.'),
@@ -218,7 +218,7 @@ describe('export', () => {
   test.each([
     [
       'the callable fails',
-      () => control.faults.failNext('callable'),
+      () => control().faults.failNext('callable'),
       /^Failed to export to Evernote: .+/,
     ],
     [

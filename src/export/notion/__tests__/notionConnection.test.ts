@@ -10,13 +10,14 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { makeNotionPage, notionStandIn } from '@/platform/outsideHttp/standIns/notion';
+import { signInOnBackend } from '@/testing/backend';
 
 let uid: string;
 const read = async (path: string) => (await backend.db.doc(path).get()).data();
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
 });
 
 /** A full authorisation through the local session, as the screen runs it. */

@@ -9,29 +9,29 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { localAuthRequests, localAuthSession } from '@/platform/authSession';
-import { backend, localControl, type AuthUser } from '@/platform/backend';
+import { backend, type AuthUser } from '@/platform/backend';
 import { localNotionShare, registerNotionHandlers } from '@/platform/backend/localHandlers/notion';
-import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { notionStandIn } from '@/platform/outsideHttp/standIns/notion';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
 
-const control = localControl!;
 let user: AuthUser;
 let unregister: () => void;
 afterEach(() => unregister());
-const doc = (path: string) => control.db.doc(path);
+const doc = (path: string) => control().db.doc(path);
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
-  unregister = registerNotionHandlers(control, { builtIn: false });
+  unregister = registerNotionHandlers(control(), { builtIn: false });
   mockPush.mockReset();
   clearAnalyticsEvents();
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
-  await doc(`${config.firestoreRoot}/${user.uid}/sessions/s1`).set({
+  await doc(sessionPath(user.uid, 's1')).set({
     id: 's1',
     title: 'Quarterly plan',
     summary: 'We agreed.\n\nShip it.',
@@ -87,7 +87,7 @@ describe('connection screen', () => {
     render(<NotionSettingsScreen />);
     fireEvent.press(await screen.findByLabelText('Login with Notion'));
     await waitFor(() => expect(localAuthRequests).toHaveLength(1));
-    await control.flush();
+    await control().flush();
     expect(notionStandIn.exchanges).toHaveLength(0);
     expect((await doc(shareTokensPath(user.uid)).get()).exists).toBe(false);
     expect(screen.getByLabelText('Login with Notion')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('export', () => {
   test.each([
     [
       'the callable fails',
-      () => control.faults.failNext('callable'),
+      () => control().faults.failNext('callable'),
       /^Failed to share to Notion: /,
     ],
     [

@@ -1,5 +1,6 @@
 import { backend, localControl } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { signInOnBackend } from '@/testing/backend';
 
 import { LOCAL_CALENDAR_STATUS, registerCalendarHandlers } from '../calendar';
 
@@ -20,7 +21,7 @@ const events = async () =>
 
 beforeEach(async () => {
   unregister = registerCalendarHandlers(control, { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
 });
 afterEach(() => unregister());
 

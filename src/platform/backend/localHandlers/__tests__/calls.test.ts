@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 import { registerCallHandlers } from '../calls';
 
@@ -24,7 +25,7 @@ async function failure(name: string, data: unknown): Promise<string | undefined>
 
 beforeEach(async () => {
   stop = registerCallHandlers(control(), { verifyDelayMs: 20, stageDelayMs: 10 });
-  uid = (await backend.auth.signInAnonymously()).user.uid;
+  uid = await signInOnBackend();
 });
 
 afterEach(() => stop());
@@ -68,7 +69,7 @@ test('a token only for the verified caller id', async () => {
 
 test('a completed call is logged, recorded under call_recordings and its session processed', async () => {
   const sid = 'CAlocal1';
-  const session = control().db.doc(`${config.firestoreRoot}/${uid}/sessions/${sid}`);
+  const session = control().db.doc(sessionPath(uid, sid));
   await session.set({ id: sid, title: 'Call to +14155552671', type: 'phone', inProcess: true });
   await backend.functions.call('logCall', {
     callSid: sid,

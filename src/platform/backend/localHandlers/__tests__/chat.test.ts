@@ -1,6 +1,7 @@
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '../chat';
 import { readLocalOutbox } from '../exports';
@@ -15,7 +16,7 @@ beforeEach(async () => {
   const { user } = await backend.auth.signInAnonymously();
   uid = user.uid;
   token = await user.getIdToken();
-  await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`).set({
+  await control().db.doc(sessionPath(uid, 's1')).set({
     title: 'Standup',
     transcript: 'We ship on Friday.',
     summary: '## Summary\nShip Friday.',

@@ -1,6 +1,6 @@
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 import { documentBlocks } from '../documents';
 import { makePdf } from '../documents/pdf';
@@ -12,9 +12,9 @@ let unregister: () => void;
 
 beforeEach(async () => {
   unregister = registerExportHandlers(control(), { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await control()
-    .db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`)
+    .db.doc(sessionPath(uid, 's1'))
     .set({ title: 'Café (notes) \\ 1', summary: '## Points\n\n- one' });
 });
 afterEach(() => unregister());

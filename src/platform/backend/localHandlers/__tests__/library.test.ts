@@ -1,6 +1,6 @@
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { LOCAL_TITLE, parseAudioPath, registerLibraryHandlers } from '../library';
@@ -26,7 +26,7 @@ let unregister: () => void;
 
 beforeEach(async () => {
   unregister = registerLibraryHandlers(control(), { stageDelayMs: STAGE_MS, builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await control().db.doc(sessionPath(uid, 'rec1')).set({
     id: 'rec1',
     type: 'recording',

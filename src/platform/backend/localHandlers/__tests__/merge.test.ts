@@ -1,5 +1,5 @@
 import { backend, errorCode } from '@/platform/backend';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { LOCAL_MERGE_SUMMARY_HEADING, readWav, registerMergeHandler, writeWav } from '../merge';
@@ -9,7 +9,7 @@ let unregister: () => void;
 
 beforeEach(async () => {
   unregister = registerMergeHandler(control(), { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   const docs = [
     {
       id: 'a',

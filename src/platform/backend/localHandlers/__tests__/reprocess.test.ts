@@ -1,6 +1,6 @@
 import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { localCustomSummary, registerReprocessHandlers } from '../reprocess';
@@ -33,7 +33,7 @@ let unregister: () => void;
 
 beforeEach(async () => {
   unregister = registerReprocessHandlers(control(), { stageDelayMs: STAGE_MS, builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await control()
     .db.doc(sessionPath(uid, 's1'))
     .set({
