@@ -72,7 +72,7 @@ describe('connection screen', () => {
     await backend.auth.signOut();
     await waitFor(() => expect(useAuthUserStore.getState().currentUser).toBeNull());
     render(<EvernoteSettingsScreen />);
-    await control.flush();
+    await control().flush();
     expect(screen.getByLabelText('Connect with Evernote')).toBeTruthy();
   });
 
