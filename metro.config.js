@@ -5,6 +5,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's text faces are WOFF2 files (src/platform/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // Public build settings are inlined into the transformed modules, and Metro's cache key does not
 // include their values: builds with different settings (test hooks, emulators) keep separate
 // caches, or one would ship the other's settings.

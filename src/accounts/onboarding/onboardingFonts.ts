@@ -1,30 +1,27 @@
-import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
-import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
-import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
-import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
-import { loadAsync, useFonts } from '@/platform/fonts';
+import { FONT_FILES } from '@/platform/fontFiles';
+import { loadAsync, useFonts, type FontSource } from '@/platform/fonts';
 import { fonts } from '@/theme';
 
 // The Archivo faces of the onboarding slides and the sign-in screen, under the names styles use
-// (`fonts.archivo`). Per-weight imports keep the other Archivo weights out of the bundle.
+// (`fonts.archivo`).
 const ONBOARDING_FACES = {
-  [fonts.archivo.bold]: Archivo_700Bold,
-  [fonts.archivo.semiBold]: Archivo_600SemiBold,
-  [fonts.archivo.medium]: Archivo_500Medium,
-  [fonts.archivo.regular]: Archivo_400Regular,
+  [fonts.archivo.bold]: FONT_FILES.archivoBold,
+  [fonts.archivo.semiBold]: FONT_FILES.archivoSemiBold,
+  [fonts.archivo.medium]: FONT_FILES.archivoMedium,
+  [fonts.archivo.regular]: FONT_FILES.archivoRegular,
 };
 
 const SIGN_IN_FACES = {
-  [fonts.archivo.bold]: Archivo_700Bold,
-  [fonts.archivo.medium]: Archivo_500Medium,
-  [fonts.archivo.semiBold]: Archivo_600SemiBold,
+  [fonts.archivo.bold]: FONT_FILES.archivoBold,
+  [fonts.archivo.medium]: FONT_FILES.archivoMedium,
+  [fonts.archivo.semiBold]: FONT_FILES.archivoSemiBold,
 };
 
 /**
  * True once the faces are usable. A failed load also counts as ready: the text then
  * falls back to the platform face instead of leaving the screen blank for good.
  */
-function useFacesReady(faces: Record<string, number>): boolean {
+function useFacesReady(faces: Record<string, FontSource>): boolean {
   const [loaded, error] = useFonts(faces);
   return loaded || error != null;
 }

@@ -1,0 +1,12 @@
+import type { FontSource } from './fonts';
+
+/** The text faces the app loads, by weight. */
+export interface FontFiles {
+  interRegular: FontSource;
+  interMedium: FontSource;
+  interSemiBold: FontSource;
+  archivoRegular: FontSource;
+  archivoMedium: FontSource;
+  archivoSemiBold: FontSource;
+  archivoBold: FontSource;
+}
