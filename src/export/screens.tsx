@@ -1,9 +1,5 @@
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
-
-// Screens of this area that have not landed yet; each is replaced by its own module.
+// The connection screens of the export destinations, as the settings routes reach them.
 export { NotionSettingsScreen } from './notion/NotionSettingsScreen';
-export function OnenoteSettingsScreen() {
-  return <PlaceholderScreen name="OneNote" />;
-}
+export { OneNoteSettingsScreen as OnenoteSettingsScreen } from './onenote/OneNoteSettingsScreen';
 export { EvernoteSettingsScreen } from './evernote/EvernoteSettingsScreen';
 export { GoogleSettingsScreen } from './googleAuth/GoogleSettingsScreen';

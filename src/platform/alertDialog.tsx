@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme';
 
@@ -14,6 +14,7 @@ interface QueuedAlert {
   message: string;
   buttons: AlertButton[];
   options?: AlertOptions;
+  progress?: boolean;
 }
 
 let queue: QueuedAlert[] = [];
@@ -48,12 +49,17 @@ function windowFallback(title: string, message: string, buttons: AlertButton[]):
 }
 
 export const showDialog: ShowAlert = (title, message = '', buttons, options) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  // An explicit empty list is a progress notice: no buttons, and the next alert takes its place.
+  const progress = Array.isArray(buttons) && buttons.length === 0;
+  const shown = progress ? [] : buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
   if (hosts === 0) {
-    windowFallback(title, message, shown);
+    if (!progress) windowFallback(title, message, shown);
     return;
   }
-  queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
+  queue = [
+    ...queue.filter((queued) => !queued.progress),
+    { id: nextId++, title, message, buttons: shown, options, progress },
+  ];
   emit();
 };
 
@@ -87,6 +93,9 @@ export function AlertHost() {
             {alert.title}
           </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.progress ? (
+            <ActivityIndicator style={styles.spinner} color={palette.linkBlue} />
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -139,6 +148,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
   message: { marginTop: 8, fontSize: 14, color: palette.graphite, textAlign: 'center' },
+  spinner: { marginTop: 14 },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { opacity: 0.6 },

@@ -170,6 +170,7 @@ export interface AnalyticsEvents {
   'Export to Evernote': ShareTarget;
   'Evernote Connect': None;
   'Export to Google Docs': ShareTarget;
+  'Export to OneNote': { uuid: string; notebookId: string; sectionId: string };
 
   // Chat
   chat_message_sent: {

@@ -69,6 +69,21 @@ export const config = {
   microsoft: {
     /** The app's client id in the Microsoft identity platform (device sign-in). */
     clientId: read(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID),
+    /** The application registration OneNote connects through (PKCE, no client secret). */
+    oneNoteClientId: read(
+      process.env.EXPO_PUBLIC_MICROSOFT_ONENOTE_CLIENT_ID,
+      'local-onenote-client',
+    ),
+    /** The identity platform's v2.0 authority; its discovery document names the endpoints. */
+    authority: read(
+      process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
+      'https://login.microsoftonline.com/common/v2.0',
+    ).replace(/\/+$/, ''),
+    /** Microsoft Graph's service root, before the API version. */
+    graphRoot: read(
+      process.env.EXPO_PUBLIC_MICROSOFT_GRAPH_ROOT,
+      'https://graph.microsoft.com',
+    ).replace(/\/+$/, ''),
   },
   /** Meeting links and the Zoom account connection of the meeting bots. */
   meetings: {

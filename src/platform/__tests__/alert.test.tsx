@@ -31,6 +31,17 @@ describe('the browser dialog', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('shows a progress notice without buttons until the next alert takes its place', () => {
+    render(<AlertHost />);
+    act(() => showDialog('Exporting', 'Saving...', [], { cancelable: false }));
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.queryByLabelText('OK')).toBeNull();
+    act(() => showDialog('Done'));
+    expect(screen.queryByText('Exporting')).toBeNull();
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
   describe('before the host is mounted', () => {
     const windowConfirm = jest.fn<boolean, [string]>();
     const windowAlert = jest.fn();

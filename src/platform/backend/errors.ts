@@ -4,6 +4,8 @@ import type { BackendErrorShape } from './types';
 export class BackendError extends Error implements BackendErrorShape {
   readonly code: string;
   customData?: Record<string, unknown>;
+  /** A callable's own error details, as the functions SDK hands them over. */
+  details?: unknown;
 
   constructor(code: string, message?: string, customData?: Record<string, unknown>) {
     super(message ?? code);

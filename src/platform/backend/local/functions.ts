@@ -88,7 +88,9 @@ export class CallableRegistry {
     } catch (e) {
       const code = errorCode(e);
       if (e instanceof BackendError && code) {
-        throw new BackendError(withPrefix(code), e.message, e.customData);
+        const rethrown = new BackendError(withPrefix(code), e.message, e.customData);
+        if (e.details !== undefined) rethrown.details = overTheWire(e.details);
+        throw rethrown;
       }
       // An unexpected crash of a function reaches callers as a bare "internal".
       console.error(`[LocalBackend] callable ${name} failed`, e);

@@ -11,6 +11,7 @@ import { registerLibraryHandlers } from './library';
 import { registerMeetingHandlers, seedCalendarOnSignIn } from './meetings';
 import { registerMergeHandler } from './merge';
 import { registerNotionHandlers } from './notion';
+import { registerOneNoteHandlers } from './onenote';
 import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
@@ -26,6 +27,7 @@ export function registerLocalHandlers(control: LocalControl, backend?: Backend):
   registerEvernoteHandlers(control);
   registerNotionHandlers(control);
   registerCalendarHandlers(control);
+  registerOneNoteHandlers(control);
   // Development switch: meetings in the signed-in user's calendar without a calendar service.
   if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PromptButton } from '@/platform/textPrompt';
+import { palette } from '@/theme';
+
+interface TextPromptProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttons: PromptButton[];
+  /** What the text field is called for screen readers. */
+  inputLabel: string;
+  /** Called after any button, and when the system back action dismisses the prompt. */
+  onDismiss: () => void;
+}
+
+/** A titled text prompt drawn by the app, for platforms without a system one. */
+export function TextPrompt(props: TextPromptProps) {
+  const { visible, title, message, buttons, inputLabel, onDismiss } = props;
+  const [value, setValue] = useState('');
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const press = (button: PromptButton | undefined) => {
+    const typed = value;
+    setValue('');
+    onDismiss();
+    button?.onPress?.(typed);
+  };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => press(cancel)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <TextInput
+            value={value}
+            onChangeText={setValue}
+            autoFocus
+            keyboardType="default"
+            style={styles.input}
+            accessibilityLabel={inputLabel}
+          />
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black40,
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: palette.graphite, textAlign: 'center' },
+  input: {
+    marginTop: 14,
+    borderWidth: 1,
+    borderColor: palette.gray300,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: palette.ink,
+  },
+  buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
+  cancelText: { fontWeight: '400' },
+});
