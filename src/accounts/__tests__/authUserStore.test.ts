@@ -7,7 +7,7 @@ import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accoun
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { posthog } from '@/platform/analytics';
 import { backend, type AuthUser, type DocumentData } from '@/platform/backend';
-import { clearCrashReports, crashReporting, crashReports } from '@/platform/crashReporting';
+import { clearCrashReports, crashReporting } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import {
   localOutsideServices,
@@ -18,11 +18,11 @@ import { useCalendarStore } from '@/stores/calendarStore';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { GlobalLogBuffer } from '@/log/logger';
+import { reportedExceptions as exceptions } from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const state = () => useAuthUserStore.getState();
-const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 
 async function appsflyerDocs(): Promise<DocumentData[]> {
   const snapshot = await control().db.collection('appsflyer').get();

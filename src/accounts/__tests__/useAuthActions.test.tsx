@@ -15,12 +15,17 @@ import {
 import { resetAccountsWorld } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, type AnalyticsCall, posthog } from '@/platform/analytics';
+import { posthog, type AnalyticsEvent } from '@/platform/analytics';
 import { backend, type AuthCredential } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
 import { GlobalLogBuffer } from '@/log/logger';
+import {
+  capturedNames,
+  capturesOf as captured,
+  reportedExceptions as exceptions,
+} from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -30,12 +35,6 @@ let sheets: Sheet[];
 let actions: AuthActions;
 
 const store = () => useAuthUserStore.getState();
-type Capture = Extract<AnalyticsCall, { kind: 'capture' }>;
-const captured = (event: string) =>
-  analyticsEvents.filter(
-    (call): call is Capture => call.kind === 'capture' && call.event === event,
-  );
-const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 const alerts = () => fakeAlert.calls.map(([title, text]) => [title, text]);
 const remembered = () => kv.getItem(PROVIDER_KEY);
 
@@ -359,7 +358,7 @@ describe('guests', () => {
     expect(alerts()).toEqual([['Error', text]]);
   });
 
-  it.each<['google' | 'facebook', string]>([
+  it.each<['google' | 'facebook', AnalyticsEvent]>([
     ['google', 'User Linked with Google'],
     ['facebook', 'User Linked with Facebook'],
   ])('links a guest to %s and keeps the uid', async (provider, event) => {
@@ -377,7 +376,8 @@ describe('guests', () => {
     await actions.signInWithMicrosoft();
     expect(store().currentUser?.uid).toBe('ms-account');
     expect(store().currentUser?.uid).not.toBe(guest?.uid);
-    expect(captured('User Linked with Microsoft')).toEqual([]);
+    // No link event of any provider (there is none for Microsoft in the catalogue).
+    expect(capturedNames().filter((name) => name.startsWith('User Linked'))).toEqual([]);
     expect(await remembered()).toBe('microsoft');
   });
 });

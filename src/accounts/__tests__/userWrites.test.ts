@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { useAuthUserStore, type AlternativeEmail } from '../authUserStore';
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
-import { analyticsEvents, type AnalyticsCall, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
@@ -13,18 +13,13 @@ import {
   outsideServiceCalls,
 } from '@/platform/outsideServices';
 import { localPushTokens } from '@/platform/pushTokens';
+import { capturesOf as captured, reportedExceptions as exceptions } from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const state = () => useAuthUserStore.getState();
-const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 const callsOf = (service: string, op: string) =>
   outsideServiceCalls.filter((call) => call.service === service && call.op === op);
-type Capture = Extract<AnalyticsCall, { kind: 'capture' }>;
-const captured = (event: string) =>
-  analyticsEvents.filter(
-    (call): call is Capture => call.kind === 'capture' && call.event === event,
-  );
 
 /** A signed-in user whose set-up has finished, with fresh recorders. */
 async function signedIn(uid = 'writer', profile: { email?: string; displayName?: string } = {}) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState, type ReactNode } from 'react';
 
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
 import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
@@ -12,6 +12,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
+import { capturesOf as captured } from '@/testing/telemetry';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
 import { ChatScreen } from '../ChatScreen';
@@ -107,8 +108,6 @@ afterEach(() => {
 
 const input = () => screen.getByLabelText('Message');
 const send = () => fireEvent.press(screen.getByLabelText('Send message'));
-const captured = (event: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === event);
 
 async function ask(text: string) {
   fireEvent.changeText(input(), text);

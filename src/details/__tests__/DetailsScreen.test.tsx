@@ -6,7 +6,7 @@ import type { AlertButton } from '@/platform/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { sessionPath } from '@/stores/sessionDocument';
@@ -16,6 +16,7 @@ import { UploadProgressBus } from '@/stores/uploadProgress';
 import { lightColors } from '@/theme';
 import { control } from '@/testing/backend';
 import { signInGuest } from '@/testing/accounts';
+import { capturesOf as captured } from '@/testing/telemetry';
 
 import { DetailsScreen } from '../DetailsScreen';
 import { makeSegments } from './fixtures';
@@ -39,8 +40,6 @@ const SESSION = 's1';
 let uid: string;
 
 const docPath = () => sessionPath(uid, SESSION);
-const captured = (event: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === event);
 
 function sessionDoc(fields: DocumentData = {}): DocumentData {
   return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
+import { capturedPairs as events } from '@/testing/telemetry';
 
 import { TabNavigation, type TabNavigationProps } from '../TabNavigation';
 import { getTabFromIndex } from '../tabs';
@@ -10,10 +11,6 @@ import { makeSegments } from './fixtures';
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 const segments = makeSegments(['alpha one', 'beta two', 'alpha three']);
-const events = () =>
-  analyticsEvents.flatMap((call) =>
-    call.kind === 'capture' ? [[call.event, call.properties]] : [],
-  );
 
 function show(props: Partial<TabNavigationProps> = {}) {
   const all: TabNavigationProps = {

@@ -15,6 +15,7 @@ import { fakeSharing } from '@/platform/sharing';
 import { control } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';
+import { capturesOf as events } from '@/testing/telemetry';
 
 import { PublicSessionModal, type ShareableSession } from '../PublicSessionModal';
 
@@ -26,8 +27,6 @@ let hostCopy: ShareableSession;
 
 const docPath = () => sessionPath(uid, 's1');
 const stored = async () => (await control().db.doc(docPath()).get()).data() ?? {};
-const events = (name: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === name);
 
 function Host({
   initial,

@@ -1,5 +1,5 @@
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { readStoredZip } from '@/platform/backend/localHandlers/documents/zip';
 import { readLocalOutbox, registerExportHandlers } from '@/platform/backend/localHandlers/exports';
 import { config } from '@/platform/config';
@@ -10,6 +10,7 @@ import { fakeSharing } from '@/platform/sharing';
 import { toastHistory } from '@/platform/toast';
 import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
+import { capturesOf as events } from '@/testing/telemetry';
 
 import {
   REMOVE_AFTER_SHARE_MS,
@@ -46,8 +47,6 @@ function ctx(overrides: Partial<ExportContext> = {}): ExportContext {
   };
 }
 
-const events = (name: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === name);
 const text = (bytes: Uint8Array | undefined) => String.fromCharCode(...(bytes ?? []));
 
 function busyRecorder() {

@@ -4,7 +4,7 @@ import type { AlertButton } from '@/platform/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type EndpointRequest } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { fakeHaptics } from '@/platform/haptics';
@@ -17,13 +17,13 @@ import { useTovrasListCallbacks } from '../useTovrasListCallbacks';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
+import { capturedNames as captured } from '@/testing/telemetry';
 import { folder, row, rowMap, sessionDocs } from './fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const impacts = () => fakeHaptics.impacts;
-const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 
 function callbacks(folderId?: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { SessionFolderScreen } from '@/details/SessionFolderScreen';
 import { SessionLayout } from '@/details/SessionLayout';
@@ -24,6 +24,7 @@ import {
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
+import { propertiesOf as captured } from '@/testing/telemetry';
 import { folder, sessionDocs } from './fixtures';
 
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => jest.fn() }));
@@ -60,8 +61,6 @@ const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const captured = (event: string) =>
-  analyticsEvents.flatMap((e) => (e.kind === 'capture' && e.event === event ? [e.properties] : []));
 
 async function seedFolder(id: string, sessionIds: string[], name: string, color = '#E3073C') {
   await control()

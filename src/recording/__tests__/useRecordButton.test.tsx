@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import {
   ALL_STATUSES,
   AudioStatus,
@@ -13,6 +13,7 @@ import { GlobalLogBuffer } from '@/log/logger';
 
 import { useRecordButton } from '../useRecordButton';
 import { fakeHaptics } from '@/platform/haptics';
+import { capturedNames as captured } from '@/testing/telemetry';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 
@@ -21,7 +22,6 @@ const mockRouter = { navigate: mockNavigate };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const startRecording = () => useRecordingAudio.getState().startRecording;
-const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const audioLog = () =>
   GlobalLogBuffer.getEntries()
     .filter((e) => e.category === 'Audio')

@@ -7,8 +7,8 @@ import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents } from '@/platform/analytics';
 import { fakeApplication } from '@/platform/application';
+import { capturesOf as captured } from '@/testing/telemetry';
 
 let mockParams: Record<string, string> = {};
 const mockPush = jest.fn();
@@ -24,9 +24,6 @@ beforeEach(() => {
   mockPush.mockClear();
   mockReplace.mockClear();
 });
-
-const captured = (event: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === event);
 
 describe('ProfileScreen', () => {
   it('changes the default language: the row at once, the user document after Confirm', async () => {

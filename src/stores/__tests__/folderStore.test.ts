@@ -1,4 +1,4 @@
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
@@ -14,11 +14,10 @@ import {
 import { switchAccount } from '../accountScope';
 import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
+import { capturedNames as events } from '@/testing/telemetry';
 
 const store = () => useFolderStore.getState();
 const names = () => store().folders.map((folder) => folder.name);
-const events = () =>
-  analyticsEvents.flatMap((call) => (call.kind === 'capture' ? [call.event] : []));
 
 let uid: string;
 const folderPath = (id: string) => `${config.firestoreRoot}/${uid}/folders/${id}`;

@@ -1,4 +1,4 @@
-import { analyticsEvents, clearAnalyticsEvents, type AnalyticsCall } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type DocumentReference } from '@/platform/backend';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 
@@ -13,14 +13,10 @@ import {
   stamp,
   storedSession,
 } from '@/testing/sessions';
+import { capturesOf as captured } from '@/testing/telemetry';
 
 const store = () => useSessionStore.getState();
 const rowIds = () => [...store().sessions.keys()];
-const captured = (event: string) =>
-  analyticsEvents.filter(
-    (call): call is Extract<AnalyticsCall, { kind: 'capture' }> =>
-      call.kind === 'capture' && call.event === event,
-  );
 const noUserReports = () =>
   crashReports.filter(
     (report) =>

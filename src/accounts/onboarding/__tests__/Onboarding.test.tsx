@@ -2,8 +2,9 @@ import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
+import { capturedNames as captured } from '@/testing/telemetry';
 
 import { Onboarding, ONBOARDING_EVENTS } from '../Onboarding';
 import { HAS_ONBOARDED_KEY, useUserOnboardingStatus } from '../onboardingStatus';
@@ -18,8 +19,6 @@ const SLIDES = [
   ['What Brings You To Tovra?', 'Continue', 'Onboarding - Completed'],
 ] as const;
 
-const captured = () =>
-  analyticsEvents.flatMap((call) => (call.kind === 'capture' ? [call.event] : []));
 /** Only the carousel's move-on events; the slides send their own beside them. */
 const carouselEvents = () =>
   captured().filter((event) => (ONBOARDING_EVENTS as readonly string[]).includes(event));

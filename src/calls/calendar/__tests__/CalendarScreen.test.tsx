@@ -2,12 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { signInOnBackend } from '@/testing/backend';
+import { capturesOf as captured } from '@/testing/telemetry';
 
 import { CalendarScreen, lastSyncedText } from '../CalendarScreen';
 
@@ -16,8 +17,6 @@ let uid: string;
 let unregister: () => void;
 
 const userDoc = async () => (await control.db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
-const captured = (event: string) =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === event);
 const isOn = (label: string) => {
   const props = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
   return props.on ?? props.value;

@@ -2,11 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
 import { config } from '@/platform/config';
+import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { CalendarTabContent } from '../CalendarTabContent';
 
@@ -15,11 +16,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const control = localControl!;
 let unregister: (() => void)[] = [];
-
-const captured = () =>
-  analyticsEvents.flatMap((call) =>
-    call.kind === 'capture' ? [[call.event, call.properties] as const] : [],
-  );
 
 async function signInWith(fields: Record<string, unknown>) {
   const { uid } = (await backend.auth.signInAnonymously()).user;

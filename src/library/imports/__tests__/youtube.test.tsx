@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -11,6 +11,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { storedSession } from '@/testing/sessions';
+import { captures as captured } from '@/testing/telemetry';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../importFailure';
 import { useYouTubeImportModal } from '../useYouTubeImportModal';
 import { importYouTubeVideo, YOUTUBE_PENDING_TITLE } from '../youtubeImport';
@@ -62,7 +63,6 @@ describe('YouTube links', () => {
 
 let uid: string;
 let stopHandlers: () => void;
-const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e] : []));
 const sessionDoc = (id: string) => storedSession(uid, id);
 const onlySession = () => [...useSessionStore.getState().sessions.values()][0];
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { localDirectory } from '@/platform/podcastDirectory';
+import { screenNames as screens } from '@/testing/telemetry';
 
 import { htmlToRuns } from '../htmlText';
 import { chartsPageArrived, episodesPageArrived, FIRST_CHARTS, FIRST_EPISODES } from '../paging';
@@ -27,7 +28,6 @@ beforeEach(() => {
   mockParams = {};
 });
 
-const screens = () => analyticsEvents.flatMap((e) => (e.kind === 'screen' ? [e.name] : []));
 const searches = () =>
   localDirectory.requests
     .filter((r) => r.body.includes('searchForTerm'))

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
 import { config } from '@/platform/config';
 import { fakeFiles } from '@/platform/files';
@@ -13,6 +13,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { storedSession } from '@/testing/sessions';
+import { capturedNames as captured } from '@/testing/telemetry';
 import { IMPORT_UPLOAD_FAILED_MESSAGE } from '../../imports/importFailure';
 import { ShareIntentProvider } from '../../ShareIntentProvider';
 import {
@@ -52,7 +53,6 @@ beforeEach(async () => {
 });
 afterEach(() => stopHandlers());
 
-const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const sessions = () => [...useSessionStore.getState().sessions.values()];
 const docOf = (id: string) => storedSession(uid, id);
 const stored = (id: string, ext: string) =>

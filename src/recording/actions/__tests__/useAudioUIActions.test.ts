@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import type { AlertButton } from '@/platform/alert';
 
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { fakeHaptics } from '@/platform/haptics';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { deferred } from '@/recording/engine/testing';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
+import { capturedNames as events } from '@/testing/telemetry';
 
 import { onCancel, onPauseResume, onStop } from '../useAudioUIActions';
 
@@ -17,9 +18,6 @@ const actions = {
   pauseRecording: jest.fn(async () => undefined),
   resumeRecording: jest.fn(async () => undefined),
 };
-
-const events = () =>
-  analyticsEvents.flatMap((call) => (call.kind === 'capture' ? [call.event] : []));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { GlobalLogBuffer } from '@/log/logger';
+import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { RecordingControls } from '../controls';
 import {
@@ -17,9 +18,6 @@ import {
 jest.mock('@/recording/engine', () => jest.requireActual('../testing/fakeEngine'));
 // The icon font loads asynchronously and would redraw outside act().
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-
-const captured = () =>
-  analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [[e.event, e.properties]] : []));
 
 function renderControls(status: Status) {
   setStatus(status);

@@ -9,8 +9,8 @@ import {
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { crashReports } from '@/platform/crashReporting';
 import { fakeNotifications, type NotificationPermission } from '@/platform/notifications';
+import { reportedExceptions as exceptions } from '@/testing/telemetry';
 
 const mockReplace = jest.fn();
 let mockRouter = { replace: mockReplace };
@@ -20,7 +20,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const ops = () => fakeNotifications.calls.map((call) => call.op);
-const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 
 beforeEach(() => {
   resetAccountsWorld();

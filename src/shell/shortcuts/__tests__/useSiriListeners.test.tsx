@@ -9,8 +9,8 @@ import {
 } from '../useSiriListeners';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { handleIncomingCall } from '@/calls/handleIncomingCall';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
+import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearCrashReports } from '@/platform/crashReporting';
 import { fakeSiriShortcuts } from '@/platform/siriShortcuts';
 import {
   AudioStatus,
@@ -21,6 +21,7 @@ import {
 } from '@/recording/screen/testing/fakeEngine';
 import { GlobalLogBuffer } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
+import { capturedNames as captured, reportedExceptions as exceptions } from '@/testing/telemetry';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@/calls/handleIncomingCall', () => ({ handleIncomingCall: jest.fn() }));
@@ -32,9 +33,7 @@ jest.mock('expo-router', () => {
   return { router, useRouter: () => router };
 });
 
-const captured = () => analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [e.event] : []));
 const messages = () => GlobalLogBuffer.getEntries().map((entry) => entry.message);
-const exceptions = () => crashReports.filter((report) => report.kind === 'exception');
 const startRecording = () => useRecordingAudio.getState().startRecording;
 const setVerifiedPhone = (phone: string | undefined) =>
   useAuthUserStore.setState({ userInfo: { voip_verified_phone: phone } });

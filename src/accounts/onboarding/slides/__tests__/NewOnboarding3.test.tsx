@@ -2,16 +2,12 @@ import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
+import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { NewOnboarding3, USER_TYPE_CONTINUE_DELAY_MS } from '../NewOnboarding3';
 import { getLegacyUserType, ONBOARDING_USER_TYPE_KEY, USER_TYPE_OPTIONS } from '../userType';
-
-const captured = () =>
-  analyticsEvents.flatMap((call) =>
-    call.kind === 'capture' ? [[call.event, call.properties] as const] : [],
-  );
 
 describe('getLegacyUserType', () => {
   it.each([

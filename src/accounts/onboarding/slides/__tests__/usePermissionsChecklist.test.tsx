@@ -1,17 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { fakeNotifications, notifications } from '@/platform/notifications';
 import { fakeAudio } from '@/platform/recorder';
 import { fakeTracking } from '@/platform/tracking';
 import { usePermissionsStore } from '@/stores/permissionsStore';
+import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { usePermissionsChecklist } from '../usePermissionsChecklist';
 
-const captured = () =>
-  analyticsEvents.flatMap((call) =>
-    call.kind === 'capture' ? [[call.event, call.properties] as const] : [],
-  );
 const eventNames = () => captured().map(([event]) => event);
 
 async function advance(ms: number) {

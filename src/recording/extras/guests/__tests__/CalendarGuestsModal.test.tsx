@@ -4,7 +4,7 @@ import React from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { UserInfo } from '@/accounts/userStore/types';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
 import { resetFakeEngine, useRecordingAudio } from '@/recording/screen/testing/fakeEngine';
 import {
@@ -14,6 +14,7 @@ import {
 } from '@/stores/calendarStore';
 import { signInOnBackend } from '@/testing/backend';
 import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
+import { propertiesOf as captured } from '@/testing/telemetry';
 
 import { CalendarGuestsModal } from '../CalendarGuestsModal';
 
@@ -25,9 +26,6 @@ jest.mock('@/accounts/authUserStore', () => {
   return { useAuthUserStore: create(() => ({ currentUser: null, userInfo: null })) };
 });
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-const captured = (event: string) =>
-  analyticsEvents.flatMap((e) => (e.kind === 'capture' && e.event === event ? [e.properties] : []));
 
 const person = (email: string, extra: Partial<CalendarAttendee> = {}): CalendarAttendee => ({
   email,

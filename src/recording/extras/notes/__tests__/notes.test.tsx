@@ -4,7 +4,7 @@ import React from 'react';
 
 import { GlobalLogBuffer } from '@/log/logger';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { notepadModeAtom, sessionNotesAtom } from '@/recording/state/atoms';
 import { RecordingContent } from '@/recording/screen/RecordingContent';
@@ -15,6 +15,7 @@ import {
 } from '@/recording/screen/testing/fakeEngine';
 import { control, signInOnBackend } from '@/testing/backend';
 import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
+import { capturedPairs as captures } from '@/testing/telemetry';
 
 import { getSessionNotes } from '../getSessionNotes';
 import { NOTES_NOT_SAVED } from '../useNotepad';
@@ -23,8 +24,6 @@ jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/tes
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 const atoms = getDefaultStore();
-const captures = () =>
-  analyticsEvents.flatMap((e) => (e.kind === 'capture' ? [[e.event, e.properties]] : []));
 
 let uid: string;
 
