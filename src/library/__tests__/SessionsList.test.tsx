@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
 import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { propertiesOf } from '@/testing/telemetry';
 
 import type { ListFilter } from '../filters';
 import { shouldAnimateCountChange } from '../SessionsList';
@@ -27,10 +28,7 @@ function show(filter: ListFilter, searchQuery = '', header = true) {
   );
 }
 
-const learnMoreEvents = () =>
-  analyticsEvents.flatMap((e) =>
-    e.kind === 'capture' && e.event === 'Empty State - Learn More' ? [e.properties] : [],
-  );
+const learnMoreEvents = () => propertiesOf('Empty State - Learn More');
 
 beforeEach(() => {
   useSessionStore.getState().clearSessions();

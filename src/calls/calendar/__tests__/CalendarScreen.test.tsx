@@ -3,20 +3,18 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
-import { signInOnBackend } from '@/testing/backend';
+import { signInOnBackend, control } from '@/testing/backend';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 import { CalendarScreen, lastSyncedText } from '../CalendarScreen';
 
-const control = localControl!;
 let uid: string;
 let unregister: () => void;
 
-const userDoc = async () => (await control.db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
+const userDoc = async () => (await control().db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
 const isOn = (label: string) => {
   const props = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
   return props.on ?? props.value;
@@ -24,14 +22,14 @@ const isOn = (label: string) => {
 
 async function signInWith(fields: Record<string, unknown> = {}) {
   uid = await signInOnBackend();
-  await control.db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
+  await control().db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
 }
 
 beforeEach(() => {
   outsideStandIns().resetStandIns();
   clearAnalyticsEvents();
-  unregister = registerCalendarHandlers(control, { builtIn: false });
+  unregister = registerCalendarHandlers(control(), { builtIn: false });
 });
 afterEach(() => unregister());
 
@@ -90,7 +88,7 @@ test('auto-join: busy while the request runs, a success alert, and rollback on f
   expect(fakeAlert.last?.title).toBe('Auto-Join Enabled');
   expect(captured('Auto-Join Setting Changed')).toHaveLength(1);
 
-  control.faults.failNext('callable');
+  control().faults.failNext('callable');
   fireEvent(screen.getByLabelText('Auto-join meetings'), 'valueChange', false);
   await waitFor(() => expect(fakeAlert.last?.title).toBe('Error'));
   expect(fakeAlert.last?.message).toBe('Failed to update auto-join setting. Please try again.');
@@ -123,11 +121,11 @@ test('with both calendars and no backend status: Google wins, "connected", no sy
 
 test('a failed disconnection is no success and leaves the card', async () => {
   await signInWith({ outlookCalendarConnected: true });
-  await control.db
-    .doc(`${config.firestoreRoot}/${uid}/settings/calendar`)
+  await control()
+    .db.doc(`${config.firestoreRoot}/${uid}/settings/calendar`)
     .set({ outlookCalendarConnected: true, recallCalendarId: 'local-recall-calendar-x' });
   render(<CalendarScreen />);
-  control.faults.failNext('callable');
+  control().faults.failNext('callable');
   fireEvent.press(screen.getByLabelText('Disconnect'));
   await waitFor(() => expect(fakeAlert.last?.title).toBe('Error'));
   expect(fakeAlert.texts().map(([title]) => title)).not.toContain('Success');

@@ -3,23 +3,23 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
 import { config } from '@/platform/config';
 import { capturedPairs as captured } from '@/testing/telemetry';
+import { control } from '@/testing/backend';
 
 import { CalendarTabContent } from '../CalendarTabContent';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-const control = localControl!;
 let unregister: (() => void)[] = [];
 
 async function signInWith(fields: Record<string, unknown>) {
   const { uid } = (await backend.auth.signInAnonymously()).user;
-  await control.db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
+  await control().db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
   return uid;
 }
@@ -28,8 +28,8 @@ beforeEach(() => {
   mockPush.mockReset();
   clearAnalyticsEvents();
   unregister = [
-    registerCalendarHandlers(control, { builtIn: false }),
-    registerMeetingHandlers(control, { builtIn: false }),
+    registerCalendarHandlers(control(), { builtIn: false }),
+    registerMeetingHandlers(control(), { builtIn: false }),
   ];
 });
 afterEach(() => unregister.forEach((off) => off()));
@@ -55,13 +55,15 @@ test('the connect page: the bot tiles open their screens with the calendar sourc
 
 test('connected: the meetings list, the ad-hoc choice and the settings button', async () => {
   const uid = await signInWith({ googleCalendarConnected: true });
-  await control.db.doc(`${config.firestoreRoot}/${uid}/calendarEvents/e1`).set({
-    summary: 'Planning',
-    start_time: new Date(Date.now() + 600_000).toISOString(),
-    end_time: new Date(Date.now() + 1_200_000).toISOString(),
-    is_deleted: false,
-    meeting_url: 'https://zoom.us/j/1',
-  });
+  await control()
+    .db.doc(`${config.firestoreRoot}/${uid}/calendarEvents/e1`)
+    .set({
+      summary: 'Planning',
+      start_time: new Date(Date.now() + 600_000).toISOString(),
+      end_time: new Date(Date.now() + 1_200_000).toISOString(),
+      is_deleted: false,
+      meeting_url: 'https://zoom.us/j/1',
+    });
   render(<CalendarTabContent isDarkMode />);
   expect(await screen.findByText('Planning')).toBeTruthy();
   expect(screen.getByText('Tap to enable')).toBeTruthy();

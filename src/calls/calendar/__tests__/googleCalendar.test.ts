@@ -1,10 +1,9 @@
-import { localControl } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { config } from '@/platform/config';
 import { fakeAlert } from '@/platform/alert';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { localSignIn } from '@/platform/signIn';
-import { signInOnBackend } from '@/testing/backend';
+import { signInOnBackend, control } from '@/testing/backend';
 
 import { calendarConnectionPath, SKIP_REASON } from '../calendarConnection';
 import {
@@ -14,18 +13,17 @@ import {
   exchangeRedirectUri,
 } from '../googleCalendar';
 
-const control = localControl!;
 let uid: string;
 let unregister: () => void;
 
-const record = async () => (await control.db.doc(calendarConnectionPath(uid)).get()).data();
-const userDoc = async () => (await control.db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
+const record = async () => (await control().db.doc(calendarConnectionPath(uid)).get()).data();
+const userDoc = async () => (await control().db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
 const events = async () =>
-  (await control.db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
+  (await control().db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
-  unregister = registerCalendarHandlers(control, { builtIn: false });
+  unregister = registerCalendarHandlers(control(), { builtIn: false });
   uid = await signInOnBackend();
 });
 afterEach(() => unregister());
@@ -59,8 +57,8 @@ test('connects through the sign-in client, the token endpoint and the registrati
   expect(stored?.recallCalendarSkipped).toBeUndefined();
   expect((await userDoc())?.googleCalendarConnected).toBe(true);
   expect((await events()).length).toBeGreaterThan(0);
-  const settings = await control.db
-    .doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`)
+  const settings = await control()
+    .db.doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`)
     .get();
   expect(settings.data()?.recallCalendarStatus).toEqual(expect.stringContaining('local'));
 });
@@ -78,7 +76,7 @@ test('no refresh token: connected with the skip marks and no meetings registered
 
 test('a failed registration is told as such and leaves the calendar connected but unregistered', async () => {
   // The code exchange goes out first; the fault hits the registration callable.
-  control.faults.failNext('callable');
+  control().faults.failNext('callable');
   await expect(connectToGoogleCalendar(uid)).resolves.toBe('unregistered');
   expect(fakeAlert.last?.title).toBe('Registration Failed');
   const stored = await record();
@@ -94,12 +92,12 @@ test('a cancelled sign-in writes nothing', async () => {
 });
 
 test('connecting keeps the Outlook fields; disconnecting Google then keeps the meetings', async () => {
-  await control.db.doc(calendarConnectionPath(uid)).set({
+  await control().db.doc(calendarConnectionPath(uid)).set({
     outlookCalendarConnected: true,
     outlookCalendarUserId: 'outlook-user',
   });
-  await control.db
-    .doc(`${config.firestoreRoot}/${uid}`)
+  await control()
+    .db.doc(`${config.firestoreRoot}/${uid}`)
     .set({ outlookCalendarConnected: true }, { merge: true });
   await connectToGoogleCalendar(uid);
   expect(await record()).toMatchObject({
@@ -128,7 +126,7 @@ test('connecting keeps the Outlook fields; disconnecting Google then keeps the m
 test('a failed registration removal keeps everything connected', async () => {
   await connectToGoogleCalendar(uid);
   fakeAlert.reset();
-  control.faults.failNext('callable');
+  control().faults.failNext('callable');
   await expect(disconnectGoogleCalendar(uid)).resolves.toBe('failed');
   expect(fakeAlert.last?.title).toBe('Error');
   expect((await record())?.recallCalendarId).toEqual(expect.any(String));

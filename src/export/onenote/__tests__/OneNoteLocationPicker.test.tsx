@@ -2,14 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { backend, BackendError, localControl, type DocumentData } from '@/platform/backend';
+import { BackendError, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
+import { control, signInOnBackend } from '@/testing/backend';
 
 import { OneNoteLocationPicker } from '../OneNoteLocationPicker';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-const control = () => localControl!;
 let uid: string;
 let answer: () => unknown;
 let stop: () => void;
@@ -48,7 +48,7 @@ beforeEach(async () => {
     expect(data).toEqual({ client_id: uid });
     return answer();
   });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(uid));
 });
 afterEach(() => stop());

@@ -3,10 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { localAuthRequests, localAuthSession, pkceChallenge } from '@/platform/authSession';
-import { backend, BackendError, localControl, type DocumentData } from '@/platform/backend';
+import { BackendError, type DocumentData } from '@/platform/backend';
 import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
+import { control, signInOnBackend } from '@/testing/backend';
 
 import { OneNoteSettingsScreen } from '../OneNoteSettingsScreen';
 
@@ -14,7 +15,6 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-const control = () => localControl!;
 const graph = () => outsideStandIns().graphStandIn;
 let uid: string;
 let unregister: () => void;
@@ -46,7 +46,7 @@ beforeEach(async () => {
   outsideStandIns().resetStandIns();
   mockPush.mockClear();
   unregister = registerOneNoteHandlers(control(), { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(uid));
 });
 afterEach(() => unregister());

@@ -1,7 +1,7 @@
 import { GlobalLogBuffer } from '@/log/logger';
-import { backend, localControl } from '@/platform/backend';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import type { StandInRequest } from '@/platform/outsideHttp';
+import { control, signInOnBackend } from '@/testing/backend';
 
 import {
   azureSettingsPath,
@@ -20,7 +20,7 @@ let uid: string;
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
+  uid = await signInOnBackend();
 });
 
 describe('Graph listings', () => {
@@ -89,7 +89,7 @@ describe('Graph listings', () => {
 });
 
 describe('default location', () => {
-  const prefs = () => localControl!.db.doc(oneNotePreferencesPath(uid));
+  const prefs = () => control().db.doc(oneNotePreferencesPath(uid));
 
   test('saving twice keeps the second location and moves updatedAt on', async () => {
     const first = await saveOneNoteLocationPreference(uid, 'n1', 's1', 'Book', 'Sec');
@@ -140,20 +140,20 @@ describe('default location', () => {
       notebookName: 'N',
       sectionName: 'S',
     });
-    localControl!.faults.failNext('read');
+    control().faults.failNext('read');
     await expect(getSavedOneNoteLocation(uid)).resolves.toBeNull();
   });
 
   test('a failed write is thrown on', async () => {
-    localControl!.faults.failNext('write');
+    control().faults.failNext('write');
     await expect(saveOneNoteLocationPreference(uid, 'n', 's', 'N', 'S')).rejects.toBeTruthy();
-    localControl!.faults.failNext('write');
+    control().faults.failNext('write');
     await expect(clearOneNoteLocationPreference(uid)).rejects.toBeTruthy();
   });
 });
 
 describe('getOneNoteSettings', () => {
-  const azure = () => localControl!.db.doc(azureSettingsPath(uid));
+  const azure = () => control().db.doc(azureSettingsPath(uid));
   test.each([
     ['no document', undefined],
     ['azure null', { azure: null }],
@@ -168,7 +168,7 @@ describe('getOneNoteSettings', () => {
       azure: { token: 'tok', refreshToken: 'r', expiresAt: 1, accountEmail: '' },
     });
     await expect(getOneNoteSettings(uid)).resolves.toEqual({ accessToken: 'tok' });
-    localControl!.faults.failNext('read');
+    control().faults.failNext('read');
     await expect(getOneNoteSettings(uid)).resolves.toEqual({ accessToken: null });
   });
 });

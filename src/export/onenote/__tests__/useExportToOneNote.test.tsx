@@ -4,11 +4,14 @@ import { Linking } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { backend, BackendError, localControl, type AuthUser } from '@/platform/backend';
+import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { backend, BackendError, type AuthUser } from '@/platform/backend';
 import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
+import { control } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
+import { capturesOf } from '@/testing/telemetry';
 
 import { classifyExportFailure } from '../oneNoteErrors';
 import { useExportToOneNote } from '../useExportToOneNote';
@@ -17,7 +20,6 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-const control = () => localControl!;
 const graph = () => outsideStandIns().graphStandIn;
 let user: AuthUser;
 let unregister: () => void;
@@ -70,8 +72,7 @@ function captureShare(answer: () => unknown = () => ({ url: 'https://onenote.tes
   return { sent, stop };
 }
 
-const oneNoteEvents = () =>
-  analyticsEvents.filter((call) => call.kind === 'capture' && call.event === 'Export to OneNote');
+const oneNoteEvents = () => capturesOf('Export to OneNote');
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
@@ -84,7 +85,7 @@ beforeEach(async () => {
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
   await control()
-    .db.doc(`${config.firestoreRoot}/${user.uid}/sessions/s1`)
+    .db.doc(sessionPath(user.uid, 's1'))
     .set({ title: 'Weekly sync', summary: 'We met.', transcript: 'Hello.' });
   render(<Harness />);
 });

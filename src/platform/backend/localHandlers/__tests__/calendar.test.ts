@@ -1,10 +1,9 @@
-import { backend, localControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { signInOnBackend } from '@/testing/backend';
+import { signInOnBackend, control } from '@/testing/backend';
 
 import { LOCAL_CALENDAR_STATUS, registerCalendarHandlers } from '../calendar';
 
-const control = localControl!;
 let uid: string;
 let unregister: () => void;
 
@@ -17,10 +16,10 @@ const ARGS = {
 };
 const call = (name: string, data: unknown) => backend.functions.call<unknown, any>(name, data);
 const events = async () =>
-  (await control.db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
+  (await control().db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
 
 beforeEach(async () => {
-  unregister = registerCalendarHandlers(control, { builtIn: false });
+  unregister = registerCalendarHandlers(control(), { builtIn: false });
   uid = await signInOnBackend();
 });
 afterEach(() => unregister());
@@ -32,13 +31,13 @@ test('a registration fills the meetings, tagged with its id, and the sync status
   expect(docs.length).toBeGreaterThan(0);
   expect(docs.every((doc) => doc.data().recallCalendarId === calendarId)).toBe(true);
   const settings = (
-    await control.db.doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`).get()
+    await control().db.doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`).get()
   ).data();
   expect(settings?.recallCalendarStatus).toBe(LOCAL_CALENDAR_STATUS);
   expect(settings?.recallCalendarLastSynced.toMillis()).toEqual(expect.any(Number));
   // Nothing secret is kept.
   const kept = JSON.stringify(
-    (await control.db.doc(`localRecallCalendars/${calendarId}`).get()).data(),
+    (await control().db.doc(`localRecallCalendars/${calendarId}`).get()).data(),
   );
   expect(kept).not.toContain('secret');
   expect(kept).not.toContain('refresh');
@@ -83,7 +82,7 @@ test('auto-join schedules the meetings with a link and unschedules all', async (
 });
 
 test('each callable fails through the callable fault switch', async () => {
-  control.faults.failNext('callable');
+  control().faults.failNext('callable');
   await expect(call('createRecallCalendar', ARGS)).rejects.toMatchObject({
     code: 'functions/internal',
   });

@@ -1,11 +1,12 @@
-import { backend, localControl, type LocalControl } from '@/platform/backend';
+import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { outsideFetch, outsideStandIns } from '@/platform/outsideHttp';
 import type { GraphFault } from '@/platform/outsideHttp/standIns/graph';
+import { control, signInOnBackend } from '@/testing/backend';
+import { sessionPath } from '@/testing/sessions';
 
 import { registerOneNoteHandlers } from '../onenote';
 
-const control = (): LocalControl => localControl!;
 const graph = () => outsideStandIns().graphStandIn;
 let uid: string;
 let unregister: () => void;
@@ -35,8 +36,8 @@ async function connect(refreshToken = 'unknown-refresh') {
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
   unregister = registerOneNoteHandlers(control(), { builtIn: false });
-  ({ uid } = (await backend.auth.signInAnonymously()).user);
-  await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/s1`).set({
+  uid = await signInOnBackend();
+  await control().db.doc(sessionPath(uid, 's1')).set({
     title: 'Budget <review> & plan',
     summary: '## Points\n\n- one',
     transcript: 'We agreed.',
