@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
@@ -179,7 +179,7 @@ describe('listing notebooks', () => {
       'Failed to load your OneNote notebooks. Please try again.',
     );
     stop();
-    fakeAlert.press('Try Again');
+    act(() => fakeAlert.press('Try Again'));
     expect(await screen.findByLabelText('Notebook Local Notebook')).toBeTruthy();
   });
 
