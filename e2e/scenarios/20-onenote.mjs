@@ -1,6 +1,7 @@
-// OneNote: connect a Microsoft account in settings through the identity stand-in, then export a
-// processed session from the share sheet into a new section chosen in the location picker (and
-// remembered), read the pages back from the Graph stand-in, and see a blocked account told apart.
+// OneNote: the share sheet's "Connect OneNote" leads to the connection screen, where a Microsoft
+// account is connected through the identity stand-in; then a processed session goes into a new
+// section chosen in the location picker (and remembered), the pages are read back from the Graph
+// stand-in, and a blocked account is told apart.
 import { expectVisible, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
@@ -29,6 +30,13 @@ const graph = (page) =>
     return { pages: pages.map((page) => ({ ...page })), sections: sections.map((s) => ({ ...s })) };
   });
 
+async function openSheet(page) {
+  await page.getByLabel(`Open ${SESSION.title}`).click();
+  await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Share and export', exact: true }).click();
+  await expectVisible(page.getByText('Share and Export', { exact: true }), 'share sheet');
+}
+
 // The blocked export at the end is logged on purpose.
 export const allowedConsoleErrors = [/\[OneNote\] export failed/];
 
@@ -46,9 +54,11 @@ export async function run({ page, baseUrl }) {
     SESSION,
   );
 
-  // Connect in settings.
-  await page.getByLabel('Settings tab').first().click();
-  await page.getByRole('button', { name: /^Microsoft OneNote Share/ }).click();
+  // Not connected yet: the sheet's OneNote row leads to the connection screen.
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Export to OneNote', exact: true }).click();
+  await answer(page, 'OneNote Not Connected', 'Connect OneNote');
+  await page.waitForURL((url) => url.pathname === '/settings/onenote', { timeout: 15_000 });
   const connect = page.getByRole('button', { name: 'Connect with Microsoft' });
   await expectVisible(connect, 'connect button');
   await connect.click();
@@ -67,10 +77,7 @@ export async function run({ page, baseUrl }) {
 
   // Export: no default yet, so the picker asks; a new section, remembered.
   await page.getByLabel('Home tab').first().click();
-  await page.getByLabel(`Open ${SESSION.title}`).click();
-  await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Share and export', exact: true }).click();
-  await expectVisible(page.getByText('Share and Export', { exact: true }), 'share sheet');
+  await openSheet(page);
   const exportRow = page.getByRole('button', { name: 'Export to OneNote', exact: true });
   await exportRow.click();
   await expectVisible(page.getByText('Select Notebook'), 'location picker');
