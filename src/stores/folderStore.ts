@@ -89,8 +89,13 @@ interface FolderState {
   clearFolders: () => void;
 }
 
-function foldersPath(uid: string): string {
+/** The user's folder collection; the folder store owns these documents. */
+export function foldersPath(uid: string): string {
   return `${config.firestoreRoot}/${uid}/folders`;
+}
+
+export function folderPath(uid: string, id: string): string {
+  return `${foldersPath(uid)}/${id}`;
 }
 
 function sortFolders(folders: Folder[] | null | undefined): Folder[] {

@@ -6,12 +6,11 @@ import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
 import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
 import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
-import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { signIn } from '@/testing/accounts';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
@@ -47,7 +46,7 @@ function pick(label: string) {
 }
 
 let uid: string;
-const doc = (path: string) => control().db.doc(`${config.firestoreRoot}/${uid}/${path}`);
+const doc = (path: string) => control().db.doc(`${userPath(uid)}/${path}`);
 const stored = async (path: string): Promise<DocumentData> => (await doc(path).get()).data() ?? {};
 
 const SESSION = {

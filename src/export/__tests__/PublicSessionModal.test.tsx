@@ -12,7 +12,7 @@ import { registerExportHandlers } from '@/platform/backend/localHandlers/exports
 import { fakeClipboard } from '@/platform/clipboard';
 import { config } from '@/platform/config';
 import { fakeSharing } from '@/platform/sharing';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';
 import { capturesOf as events } from '@/testing/telemetry';
@@ -135,7 +135,7 @@ describe('sheet', () => {
       properties: { uuid: 's1', enabled: false },
     });
     const preferences = await control()
-      .db.doc(`${config.firestoreRoot}/${uid}/settings/preferences`)
+      .db.doc(`${userPath(uid)}/settings/preferences`)
       .get();
     expect(preferences.data()).toEqual({ includeTranscriptInPdf: false });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export as PDF' })));

@@ -7,7 +7,6 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { LOCAL_TITLE, registerLibraryHandlers } from '@/platform/backend/localHandlers/library';
-import { config } from '@/platform/config';
 import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
 import { pressQuickAction } from '@/platform/quickActions';
 import { useFolderStore } from '@/stores/folderStore';
@@ -20,6 +19,7 @@ import { FolderScreen, Home, SelectFolderScreen } from '../screens';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
+import { folderPath } from '@/testing/folders';
 import { folder, sessionDocs } from './fixtures';
 
 const mockRecordButton = jest.fn(() => Promise.resolve());
@@ -209,9 +209,7 @@ describe('the home tab', () => {
 describe('a folder screen', () => {
   test('lists its folder’s sessions under its name, without chips, and follows a rename', async () => {
     await seedSessions(uid, sessionDocs(3));
-    await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/folders/f1`)
-      .set(folder('f1', ['s002', 's000'], 'Work'));
+    await backend.db.doc(folderPath(uid, 'f1')).set(folder('f1', ['s002', 's000'], 'Work'));
     renderHome('/home/folder/f1');
 
     expect(await screen.findByText('Session s002')).toBeTruthy();
@@ -222,9 +220,7 @@ describe('a folder screen', () => {
     expect(screen.getByLabelText('Edit folder')).toBeTruthy();
     expect(screen.getByLabelText('Delete folder')).toBeTruthy();
 
-    await act(() =>
-      backend.db.doc(`${config.firestoreRoot}/${uid}/folders/f1`).update({ name: 'Clients' }),
-    );
+    await act(() => backend.db.doc(folderPath(uid, 'f1')).update({ name: 'Clients' }));
     await waitFor(() => expect(headerTitle()).toBe('Clients'));
   });
 
@@ -234,9 +230,7 @@ describe('a folder screen', () => {
   ])('delete: %s', async (_, failing) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await seedSessions(uid, sessionDocs(1));
-    await backend.db
-      .doc(`${config.firestoreRoot}/${uid}/folders/f1`)
-      .set(folder('f1', ['s000'], 'Work'));
+    await backend.db.doc(folderPath(uid, 'f1')).set(folder('f1', ['s000'], 'Work'));
     renderHome('/home');
     await screen.findByText('Session s000');
     act(() => router.push('/home/folder/f1'));
@@ -254,7 +248,7 @@ describe('a folder screen', () => {
     });
 
     expect(screen).toHavePathname('/home');
-    const stored = await control().db.doc(`${config.firestoreRoot}/${uid}/folders/f1`).get();
+    const stored = await control().db.doc(folderPath(uid, 'f1')).get();
     expect(stored.exists).toBe(failing);
     expect(fakeAlert.calls.length > 1 && fakeAlert.calls[1].slice(0, 2)).toEqual(
       failing ? ['Error', 'Failed to delete the folder. Please try again.'] : false,

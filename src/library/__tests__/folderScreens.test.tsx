@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { fakeAlert } from '@/platform/alert';
 
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { config } from '@/platform/config';
 import { SessionFolderScreen } from '@/details/SessionFolderScreen';
 import { SessionLayout } from '@/details/SessionLayout';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
@@ -25,6 +24,7 @@ import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
 import { propertiesOf as captured } from '@/testing/telemetry';
+import { folderPath, seedFolder as seedFolderDoc, storedFolders } from '@/testing/folders';
 import { folder, sessionDocs } from './fixtures';
 
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => jest.fn() }));
@@ -52,21 +52,13 @@ function renderHome(initialUrl: string) {
 
 let uid: string;
 
-const folderPath = (id: string) => `${config.firestoreRoot}/${uid}/folders/${id}`;
-const storedFolders = async () =>
-  (await control().db.collection(`${config.firestoreRoot}/${uid}/folders`).get()).docs.map((doc) =>
-    doc.data(),
-  );
 const lastAlert = () => fakeAlert.calls.at(-1) ?? [];
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function seedFolder(id: string, sessionIds: string[], name: string, color = '#E3073C') {
-  await control()
-    .db.doc(folderPath(id))
-    .set({ ...folder(id, sessionIds, name), color });
-  await control().flush();
+  await seedFolderDoc(uid, id, { ...folder(id, sessionIds, name), color });
 }
 
 beforeEach(async () => {
@@ -128,7 +120,7 @@ describe('New Folder', () => {
     press('Folder colour Mint');
     press('Create');
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    expect(await storedFolders()).toEqual([
+    expect(await storedFolders(uid)).toEqual([
       expect.objectContaining({ name: 'Lectures', color: '#3DDEC5', sessionIds: [] }),
     ]);
   });
@@ -147,7 +139,7 @@ describe('New Folder', () => {
     );
     expect(screen).toHavePathname('/home/folder/create');
     expect(screen.getByLabelText('Folder name').props.value).toBe('Lectures');
-    expect(await storedFolders()).toEqual([]);
+    expect(await storedFolders(uid)).toEqual([]);
   });
 });
 
@@ -182,7 +174,7 @@ describe('Edit Folder', () => {
     expect(screen).toHavePathname('/home/folder/edit');
     await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
     control().faults.setDelay('write', 0);
-    expect((await control().db.doc(folderPath('f1')).get()).data()).toMatchObject({
+    expect((await control().db.doc(folderPath(uid, 'f1')).get()).data()).toMatchObject({
       name: 'Clients',
       color: '#14B8A6',
     });
@@ -227,7 +219,7 @@ describe('Edit Folder', () => {
     press('Delete Folder');
     await act(async () => fakeAlert.press('Delete'));
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    expect(await storedFolders()).toEqual([]);
+    expect(await storedFolders(uid)).toEqual([]);
   });
 });
 
@@ -239,7 +231,7 @@ describe('Select a folder (from a row)', () => {
     act(() => router.push({ pathname: '/home/folder/select', params: { sessionId: 's001' } }));
     press(await screen.findByLabelText('Folder Work').then(() => 'Folder Work'));
     await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
-    expect((await control().db.doc(folderPath('f1')).get()).data()?.sessionIds).toEqual([
+    expect((await control().db.doc(folderPath(uid, 'f1')).get()).data()?.sessionIds).toEqual([
       's000',
       's001',
     ]);
@@ -252,7 +244,9 @@ describe('Select a folder (from a row)', () => {
     renderHome('/home/folder/select?sessionId=s000');
     fireEvent.press(await screen.findByLabelText('Folder Work'));
     await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
-    expect((await control().db.doc(folderPath('f1')).get()).data()?.sessionIds).toEqual(['s000']);
+    expect((await control().db.doc(folderPath(uid, 'f1')).get()).data()?.sessionIds).toEqual([
+      's000',
+    ]);
   });
 
   test('creating keeps the name as typed, files the session and opens the new folder', async () => {
@@ -264,12 +258,12 @@ describe('Select a folder (from a row)', () => {
     type('New folder name', ' Ideas ');
     press('Create Folder');
     await waitFor(async () =>
-      expect((await storedFolders()).find((f) => f.name === ' Ideas ')).toMatchObject({
+      expect((await storedFolders(uid)).find((f) => f.name === ' Ideas ')).toMatchObject({
         color: DEFAULT_FOLDER_COLOR,
         sessionIds: ['s001'],
       }),
     );
-    const created = (await storedFolders()).find((f) => f.name === ' Ideas ');
+    const created = (await storedFolders(uid)).find((f) => f.name === ' Ideas ');
     await waitFor(() => expect(screen).toHavePathname(`/home/folder/${created?.id}`));
   });
 
@@ -314,7 +308,7 @@ test('the selection bar files every waiting session and clears the selection', a
   act(() => router.push({ pathname: '/home/folder/select', params: { selection: '1' } }));
   fireEvent.press(await screen.findByLabelText('Folder Work'));
   await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
-  expect((await control().db.doc(folderPath('f1')).get()).data()?.sessionIds).toEqual([
+  expect((await control().db.doc(folderPath(uid, 'f1')).get()).data()?.sessionIds).toEqual([
     's000',
     's001',
   ]);
@@ -343,14 +337,16 @@ describe('Select a folder (from the details screen)', () => {
     control().faults.setDelay('write', 0);
     expect(screen.getByLabelText('New folder name').props.value).toBe('');
     expect(screen.getByText('Create Folder')).toBeTruthy();
-    const folders = await storedFolders();
+    const folders = await storedFolders(uid);
     expect(folders.map((f) => f.name).sort()).toEqual(['Archive', 'Work']);
     expect(folders.every((f) => f.sessionIds.length === 0)).toBe(true);
     expect(screen).toHavePathname('/home/s001/folder');
 
     press('Folder Work');
     await waitFor(() => expect(screen).toHavePathname('/home/folder/f1'));
-    expect((await control().db.doc(folderPath('f1')).get()).data()?.sessionIds).toEqual(['s001']);
+    expect((await control().db.doc(folderPath(uid, 'f1')).get()).data()?.sessionIds).toEqual([
+      's001',
+    ]);
   });
 
   test.each([

@@ -1,6 +1,5 @@
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { clearCrashReports, crashReports } from '@/platform/crashReporting';
 
 import {
@@ -15,17 +14,12 @@ import { switchAccount } from '../accountScope';
 import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { capturedNames as events } from '@/testing/telemetry';
+import { folderPath, seedFolder } from '@/testing/folders';
 
 const store = () => useFolderStore.getState();
 const names = () => store().folders.map((folder) => folder.name);
 
 let uid: string;
-const folderPath = (id: string) => `${config.firestoreRoot}/${uid}/folders/${id}`;
-
-async function seedFolder(id: string, data: Record<string, unknown>) {
-  await control().db.doc(folderPath(id)).set(data);
-  await control().flush();
-}
 
 beforeEach(async () => {
   store().clearFolders();
@@ -62,9 +56,9 @@ describe('constants and helpers', () => {
 
 describe('the live folder list', () => {
   test('holds every folder, sorted by name in the locale order, with the default colour', async () => {
-    await seedFolder('b', { id: 'b', name: 'beta', sessionIds: [], color: '#FF477E' });
-    await seedFolder('a2', { id: 'a2', name: 'alpha', sessionIds: ['s1'] });
-    await seedFolder('a1', { name: 'Alpha', sessionIds: [], color: '' });
+    await seedFolder(uid, 'b', { id: 'b', name: 'beta', sessionIds: [], color: '#FF477E' });
+    await seedFolder(uid, 'a2', { id: 'a2', name: 'alpha', sessionIds: ['s1'] });
+    await seedFolder(uid, 'a1', { name: 'Alpha', sessionIds: [], color: '' });
 
     await store().fetchFolders();
     await control().flush();
@@ -76,7 +70,7 @@ describe('the live folder list', () => {
     expect(byId.a2.color).toBe(DEFAULT_FOLDER_COLOR);
     expect(byId.b.color).toBe('#FF477E');
 
-    await seedFolder('c', { id: 'c', name: 'Gamma', sessionIds: [] });
+    await seedFolder(uid, 'c', { id: 'c', name: 'Gamma', sessionIds: [] });
     expect(names()).toContain('Gamma');
   });
 
@@ -85,17 +79,17 @@ describe('the live folder list', () => {
     const stopSecond = await store().fetchFolders();
     stopFirst(); // already replaced: detaching it again is harmless
 
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: [] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: [] });
     expect(names()).toEqual(['A']);
 
     stopSecond();
-    await seedFolder('b', { id: 'b', name: 'B', sessionIds: [] });
+    await seedFolder(uid, 'b', { id: 'b', name: 'B', sessionIds: [] });
     expect(names()).toEqual(['A']);
 
     await store().fetchFolders();
     await control().flush();
     store().clearFolders();
-    await seedFolder('c', { id: 'c', name: 'C', sessionIds: [] });
+    await seedFolder(uid, 'c', { id: 'c', name: 'C', sessionIds: [] });
     expect(store().folders).toEqual([]);
   });
 
@@ -107,7 +101,7 @@ describe('the live folder list', () => {
   });
 
   test('a listener error is reported and changes nothing', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: [] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: [] });
     await store().fetchFolders();
     await control().flush();
 
@@ -134,7 +128,7 @@ describe('writes', () => {
     await store().fetchFolders();
     const id = await store().createFolder('  Work ', '');
 
-    expect((await control().db.doc(folderPath(id)).get()).data()).toEqual({
+    expect((await control().db.doc(folderPath(uid, id)).get()).data()).toEqual({
       id,
       name: '  Work ',
       sessionIds: [],
@@ -146,15 +140,15 @@ describe('writes', () => {
   });
 
   test('updateFolder changes the document and the stored folder, and re-sorts', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: [], color: '#000000' });
-    await seedFolder('b', { id: 'b', name: 'B', sessionIds: [], color: '#000000' });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: [], color: '#000000' });
+    await seedFolder(uid, 'b', { id: 'b', name: 'B', sessionIds: [], color: '#000000' });
     await store().fetchFolders();
     await control().flush();
 
     await store().updateFolder('a', { name: 'Z', color: '#FF8C42' });
 
     expect(names()).toEqual(['B', 'Z']);
-    expect((await control().db.doc(folderPath('a')).get()).data()).toMatchObject({
+    expect((await control().db.doc(folderPath(uid, 'a')).get()).data()).toMatchObject({
       name: 'Z',
       color: '#FF8C42',
     });
@@ -162,7 +156,7 @@ describe('writes', () => {
   });
 
   test('deleteFolder removes the folder, not its sessions', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: ['s1'] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: ['s1'] });
     const sessionDoc = control().db.doc(sessionPath(uid, 's1'));
     await sessionDoc.set({ id: 's1', timestamp: '2025-01-01T00:00:00.000Z' });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: ['s1'], color: DEFAULT_FOLDER_COLOR }]);
@@ -170,20 +164,20 @@ describe('writes', () => {
     await store().deleteFolder('a');
 
     expect(store().folders).toEqual([]);
-    expect((await control().db.doc(folderPath('a')).get()).exists).toBe(false);
+    expect((await control().db.doc(folderPath(uid, 'a')).get()).exists).toBe(false);
     expect((await sessionDoc.get()).exists).toBe(true);
     expect(events()).toEqual(['Folder Deleted']);
   });
 
   test('addSessionToFolder appends once and always tells analytics for a known folder', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: ['s1'] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: ['s1'] });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: ['s1'], color: DEFAULT_FOLDER_COLOR }]);
 
     await store().addSessionToFolder('a', 's2');
     await store().addSessionToFolder('a', 's1');
 
     expect(store().folders[0].sessionIds).toEqual(['s1', 's2']);
-    expect((await control().db.doc(folderPath('a')).get()).data()?.sessionIds).toEqual([
+    expect((await control().db.doc(folderPath(uid, 'a')).get()).data()?.sessionIds).toEqual([
       's1',
       's2',
     ]);
@@ -191,14 +185,14 @@ describe('writes', () => {
   });
 
   test('addSessionToFolder for a folder not loaded yet writes and stops without an event', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: [] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: [] });
     await store().addSessionToFolder('a', 's1');
-    expect((await control().db.doc(folderPath('a')).get()).data()?.sessionIds).toEqual(['s1']);
+    expect((await control().db.doc(folderPath(uid, 'a')).get()).data()?.sessionIds).toEqual(['s1']);
     expect(events()).toEqual([]);
   });
 
   test('removeSessionsFromFolder rewrites the list and ignores unknown ids', async () => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: ['s1', 's2', 's3'] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: ['s1', 's2', 's3'] });
     store().setFolders([
       { id: 'a', name: 'A', sessionIds: ['s1', 's2', 's3'], color: DEFAULT_FOLDER_COLOR },
     ]);
@@ -208,14 +202,14 @@ describe('writes', () => {
     await store().removeSessionsFromFolder('missing-folder', ['s2']);
 
     expect(store().folders[0].sessionIds).toEqual(['s2']);
-    expect((await control().db.doc(folderPath('a')).get()).data()?.sessionIds).toEqual(['s2']);
-    expect((await control().db.doc(folderPath('missing-folder')).get()).exists).toBe(false);
+    expect((await control().db.doc(folderPath(uid, 'a')).get()).data()?.sessionIds).toEqual(['s2']);
+    expect((await control().db.doc(folderPath(uid, 'missing-folder')).get()).exists).toBe(false);
     expect(events()).toEqual(Array(3).fill('Session Removed from Folder'));
   });
 
   test('a failed removal is logged, leaves the folders and still tells analytics', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: ['s1'] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: ['s1'] });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: ['s1'], color: DEFAULT_FOLDER_COLOR }]);
     control().faults.failNext('read', 1, 'unavailable');
 
@@ -232,7 +226,7 @@ describe('writes', () => {
     ['deleteFolder', () => store().deleteFolder('a')],
     ['addSessionToFolder', () => store().addSessionToFolder('a', 's1')],
   ])('a failed write of %s reaches the caller and changes nothing', async (_name, action) => {
-    await seedFolder('a', { id: 'a', name: 'A', sessionIds: [] });
+    await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: [] });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: [], color: DEFAULT_FOLDER_COLOR }]);
     control().faults.failNext('write', 1, 'permission-denied');
 

@@ -4,9 +4,8 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
-import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
-import { signInOnBackend, control } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 import { CalendarScreen, lastSyncedText } from '../CalendarScreen';
@@ -14,7 +13,7 @@ import { CalendarScreen, lastSyncedText } from '../CalendarScreen';
 let uid: string;
 let unregister: () => void;
 
-const userDoc = async () => (await control().db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
+const userDoc = async () => (await control().db.doc(userPath(uid)).get()).data();
 const isOn = (label: string) => {
   const props = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
   return props.on ?? props.value;
@@ -22,7 +21,7 @@ const isOn = (label: string) => {
 
 async function signInWith(fields: Record<string, unknown> = {}) {
   uid = await signInOnBackend();
-  await control().db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
+  await control().db.doc(userPath(uid)).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
 }
 
@@ -122,7 +121,7 @@ test('with both calendars and no backend status: Google wins, "connected", no sy
 test('a failed disconnection is no success and leaves the card', async () => {
   await signInWith({ outlookCalendarConnected: true });
   await control()
-    .db.doc(`${config.firestoreRoot}/${uid}/settings/calendar`)
+    .db.doc(`${userPath(uid)}/settings/calendar`)
     .set({ outlookCalendarConnected: true, recallCalendarId: 'local-recall-calendar-x' });
   render(<CalendarScreen />);
   control().faults.failNext('callable');

@@ -6,9 +6,8 @@ import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
-import { config } from '@/platform/config';
 import { capturedPairs as captured } from '@/testing/telemetry';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 
 import { CalendarTabContent } from '../CalendarTabContent';
 
@@ -19,7 +18,7 @@ let unregister: (() => void)[] = [];
 
 async function signInWith(fields: Record<string, unknown>) {
   const { uid } = (await backend.auth.signInAnonymously()).user;
-  await control().db.doc(`${config.firestoreRoot}/${uid}`).set(fields, { merge: true });
+  await control().db.doc(userPath(uid)).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
   return uid;
 }
@@ -56,7 +55,7 @@ test('the connect page: the bot tiles open their screens with the calendar sourc
 test('connected: the meetings list, the ad-hoc choice and the settings button', async () => {
   const uid = await signInWith({ googleCalendarConnected: true });
   await control()
-    .db.doc(`${config.firestoreRoot}/${uid}/calendarEvents/e1`)
+    .db.doc(`${userPath(uid)}/calendarEvents/e1`)
     .set({
       summary: 'Planning',
       start_time: new Date(Date.now() + 600_000).toISOString(),

@@ -1,9 +1,8 @@
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
-import { config } from '@/platform/config';
 import { fakeAlert } from '@/platform/alert';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { localSignIn } from '@/platform/signIn';
-import { signInOnBackend, control } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { calendarConnectionPath, SKIP_REASON } from '../calendarConnection';
 import {
@@ -17,9 +16,13 @@ let uid: string;
 let unregister: () => void;
 
 const record = async () => (await control().db.doc(calendarConnectionPath(uid)).get()).data();
-const userDoc = async () => (await control().db.doc(`${config.firestoreRoot}/${uid}`).get()).data();
+const userDoc = async () => (await control().db.doc(userPath(uid)).get()).data();
 const events = async () =>
-  (await control().db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
+  (
+    await control()
+      .db.collection(`${userPath(uid)}/calendarEvents`)
+      .get()
+  ).docs;
 
 beforeEach(async () => {
   outsideStandIns().resetStandIns();
@@ -58,7 +61,7 @@ test('connects through the sign-in client, the token endpoint and the registrati
   expect((await userDoc())?.googleCalendarConnected).toBe(true);
   expect((await events()).length).toBeGreaterThan(0);
   const settings = await control()
-    .db.doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`)
+    .db.doc(`${userPath(uid)}/settings/calendarSettings`)
     .get();
   expect(settings.data()?.recallCalendarStatus).toEqual(expect.stringContaining('local'));
 });
@@ -96,9 +99,7 @@ test('connecting keeps the Outlook fields; disconnecting Google then keeps the m
     outlookCalendarConnected: true,
     outlookCalendarUserId: 'outlook-user',
   });
-  await control()
-    .db.doc(`${config.firestoreRoot}/${uid}`)
-    .set({ outlookCalendarConnected: true }, { merge: true });
+  await control().db.doc(userPath(uid)).set({ outlookCalendarConnected: true }, { merge: true });
   await connectToGoogleCalendar(uid);
   expect(await record()).toMatchObject({
     outlookCalendarConnected: true,

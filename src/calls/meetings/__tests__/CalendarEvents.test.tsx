@@ -5,16 +5,15 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend, type AuthUser } from '@/platform/backend';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
-import { config } from '@/platform/config';
 import { useCalendarStore } from '@/stores/calendarStore';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 let user: AuthUser;
 
-const eventPath = (id: string) => `${config.firestoreRoot}/${user.uid}/calendarEvents/${id}`;
+const eventPath = (id: string) => `${userPath(user.uid)}/calendarEvents/${id}`;
 
 async function seedEvent(id: string, fields: Record<string, unknown>) {
   await control()
@@ -36,7 +35,7 @@ beforeEach(async () => {
   ({ user } = await backend.auth.signInAnonymously());
   // The user store follows the sign-in and the user's document, as in the app.
   await control()
-    .db.doc(`${config.firestoreRoot}/${user.uid}`)
+    .db.doc(userPath(user.uid))
     .set({ googleCalendarConnected: true }, { merge: true });
   await waitFor(() =>
     expect(useAuthUserStore.getState().userInfo?.googleCalendarConnected).toBe(true),

@@ -7,8 +7,7 @@ import { fakeAlert } from '@/platform/alert';
 import { localAuthRequests, localAuthSession } from '@/platform/authSession';
 import { backend, type AuthUser } from '@/platform/backend';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
-import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -25,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => unregister());
 
-const zoomDoc = () => control().db.doc(`${config.firestoreRoot}/${user.uid}/settings/zoom`);
+const zoomDoc = () => control().db.doc(`${userPath(user.uid)}/settings/zoom`);
 const bot = async (id: string) => (await control().db.doc(`bots/${id}`).get()).data();
 const seedBot = (id: string, platform: string, code: string, createdAt: number) =>
   control()

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fakeAlert, type AlertButton } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';
 
@@ -15,7 +14,7 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 let uid: string;
 const docPath = () => sessionPath(uid, 's1');
-const customizePath = () => `${config.firestoreRoot}/${uid}/settings/customize`;
+const customizePath = () => `${userPath(uid)}/settings/customize`;
 
 const byId = (id: string) => PRE_BUILT_TEMPLATES.find((t) => t.id === id)!;
 const instruction = () => screen.getByLabelText('Customization instructions').props.value;

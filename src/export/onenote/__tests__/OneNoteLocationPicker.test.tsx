@@ -3,8 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { BackendError, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { OneNoteLocationPicker } from '../OneNoteLocationPicker';
 
@@ -20,7 +19,7 @@ const BOOKS = [
   { id: 'nb1', displayName: 'Work', sections: [{ id: 's1', displayName: 'Meetings' }] },
   { id: 'nb2', displayName: 'Home', sections: [] },
 ];
-const prefs = () => control().db.doc(`${config.firestoreRoot}/${uid}/settings/onenote_preferences`);
+const prefs = () => control().db.doc(`${userPath(uid)}/settings/onenote_preferences`);
 const stored = async (): Promise<DocumentData | undefined> => (await prefs().get()).data();
 const SAVED = { notebookId: 'nb2', sectionId: 'x', notebookName: 'Home', sectionName: 'Old' };
 

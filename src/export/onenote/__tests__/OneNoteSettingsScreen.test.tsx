@@ -7,7 +7,7 @@ import { BackendError, type DocumentData } from '@/platform/backend';
 import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
 import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { OneNoteSettingsScreen } from '../OneNoteSettingsScreen';
 
@@ -19,8 +19,7 @@ const graph = () => outsideStandIns().graphStandIn;
 let uid: string;
 let unregister: () => void;
 
-const settings = (name: string) =>
-  control().db.doc(`${config.firestoreRoot}/${uid}/settings/${name}`);
+const settings = (name: string) => control().db.doc(`${userPath(uid)}/settings/${name}`);
 const azure = async (): Promise<DocumentData | null | undefined> =>
   (await settings('azure').get()).data()?.azure;
 const connectButton = () => screen.getByLabelText('Connect with Microsoft');

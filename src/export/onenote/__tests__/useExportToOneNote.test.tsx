@@ -7,9 +7,8 @@ import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { backend, BackendError, type AuthUser } from '@/platform/backend';
 import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
-import { config } from '@/platform/config';
 import { outsideStandIns } from '@/platform/outsideHttp';
-import { control } from '@/testing/backend';
+import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { capturesOf } from '@/testing/telemetry';
 
@@ -37,8 +36,7 @@ function Harness() {
   return <>{hook.locationPickerElement}</>;
 }
 
-const settings = (name: string) =>
-  control().db.doc(`${config.firestoreRoot}/${user.uid}/settings/${name}`);
+const settings = (name: string) => control().db.doc(`${userPath(user.uid)}/settings/${name}`);
 
 async function connect() {
   await settings('azure').set({

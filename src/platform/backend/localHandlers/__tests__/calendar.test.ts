@@ -1,6 +1,5 @@
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { signInOnBackend, control } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { LOCAL_CALENDAR_STATUS, registerCalendarHandlers } from '../calendar';
 
@@ -16,7 +15,11 @@ const ARGS = {
 };
 const call = (name: string, data: unknown) => backend.functions.call<unknown, any>(name, data);
 const events = async () =>
-  (await control().db.collection(`${config.firestoreRoot}/${uid}/calendarEvents`).get()).docs;
+  (
+    await control()
+      .db.collection(`${userPath(uid)}/calendarEvents`)
+      .get()
+  ).docs;
 
 beforeEach(async () => {
   unregister = registerCalendarHandlers(control(), { builtIn: false });
@@ -31,7 +34,9 @@ test('a registration fills the meetings, tagged with its id, and the sync status
   expect(docs.length).toBeGreaterThan(0);
   expect(docs.every((doc) => doc.data().recallCalendarId === calendarId)).toBe(true);
   const settings = (
-    await control().db.doc(`${config.firestoreRoot}/${uid}/settings/calendarSettings`).get()
+    await control()
+      .db.doc(`${userPath(uid)}/settings/calendarSettings`)
+      .get()
   ).data();
   expect(settings?.recallCalendarStatus).toBe(LOCAL_CALENDAR_STATUS);
   expect(settings?.recallCalendarLastSynced.toMillis()).toEqual(expect.any(Number));

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 
 import { registerCallHandlers } from '../calls';
@@ -11,7 +11,7 @@ const PHONE = '+15551230000';
 let stop: Unsubscribe;
 let uid: string;
 
-const userDoc = () => control().db.doc(`${config.firestoreRoot}/${uid}`);
+const userDoc = () => control().db.doc(userPath(uid));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function failure(name: string, data: unknown): Promise<string | undefined> {
@@ -81,7 +81,9 @@ test('a completed call is logged, recorded under call_recordings and its session
     contactName: 'Ada',
   });
   const entry = (
-    await control().db.doc(`${config.firestoreRoot}/${uid}/phonelog/${sid}`).get()
+    await control()
+      .db.doc(`${userPath(uid)}/phonelog/${sid}`)
+      .get()
   ).data();
   expect(entry).toMatchObject({
     status: 'completed',
@@ -110,7 +112,11 @@ test('a call that did not complete is logged with its outcome and records nothin
   await backend.functions.call('logCall', { callSid: 'CA2', status: 'busy', duration: 0 });
   await wait(40);
   expect(
-    (await control().db.doc(`${config.firestoreRoot}/${uid}/phonelog/CA2`).get()).data()?.status,
+    (
+      await control()
+        .db.doc(`${userPath(uid)}/phonelog/CA2`)
+        .get()
+    ).data()?.status,
   ).toBe('busy');
   expect((await control().db.doc('call-recordings/CA2').get()).exists).toBe(false);
 });

@@ -1,8 +1,7 @@
 import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
 import { outsideFetch, outsideStandIns } from '@/platform/outsideHttp';
 import type { GraphFault } from '@/platform/outsideHttp/standIns/graph';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 
 import { registerOneNoteHandlers } from '../onenote';
@@ -11,7 +10,7 @@ const graph = () => outsideStandIns().graphStandIn;
 let uid: string;
 let unregister: () => void;
 
-const azureDoc = () => control().db.doc(`${config.firestoreRoot}/${uid}/settings/azure`);
+const azureDoc = () => control().db.doc(`${userPath(uid)}/settings/azure`);
 const call = (name: string, data?: unknown) => backend.functions.call(name, data);
 const share = (sectionId: string, includeTranscript = true) =>
   call('shareToOneNote', {

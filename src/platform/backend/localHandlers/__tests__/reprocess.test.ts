@@ -1,6 +1,5 @@
 import { backend, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { localCustomSummary, registerReprocessHandlers } from '../reprocess';
@@ -124,7 +123,11 @@ describe('customizeSessionTrigger', () => {
     expect(last?.summary).toContain('## Call Notes (local backend)');
     expect(last?.summary).toContain('### Next Steps');
     expect(
-      (await control().db.doc(`${config.firestoreRoot}/${uid}/settings/customize`).get()).exists,
+      (
+        await control()
+          .db.doc(`${userPath(uid)}/settings/customize`)
+          .get()
+      ).exists,
     ).toBe(false);
   });
 
@@ -137,7 +140,9 @@ describe('customizeSessionTrigger', () => {
       customizationTitle: 'Short',
     });
     const saved = (
-      await control().db.doc(`${config.firestoreRoot}/${uid}/settings/customize`).get()
+      await control()
+        .db.doc(`${userPath(uid)}/settings/customize`)
+        .get()
     ).data();
     expect(Object.values(saved ?? {})).toEqual([{ title: 'Short', prompt: 'Keep it short' }]);
     expect(localCustomSummary('Keep it short', '')).toContain('> Keep it short');
