@@ -46,21 +46,8 @@ const themeLiteralFiles = [
   'src/platform/podcastDirectory/**',
   'src/platform/localMedia.ts',
 ];
-// Folders already on the theme; the rest follows folder by folder.
-const themedFolders = [
-  'shell',
-  'common',
-  'accounts',
-  'recovery',
-  'platform',
-  'theme',
-  'library',
-  'details',
-  'chat',
-  'settings',
-  'recording',
-  'stores',
-];
+// Not moved yet: being changed on another branch.
+const themePending = ['src/calls/PhoneScreen.tsx'];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
@@ -121,8 +108,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: themedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: ['src/theme/**', ...themeLiteralFiles],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...themeLiteralFiles, ...themePending],
     rules: {
       'no-restricted-syntax': [
         'error',

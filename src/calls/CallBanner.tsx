@@ -2,17 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fonts, palette } from '@/theme';
+
 import type { CallRecording } from './callRecordings';
 import { formatMinutesSeconds } from './phoneFormat';
 import type { ScreenCallStatus } from './useCall';
 
 export const BANNER: Record<Exclude<ScreenCallStatus, 'idle'>, { color: string; label: string }> = {
-  connecting: { color: '#3B82F6', label: 'Connecting...' },
-  ringing: { color: '#3B82F6', label: 'Ringing...' },
-  connected: { color: '#10B981', label: 'Call Connected' },
-  busy: { color: '#F59E0B', label: 'Line Busy' },
-  error: { color: '#EF4444', label: 'Call Failed' },
-  disconnected: { color: '#EF4444', label: 'Call Ended' },
+  connecting: { color: palette.blue500, label: 'Connecting...' },
+  ringing: { color: palette.blue500, label: 'Ringing...' },
+  connected: { color: palette.emerald500, label: 'Call Connected' },
+  busy: { color: palette.amber500, label: 'Line Busy' },
+  error: { color: palette.red500, label: 'Call Failed' },
+  disconnected: { color: palette.red500, label: 'Call Ended' },
 };
 
 export interface CallBannerProps {
@@ -57,7 +59,7 @@ export function CallBanner({
       </View>
       {connected && recording ? (
         <View style={styles.line}>
-          <Ionicons name="mic" size={14} color="#FFFFFF" />
+          <Ionicons name="mic" size={14} color={palette.white} />
           <Text style={styles.small}>
             Recording • {formatMinutesSeconds(Number(recording.duration) || 0)}
           </Text>
@@ -74,18 +76,25 @@ export function CallBanner({
             accessibilityRole="button"
             accessibilityLabel={speaker ? 'Speaker On' : 'Speaker Off'}
             onPress={onToggleSpeaker}
-            style={[styles.button, { backgroundColor: speaker ? '#FFFFFF55' : '#FFFFFF22' }]}
+            style={[
+              styles.button,
+              { backgroundColor: speaker ? palette.white33Hex : palette.white13Hex },
+            ]}
           >
-            <Ionicons name={speaker ? 'volume-high' : 'volume-low'} size={16} color="#FFFFFF" />
+            <Ionicons
+              name={speaker ? 'volume-high' : 'volume-low'}
+              size={16}
+              color={palette.white}
+            />
             <Text style={styles.small}>{speaker ? 'Speaker On' : 'Speaker Off'}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="End Call"
             onPress={onEndCall}
-            style={[styles.button, { backgroundColor: '#DC2626' }]}
+            style={[styles.button, { backgroundColor: palette.red600 }]}
           >
-            <Ionicons name="call" size={16} color="#FFFFFF" style={styles.hungUp} />
+            <Ionicons name="call" size={16} color={palette.white} style={styles.hungUp} />
             <Text style={styles.small}>End Call</Text>
           </Pressable>
         </View>
@@ -97,11 +106,11 @@ export function CallBanner({
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 12, borderRadius: 12, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
   dotWaiting: { width: 12, height: 12, borderRadius: 6, opacity: 0.5 },
-  label: { color: '#FFFFFF', fontFamily: 'Inter-Medium', fontSize: 15 },
-  small: { color: '#FFFFFF', fontFamily: 'Inter-Regular', fontSize: 13 },
-  errorBox: { backgroundColor: '#991B1B', borderRadius: 8, padding: 8 },
+  label: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
+  small: { color: palette.white, fontFamily: fonts.regular, fontSize: 13 },
+  errorBox: { backgroundColor: palette.red800, borderRadius: 8, padding: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import { formatMinutesSeconds, formatPhoneNumber } from './phoneFormat';
 import type { PhoneLogEntry } from './phonelog';
@@ -11,8 +13,8 @@ function when(timestamp: string | undefined): string {
 }
 
 export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; country?: string }) {
-  const dark = useColorScheme() === 'dark';
-  const color = dark ? '#FFFFFF' : '#111827';
+  const { dark, colors } = useTheme();
+  const color = colors.textStrong;
   if (entries.length === 0) {
     return <Text style={[styles.empty, { color }]}>No call history yet</Text>;
   }
@@ -36,7 +38,7 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
             accessibilityLabel={`Call to ${title}, ${item.status}`}
             onPress={open}
             disabled={!open}
-            style={[styles.row, { borderColor: dark ? '#1F2937' : '#E5E7EB' }]}
+            style={[styles.row, { borderColor: dark ? palette.gray800 : palette.gray200 }]}
           >
             <View style={styles.main}>
               <Text style={[styles.title, { color }]}>{title}</Text>
@@ -44,7 +46,9 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
               <Text style={styles.sub}>{when(item.timestamp)}</Text>
             </View>
             <View style={styles.side}>
-              <Text style={{ color: item.status === 'completed' ? '#10B981' : '#EF4444' }}>
+              <Text
+                style={{ color: item.status === 'completed' ? palette.emerald500 : palette.red500 }}
+              >
                 {item.status}
               </Text>
               {item.duration > 0 ? (
@@ -59,7 +63,7 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 40, fontFamily: 'Inter-Regular', fontSize: 15 },
+  empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.regular, fontSize: 15 },
   row: {
     flexDirection: 'row',
     paddingVertical: 12,
@@ -68,6 +72,6 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, gap: 2 },
   side: { alignItems: 'flex-end', gap: 2 },
-  title: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  sub: { color: '#6B7280', fontFamily: 'Inter-Regular', fontSize: 13 },
+  title: { fontFamily: fonts.medium, fontSize: 15 },
+  sub: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 13 },
 });

@@ -1,12 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fonts, palette, useTheme } from '@/theme';
 
 import { sendDTMFTone, type VoipCall } from './voipService';
 
@@ -46,10 +41,10 @@ export function NumberPad({
   isCallConnected,
 }: NumberPadProps) {
   const { width, height } = useWindowDimensions();
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const { key, margin, font } = padSizes(width, height);
   const round = { width: key, height: key, borderRadius: key / 2, margin };
-  const color = dark ? '#FFFFFF' : '#000000';
+  const color = colors.text;
 
   const press = async (digit: string) => {
     onPress(digit);
@@ -68,7 +63,7 @@ export function NumberPad({
               onPress={() => void press(digit)}
               style={[styles.key, round]}
             >
-              <Text style={{ fontFamily: 'Archivo-SemiBold', fontSize: font, color }}>{digit}</Text>
+              <Text style={{ fontFamily: fonts.headline, fontSize: font, color }}>{digit}</Text>
             </Pressable>
           ))}
         </View>
@@ -88,7 +83,7 @@ export function NumberPad({
           onPress={onInitiateCall}
           style={[styles.call, round]}
         >
-          <Ionicons name="call" size={font} color="#FFFFFF" />
+          <Ionicons name="call" size={font} color={palette.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -109,8 +104,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9CA3AF',
+    borderColor: palette.gray400,
   },
   plain: { alignItems: 'center', justifyContent: 'center' },
-  call: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#4D5EF6' },
+  call: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.brand },
 });

@@ -1,6 +1,8 @@
 import { router, Stack } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
+import { fonts, palette } from '@/theme';
+
 function CloseButton() {
   return (
     <Pressable
@@ -9,7 +11,7 @@ function CloseButton() {
       onPress={() => router.back()}
       hitSlop={8}
     >
-      <Text style={{ fontFamily: 'Inter-Medium', fontSize: 16, color: '#2563eb' }}>Close</Text>
+      <Text style={{ fontFamily: fonts.medium, fontSize: 16, color: palette.blue600 }}>Close</Text>
     </Pressable>
   );
 }

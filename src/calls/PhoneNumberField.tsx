@@ -1,16 +1,8 @@
 import { forwardRef, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { callingCodeOf, countryList, formatAsTyped } from '@/platform/phoneNumbers';
+import { fonts, palette, useTheme } from '@/theme';
 
 export interface PhoneNumberFieldProps {
   value: string;
@@ -27,15 +19,15 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
     { value, onChangeText, country, onCountryChange, placeholder, autoFocus },
     ref,
   ) {
-    const dark = useColorScheme() === 'dark';
+    const { dark, colors } = useTheme();
     const [choosing, setChoosing] = useState(false);
     const countries = useMemo(
       () => countryList().map((code) => ({ code, callingCode: callingCodeOf(code) ?? '' })),
       [],
     );
-    const color = dark ? '#FFFFFF' : '#111827';
+    const color = colors.textStrong;
     return (
-      <View style={[styles.field, { borderColor: dark ? '#374151' : '#D1D5DB' }]}>
+      <View style={[styles.field, { borderColor: dark ? palette.gray700 : palette.gray300 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Country: ${country}. Change country`}
@@ -52,7 +44,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           value={/^\+?[\d\s()-]*$/.test(value) ? formatAsTyped(value, country) : value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={palette.gray400}
           keyboardType="phone-pad"
           autoFocus={autoFocus}
           style={[styles.input, { color }]}
@@ -64,7 +56,9 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           onRequestClose={() => setChoosing(false)}
         >
           <View style={styles.backdrop}>
-            <View style={[styles.sheet, { backgroundColor: dark ? '#111827' : '#FFFFFF' }]}>
+            <View
+              style={[styles.sheet, { backgroundColor: dark ? palette.gray900 : palette.white }]}
+            >
               <FlatList
                 data={countries}
                 keyExtractor={(item) => item.code}
@@ -91,7 +85,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
                 onPress={() => setChoosing(false)}
                 style={styles.option}
               >
-                <Text style={{ color: '#4D5EF6' }}>Close</Text>
+                <Text style={{ color: palette.brand }}>Close</Text>
               </Pressable>
             </View>
           </View>
@@ -111,9 +105,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   country: { paddingVertical: 12, paddingRight: 10 },
-  countryText: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  input: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 18, paddingVertical: 12 },
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
+  countryText: { fontFamily: fonts.medium, fontSize: 15 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 18, paddingVertical: 12 },
+  backdrop: { flex: 1, backgroundColor: palette.black40Hex, justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '80%', borderRadius: 12, overflow: 'hidden' },
   option: { paddingVertical: 12, paddingHorizontal: 16 },
 });

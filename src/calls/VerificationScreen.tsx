@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -16,6 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { parsePhone } from '@/platform/phoneNumbers';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { PhoneNumberField } from './PhoneNumberField';
 
@@ -43,12 +43,12 @@ export function verificationNumber(typed: string, country: string): string {
 }
 
 export function VerificationScreen() {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const [typed, setTyped] = useState('');
   const [country, setCountry] = useState('US');
   const [running, setRunning] = useState(false);
   const valid = parsePhone(typed, country)?.valid === true;
-  const color = dark ? '#FFFFFF' : '#111827';
+  const color = colors.textStrong;
 
   const close = async () => {
     try {
@@ -97,7 +97,7 @@ export function VerificationScreen() {
   const enabled = valid && !running;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.screen, { backgroundColor: dark ? '#0e0e0e' : '#FFFFFF' }]}>
+      <View style={[styles.screen, { backgroundColor: colors.screen }]}>
         <Text style={[styles.heading, { color }]} accessibilityRole="header">
           Verify Your Phone Number
         </Text>
@@ -138,17 +138,17 @@ export function VerificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 20, gap: 8 },
-  heading: { fontFamily: 'Inter-Bold', fontSize: 22, marginBottom: 4 },
-  body: { fontFamily: 'Inter-Regular', fontSize: 15, lineHeight: 22 },
-  step: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20, marginLeft: 8 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, marginBottom: 4 },
+  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
+  step: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, marginLeft: 8 },
   field: { marginHorizontal: -16, marginTop: 12 },
   button: {
     marginTop: 16,
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
     borderRadius: 24,
     paddingVertical: 14,
     alignItems: 'center',
   },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Inter-Medium', fontSize: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
 });

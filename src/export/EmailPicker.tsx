@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlternativeEmail } from '@/accounts/userStore/types';
 
-import type { SheetColors } from './theme';
+import type { SheetColors } from '@/theme';
+import { fonts } from '@/theme';
 
 export interface EmailChoice {
   email: string;
@@ -70,7 +71,7 @@ export function EmailPicker(props: EmailPickerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 40 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 17, marginBottom: 12, textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: 12, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   rowText: { flex: 1 },
-  heading: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  email: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 2 },
+  heading: { fontFamily: fonts.medium, fontSize: 15 },
+  email: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
 });

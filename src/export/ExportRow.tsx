@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetColors } from './theme';
+import type { SheetColors } from '@/theme';
+import { fonts } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 28, alignItems: 'center', marginRight: 12 },
   texts: { flex: 1 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 15 },
-  subtitle: { fontFamily: 'Inter-Regular', fontSize: 12, marginTop: 2 },
+  label: { fontFamily: fonts.medium, fontSize: 15 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
 });

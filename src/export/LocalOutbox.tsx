@@ -6,7 +6,8 @@ import { readLocalOutbox, type OutboxMessage } from '@/platform/backend/localHan
 import { config } from '@/platform/config';
 
 import { ExportRow } from './ExportRow';
-import type { SheetColors } from './theme';
+import type { SheetColors } from '@/theme';
+import { fonts, palette } from '@/theme';
 
 /** Development builds on the local backend show the e-mails it kept instead of sending them. */
 export const showsLocalOutbox = Boolean(localControl) && (__DEV__ || config.testHooks);
@@ -69,7 +70,7 @@ export function LocalOutboxRow({ colors }: { colors: SheetColors }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  backdrop: { flex: 1, backgroundColor: palette.black40, justifyContent: 'center', padding: 20 },
   panel: { borderRadius: 16, padding: 16, maxHeight: '85%' },
   header: {
     flexDirection: 'row',
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 17 },
+  title: { fontFamily: fonts.semiBold, fontSize: 17 },
   message: { borderTopWidth: 1, paddingVertical: 10 },
-  subject: { fontFamily: 'Inter-Medium', fontSize: 14 },
-  body: { fontFamily: 'Inter-Regular', fontSize: 13, marginTop: 6 },
+  subject: { fontFamily: fonts.medium, fontSize: 14 },
+  body: { fontFamily: fonts.regular, fontSize: 13, marginTop: 6 },
 });

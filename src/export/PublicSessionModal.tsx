@@ -13,7 +13,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { SheetHandle } from '@/common/BottomSheetContext';
@@ -21,6 +21,7 @@ import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
+import { fonts, useTheme } from '@/theme';
 
 import { useDestinationExporters } from './destinations';
 import { EmailPicker, type EmailChoice } from './EmailPicker';
@@ -37,7 +38,6 @@ import {
   type ExportContext,
 } from './fileExports';
 import { PublishSection } from './PublishSection';
-import { sheetColors } from './theme';
 import { ToastMessage } from './ToastMessage';
 import { usePublicShare } from './usePublicShare';
 
@@ -67,7 +67,7 @@ export function PublicSessionModal({
   setSessionData,
   sourceUri,
 }: PublicSessionModalProps) {
-  const colors = sheetColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.sheet;
   const posthog = usePostHog();
   const currentUser = useAuthUserStore((s) => s.currentUser);
   const primaryEmail = useAuthUserStore((s) => s.userInfo?.email) ?? '';
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     minHeight: 36,
   },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 18, textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 0,

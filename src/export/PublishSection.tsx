@@ -5,7 +5,8 @@ import { logger } from '@/log/logger';
 
 import { ExportRow } from './ExportRow';
 import { displayLink } from './publicShare';
-import type { SheetColors } from './theme';
+import type { SheetColors } from '@/theme';
+import { fonts, palette } from '@/theme';
 import type { usePublicShare } from './usePublicShare';
 
 interface PublishSectionProps {
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 8,
   },
-  link: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 13, marginRight: 8 },
+  link: { flex: 1, fontFamily: fonts.regular, fontSize: 13, marginRight: 8 },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
   input: {
     flex: 1,
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
   },
   setButton: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9 },
-  setText: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#ffffff' },
+  setText: { fontFamily: fonts.medium, fontSize: 13, color: palette.white },
 });

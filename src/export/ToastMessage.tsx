@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fonts, palette } from '@/theme';
+
 /** The sheet's confirmation bar across the top of the screen, above the sheet. */
 export function ToastMessage({ message, isVisible }: { message: string; isVisible: boolean }) {
   if (!isVisible) return null;
@@ -26,8 +28,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    backgroundColor: '#12B76A',
+    backgroundColor: palette.successGreen,
     alignItems: 'center',
   },
-  text: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#ffffff' },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
 });

@@ -31,6 +31,7 @@ export const palette = {
   dusk: '#585F6B',
   stone: '#696969',
   ash: '#6B6B6B',
+  granite: '#666666',
   fog: '#A0A0A0',
   silver: '#A9A9A9',
   pewter: '#A0A8B7',
@@ -132,6 +133,7 @@ export const palette = {
   noteGreen: '#00A82D',
   signalGreen: '#00C21D',
   neonGreen: '#00F124',
+  evernoteGreen: '#2DBE60',
 
   // Reds
   pureRed: '#FF0000',

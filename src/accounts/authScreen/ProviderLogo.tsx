@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
+import { themeFor } from '@/theme';
 
 const SIZE = 40;
 
@@ -16,7 +17,7 @@ export function ProviderLogo({ provider, dark }: ProviderLogoProps) {
     case 'google':
       return <FontAwesome name="google" size={SIZE} color="#4285F4" />;
     case 'apple':
-      return <FontAwesome name="apple" size={SIZE} color={dark ? '#FFFFFF' : '#000000'} />;
+      return <FontAwesome name="apple" size={SIZE} color={themeFor(dark).colors.text} />;
     case 'facebook':
       return <FontAwesome name="facebook-official" size={SIZE} color="#1877F2" />;
     case 'microsoft':

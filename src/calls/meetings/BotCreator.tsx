@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   getStatusColor,
@@ -22,6 +14,7 @@ import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
+import { palette, useTheme } from '@/theme';
 
 interface Props {
   platform: string;
@@ -35,7 +28,7 @@ const messageOf = (error: unknown) =>
 
 /** The form of a platform screen: send a bot to a link, follow the newest one, cancel it. */
 export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Props) {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
   const [meetingUrl, setMeetingUrl] = useState('');
   const [botName, setBotName] = useState('');
@@ -117,10 +110,10 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
     if (yes) await handleCancelBot();
   };
 
-  const textColor = dark ? '#fff' : '#000';
+  const textColor = colors.text;
   const inputStyle = [
     styles.input,
-    { color: textColor, borderColor: dark ? '#3A3A3C' : '#C7C7CC' },
+    { color: textColor, borderColor: dark ? palette.systemGray4Dark : palette.systemGray3 },
   ];
   const canCreate = meetingUrl !== '' && !creating && !running;
   const active = meetingUrl !== '' && (!currentBot || isFinalForCreator(currentBot.status?.code));
@@ -139,7 +132,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         value={meetingUrl}
         onChangeText={setMeetingUrl}
         placeholder={urlPlaceholder}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={palette.systemGray}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Meeting URL"
@@ -150,11 +143,14 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         value={botName}
         onChangeText={setBotName}
         placeholder="Tovra AI Zeda Ziriz Bot"
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={palette.systemGray}
         accessibilityLabel="Bot Name (Optional)"
       />
       <Pressable
-        style={[styles.create, { backgroundColor: active ? '#007AFF' : '#8E8E93' }]}
+        style={[
+          styles.create,
+          { backgroundColor: active ? palette.systemBlue : palette.systemGray },
+        ]}
         disabled={!canCreate}
         onPress={() => void handleCreateBot()}
         accessibilityRole="button"
@@ -162,16 +158,16 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         accessibilityState={{ disabled: !canCreate, busy: creating }}
       >
         {creating ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={palette.white} />
         ) : (
           <>
-            <Ionicons name="add" size={20} color="#fff" />
+            <Ionicons name="add" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Create Bot</Text>
           </>
         )}
       </Pressable>
       {currentBot ? (
-        <View style={[styles.status, { backgroundColor: dark ? '#1C1C1E' : '#F2F2F7' }]}>
+        <View style={[styles.status, { backgroundColor: colors.surface }]}>
           <Text style={[styles.label, { color: textColor }]}>Current Bot Status</Text>
           <Text style={{ color: textColor }}>{`Meeting URL: ${currentBot.meetingUrl}`}</Text>
           {currentBot.bot_name ? (
@@ -197,12 +193,12 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
             >
               {cancelling ? (
                 <>
-                  <ActivityIndicator color="#fff" />
+                  <ActivityIndicator color={palette.white} />
                   <Text style={styles.buttonText}>Cancelling...</Text>
                 </>
               ) : (
                 <>
-                  <Ionicons name="close" size={20} color="#fff" />
+                  <Ionicons name="close" size={20} color={palette.white} />
                   <Text style={styles.buttonText}>Cancel Bot</Text>
                 </>
               )}
@@ -217,7 +213,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
 const styles = StyleSheet.create({
   form: { gap: 10, padding: 20 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  sub: { color: '#8E8E93', textAlign: 'center' },
+  sub: { color: palette.systemGray, textAlign: 'center' },
   label: { fontWeight: '600', marginTop: 6 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   create: {
@@ -229,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 8,
   },
-  buttonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   status: { borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
@@ -238,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#FF3B30',
+    backgroundColor: palette.systemRed,
     borderRadius: 10,
     paddingVertical: 10,
     marginTop: 6,

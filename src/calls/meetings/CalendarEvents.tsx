@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   convertRecallEvents,
@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
+import { palette, useTheme } from '@/theme';
 
 interface Props {
   /** The user's information; the signed-in user's when not given. */
@@ -43,7 +44,7 @@ export function CalendarEvents({
 }: Props) {
   const router = useRouter();
   const analytics = usePostHog();
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   const storeInfo = useAuthUserStore((state) => state.userInfo);
   const currentUid = useAuthUserStore((state) => state.currentUser?.uid);
   const email = useAuthUserStore((state) => state.currentUser?.email ?? null);
@@ -228,8 +229,8 @@ export function CalendarEvents({
     }
   };
 
-  const textColor = dark ? '#fff' : '#000';
-  const cardStyle = [styles.card, { backgroundColor: dark ? '#1C1C1E' : '#F2F2F7' }];
+  const textColor = colors.text;
+  const cardStyle = [styles.card, { backgroundColor: colors.surface }];
 
   if (loading) {
     return (
@@ -306,13 +307,13 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', gap: 8, padding: 24 },
   card: { borderRadius: 12, padding: 16, gap: 8, alignItems: 'center' },
   cardTitle: { fontSize: 17, fontWeight: '700' },
-  cardText: { color: '#8E8E93', textAlign: 'center' },
+  cardText: { color: palette.systemGray, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
-    backgroundColor: '#007AFF',
+    backgroundColor: palette.systemBlue,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

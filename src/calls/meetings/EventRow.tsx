@@ -21,6 +21,7 @@ import {
 import type { MeetingBot } from './meetingBots';
 import { PlatformLogo } from './PlatformLogo';
 import type { CalendarEvent } from '@/stores/calendarStore';
+import { palette, themeFor } from '@/theme';
 
 interface Props {
   event: CalendarEvent;
@@ -41,13 +42,20 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
   const isPhone = isPhoneNumber(locationValue);
   const hasLink = event.meetingLink !== '';
   const title = event.title || 'Unnamed Meeting';
-  const textColor = dark ? '#fff' : '#000';
+  const textColor = themeFor(dark).colors.text;
   const answer = getCurrentUserStatus(event.attendees);
-  const edge = status.isOngoing ? '#007AFF' : status.isStartingSoon ? '#FF9500' : 'transparent';
+  const edge = status.isOngoing
+    ? palette.systemBlue
+    : status.isStartingSoon
+      ? palette.systemOrange
+      : 'transparent';
 
   return (
     <View
-      style={[styles.row, { borderLeftColor: edge, backgroundColor: dark ? '#1C1C1E' : '#F2F2F7' }]}
+      style={[
+        styles.row,
+        { borderLeftColor: edge, backgroundColor: themeFor(dark).colors.surface },
+      ]}
     >
       <View style={styles.collapsed}>
         <Switch
@@ -84,7 +92,11 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
             <PlatformLogo platform={icon} size="small" />
             {isPhone ? <Text>📞</Text> : null}
             {!icon && !isPhone ? <Text>📅</Text> : null}
-            <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color="#8E8E93" />
+            <Ionicons
+              name={expanded ? 'chevron-up' : 'chevron-down'}
+              size={16}
+              color={palette.systemGray}
+            />
           </View>
         </Pressable>
       </View>
@@ -181,19 +193,19 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600' },
-  ongoing: { color: '#007AFF' },
-  recording: { color: '#FF3B30', fontWeight: '800' },
-  sub: { color: '#8E8E93', fontSize: 13, marginTop: 2 },
+  ongoing: { color: palette.systemBlue },
+  recording: { color: palette.systemRed, fontWeight: '800' },
+  sub: { color: palette.systemGray, fontSize: 13, marginTop: 2 },
   side: { alignItems: 'center', gap: 4, marginLeft: 8 },
   details: { marginTop: 10, gap: 6 },
-  link: { color: '#007AFF' },
-  note: { color: '#34C759' },
+  link: { color: palette.systemBlue },
+  note: { color: palette.systemGreen },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   heading: { fontWeight: '600', marginBottom: 4 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   attendee: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 6 },
   bold: { fontWeight: '700' },
-  you: { color: '#007AFF', fontStyle: 'italic' },
-  botStatus: { color: '#FF3B30', fontWeight: '600' },
+  you: { color: palette.systemBlue, fontStyle: 'italic' },
+  botStatus: { color: palette.systemRed, fontWeight: '600' },
 });

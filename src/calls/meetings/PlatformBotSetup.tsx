@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotCreator } from './BotCreator';
 import { logoKeyOf, PlatformLogo } from './PlatformLogo';
@@ -24,6 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
 import { crashReporting } from '@/platform/crashReporting';
+import { palette, useTheme } from '@/theme';
 
 const PLACEHOLDERS: Record<string, string> = {
   zoom: 'Enter Zoom meeting URL',
@@ -36,7 +29,7 @@ export const getPlatformUrlPlaceholder = (platform: string): string | undefined 
 
 /** One platform's bot screen; Zoom first needs the user's Zoom account connected. */
 export function PlatformBotSetup({ platform }: { platform: string }) {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const analytics = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
   const isZoom = platform === 'zoom';
@@ -98,8 +91,8 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
   };
 
   if (!uid) return null;
-  const textColor = dark ? '#fff' : '#000';
-  const background = { backgroundColor: dark ? '#000' : '#fff' };
+  const textColor = colors.text;
+  const background = { backgroundColor: colors.background };
 
   if (isZoom && !connected) {
     return (
@@ -117,7 +110,7 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
           accessibilityLabel="Connect Zoom Account"
           accessibilityState={{ disabled: busy, busy }}
         >
-          {busy ? <ActivityIndicator color="#fff" /> : null}
+          {busy ? <ActivityIndicator color={palette.white} /> : null}
           <Text style={styles.buttonText}>{busy ? 'Connecting...' : 'Connect Zoom Account'}</Text>
         </Pressable>
       </View>
@@ -146,7 +139,7 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
           accessibilityLabel="Disconnect Zoom Account"
           accessibilityState={{ disabled: busy, busy }}
         >
-          {busy ? <ActivityIndicator color="#fff" /> : null}
+          {busy ? <ActivityIndicator color={palette.white} /> : null}
           <Text style={styles.buttonText}>
             {busy ? 'Disconnecting...' : 'Disconnect Zoom Account'}
           </Text>
@@ -161,29 +154,29 @@ const styles = StyleSheet.create({
   connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   content: { paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '700' },
-  sub: { color: '#8E8E93', textAlign: 'center' },
+  sub: { color: palette.systemGray, textAlign: 'center' },
   primary: {
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: '#2D8CFF',
+    backgroundColor: palette.zoomBlue,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
-  buttonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   connected: {
     margin: 20,
     marginBottom: 0,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#E8F8EC',
+    backgroundColor: palette.forestTint,
   },
-  connectedText: { color: '#1E7D32', fontWeight: '600', textAlign: 'center' },
+  connectedText: { color: palette.forestGreen, fontWeight: '600', textAlign: 'center' },
   danger: {
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#FF3B30',
+    backgroundColor: palette.systemRed,
     borderRadius: 10,
     paddingVertical: 12,
     marginHorizontal: 20,

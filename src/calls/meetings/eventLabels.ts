@@ -1,4 +1,5 @@
 import type { CalendarAttendee, CalendarEvent } from '@/stores/calendarStore';
+import { palette } from '@/theme';
 
 /** What the meetings list shows of an event, worked out against the time given. */
 
@@ -124,18 +125,18 @@ export function botStatusLabel(code: string | undefined): string {
 }
 
 export function answerColor(answer: string): string {
-  if (answer === 'Going') return '#34C759';
-  if (answer === 'Declined') return '#FF3B30';
-  if (answer === 'Maybe') return '#FF9500';
-  return '#8E8E93';
+  if (answer === 'Going') return palette.systemGreen;
+  if (answer === 'Declined') return palette.systemRed;
+  if (answer === 'Maybe') return palette.systemOrange;
+  return palette.systemGray;
 }
 
 /** Attendee dots compare the exact stored texts. */
 export function responseColor(responseStatus: string): string {
-  if (responseStatus === 'accepted') return '#34C759';
-  if (responseStatus === 'declined') return '#FF3B30';
-  if (responseStatus === 'tentative') return '#FF9500';
-  return '#8E8E93';
+  if (responseStatus === 'accepted') return palette.systemGreen;
+  if (responseStatus === 'declined') return palette.systemRed;
+  if (responseStatus === 'tentative') return palette.systemOrange;
+  return palette.systemGray;
 }
 
 export const ATTENDEES_SHOWN = 6;

@@ -1,4 +1,5 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
+import { palette } from '@/theme';
 
 /**
  * Meeting bot records, `bots/{botId}` of the top-level collection, written by the backend.
@@ -71,10 +72,10 @@ const YELLOW = [
 const RED = ['recording_permission_denied', 'fatal', 'analysis_failed', 'media_expired'];
 
 export function getStatusColor(code: string | undefined): string {
-  if (code && GREEN.includes(code)) return '#34C759';
-  if (code && YELLOW.includes(code)) return '#FFCC00';
-  if (code && RED.includes(code)) return '#FF3B30';
-  return '#8E8E93';
+  if (code && GREEN.includes(code)) return palette.systemGreen;
+  if (code && YELLOW.includes(code)) return palette.systemYellow;
+  if (code && RED.includes(code)) return palette.systemRed;
+  return palette.systemGray;
 }
 
 export const botPath = (botId: string) => `bots/${botId}`;

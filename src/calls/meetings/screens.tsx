@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette, useTheme } from '@/theme';
 
 import { PlatformBotSetup } from './PlatformBotSetup';
 
@@ -23,18 +25,21 @@ const MENU: { label: string; route: string }[] = [
 /** The meeting integrations menu: the way to each platform's bot screen. */
 export function MeetingIntegrationsScreen() {
   const router = useRouter();
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#000' : '#fff' }]}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       {MENU.map((item) => (
         <Pressable
           key={item.route}
-          style={[styles.button, { backgroundColor: dark ? '#2C2C2E' : '#E5E5EA' }]}
+          style={[
+            styles.button,
+            { backgroundColor: dark ? palette.systemGray5Dark : palette.systemGray5 },
+          ]}
           onPress={() => router.push(item.route as never)}
           accessibilityRole="button"
           accessibilityLabel={item.label}
         >
-          <Text style={[styles.text, { color: dark ? '#fff' : '#000' }]}>{item.label}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{item.label}</Text>
         </Pressable>
       ))}
     </SafeAreaView>

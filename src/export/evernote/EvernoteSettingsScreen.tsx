@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   completeEvernoteAuth,
@@ -16,6 +16,7 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
+import { fonts, palette, useTheme } from '@/theme';
 
 authSession.completePending();
 
@@ -47,7 +48,7 @@ async function authorizeInBrowser() {
 
 /** Settings screen of the Evernote connection; its view follows the backend's document. */
 export function EvernoteSettingsScreen() {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors: schemeColors } = useTheme();
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
   // Kept with the uid it belongs to, so another user's connection is never shown.
@@ -105,9 +106,9 @@ export function EvernoteSettingsScreen() {
   };
 
   const colors = {
-    background: dark ? '#000' : '#fff',
-    text: dark ? '#fff' : '#111',
-    sub: dark ? '#A0A8B7' : '#666',
+    background: schemeColors.background,
+    text: schemeColors.textInk,
+    sub: dark ? palette.pewter : palette.granite,
   };
 
   if (connecting) {
@@ -122,7 +123,7 @@ export function EvernoteSettingsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {connection ? (
         <>
-          <Ionicons name="checkmark-circle" size={64} color="#2DBE60" />
+          <Ionicons name="checkmark-circle" size={64} color={palette.evernoteGreen} />
           <Text style={[styles.title, { color: colors.text }]}>Connected to Evernote</Text>
           <Text style={[styles.text, { color: colors.sub }]}>
             User ID: {connection.evernoteUserId ?? ''}
@@ -138,7 +139,7 @@ export function EvernoteSettingsScreen() {
         </>
       ) : (
         <>
-          <Ionicons name="document-text-outline" size={64} color="#2DBE60" />
+          <Ionicons name="document-text-outline" size={64} color={palette.evernoteGreen} />
           <Text style={[styles.title, { color: colors.text }]}>Connect to Evernote</Text>
           <Text style={[styles.text, { color: colors.sub }]}>
             Connect your Evernote account to automatically save your Tovra sessions
@@ -159,15 +160,15 @@ export function EvernoteSettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 22, textAlign: 'center' },
-  text: { fontFamily: 'Inter-Regular', fontSize: 15, textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 22, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center' },
   button: {
     marginTop: 16,
-    backgroundColor: '#2DBE60',
+    backgroundColor: palette.evernoteGreen,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 24,
   },
-  disconnect: { backgroundColor: '#E5484D' },
-  buttonText: { color: '#fff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+  disconnect: { backgroundColor: palette.softRed },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

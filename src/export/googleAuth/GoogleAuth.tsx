@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/log/logger';
 import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
+import { fonts, useTheme } from '@/theme';
 
 import { exchangeGoogleCode, googleAuthorizationEndpoint, maskToken } from './googleCodeExchange';
 
@@ -37,7 +38,7 @@ async function prepareRequest(): Promise<PreparedRequest> {
  * an access token, show it masked. Nothing is stored.
  */
 export function GoogleAuth() {
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const [prepared, setPrepared] = useState<PreparedRequest | null>(null);
   const [token, setToken] = useState('');
 
@@ -86,17 +87,14 @@ export function GoogleAuth() {
   }, [prepared]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Button
         title="Login with Google"
         accessibilityLabel="Login with Google"
         disabled={!prepared}
         onPress={() => void signIn()}
       />
-      <Text
-        style={[styles.token, { color: dark ? '#ffffff' : '#111111' }]}
-        accessibilityLabel="Access token"
-      >
+      <Text style={[styles.token, { color: colors.textInk }]} accessibilityLabel="Access token">
         {token ? maskToken(token) : ''}
       </Text>
     </View>
@@ -105,5 +103,5 @@ export function GoogleAuth() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  token: { fontFamily: 'Inter-Regular', fontSize: 14, marginTop: 16 },
+  token: { fontFamily: fonts.regular, fontSize: 14, marginTop: 16 },
 });
