@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -17,7 +17,7 @@ const pulse = {
 export function LoadingView() {
   const { dark } = useTheme();
   return (
-    <View style={[styles.container, { backgroundColor: dark ? palette.black : palette.white }]}>
+    <View style={[styles.container, { backgroundColor: themeFor(dark).colors.background }]}>
       <View style={styles.animation} testID="loading-animation">
         <Animated.View
           style={[
@@ -33,9 +33,7 @@ export function LoadingView() {
         />
         <View style={styles.dot} />
       </View>
-      <Text style={[styles.text, { color: dark ? palette.white : palette.black }]}>
-        One moment...
-      </Text>
+      <Text style={[styles.text, { color: themeFor(dark).colors.text }]}>One moment...</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AudioStatus, useRecordingAudio } from '@/recording/engine';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, themeFor, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -11,7 +11,7 @@ export function RecordingStatus() {
   const status = useRecordingAudio((s) => s.status);
   const { dark } = useTheme();
   let label = 'Recording';
-  let color: string = dark ? palette.white : palette.black;
+  let color: string = themeFor(dark).colors.text;
   if (status === AudioStatus.Interrupted) {
     label = 'Interrupted';
     color = palette.amber500;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, themeFor, useTheme } from '@/theme';
 
 import { useDisplayTime } from './useDisplayTime';
 
@@ -16,7 +16,7 @@ export function RecordingTime() {
       testID="recording-time"
       style={[
         styles.text,
-        { fontSize: text.length > 7 ? 40 : 48, color: dark ? palette.white : palette.black },
+        { fontSize: text.length > 7 ? 40 : 48, color: themeFor(dark).colors.text },
       ]}
     >
       {text}
