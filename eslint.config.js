@@ -47,7 +47,11 @@ const themeLiteralFiles = [
   'src/platform/localMedia.ts',
 ];
 // Not moved yet: being changed on another branch.
-const themePending = ['src/calls/PhoneScreen.tsx'];
+const themePending = [
+  'src/calls/PhoneScreen.tsx',
+  'src/calls/calendar/CalendarScreen.tsx',
+  'src/calls/calendar/CalendarTabContent.tsx',
+];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disconnectNotion, exchangeCodeForToken, notionAuthorization } from './notionConnection';
 import { watchNotionTargetPage, type NotionTargetPage } from './notionTargetPage';
@@ -8,6 +8,7 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
+import { fonts, palette, useTheme } from '@/theme';
 
 authSession.completePending();
 
@@ -21,7 +22,7 @@ function PageIcon({ icon }: { icon: string | null }) {
 
 /** Settings screen of the Notion connection; connected means a target page is stored. */
 export function NotionSettingsScreen() {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   const posthog = usePostHog();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
   // Kept with the uid it belongs to, so another user's page is never shown.
@@ -66,12 +67,12 @@ export function NotionSettingsScreen() {
     showAlert('Disconnected', 'Your Notion connection has been successfully disconnected.');
   };
 
-  const text = { color: dark ? '#fff' : '#111' };
-  const sub = { color: dark ? '#A0A8B7' : '#666' };
+  const text = { color: colors.textInk };
+  const sub = { color: dark ? palette.pewter : palette.granite };
 
   return (
     <ScrollView
-      style={{ backgroundColor: dark ? '#000' : '#fff' }}
+      style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
       <Text style={[styles.heading, text]}>Notion Integration</Text>
@@ -116,19 +117,19 @@ export function NotionSettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 12 },
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 24 },
-  line: { fontFamily: 'Inter-Regular', fontSize: 15 },
-  title: { fontFamily: 'Inter-SemiBold', flexShrink: 1 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 24 },
+  line: { fontFamily: fonts.regular, fontSize: 15 },
+  title: { fontFamily: fonts.semiBold, flexShrink: 1 },
   target: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   icon: { width: 25, height: 25 },
   emoji: { fontSize: 20 },
   button: {
     marginTop: 12,
-    backgroundColor: '#111',
+    backgroundColor: palette.ink,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  disconnect: { backgroundColor: '#E5484D' },
-  buttonText: { color: '#fff', fontFamily: 'Inter-SemiBold', fontSize: 16 },
+  disconnect: { backgroundColor: palette.softRed },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });
