@@ -46,12 +46,6 @@ const themeLiteralFiles = [
   'src/platform/podcastDirectory/**',
   'src/platform/localMedia.ts',
 ];
-// Not moved yet: being changed on another branch.
-const themePending = [
-  'src/calls/PhoneScreen.tsx',
-  'src/calls/calendar/CalendarScreen.tsx',
-  'src/calls/calendar/CalendarTabContent.tsx',
-];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
@@ -113,7 +107,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', ...themeLiteralFiles, ...themePending],
+    ignores: ['src/theme/**', ...themeLiteralFiles],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { contacts } from '@/platform/contacts';
 import { parsePhone } from '@/platform/phoneNumbers';
 import { quickActions } from '@/platform/quickActions';
 import { useSessionStore } from '@/stores/sessionStore';
+import { fonts, palette, useTheme } from '@/theme';
 
 import { CalendarTabContent } from './calendar/CalendarTabContent';
 import { CallBanner } from './CallBanner';
@@ -56,7 +56,7 @@ function openVerification() {
 }
 
 export function PhoneScreen() {
-  const dark = useColorScheme() === 'dark';
+  const { dark, colors } = useTheme();
   const uid = useAuthUserStore((state) => state.currentUser?.uid);
   const verified = useAuthUserStore((state) => state.userInfo?.voip_verified_phone || '');
   const userCountry = useAuthUserStore((state) => state.userInfo?.country);
@@ -178,7 +178,7 @@ export function PhoneScreen() {
     );
   };
 
-  const text = dark ? '#FFFFFF' : '#111827';
+  const text = colors.textStrong;
 
   const dialler = verified ? (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -207,7 +207,7 @@ export function PhoneScreen() {
               onPress={() => void handleIncomingCall(callerNumber, createNewSession)}
               style={styles.bridgeButton}
             >
-              <Ionicons name="call-outline" size={18} color="#4D5EF6" />
+              <Ionicons name="call-outline" size={18} color={palette.brand} />
               <Text style={styles.bridgeText}>Record Ongoing Call</Text>
             </Pressable>
           </View>
@@ -216,7 +216,7 @@ export function PhoneScreen() {
     </TouchableWithoutFeedback>
   ) : (
     <View style={styles.unverified}>
-      <Ionicons name="call-outline" size={64} color="#9CA3AF" />
+      <Ionicons name="call-outline" size={64} color={palette.gray400} />
       <Text style={[styles.heading, { color: text }]}>Start Recording your calls!</Text>
       <Text style={styles.muted}>
         Tovra transcribes and summarizes recorded phone calls. Verify your phone number to get
@@ -234,7 +234,7 @@ export function PhoneScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? '#0e0e0e' : '#FFFFFF' }]}>
+    <View style={[styles.screen, { backgroundColor: colors.screen }]}>
       <CallBanner
         status={call.status}
         clock={call.clock}
@@ -265,27 +265,27 @@ const styles = StyleSheet.create({
   segments: { marginHorizontal: 16, marginVertical: 12 },
   body: { flex: 1 },
   dialler: { paddingBottom: 32, gap: 8 },
-  contact: { textAlign: 'center', fontFamily: 'Inter-Medium', fontSize: 17 },
+  contact: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 17 },
   bridge: { alignItems: 'center', gap: 8, marginTop: 12 },
   bridgeButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#4D5EF6',
+    borderColor: palette.brand,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  bridgeText: { color: '#4D5EF6', fontFamily: 'Inter-Medium', fontSize: 15 },
+  bridgeText: { color: palette.brand, fontFamily: fonts.medium, fontSize: 15 },
   unverified: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  heading: { fontFamily: 'Inter-Bold', fontSize: 20, textAlign: 'center' },
-  muted: { color: '#6B7280', fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
+  muted: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
   primary: {
-    backgroundColor: '#4D5EF6',
+    backgroundColor: palette.brand,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  primaryText: { color: '#FFFFFF', fontFamily: 'Inter-Medium', fontSize: 16 },
+  primaryText: { color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
 });
