@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Switch,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 
@@ -17,8 +16,8 @@ import { TextPrompt } from '@/common/TextPrompt';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { systemTextPrompt, type PromptButton } from '@/platform/textPrompt';
+import { palette, useTheme } from '@/theme';
 
-import { sheetColors } from '../theme';
 import { getOneNoteStructure, type OneNoteNotebookTree } from './oneNoteCalls';
 import { messageOf } from './oneNoteErrors';
 import {
@@ -42,7 +41,7 @@ export interface OneNoteLocationPickerProps {
 
 /** Where a OneNote export goes: a notebook, then one of its sections or a new one. */
 export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLocationPickerProps) {
-  const colors = sheetColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.sheet;
   const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
   const [notebooks, setNotebooks] = useState<OneNoteNotebookTree[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -176,7 +175,7 @@ export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLoc
   } else if (errorText) {
     body = (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={40} color="#d92d20" />
+        <Ionicons name="alert-circle-outline" size={40} color={palette.alertRed} />
         <Text style={[styles.errorText, textStyle]}>{errorText}</Text>
         <Pressable
           style={[styles.primary, { backgroundColor: colors.accent }]}
@@ -331,7 +330,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   errorText: { textAlign: 'center', fontSize: 15 },
   primary: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 22 },
-  primaryText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   list: { padding: 16, gap: 10 },
   row: {
     flexDirection: 'row',

@@ -1,22 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { authSession } from '@/platform/authSession';
+import { palette, useTheme } from '@/theme';
 
-import { sheetColors } from '../theme';
 import {
   accountEmailOf,
   exchangeCode,
@@ -48,7 +40,7 @@ const present = (token: string | null): token is string => Boolean(token && toke
 
 /** Settings: connect a Microsoft account for OneNote exports and pick the default location. */
 export function OneNoteSettingsScreen() {
-  const colors = sheetColors(useColorScheme() === 'dark');
+  const colors = useTheme().colors.sheet;
   const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
   const [token, setToken] = useState<string | null>(null);
   const [accountEmail, setAccountEmail] = useState<string | null>(null);
@@ -257,7 +249,7 @@ export function OneNoteSettingsScreen() {
     const ready = discovery !== null;
     return (
       <View style={[styles.fill, styles.connect, { backgroundColor: colors.sheet }]}>
-        <Ionicons name="book" size={56} color="#7719AA" />
+        <Ionicons name="book" size={56} color={palette.oneNotePurple} />
         <Text style={[styles.title, textStyle]}>Connect to OneNote</Text>
         <Text style={[styles.sub, mutedStyle]}>
           Connect your Microsoft account to automatically save your Tovra sessions to OneNote
@@ -282,7 +274,7 @@ export function OneNoteSettingsScreen() {
       contentContainerStyle={styles.content}
     >
       <View style={styles.connected}>
-        <Ionicons name="checkmark-circle" size={40} color="#1E7D32" />
+        <Ionicons name="checkmark-circle" size={40} color={palette.forestGreen} />
         <Text style={[styles.title, textStyle]}>Connected to OneNote</Text>
         {accountEmail ? <Text style={mutedStyle}>{accountEmail}</Text> : null}
       </View>
@@ -386,7 +378,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   sub: { textAlign: 'center' },
   primary: {
-    backgroundColor: '#7719AA',
+    backgroundColor: palette.oneNotePurple,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 20,
@@ -394,13 +386,13 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   danger: {
-    backgroundColor: '#FF3B30',
+    backgroundColor: palette.systemRed,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
   block: { marginTop: 16 },
-  primaryText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   connected: { alignItems: 'center', gap: 6, marginBottom: 10 },
   card: { borderRadius: 12, padding: 14, gap: 4 },
   cardTitle: { fontWeight: '700', fontSize: 15 },
