@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import type { AlertButton } from '@/platform/alert';
 
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { fakeFiles } from '@/platform/files';
 import {
@@ -19,6 +19,7 @@ import { RecoveryModal } from '../RecoveryModal';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSession, storedSession } from '@/testing/sessions';
+import { capturesOf as events } from '@/testing/telemetry';
 import {
   RECORDER_DIR,
   entry,
@@ -63,10 +64,6 @@ async function logged(text: string) {
   await waitFor(() =>
     expect(GlobalLogBuffer.getEntries().some((line) => line.message === text)).toBe(true),
   );
-}
-
-function events(name: string) {
-  return analyticsEvents.filter((call) => call.kind === 'capture' && call.event === name);
 }
 
 function latestPercent(sessionId: string): number | undefined {

@@ -3,11 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
 import { capturedPairs as captured } from '@/testing/telemetry';
-import { control, userPath } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { CalendarTabContent } from '../CalendarTabContent';
 
@@ -17,7 +16,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 let unregister: (() => void)[] = [];
 
 async function signInWith(fields: Record<string, unknown>) {
-  const { uid } = (await backend.auth.signInAnonymously()).user;
+  const uid = await signInOnBackend();
   await control().db.doc(userPath(uid)).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));
   return uid;

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
 import { registerReprocessHandlers } from '@/platform/backend/localHandlers/reprocess';
 import { control } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';
+import { capturesOf } from '@/testing/telemetry';
 
 import { makeSegments } from '../../__tests__/fixtures';
 import { SpeakersRouteScreen } from '../SpeakersRouteScreen';
@@ -52,8 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const saved = () =>
-  analyticsEvents.filter((e) => e.kind === 'capture' && e.event === 'Speakers Saved');
+const saved = () => capturesOf('Speakers Saved');
 
 test('one field per label in order of appearance; live labels join without undoing typing', async () => {
   await show();

@@ -16,6 +16,7 @@ import {
 } from '@/platform/backend/localHandlers/evernote';
 import { crashReports } from '@/platform/crashReporting';
 import { control } from '@/testing/backend';
+import { reportedExceptions } from '@/testing/telemetry';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
@@ -232,7 +233,7 @@ describe('export', () => {
     await run();
     expect(fakeAlert.last?.title).toBe('Export Failed');
     expect(fakeAlert.last?.message).toMatch(message);
-    expect(crashReports.filter((report) => report.kind === 'exception')).toHaveLength(1);
+    expect(reportedExceptions()).toHaveLength(1);
     expect(busy).toEqual([true, false]);
   });
 });

@@ -15,6 +15,7 @@ import { outsideStandIns } from '@/platform/outsideHttp';
 import { notionStandIn } from '@/platform/outsideHttp/standIns/notion';
 import { control } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
+import { capturesOf } from '@/testing/telemetry';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
@@ -127,9 +128,7 @@ describe('export', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('/settings/notion');
     expect(busy).toEqual([true, false, false]);
-    expect(
-      analyticsEvents.filter((call) => call.kind === 'capture' && call.event === 'Share to Notion'),
-    ).toHaveLength(1);
+    expect(capturesOf('Share to Notion')).toHaveLength(1);
   });
 
   test('a connected export makes the page under the target and offers to open it', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import { RecordingContent } from '@/recording/screen/RecordingContent';
 import {
   AudioStatus,
@@ -12,6 +12,7 @@ import {
 } from '@/recording/screen/testing/fakeEngine';
 import { showCalendarModalAtom, showLanguageModalAtom } from '@/recording/state/atoms';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
+import { propertiesOf } from '@/testing/telemetry';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
@@ -68,9 +69,7 @@ test('the floating buttons open their sheets, and every pressable says what it d
     fireEvent.press(screen.getByLabelText('Meeting guests, meeting in progress'));
   });
   expect(atoms.get(showCalendarModalAtom)).toBe(true);
-  expect(
-    analyticsEvents.flatMap((e) =>
-      e.kind === 'capture' && e.event === 'Calendar Button Pressed' ? [e.properties] : [],
-    ),
-  ).toEqual([{ sessionId: 'rec1', hasOngoingMeeting: true }]);
+  expect(propertiesOf('Calendar Button Pressed')).toEqual([
+    { sessionId: 'rec1', hasOngoingMeeting: true },
+  ]);
 });

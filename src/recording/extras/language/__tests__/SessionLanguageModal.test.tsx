@@ -4,7 +4,7 @@ import React from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { UserInfo } from '@/accounts/userStore/types';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/analytics';
 import {
   AudioStatus,
   resetFakeEngine,
@@ -14,6 +14,7 @@ import {
 import { currentLanguageAtom, showLanguageModalAtom } from '@/recording/state/atoms';
 import { signInOnBackend } from '@/testing/backend';
 import { seedSessions, sessionDoc, storedSession } from '@/testing/sessions';
+import { propertiesOf } from '@/testing/telemetry';
 
 import { SessionLanguageModal } from '../SessionLanguageModal';
 
@@ -26,10 +27,7 @@ jest.mock('@/accounts/authUserStore', () => {
 });
 
 const atoms = getDefaultStore();
-const languageEvents = () =>
-  analyticsEvents.flatMap((e) =>
-    e.kind === 'capture' && e.event === 'Recording Language Changed' ? [e.properties] : [],
-  );
+const languageEvents = () => propertiesOf('Recording Language Changed');
 const rowNames = () =>
   screen
     .getAllByRole('button')
