@@ -1,4 +1,5 @@
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { capturesOf } from '@/testing/telemetry';
 
 /**
  * Never run: the jest type check (`npm run typecheck:jest`) compiles it, and each marked line
@@ -25,6 +26,8 @@ export function refusedByTheTypeCheck(): void {
   posthog.capture('Transcript_Search_Toggle', { action: 'opened' });
   // @ts-expect-error a misspelt screen
   posthog.screen('Setting');
+  // @ts-expect-error a test reading back a misspelt event
+  capturesOf('Folder Creatd');
   // @ts-expect-error a person property misspelt
   posthog.identify('u1', { email: null, uid: 'u1', onboarding_usertype: 'Work' });
 }
