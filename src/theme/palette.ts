@@ -16,6 +16,7 @@ export const palette = {
   brandWashAlt: '#EEF0FF',
   brandHaze: '#DDE1FE',
   brandNight: '#2D3050',
+  brandNightDeep: '#1E2250',
   brandRed: '#E3073C',
   brandRedWash: '#FDE8EC',
 
@@ -104,6 +105,9 @@ export const palette = {
   zoomBlue: '#2D8CFF',
   zoomTint: '#DDEBFF',
   googleBlue: '#1A73E8',
+  googleLogoBlue: '#4285F4',
+  googleButtonBorder: '#DADCE0',
+  googleButtonText: '#3C4043',
   outlookBlue: '#0078D4',
   wordBlue: '#185ABD',
   rowBlue: '#E6EEFF',

@@ -38,7 +38,7 @@ export function lastSyncedText(settings: CalendarSettings | null | undefined): s
 
 /** The calendar preferences: connection, meeting bot and who gets the notes. */
 export function CalendarScreen() {
-  const { colors } = useTheme();
+  const { dark, colors } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const calendarSettings = useAuthUserStore((state) => state.calendarSettings);
   const google = userInfo?.googleCalendarConnected === true;
@@ -110,7 +110,7 @@ export function CalendarScreen() {
               accessibilityLabel="Connect Google Calendar"
               onPress={() => void connectFromPreferences(setBusy)}
             >
-              <MaterialCommunityIcons name="google" size={20} color={palette.googleBlue} />
+              <MaterialCommunityIcons name="google" size={20} color={palette.googleLogoBlue} />
               <Text style={styles.googleText}>Sign in with Google</Text>
             </Pressable>
           </View>
@@ -135,7 +135,10 @@ export function CalendarScreen() {
       <View style={[styles.card, { backgroundColor: card }]}>
         <Text style={[styles.label, { color: text }]}>Bot Name</Text>
         <TextInput
-          style={[styles.input, { color: text, borderColor: colors.fieldBorder }]}
+          style={[
+            styles.input,
+            { color: text, borderColor: dark ? palette.systemGray4Dark : palette.gray300 },
+          ]}
           value={botName}
           onChangeText={setBotName}
           onEndEditing={handleBotNameSubmit}
@@ -213,8 +216,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  google: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.gray300 },
-  googleText: { color: palette.gray700, fontFamily: fonts.medium, fontSize: 15 },
+  google: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.googleButtonBorder,
+  },
+  googleText: { color: palette.googleButtonText, fontFamily: fonts.medium, fontSize: 15 },
   outlook: { backgroundColor: palette.outlookBlue },
   outlookText: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   input: {

@@ -96,7 +96,9 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             <ConnectCard
               title="Google Calendar"
               label="Connect Google Calendar"
-              icon={<MaterialCommunityIcons name="google" size={26} color={palette.googleBlue} />}
+              icon={
+                <MaterialCommunityIcons name="google" size={26} color={palette.googleLogoBlue} />
+              }
               colors={colors}
               onPress={() => void pane.connectGoogle()}
             />
@@ -321,8 +323,8 @@ function paneColors(dark: boolean) {
   return {
     text: colors.textStrong,
     card: colors.surface,
-    border: colors.fieldBorder,
-    tint: dark ? palette.brandNight : palette.brandWashAlt,
+    border: dark ? palette.systemGray4Dark : palette.gray200,
+    tint: dark ? palette.brandNightDeep : palette.brandWashAlt,
   };
 }
 
