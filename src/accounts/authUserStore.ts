@@ -257,15 +257,6 @@ function createLifecycle(set: SetState, get: GetState) {
   return { setupFirestoreSubscriptions, onAuthStateChanged, signOut };
 }
 
-// Module load, first: the customer-messaging client; the store is created right after.
-outsideServices.customerIo.initialize().then(
-  () => logger.info('CustomerIO initialized successfully at module load'),
-  (error: unknown) => {
-    logger.error('Error initializing CustomerIO at module load:', error);
-    crashReporting.captureException(error);
-  },
-);
-
 export const useAuthUserStore = create<AuthUserStore>()((set, get) => {
   const lifecycle = createLifecycle(set, get);
   const writes = createUserWrites(set, get);
@@ -309,15 +300,28 @@ export const useAuthUserStore = create<AuthUserStore>()((set, get) => {
 // authentication listener or a sign-in action).
 useAuthUserStore.subscribe((state) => switchAccount(state.currentUser?.uid ?? null));
 
+function startCustomerMessaging(): void {
+  outsideServices.customerIo.initialize().then(
+    () => logger.info('CustomerIO initialized successfully at module load'),
+    (error: unknown) => {
+      logger.error('Error initializing CustomerIO at module load:', error);
+      crashReporting.captureException(error);
+    },
+  );
+}
+
 let initialized = false;
 
 /**
- * Attaches the authentication listener for the life of the process and starts attribution
- * (Adjust, then AppsFlyer with its deep-link handler). Runs once; later calls do nothing.
+ * The accounts' part of the app's start (`shell/startup`): the customer-messaging client, then
+ * the authentication listener for the life of the process, then attribution (Adjust, then
+ * AppsFlyer with its deep-link handler). Runs once; later calls do nothing. Importing the
+ * store starts none of it.
  */
 export function initializeAuthUserStore(): void {
   if (initialized) return;
   initialized = true;
+  startCustomerMessaging();
   try {
     backend.auth.onAuthStateChanged((user) => {
       void useAuthUserStore.getState().onAuthStateChanged(user);
@@ -341,6 +345,3 @@ export function initializeAuthUserStore(): void {
     crashReporting.captureException(error);
   }
 }
-
-// Started while the store is created; nothing waits for it.
-initializeAuthUserStore();

@@ -1,28 +1,19 @@
-// Import order is load order: each of these modules sets something up when it loads.
-import '@/i18n';
-import { OfflineLogs } from './OfflineLogs';
-import { ErrorBoundaryProvider } from './ErrorBoundary';
-import { FontsProvider, preloadAppFonts } from './FontsProvider';
-import { ShareIntentProvider } from '@/library/ShareIntentProvider';
-import { useNotificationsHandling } from './notifications/useNotificationsHandling';
-import { initializeApp } from './initializeApp';
-import { holdSplashScreen, onLaunchComplete } from './splash';
-
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
+import { ShareIntentProvider } from '@/library/ShareIntentProvider';
 import { AlertHost } from '@/platform/alert';
 import { AnalyticsProvider } from '@/platform/analytics';
 import { useTheme } from '@/theme';
 
-initializeApp();
-holdSplashScreen();
-// The first screen waits for its faces: fetch them all at once, now.
-preloadAppFonts();
-preloadGateFonts();
+import { ErrorBoundaryProvider } from './ErrorBoundary';
+import { FontsProvider } from './FontsProvider';
+import { useNotificationsHandling } from './notifications/useNotificationsHandling';
+import { OfflineLogs } from './OfflineLogs';
+import { onLaunchComplete } from './splash';
 
+// What runs once at start is `startApp` (shell/startup); loading this module starts nothing.
 export { onLaunchComplete };
 
 export function AppRoot({ children }: { children: ReactNode }) {

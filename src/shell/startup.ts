@@ -1,21 +1,49 @@
-// Runs before the router loads any route file.
+// First, so the random UUIDs of sessions and folders have a secure source wherever they are made.
 import '@/platform/randomValues';
 
 import { Platform, UIManager } from 'react-native';
 
+import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
+import { initializeAuthUserStore } from '@/accounts/authUserStore';
 import { initFacebookSdk } from '@/platform/facebookSdk';
 
 import { disableFontScaling } from './fontScaling';
+import { preloadAppFonts } from './FontsProvider';
+import { presentNotificationsInForeground } from './notifications/foregroundPresentation';
 import { startDeviceServices } from './services';
+import { initializeApp } from './initializeApp';
+import { holdSplashScreen } from './splash';
 
-// The runtime modules themselves, not an import's copy of them, so every later element sees it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-disableFontScaling(require('react/jsx-runtime'));
-if (process.env.NODE_ENV !== 'production') disableFontScaling(require('react/jsx-dev-runtime'));
-/* eslint-enable @typescript-eslint/no-require-imports */
+let started = false;
 
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+/**
+ * The app's start, in this order; `index.ts` calls it once, before the router loads any route.
+ * No module starts anything when it is imported. Later calls do nothing.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
 
-initFacebookSdk();
+  // Before any element is made. The runtime modules themselves, not an import's copy of them,
+  // so every later element sees it.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  disableFontScaling(require('react/jsx-runtime'));
+  if (process.env.NODE_ENV !== 'production') disableFontScaling(require('react/jsx-dev-runtime'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-startDeviceServices();
+  // Crash reporting comes first, so a failure of any later step is reported.
+  initializeApp();
+  holdSplashScreen();
+  // The first screen waits for its faces: fetch them all at once, now.
+  preloadAppFonts();
+  preloadGateFonts();
+
+  initFacebookSdk();
+  startDeviceServices();
+  // Notifications that arrive before the first render are presented too.
+  presentNotificationsInForeground();
+  // Customer messaging, the authentication listener (the account scope follows the user
+  // store from there), then attribution.
+  initializeAuthUserStore();
+}

@@ -1,6 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { initialAuthUserState, useAuthUserStore } from '@/accounts/authUserStore';
+import {
+  initialAuthUserState,
+  initializeAuthUserStore,
+  useAuthUserStore,
+} from '@/accounts/authUserStore';
 import { GlobalLogBuffer } from '@/log/logger';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
@@ -12,12 +16,17 @@ import { localSignIn } from '@/platform/signIn';
 import { control } from './backend';
 
 /**
- * Sign-in with the user store (importing it attaches the auth listener, as the app does).
- * Tests of the stores alone sign in with `signInOnBackend` instead.
+ * Sign-in with the user store, which follows the auth listener once the accounts are started
+ * (`startAccounts`, as the app's start does; every helper here starts them). Tests of the stores
+ * alone sign in with `signInOnBackend` instead.
  */
+
+/** The accounts' part of the app's start (`shell/startup`). Once per test file; later calls do nothing. */
+export const startAccounts = initializeAuthUserStore;
 
 /** Signs in anonymously and puts the user into the user store, as the auth listener does. */
 export async function signIn(): Promise<string> {
+  startAccounts();
   const { user } = await backend.auth.signInAnonymously();
   useAuthUserStore.setState({ currentUser: user });
   return user.uid;
@@ -28,6 +37,7 @@ export async function signIn(): Promise<string> {
  * user document and settings) and leaves the user in the store.
  */
 export async function signInGuest(): Promise<AuthUser> {
+  startAccounts();
   const { user } = await backend.auth.signInAnonymously();
   await waitFor(() => expect(useAuthUserStore.getState().isLoading).toBe(false));
   await control().flush();
@@ -44,6 +54,7 @@ let tokenCounter = 0;
 export async function signInUser(
   profile: { uid: string; email?: string | null; displayName?: string | null } = { uid: 'user-1' },
 ): Promise<AuthUser> {
+  startAccounts();
   control().auth.nextProviderUser(profile);
   const { user } = await backend.auth.signInWithCredential(
     backend.auth.credentials.google(`test-token-${++tokenCounter}`),
@@ -61,6 +72,7 @@ export async function signInUser(
 
 /** Puts the stand-ins and the user store back to a fresh start (the backend resets itself). */
 export function resetAccountsWorld(): void {
+  startAccounts();
   localOutsideServices.reset();
   localSignIn.reset();
   localPushTokens.setDevicePushToken(null);

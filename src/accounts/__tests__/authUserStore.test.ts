@@ -38,17 +38,37 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('module load', () => {
-  it('starts customer messaging, then attribution, and reports the first empty state', async () => {
-    let isolated: { calls: typeof outsideServiceCalls; store: typeof useAuthUserStore } | null =
-      null;
+describe('the accounts’ start', () => {
+  /** The store's module in a fresh registry, with its outside services' record. */
+  function isolatedStore(config?: { developmentBuild: boolean }) {
+    let isolated: {
+      calls: typeof outsideServiceCalls;
+      module: typeof import('../authUserStore');
+    } | null = null;
     jest.isolateModules(() => {
+      if (config) {
+        const actual = jest.requireActual('@/platform/config');
+        jest.doMock('@/platform/config', () => ({
+          ...actual,
+          config: { ...actual.config, ...config },
+        }));
+      }
       isolated = {
-        store: require('../authUserStore').useAuthUserStore,
+        module: require('../authUserStore'),
         calls: require('@/platform/outsideServices').outsideServiceCalls,
       };
     });
-    const { calls, store } = isolated!;
+    return isolated!;
+  }
+  afterEach(() => jest.dontMock('@/platform/config'));
+
+  it('loading the store starts nothing; the start runs messaging, then attribution, once', async () => {
+    const { calls, module } = isolatedStore();
+    const store = module.useAuthUserStore;
+    expect(calls).toEqual([]);
+
+    module.initializeAuthUserStore();
+    module.initializeAuthUserStore();
     expect(calls.map((call) => `${call.service}.${call.op}`)).toEqual([
       'customerIo.initialize',
       'adjust.start',
@@ -70,16 +90,8 @@ describe('module load', () => {
     ['a development build', true],
     ['a release build', false],
   ])('attribution logs for debugging only in %s', (_label, development) => {
-    let calls: typeof outsideServiceCalls = [];
-    jest.isolateModules(() => {
-      const actual = jest.requireActual('@/platform/config');
-      jest.doMock('@/platform/config', () => ({
-        ...actual,
-        config: { ...actual.config, developmentBuild: development },
-      }));
-      require('../authUserStore');
-      calls = require('@/platform/outsideServices').outsideServiceCalls;
-    });
+    const { calls, module } = isolatedStore({ developmentBuild: development });
+    module.initializeAuthUserStore();
     const start = calls.find((call) => `${call.service}.${call.op}` === 'appsFlyer.start');
     expect(start?.args[0]).toMatchObject({ isDebug: development });
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n';
 
 import { fonts, palette } from '@/theme';
 

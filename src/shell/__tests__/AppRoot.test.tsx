@@ -45,9 +45,9 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
-test('loading the root starts crash reporting and holds the splash screen', () => {
-  expect(crashReportingStarted).toBe(1);
-  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+test('loading the root starts nothing: the start is the entry’s (shell/startup)', () => {
+  expect(crashReportingStarted).toBe(0);
+  expect(SplashScreen.preventAutoHideAsync).not.toHaveBeenCalled();
 });
 
 describe('start-up', () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { appRouteFor } from './appRoutes';
-import { FOREGROUND_PRESENTATION, registerForPushNotifications } from './pushRegistration';
+import { registerForPushNotifications } from './pushRegistration';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { notifications, type AppNotification } from '@/platform/notifications';
 import { logger } from '@/log/logger';
@@ -11,9 +11,6 @@ export {
   registerForPushNotifications,
   requirePushNotificationPermissions,
 } from './pushRegistration';
-
-// Installed at load, so notifications arriving before the first render are presented too.
-notifications.setForegroundPresentation(FOREGROUND_PRESENTATION);
 
 /**
  * Opens the screen a tapped notification names, in place of the current one. The payload

@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { presentNotificationsInForeground } from '../foregroundPresentation';
 import { DEFAULT_CHANNEL, FOREGROUND_PRESENTATION } from '../pushRegistration';
 import {
   registerForPushNotifications,
@@ -28,7 +29,8 @@ beforeEach(() => {
   mockRouter = { replace: mockReplace };
 });
 
-test('the module installs the foreground rule: banner, list and sound, badge untouched', () => {
+test('the start installs the foreground rule: banner, list and sound, badge untouched', () => {
+  presentNotificationsInForeground();
   expect(fakeNotifications.presentation).toEqual(FOREGROUND_PRESENTATION);
   expect(FOREGROUND_PRESENTATION).toEqual({
     showBanner: true,

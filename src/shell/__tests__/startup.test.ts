@@ -1,0 +1,108 @@
+import { waitFor } from '@testing-library/react-native';
+
+type Startup = typeof import('../startup');
+
+const STEP_MODULES = [
+  '../fontScaling',
+  '../initializeApp',
+  '../splash',
+  '../FontsProvider',
+  '@/accounts/onboarding/onboardingFonts',
+  '@/platform/facebookSdk',
+  '../services',
+  '../notifications/foregroundPresentation',
+  '@/accounts/authUserStore',
+];
+// A registry's own mocks outlive it: each test says which it wants.
+afterEach(() => STEP_MODULES.forEach((path) => jest.dontMock(path)));
+
+/** The entry's module in a fresh registry, with each step of the start replaced by a recorder. */
+function loadWithRecordedSteps(steps: string[]): Startup {
+  let startup: Startup | undefined;
+  jest.isolateModules(() => {
+    const step = (name: string) => () => {
+      steps.push(name);
+    };
+    jest.doMock('../fontScaling', () => ({ disableFontScaling: step('font scaling') }));
+    jest.doMock('../initializeApp', () => ({ initializeApp: step('crash reporting') }));
+    jest.doMock('../splash', () => ({ holdSplashScreen: step('splash held') }));
+    jest.doMock('../FontsProvider', () => ({ preloadAppFonts: step('app fonts') }));
+    jest.doMock('@/accounts/onboarding/onboardingFonts', () => ({
+      preloadGateFonts: step('gate fonts'),
+    }));
+    jest.doMock('@/platform/facebookSdk', () => ({ initFacebookSdk: step('facebook') }));
+    jest.doMock('../services', () => ({ startDeviceServices: step('device services') }));
+    jest.doMock('../notifications/foregroundPresentation', () => ({
+      presentNotificationsInForeground: step('foreground notifications'),
+    }));
+    jest.doMock('@/accounts/authUserStore', () => ({ initializeAuthUserStore: step('accounts') }));
+    startup = require('../startup');
+  });
+  return startup!;
+}
+
+test('the start runs its steps in order, once; loading the entry’s module runs none', () => {
+  const steps: string[] = [];
+  const { startApp } = loadWithRecordedSteps(steps);
+  expect(steps).toEqual([]);
+
+  startApp();
+  startApp();
+  expect(steps).toEqual([
+    'font scaling',
+    'font scaling',
+    'crash reporting',
+    'splash held',
+    'app fonts',
+    'gate fonts',
+    'facebook',
+    'device services',
+    'foreground notifications',
+    'accounts',
+  ]);
+});
+
+test('with the real modules: reporting, services, notifications and accounts all start', async () => {
+  let startup: Startup | undefined;
+  let world:
+    | {
+        crash: typeof import('@/platform/crashReporting');
+        outside: typeof import('@/platform/outsideServices');
+        notifications: typeof import('@/platform/notifications');
+        quickActions: typeof import('@/platform/quickActions');
+        accounts: typeof import('@/accounts/authUserStore');
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    startup = require('../startup');
+    world = {
+      crash: require('@/platform/crashReporting'),
+      outside: require('@/platform/outsideServices'),
+      notifications: require('@/platform/notifications'),
+      quickActions: require('@/platform/quickActions'),
+      accounts: require('@/accounts/authUserStore'),
+    };
+  });
+  const { crash, outside, notifications, quickActions, accounts } = world!;
+  expect(crash.crashReportingStarted).toBe(0);
+  expect(outside.outsideServiceCalls).toEqual([]);
+
+  startup!.startApp();
+
+  expect(crash.crashReportingStarted).toBe(1);
+  expect(notifications.fakeNotifications.presentation).not.toBeNull();
+  expect(quickActions.quickActionItems.map((item) => item.title)).toEqual([
+    'Start Recording',
+    'Contact Us',
+    'Record Ongoing Phone Call',
+  ]);
+  expect(outside.outsideServiceCalls.map((call) => `${call.service}.${call.op}`)).toEqual([
+    'customerIo.initialize',
+    'adjust.start',
+    'appsFlyer.onDeepLink',
+    'appsFlyer.start',
+  ]);
+  // Nobody restored: the authentication listener's first report only ends the loading state.
+  await waitFor(() => expect(accounts.useAuthUserStore.getState().isLoading).toBe(false));
+  expect(accounts.useAuthUserStore.getState().currentUser).toBeNull();
+});
