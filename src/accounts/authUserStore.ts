@@ -301,13 +301,18 @@ export const useAuthUserStore = create<AuthUserStore>()((set, get) => {
 useAuthUserStore.subscribe((state) => switchAccount(state.currentUser?.uid ?? null));
 
 function startCustomerMessaging(): void {
-  outsideServices.customerIo.initialize().then(
-    () => logger.info('CustomerIO initialized successfully at module load'),
-    (error: unknown) => {
-      logger.error('Error initializing CustomerIO at module load:', error);
-      crashReporting.captureException(error);
-    },
-  );
+  const failed = (error: unknown) => {
+    logger.error('Error initializing CustomerIO at module load:', error);
+    crashReporting.captureException(error);
+  };
+  // A failure, even a thrown one, leaves the rest of the start to run.
+  try {
+    outsideServices.customerIo
+      .initialize()
+      .then(() => logger.info('CustomerIO initialized successfully at module load'), failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 let initialized = false;

@@ -44,6 +44,9 @@ describe('the accounts’ start', () => {
     let isolated: {
       calls: typeof outsideServiceCalls;
       module: typeof import('../authUserStore');
+      services: typeof import('@/platform/outsideServices');
+      crash: typeof import('@/platform/crashReporting');
+      log: typeof import('@/log/logger');
     } | null = null;
     jest.isolateModules(() => {
       if (config) {
@@ -56,6 +59,9 @@ describe('the accounts’ start', () => {
       isolated = {
         module: require('../authUserStore'),
         calls: require('@/platform/outsideServices').outsideServiceCalls,
+        services: require('@/platform/outsideServices'),
+        crash: require('@/platform/crashReporting'),
+        log: require('@/log/logger'),
       };
     });
     return isolated!;
@@ -85,6 +91,35 @@ describe('the accounts’ start', () => {
     await waitFor(() => expect(store.getState().isLoading).toBe(false));
     expect(store.getState().currentUser).toBeNull();
   });
+
+  test.each([
+    ['rejects', false],
+    ['throws', true],
+  ])(
+    'customer messaging that %s is logged and reported; the rest still starts',
+    async (_l, throws) => {
+      const { calls, module, services, crash, log } = isolatedStore();
+      const failure = new Error('no messaging');
+      if (throws) {
+        jest.spyOn(services.outsideServices.customerIo, 'initialize').mockImplementation(() => {
+          throw failure;
+        });
+      } else {
+        services.localOutsideServices.failNext('customerIo', 'initialize', failure);
+      }
+      module.initializeAuthUserStore();
+      await waitFor(() =>
+        expect(crash.crashReports).toContainEqual({ kind: 'exception', error: failure }),
+      );
+      expect(log.GlobalLogBuffer.getEntries().map((entry) => entry.message)).toContain(
+        'Error initializing CustomerIO at module load:',
+      );
+      expect(calls.map((call) => `${call.service}.${call.op}`)).toEqual(
+        expect.arrayContaining(['adjust.start', 'appsFlyer.onDeepLink', 'appsFlyer.start']),
+      );
+      await waitFor(() => expect(module.useAuthUserStore.getState().isLoading).toBe(false));
+    },
+  );
 
   test.each([
     ['a development build', true],
