@@ -25,7 +25,14 @@ import { fakeVoice } from '@/platform/voice';
 configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts from an empty device, an empty local backend and quiet stand-ins.
+const USER_STORE = require.resolve('@/accounts/authUserStore');
+
 beforeEach(async () => {
+  // The app starts its accounts at start (shell/startup): a test that loads the real user store,
+  // itself or through what it renders, gets the same start. A mocked or unloaded store is left be.
+  if (USER_STORE in require.cache) {
+    (require(USER_STORE) as typeof import('@/accounts/authUserStore')).initializeAuthUserStore();
+  }
   await AsyncStorage.clear();
   fakeFiles.clear();
   fakeAlert.reset();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { initializeAuthUserStore, useAuthUserStore } from '@/accounts/authUserStore';
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
@@ -20,7 +20,6 @@ const isOn = (label: string) => {
 };
 
 async function signInWith(fields: Record<string, unknown> = {}) {
-  initializeAuthUserStore(); // as the app's start does
   uid = await signInOnBackend();
   await control().db.doc(userPath(uid)).set(fields, { merge: true });
   await waitFor(() => expect(useAuthUserStore.getState().userInfo).toMatchObject(fields));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CalendarEvents } from '../CalendarEvents';
-import { initializeAuthUserStore, useAuthUserStore } from '@/accounts/authUserStore';
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend, type AuthUser } from '@/platform/backend';
 import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
@@ -32,7 +32,6 @@ afterEach(() => unregister());
 
 beforeEach(async () => {
   unregister = registerMeetingHandlers(control(), { builtIn: false });
-  initializeAuthUserStore(); // as the app's start does
   ({ user } = await backend.auth.signInAnonymously());
   // The user store follows the sign-in and the user's document, as in the app.
   await control()

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { PlatformBotSetup } from '../PlatformBotSetup';
 import { MeetingIntegrationsScreen } from '../screens';
-import { initializeAuthUserStore, useAuthUserStore } from '@/accounts/authUserStore';
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { localAuthRequests, localAuthSession } from '@/platform/authSession';
 import { backend, type AuthUser } from '@/platform/backend';
@@ -19,7 +19,6 @@ const calls: string[] = [];
 beforeEach(async () => {
   calls.length = 0;
   unregister = registerMeetingHandlers(control(), { builtIn: false, stageDelayMs: 60_000 });
-  initializeAuthUserStore(); // as the app's start does
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
 });

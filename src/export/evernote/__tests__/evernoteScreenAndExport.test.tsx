@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { EvernoteSettingsScreen } from '../EvernoteSettingsScreen';
 import { evernoteSettingsPath } from '../evernoteConnection';
 import { exportToEvernote } from '../evernoteExport';
-import { initializeAuthUserStore, useAuthUserStore } from '@/accounts/authUserStore';
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { localAuthSession, localBrowserOpens } from '@/platform/authSession';
@@ -32,7 +32,6 @@ beforeEach(async () => {
   mockPush.mockReset();
   clearAnalyticsEvents();
   crashReports.length = 0;
-  initializeAuthUserStore(); // as the app's start does
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
 });

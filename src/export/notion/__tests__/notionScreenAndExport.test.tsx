@@ -5,7 +5,7 @@ import { NotionSettingsScreen } from '../NotionSettingsScreen';
 import { exportToNotion } from '../notionExport';
 import { notionTargetPath } from '../notionTargetPage';
 import { shareTokensPath } from '../../shareTokens';
-import { initializeAuthUserStore, useAuthUserStore } from '@/accounts/authUserStore';
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
 import { localAuthRequests, localAuthSession } from '@/platform/authSession';
@@ -30,7 +30,6 @@ beforeEach(async () => {
   unregister = registerNotionHandlers(control(), { builtIn: false });
   mockPush.mockReset();
   clearAnalyticsEvents();
-  initializeAuthUserStore(); // as the app's start does
   ({ user } = await backend.auth.signInAnonymously());
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
   await doc(sessionPath(user.uid, 's1')).set({
