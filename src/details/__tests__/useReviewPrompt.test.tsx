@@ -4,14 +4,13 @@ import { isReviewDue, useReviewPrompt } from '../useReviewPrompt';
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
-import { analyticsEvents } from '@/platform/analytics';
 import { crashReports } from '@/platform/crashReporting';
 import { fakeStoreReview } from '@/platform/storeReview';
+import { capturesOf } from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const prompted = () =>
-  analyticsEvents.filter((e) => e.kind === 'capture' && e.event === 'Review Prompted').length;
+const prompted = () => capturesOf('Review Prompted').length;
 
 /** One opening of a session's details screen with the user's data of that moment. */
 async function openDetails(userInfo: UserInfo | null = useAuthUserStore.getState().userInfo) {
