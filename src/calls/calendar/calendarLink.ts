@@ -145,11 +145,7 @@ export async function connectGoogle(
         log.error('Second Google sign-in failed:', messageOf(error));
       }
     }
-    await records.writeGoogleConnection(
-      uid,
-      record,
-      connectionUserId(tokens.idToken, first.user.id),
-    );
+    await records.writeGoogleConnection(uid, record, connectionUserId(first.user.id));
     saved = true;
     await records.writeUserFlag(uid, 'google', true);
     flagged = true;

@@ -23,9 +23,12 @@ export function tokenRecord(
   return record;
 }
 
-/** The connection's stored user id: the ID token, else the account id, else "unknown". */
-export function connectionUserId(idToken?: string | null, googleUserId?: string | null): string {
-  return idToken || googleUserId || 'unknown';
+/**
+ * The connection's stored user id: the Google account's id, else "unknown". Never the ID
+ * token, which would put a credential into a field read as an identifier.
+ */
+export function connectionUserId(googleUserId?: string | null): string {
+  return googleUserId || 'unknown';
 }
 
 export interface ExchangeSettings {

@@ -131,7 +131,7 @@ describe('Google connection', () => {
         tokenTimestamp: 2,
         explicitRefreshToken: true,
       },
-      'id-token',
+      'g-1',
     ]);
     expect(run.find('createRecallCalendar')?.[1]).toEqual({
       oauth_client_id: 'web',
@@ -288,7 +288,11 @@ describe('Google connection', () => {
     expect(run.find('alert')?.[1]).toBe(title);
   });
 
-  test('the stored user id falls back to the account id, then to "unknown"', async () => {
+  test('the stored user id is the account id (never the ID token), else "unknown"', async () => {
+    const withIdToken = fakes();
+    await connectGoogle(withIdToken.services, 'u1');
+    expect(withIdToken.find('writeConnection')?.[2]).toBe('g-1');
+
     const byAccount = fakes({ tokens: { accessToken: 'a', idToken: null } });
     await connectGoogle(byAccount.services, 'u1');
     expect(byAccount.find('writeConnection')?.[2]).toBe('g-1');

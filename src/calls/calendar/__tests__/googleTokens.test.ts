@@ -47,12 +47,12 @@ describe('token record', () => {
   });
 
   test.each([
-    ['id-token', 'google-id', 'id-token'],
-    [null, 'google-id', 'google-id'],
-    ['', '', 'unknown'],
-    [undefined, undefined, 'unknown'],
-  ])('user id from ID token %p and account %p is %p', (idToken, account, expected) => {
-    expect(connectionUserId(idToken, account)).toBe(expected);
+    ['google-id', 'google-id'],
+    ['', 'unknown'],
+    [null, 'unknown'],
+    [undefined, 'unknown'],
+  ])('user id from account %p is %p', (account, expected) => {
+    expect(connectionUserId(account)).toBe(expected);
   });
 });
 
