@@ -34,7 +34,7 @@ async function openSheet(page, baseUrl) {
 
 const row = (page, name) => page.getByRole('button', { name, exact: true });
 
-export async function run({ page, baseUrl }) {
+export async function run({ page, baseUrl, context }) {
   await signIn(page, baseUrl);
   await withBackend(
     page,
@@ -103,5 +103,21 @@ export async function run({ page, baseUrl }) {
     if (!notes[0].content.includes(part))
       throw new Error(`note lacks ${part}: ${notes[0].content}`);
   }
-  await answer(page, 'Export Successful', 'Close');
+  // A browser has no Evernote app: "Open in Evernote" opens the note on Evernote's web site.
+  await context.route('https://www.evernote.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Note</title>' }),
+  );
+  const { evernoteUserId } = await withBackend(page, async () => {
+    const { control, backend } = window.__tovra;
+    const path = `Users/${backend.auth.currentUser.uid}/settings/evernote`;
+    return (await control.db.doc(path).get()).data();
+  });
+  const [opened] = await Promise.all([
+    context.waitForEvent('page', { timeout: 10_000 }),
+    dialog(page, 'Export Successful').getByRole('button', { name: 'Open in Evernote' }).click(),
+  ]);
+  await opened.waitForLoadState();
+  const noteLink = `https://www.evernote.com/shard/s1/nl/${evernoteUserId}/${notes[0].guid}`;
+  if (opened.url() !== noteLink) throw new Error(`opened ${opened.url()}, not ${noteLink}`);
+  await opened.close();
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ConnectedExporter } from '../destinations';
 import { createEvernoteContent } from './enml';
@@ -18,7 +18,9 @@ async function openNote(evernoteUserId: string | undefined, noteGuid: string): P
       return;
     }
     const links = evernoteNoteLinks(evernoteUserId, noteGuid);
-    await Linking.openURL((await Linking.canOpenURL(links.app)) ? links.app : links.web);
+    // A browser has no app to take the app link (and says it can open any address).
+    const inApp = Platform.OS !== 'web' && (await Linking.canOpenURL(links.app));
+    await Linking.openURL(inApp ? links.app : links.web);
   } catch (error) {
     logger.warn('Could not open the Evernote note:', error instanceof Error ? error.message : '');
   }

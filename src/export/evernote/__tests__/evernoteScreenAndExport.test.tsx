@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { EvernoteSettingsScreen } from '../EvernoteSettingsScreen';
 import { evernoteSettingsPath } from '../evernoteConnection';
@@ -191,11 +191,15 @@ describe('export', () => {
     fakeAlert.press('Close');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    for (const [installed, link] of [
-      [true, `evernote:///view/user/${evernoteUserId}/note/${note.guid}`],
-      [false, `https://www.evernote.com/shard/s1/nl/${evernoteUserId}/${note.guid}`],
+    const web = `https://www.evernote.com/shard/s1/nl/${evernoteUserId}/${note.guid}`;
+    for (const [os, installed, link] of [
+      ['android', true, `evernote:///view/user/${evernoteUserId}/note/${note.guid}`],
+      ['android', false, web],
+      // A browser claims it can open any address; the app link would do nothing there.
+      ['web', true, web],
     ] as const) {
-      canOpen.mockResolvedValueOnce(installed);
+      canOpen.mockResolvedValue(installed);
+      const platform = jest.replaceProperty(Platform, 'OS', os);
       fakeAlert.reset();
       // The same note again: the links differ only by what the device can open.
       const before = new Set((await notes()).map((entry) => entry.guid));
@@ -203,8 +207,9 @@ describe('export', () => {
       const guid = (await notes()).find((entry) => !before.has(entry.guid))!.guid as string;
       fakeAlert.press('Open in Evernote');
       await waitFor(() => expect(open).toHaveBeenLastCalledWith(link.replace(note.guid, guid)));
+      platform.restore();
     }
-    expect(busy).toEqual([true, false, true, false, true, false]);
+    expect(busy).toEqual([true, false, true, false, true, false, true, false]);
   });
 
   test('an untitled session sends no title; no transcript when left out', async () => {
