@@ -73,6 +73,12 @@ export async function run({ page, baseUrl }) {
   await page.getByRole('button', { name: 'Calendar Settings' }).click();
   await page.waitForURL((url) => url.pathname === '/phone/calendar', { timeout: 20_000 });
   await expectVisible(page.getByText('Google Calendar Connected'), 'connection card');
+  // The header's Close stands clear of the window's edge.
+  const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+  const width = await page.evaluate(() => window.innerWidth);
+  if (!close || close.x + close.width > width - 8) {
+    throw new Error(`Close button at ${JSON.stringify(close)} against a ${width} px window`);
+  }
   await expectVisible(page.getByText(/^Status: connected \(local/), 'registration status');
   await expectVisible(page.getByText(/^Last synced: /), 'last sync');
 

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from '@/theme';
 
@@ -10,8 +10,9 @@ function CloseButton() {
       accessibilityLabel="Close"
       onPress={() => router.back()}
       hitSlop={8}
+      style={styles.close}
     >
-      <Text style={{ fontFamily: fonts.medium, fontSize: 16, color: palette.blue600 }}>Close</Text>
+      <Text style={styles.closeText}>Close</Text>
     </Pressable>
   );
 }
@@ -36,3 +37,9 @@ export function PhoneLayout() {
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({
+  // The browser's header puts its right-hand item against the window edge; devices inset it.
+  close: Platform.OS === 'web' ? { marginRight: 16 } : {},
+  closeText: { fontFamily: fonts.medium, fontSize: 16, color: palette.blue600 },
+});
