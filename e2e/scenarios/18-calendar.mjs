@@ -79,6 +79,23 @@ export async function run({ page, baseUrl }) {
   if (!close || close.x + close.width > width - 8) {
     throw new Error(`Close button at ${JSON.stringify(close)} against a ${width} px window`);
   }
+  // In the dark scheme the modal's header is dark too, like the page under it.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(() => {
+    const title = [...document.querySelectorAll('[role="heading"]')].find(
+      (heading) => heading.textContent === 'Calendar Preferences',
+    );
+    if (!title) return false;
+    // The header's background is a layer under its title.
+    const box = title.getBoundingClientRect();
+    const under = document
+      .elementsFromPoint(box.left + 2, box.top + box.height / 2)
+      .map((node) => getComputedStyle(node).backgroundColor)
+      .find((colour) => !/rgba\(.*, 0\)|transparent/.test(colour));
+    const [red, green, blue] = (under?.match(/\d+/g) ?? [255, 255, 255]).map(Number);
+    return red + green + blue < 200;
+  });
+  await page.emulateMedia({ colorScheme: 'light' });
   await expectVisible(page.getByText(/^Status: connected \(local/), 'registration status');
   await expectVisible(page.getByText(/^Last synced: /), 'last sync');
 

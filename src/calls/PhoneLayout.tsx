@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, useTheme } from '@/theme';
 
 function CloseButton() {
   return (
@@ -18,8 +18,14 @@ function CloseButton() {
 }
 
 export function PhoneLayout() {
+  const { colors } = useTheme();
+  // The modals' headers follow the scheme, like the settings stack's.
+  const screenOptions = {
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.text,
+  };
   return (
-    <Stack>
+    <Stack screenOptions={screenOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
       <Stack.Screen
         name="verification"
