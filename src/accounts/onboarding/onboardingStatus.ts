@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { kv } from '@/platform/kv';
+import { peekStoredText } from '@/platform/kvPeek';
 
 /** Device key of the onboarding flag; holds "true" or "false". Sign-out leaves it in place. */
 export const HAS_ONBOARDED_KEY = 'hasOnboarded';
@@ -13,9 +14,13 @@ export interface OnboardingStatus {
   setHasOnboarded: (hasOnboarded: boolean) => Promise<void>;
 }
 
+// Where the flag can be read at once (the browser), the gate starts with it and never shows its
+// loading view for it.
+const peeked = peekStoredText(HAS_ONBOARDED_KEY);
+
 export const useUserOnboardingStatus = create<OnboardingStatus>()((set) => ({
-  isLoading: true,
-  hasOnboarded: false,
+  isLoading: peeked === undefined,
+  hasOnboarded: peeked === 'true',
   setHasOnboarded: async (hasOnboarded) => {
     await kv.setItem(HAS_ONBOARDED_KEY, hasOnboarded ? 'true' : 'false');
     set({ hasOnboarded });
@@ -38,4 +43,4 @@ export async function loadOnboardingFlag(): Promise<void> {
 }
 
 // The read starts as soon as the index route's imports load, well before the gate needs it.
-void loadOnboardingFlag();
+if (peeked === undefined) void loadOnboardingFlag();

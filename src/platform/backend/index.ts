@@ -25,6 +25,19 @@ export type {
   UploadHandler,
 } from './local';
 
+// How long after the page's load event the browser fetches code the first screen does not use.
+const AFTER_LOAD_MS = 1000;
+
+/** Resolves a moment after the browser page has loaded; at once where there is no page. */
+function afterPageLoad(): Promise<void> {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, AFTER_LOAD_MS);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
+  });
+}
+
 function create(): { backend: Backend; control: LocalControl | null } {
   // The settings are spelled out so a release build without them folds this branch away and
   // never bundles the SDK; `useFirebaseBackend` alone is not known to the bundler.
@@ -40,11 +53,17 @@ function create(): { backend: Backend; control: LocalControl | null } {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createAppLocalBackend } = require('./local') as typeof import('./local');
   const local = createAppLocalBackend();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { registerLocalHandlers } = require('./localHandlers') as typeof import('./localHandlers');
   // Tests register the handlers they exercise themselves, so no stray timers run in others.
-  if (local.control && process.env.NODE_ENV !== 'test')
-    registerLocalHandlers(local.control, local.backend);
+  if (local.control && process.env.NODE_ENV !== 'test') {
+    const { control, backend } = local;
+    // The handlers arrive after the first screen (in the browser, a chunk of their own fetched
+    // once the page has loaded); calls, requests and storage wait for them.
+    control.loadHandlers(() =>
+      afterPageLoad()
+        .then(() => import('./localHandlers'))
+        .then(({ registerLocalHandlers }) => registerLocalHandlers(control, backend)),
+    );
+  }
   return local;
 }
 

@@ -25,6 +25,26 @@ describe('useUserOnboardingStatus', () => {
   });
 
   it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['nothing stored', null, false],
+  ])(
+    'starts with a flag that reads at once (%s), without the asynchronous read',
+    (_n, text, done) => {
+      const read = jest.spyOn(kv, 'getItem');
+      let store!: typeof useUserOnboardingStatus;
+      jest.isolateModules(() => {
+        jest.doMock('@/platform/kvPeek', () => ({ peekStoredText: () => text }));
+        store = require('../onboardingStatus').useUserOnboardingStatus;
+      });
+      expect(store.getState()).toMatchObject({ isLoading: false, hasOnboarded: done });
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+      jest.dontMock('@/platform/kvPeek');
+    },
+  );
+
+  it.each([
     ['nothing stored', false, null],
     ['"true"', true, 'true'],
     ['"false"', false, 'false'],

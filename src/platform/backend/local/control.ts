@@ -40,6 +40,11 @@ export interface LocalControl {
   /** Resolves once saved data has been read. */
   readonly ready: Promise<void>;
   /**
+   * Registers handlers from `load` (e.g. a module fetched after the first screen): calls,
+   * requests and storage wait until it has settled, so none of them finds a handler missing.
+   */
+  loadHandlers(load: () => Promise<void>): void;
+  /**
    * Empties everything: documents, objects, accounts (state listeners hear null), faults,
    * offline mode, and what tests registered. Handlers registered with `{builtIn: true}` stay.
    */
@@ -111,6 +116,9 @@ export function createLocalBackend(options: LocalBackendOptions): {
   const faults = new FaultSwitches();
   let ready: Promise<void> = Promise.resolve();
   const whenReady = () => ready;
+  // Calls, requests and objects also wait for handlers that are still loading (`loadHandlers`).
+  let handlersLoaded: Promise<void> = Promise.resolve();
+  const whenServing = () => Promise.all([ready, handlersLoaded]).then(() => undefined);
 
   // Saving: each area is written whole, gathered for `debounceMs` when the driver asks.
   const dirty = new Set<keyof typeof STORAGE_KEYS>();
@@ -155,12 +163,12 @@ export function createLocalBackend(options: LocalBackendOptions): {
     faults,
     driver,
     currentUid: () => authEngine.currentUid(),
-    ready: whenReady,
+    ready: whenServing,
     changed: changed('storage'),
   });
   const callables = new CallableRegistry({
     faults,
-    ready: whenReady,
+    ready: whenServing,
     currentUid: () => authEngine.currentUid(),
     idToken: async () => {
       const uid = authEngine.currentUid();
@@ -170,7 +178,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
   const endpoints = new EndpointRegistry({
     apiBaseUrl: options.apiBaseUrl,
     faults,
-    ready: whenReady,
+    ready: whenServing,
     verifyToken: (token) => authEngine.verifyToken(token),
   });
   const serializers = {
@@ -201,7 +209,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
   }
 
   const flush = async () => {
-    await ready;
+    await whenServing();
     for (let round = 0; round < 3; round++) {
       await dbEngine.idle();
       await storageEngine.idle();
@@ -221,6 +229,11 @@ export function createLocalBackend(options: LocalBackendOptions): {
   const control: LocalControl = {
     get ready() {
       return ready;
+    },
+    loadHandlers(load) {
+      handlersLoaded = handlersLoaded
+        .then(load)
+        .catch((e) => console.error('[LocalBackend] could not load its handlers', e));
     },
     reset: async () => {
       await ready;
