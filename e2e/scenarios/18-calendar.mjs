@@ -36,6 +36,15 @@ export async function run({ page, baseUrl }) {
   await page.goto(baseUrl + '/phone');
   await expectVisible(page.getByText('Connect Your Calendar'), 'connect page');
 
+  // A bot tile opens its screen in the settings tab, with a way back though that tab was never open.
+  await page.getByRole('button', { name: 'Zoom', exact: true }).click();
+  await expectVisible(
+    page.getByRole('link', { name: 'Settings, back' }),
+    'back from the Zoom screen',
+  );
+  await page.getByLabel('Phone and calendar tab').click();
+  await expectVisible(page.getByText('Connect Your Calendar'), 'connect page again');
+
   await page.getByRole('button', { name: 'Connect Google Calendar' }).click();
   await expectVisible(page.getByText('This may take a few moments'), 'connecting state');
   await answer(page, 'Success');

@@ -77,7 +77,9 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
   const pane = useCalendarPane();
   const [expanded, setExpanded] = useState(false);
   const colors = paneColors(isDarkMode);
-  const open = (route: string) => router.push(route as never);
+  // The settings tab's stack may not exist yet; the anchor puts its root below the screen, so
+  // the screen's header has a way back.
+  const open = (route: string) => router.push(route as never, { withAnchor: true });
 
   if (!pane.connected) {
     return (
@@ -259,7 +261,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
           accessibilityLabel="Calendar Settings"
           onPress={() => {
             analytics.capture('Calendar Settings Tapped', SOURCE);
-            open('/phone/calendar');
+            router.push('/phone/calendar');
           }}
         >
           <Ionicons name="settings-outline" size={18} color={colors.text} />

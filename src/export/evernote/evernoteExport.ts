@@ -58,7 +58,7 @@ export const exportToEvernote: ConnectedExporter = async (
               closeSheet?.();
               goBack?.();
               setBusy?.(false);
-              router.push('/settings/evernote');
+              router.push('/settings/evernote', { withAnchor: true }); // a way back from another tab
             },
           },
         ],

@@ -48,7 +48,7 @@ export const exportToNotion = async (
               closeSheet?.();
               goBack?.();
               setBusy?.(false);
-              router.push('/settings/notion');
+              router.push('/settings/notion', { withAnchor: true }); // a way back from another tab
             },
           },
         ],

@@ -44,7 +44,8 @@ export type ExportToOneNote = (
 function openConnectionScreen(closeModal?: () => void, closeDetailsScreen?: () => void) {
   closeModal?.();
   closeDetailsScreen?.();
-  router.push(ONENOTE_SETTINGS_ROUTE);
+  // Opened from another tab: the anchor keeps the settings root below it as the way back.
+  router.push(ONENOTE_SETTINGS_ROUTE, { withAnchor: true });
 }
 
 function showFailure(error: unknown, closeModal?: () => void, closeDetailsScreen?: () => void) {

@@ -42,7 +42,7 @@ test('the connect page: the bot tiles open their screens with the calendar sourc
     ['Teams', '/settings/teams'],
   ]) {
     fireEvent.press(screen.getByLabelText(tile));
-    expect(mockPush).toHaveBeenLastCalledWith(route);
+    expect(mockPush).toHaveBeenLastCalledWith(route, { withAnchor: true });
   }
   expect(captured()).toEqual([
     ['Zoom Bot Tapped from Calendar', { source: 'calendar_tab' }],
@@ -75,7 +75,7 @@ test('connected: the meetings list, the ad-hoc choice and the settings button', 
     'Cancel',
   ]);
   fakeAlert.press('Google Meet');
-  expect(mockPush).toHaveBeenLastCalledWith('/settings/meet');
+  expect(mockPush).toHaveBeenLastCalledWith('/settings/meet', { withAnchor: true });
 
   fireEvent.press(screen.getByLabelText('Calendar Settings'));
   expect(mockPush).toHaveBeenLastCalledWith('/phone/calendar');

@@ -166,7 +166,7 @@ describe('export', () => {
     fakeAlert.press('Connect Evernote');
     expect(closeSheet).toHaveBeenCalled();
     expect(goBack).toHaveBeenCalled();
-    expect(mockPush).toHaveBeenCalledWith('/settings/evernote');
+    expect(mockPush).toHaveBeenCalledWith('/settings/evernote', { withAnchor: true });
   });
 
   test('a connected export creates the note and opens it with the Evernote user id', async () => {

@@ -126,7 +126,7 @@ describe('export', () => {
     fakeAlert.press('Connect Notion');
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(mockPush).toHaveBeenCalledWith('/settings/notion');
+    expect(mockPush).toHaveBeenCalledWith('/settings/notion', { withAnchor: true });
     expect(busy).toEqual([true, false, false]);
     expect(capturesOf('Share to Notion')).toHaveLength(1);
   });

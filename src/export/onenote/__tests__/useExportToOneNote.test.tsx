@@ -16,7 +16,9 @@ import { classifyExportFailure } from '../oneNoteErrors';
 import { useExportToOneNote } from '../useExportToOneNote';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
+jest.mock('expo-router', () => ({
+  router: { push: (...args: unknown[]) => mockPush(...args) },
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const graph = () => outsideStandIns().graphStandIn;
@@ -103,7 +105,7 @@ test('not connected: the connect alert, no callable and no event', async () => {
   fakeAlert.press('Connect OneNote');
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(goBack).toHaveBeenCalledTimes(1);
-  expect(mockPush).toHaveBeenCalledWith('/settings/onenote');
+  expect(mockPush).toHaveBeenCalledWith('/settings/onenote', { withAnchor: true });
   share.stop();
 });
 
@@ -249,7 +251,7 @@ describe('failures', () => {
     await run(true, '0-LOCAL!101', '0-LOCAL!111');
     fakeAlert.press('Reconnect', 'OneNote Connection Expired');
     expect([closeModal.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 1]);
-    expect(mockPush).toHaveBeenCalledWith('/settings/onenote');
+    expect(mockPush).toHaveBeenCalledWith('/settings/onenote', { withAnchor: true });
 
     await connect();
     graph().failNext('blocked');
