@@ -28,6 +28,21 @@ export function withBackend(page, fn, arg) {
   return page.evaluate(fn, arg);
 }
 
+/** Stores a session for the signed-in user, stamped now, as the backend would after processing. */
+export function seedSession(page, session) {
+  return withBackend(
+    page,
+    async (stored) => {
+      const { control, backend } = window.__tovra;
+      const uid = backend.auth.currentUser.uid;
+      await control.db
+        .doc(`Users/${uid}/sessions/${stored.id}`)
+        .set({ ...stored, timestamp: new Date().toISOString() });
+    },
+    session,
+  );
+}
+
 /**
  * A short real WAV file (8 kHz mono 16-bit by default) that the browser can decode and play.
  * `tone` in Hz; 0 gives silence.

@@ -1,6 +1,6 @@
 // Reprocessing a finished session: rename a speaker and see it in the transcript, apply a summary
 // template and follow the processing to the new summary, then have it redone in French.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 // The refused language request is logged as an error on purpose.
 export const allowedConsoleErrors = [
@@ -52,17 +52,7 @@ async function openCustomize(page) {
 
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
   await page.getByLabel(`Open ${SESSION.title}`).click();
   await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });
   await expectVisible(page.getByText('The original summary.'), 'original summary');

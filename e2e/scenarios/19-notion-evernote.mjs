@@ -2,7 +2,7 @@
 // connected and leads to its connection screen; connecting goes through the local Notion
 // authorisation and API stand-in (PKCE, page search) and the local Evernote service (OAuth 1.0a);
 // the exports then create a Notion page and an Evernote note, both read back by title.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-notion-evernote',
@@ -36,17 +36,7 @@ const row = (page, name) => page.getByRole('button', { name, exact: true });
 
 export async function run({ page, baseUrl, context }) {
   await signIn(page, baseUrl);
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
 
   // Notion: not connected yet, so the row leads to the connection screen.
   await openSheet(page, baseUrl);

@@ -2,7 +2,7 @@
 // account is connected through the identity stand-in; then a processed session goes into a new
 // section chosen in the location picker (and remembered), the pages are read back from the Graph
 // stand-in, and a blocked account is told apart.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-onenote',
@@ -42,17 +42,7 @@ export const allowedConsoleErrors = [/\[OneNote\] export failed/];
 
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
 
   // Not connected yet: the sheet's OneNote row leads to the connection screen.
   await openSheet(page);

@@ -1,7 +1,7 @@
 // Export a processed session to Google Docs from the share sheet: the first export signs in to
 // Google, the Drive and Docs stand-ins keep the created document, whose text is read back; an
 // expired token is refreshed once; "Open in Browser" opens the document's page.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-google-docs',
@@ -37,17 +37,7 @@ export const allowedConsoleErrors = [
 
 export async function run({ page, baseUrl, context }) {
   await signIn(page, baseUrl);
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
   await page.getByLabel(`Open ${SESSION.title}`).click();
   await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Share and export', exact: true }).click();
