@@ -17,6 +17,8 @@ const FACES = {
   'Inter-Regular': '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
   'Inter-Medium': '@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
   'Inter-SemiBold': '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+  'Inter-Bold': '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
+  'Inter-Italic': '@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf',
   'Archivo-Regular': '@expo-google-fonts/archivo/400Regular/Archivo_400Regular.ttf',
   'Archivo-Medium': '@expo-google-fonts/archivo/500Medium/Archivo_500Medium.ttf',
   'Archivo-SemiBold': '@expo-google-fonts/archivo/600SemiBold/Archivo_600SemiBold.ttf',

@@ -35,6 +35,12 @@ export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);
   await page.goto(baseUrl + '/phone');
   await expectVisible(page.getByText('Connect Your Calendar'), 'connect page');
+  // The heading's bold face arrives after the first screen, not the browser's serif stand-in.
+  await page.waitForFunction(
+    () => [...document.fonts].some((f) => f.family === 'Inter-Bold' && f.status === 'loaded'),
+    null,
+    { timeout: 15_000 },
+  );
 
   // A bot tile opens its screen in the settings tab, with a way back though that tab was never open.
   await page.getByRole('button', { name: 'Zoom', exact: true }).click();

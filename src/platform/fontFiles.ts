@@ -7,6 +7,8 @@ import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
 
 import type { FontFiles } from './fontFiles.types';
 
@@ -14,6 +16,8 @@ export const FONT_FILES: FontFiles = {
   interRegular: Inter_400Regular,
   interMedium: Inter_500Medium,
   interSemiBold: Inter_600SemiBold,
+  interBold: Inter_700Bold,
+  interItalic: Inter_400Regular_Italic,
   archivoRegular: Archivo_400Regular,
   archivoMedium: Archivo_500Medium,
   archivoSemiBold: Archivo_600SemiBold,

@@ -5,6 +5,8 @@ export interface FontFiles {
   interRegular: FontSource;
   interMedium: FontSource;
   interSemiBold: FontSource;
+  interBold: FontSource;
+  interItalic: FontSource;
   archivoRegular: FontSource;
   archivoMedium: FontSource;
   archivoSemiBold: FontSource;

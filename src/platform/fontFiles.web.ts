@@ -8,6 +8,8 @@ export const FONT_FILES: FontFiles = {
   interRegular: require('../../assets/fonts/web/Inter-Regular.woff2'),
   interMedium: require('../../assets/fonts/web/Inter-Medium.woff2'),
   interSemiBold: require('../../assets/fonts/web/Inter-SemiBold.woff2'),
+  interBold: require('../../assets/fonts/web/Inter-Bold.woff2'),
+  interItalic: require('../../assets/fonts/web/Inter-Italic.woff2'),
   archivoRegular: require('../../assets/fonts/web/Archivo-Regular.woff2'),
   archivoMedium: require('../../assets/fonts/web/Archivo-Medium.woff2'),
   archivoSemiBold: require('../../assets/fonts/web/Archivo-SemiBold.woff2'),

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { crashReporting } from '@/platform/crashReporting';
 
 import { AppLoading } from './AppLoading';
-import { APP_FONTS } from './fonts';
+import { APP_FONTS, LATER_FONTS } from './fonts';
 
 export interface FontsProviderProps {
   children: ReactNode;
@@ -35,6 +35,9 @@ export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) 
         crashReporting.captureException(error);
       })
       .finally(() => {
+        Font.loadAsync(LATER_FONTS).catch((error: unknown) => {
+          console.warn('Font loading error:', error);
+        });
         if (!active) return;
         setSettled(true);
         onComplete.current();

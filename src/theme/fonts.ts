@@ -6,9 +6,8 @@ export const fonts = {
   regular: 'Inter-Regular',
   medium: 'Inter-Medium',
   semiBold: 'Inter-SemiBold',
-  /** Not among the loaded faces: renders in the platform face at the style's weight. */
+  /** Loaded after the first screen (the platform's face until then). */
   bold: 'Inter-Bold',
-  /** Not among the loaded faces: renders in the platform face. */
   italic: 'Inter-Italic',
   headline: 'Archivo-SemiBold',
   archivo: {

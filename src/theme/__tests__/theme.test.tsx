@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { APP_FONTS } from '@/shell/fonts';
+import { APP_FONTS, LATER_FONTS } from '@/shell/fonts';
 
 import { darkColors, darkTheme, fonts, lightColors, lightTheme, palette, useTheme } from '..';
 
@@ -50,4 +50,6 @@ test('the app loads the Inter and Archivo faces under the names styles use', () 
   expect(Object.keys(APP_FONTS).sort()).toEqual(
     [fonts.regular, fonts.medium, fonts.semiBold, fonts.headline].sort(),
   );
+  // Bold and italic come later, but they come: unloaded, a browser shows its serif face.
+  expect(Object.keys(LATER_FONTS).sort()).toEqual([fonts.bold, fonts.italic].sort());
 });
