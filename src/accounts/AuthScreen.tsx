@@ -9,7 +9,7 @@ import { DevRestartButton } from '@/accounts/onboarding/devTools';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import { AuthFooter } from './authScreen/AuthFooter';
 import { AuthIcon } from './authScreen/AuthIcon';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'space-between',
     paddingHorizontal: SIDE,
-    paddingTop: 32,
-    paddingBottom: 24,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xxl,
   },
   top: { alignItems: 'center' },
   title: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     fontFamily: fonts.archivo.bold,
     fontSize: 28,
     textAlign: 'center',
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   subtitleDark: { color: palette.white75 },
-  grid: { marginTop: 32, alignSelf: 'stretch', gap: ROW_GAP },
+  grid: { marginTop: spacing.xxxl, alignSelf: 'stretch', gap: ROW_GAP },
   row: { flexDirection: 'row', gap: COLUMN_GAP },
 });

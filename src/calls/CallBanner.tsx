@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import type { CallRecording } from './callRecordings';
 import { formatMinutesSeconds } from './phoneFormat';
@@ -104,22 +104,32 @@ export function CallBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: 12, borderRadius: 12, padding: 12, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
+  banner: {
+    marginHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.white },
   dotWaiting: { width: 12, height: 12, borderRadius: 6, opacity: 0.5 },
   label: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   small: { color: palette.white, fontFamily: fonts.regular, fontSize: 13 },
-  errorBox: { backgroundColor: palette.red800, borderRadius: 8, padding: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  errorBox: { backgroundColor: palette.red800, borderRadius: radii.sm, padding: spacing.sm },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
   button: {
     flex: 1,
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.sm,
   },
   hungUp: { transform: [{ rotate: '135deg' }] },
 });

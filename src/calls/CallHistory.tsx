@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import { formatMinutesSeconds, formatPhoneNumber } from './phoneFormat';
 import type { PhoneLogEntry } from './phonelog';
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.regular, fontSize: 15 },
   row: {
     flexDirection: 'row',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  main: { flex: 1, gap: 2 },
-  side: { alignItems: 'flex-end', gap: 2 },
+  main: { flex: 1, gap: spacing.xxs },
+  side: { alignItems: 'flex-end', gap: spacing.xxs },
   title: { fontFamily: fonts.medium, fontSize: 15 },
   sub: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 function CloseButton() {
   return (
@@ -46,6 +46,6 @@ export function PhoneLayout() {
 
 const styles = StyleSheet.create({
   // The browser's header puts its right-hand item against the window edge; devices inset it.
-  close: Platform.OS === 'web' ? { marginRight: 16 } : {},
+  close: Platform.OS === 'web' ? { marginRight: spacing.lg } : {},
   closeText: { fontFamily: fonts.medium, fontSize: 16, color: palette.blue600 },
 });

@@ -2,7 +2,7 @@ import { forwardRef, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { callingCodeOf, countryList, formatAsTyped } from '@/platform/phoneNumbers';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 export interface PhoneNumberFieldProps {
   value: string;
@@ -100,14 +100,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    marginHorizontal: 16,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.lg,
     paddingHorizontal: 10,
   },
-  country: { paddingVertical: 12, paddingRight: 10 },
+  country: { paddingVertical: spacing.md, paddingRight: 10 },
   countryText: { fontFamily: fonts.medium, fontSize: 15 },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 18, paddingVertical: 12 },
-  backdrop: { flex: 1, backgroundColor: palette.black40Hex, justifyContent: 'center', padding: 24 },
-  sheet: { maxHeight: '80%', borderRadius: 12, overflow: 'hidden' },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 18, paddingVertical: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.black40Hex,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  sheet: { maxHeight: '80%', borderRadius: radii.lg, overflow: 'hidden' },
+  option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

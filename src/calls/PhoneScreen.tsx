@@ -20,7 +20,7 @@ import { contacts } from '@/platform/contacts';
 import { parsePhone } from '@/platform/phoneNumbers';
 import { quickActions } from '@/platform/quickActions';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { CalendarTabContent } from './calendar/CalendarTabContent';
 import { CallBanner } from './CallBanner';
@@ -262,30 +262,36 @@ export function PhoneScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 48 },
-  segments: { marginHorizontal: 16, marginVertical: 12 },
+  segments: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   body: { flex: 1 },
-  dialler: { paddingBottom: 32, gap: 8 },
+  dialler: { paddingBottom: spacing.xxxl, gap: spacing.sm },
   contact: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 17 },
-  bridge: { alignItems: 'center', gap: 8, marginTop: 12 },
+  bridge: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
   bridgeButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: palette.brand,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.xxl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   bridgeText: { color: palette.brand, fontFamily: fonts.medium, fontSize: 15 },
-  unverified: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  unverified: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
   heading: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   muted: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
   primary: {
     backgroundColor: palette.brand,
     borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
   },
   primaryText: { color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
 });

@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { parsePhone } from '@/platform/phoneNumbers';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import { PhoneNumberField } from './PhoneNumberField';
 
@@ -137,13 +137,13 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 8 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, marginBottom: 4 },
+  screen: { flex: 1, padding: spacing.xl, gap: spacing.sm },
+  heading: { fontFamily: fonts.bold, fontSize: 22, marginBottom: spacing.xs },
   body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
-  step: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, marginLeft: 8 },
-  field: { marginHorizontal: -16, marginTop: 12 },
+  step: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, marginLeft: spacing.sm },
+  field: { marginHorizontal: -16, marginTop: spacing.md },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: palette.brand,
     borderRadius: 24,
     paddingVertical: 14,

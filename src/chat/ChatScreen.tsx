@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import type { ChatMessage } from './chatMessages';
 import { ChatInputBar } from './components/ChatInputBar';
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     color: palette.gray400,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
 });

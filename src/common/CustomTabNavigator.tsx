@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, themeFor, useTheme } from '@/theme';
+import { palette, radii, spacing, themeFor, useTheme } from '@/theme';
 
 export interface TabOption {
   label: string;
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 36,
-    borderRadius: 8,
-    padding: 2,
-    marginVertical: 8,
+    borderRadius: radii.sm,
+    padding: spacing.xxs,
+    marginVertical: spacing.sm,
   },
   segment: {
     flex: 1,

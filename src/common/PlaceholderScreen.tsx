@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 /** Stands in for a screen whose feature has not landed yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
@@ -17,7 +17,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   title: { fontFamily: fonts.semiBold, fontSize: 20 },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.pewter, marginTop: 8 },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.pewter, marginTop: spacing.sm },
 });

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 
@@ -11,33 +11,38 @@ function build(textColor: string): MarkdownStyles {
       fontFamily: fonts.medium,
       fontSize: 22,
       lineHeight: 30,
-      marginBottom: 16,
+      marginBottom: spacing.lg,
       color: textColor,
     },
     heading2: {
       fontFamily: fonts.medium,
       fontSize: 18,
       lineHeight: 26,
-      marginBottom: 12,
+      marginBottom: spacing.md,
       color: textColor,
     },
     heading3: {
       fontFamily: fonts.medium,
       fontSize: 16,
       lineHeight: 24,
-      marginBottom: 12,
+      marginBottom: spacing.md,
       color: textColor,
     },
     heading4: {
       fontFamily: fonts.medium,
       fontSize: 14,
       lineHeight: 22,
-      marginBottom: 12,
+      marginBottom: spacing.md,
       color: textColor,
     },
-    paragraph: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, marginBottom: 16 },
-    bullet_list: { fontFamily: fonts.regular, marginBottom: 12 },
-    ordered_list: { fontFamily: fonts.regular, marginBottom: 12 },
+    paragraph: {
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      lineHeight: 22,
+      marginBottom: spacing.lg,
+    },
+    bullet_list: { fontFamily: fonts.regular, marginBottom: spacing.md },
+    ordered_list: { fontFamily: fonts.regular, marginBottom: spacing.md },
     list_item: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22 },
     // Bold and italic faces are not bundled; the platform synthesises them from these names.
     strong: { fontFamily: fonts.bold, fontWeight: 'bold' },
@@ -46,9 +51,9 @@ function build(textColor: string): MarkdownStyles {
       fontFamily: fonts.regular,
       fontSize: 12,
       backgroundColor: palette.frost,
-      paddingVertical: 4,
+      paddingVertical: spacing.xs,
       paddingHorizontal: 6,
-      borderRadius: 4,
+      borderRadius: radii.xs,
     },
   };
 }

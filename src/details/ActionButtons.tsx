@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnalyticsClient, AnalyticsEvent } from '@/platform/analytics';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 
 import type { SessionData } from './types';
 
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: fonts.medium, fontSize: 10, color: palette.brand, marginLeft: 4 },
+  label: { fontFamily: fonts.medium, fontSize: 10, color: palette.brand, marginLeft: spacing.xs },
 });

@@ -13,7 +13,7 @@ import { useUploadProgress } from '@/stores/uploadProgress';
 import { showAlert } from '@/platform/alert';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { useReviewPrompt } from '@/details/useReviewPrompt';
-import { fonts, themeFor, useTheme } from '@/theme';
+import { fonts, spacing, themeFor, useTheme } from '@/theme';
 
 import { ActionButtons } from './ActionButtons';
 import { HeaderSection } from './HeaderSection';
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   notFound: { fontFamily: fonts.regular, fontSize: 16 },
   tabArea: { flex: 1 },
   tabContent: { flex: 1 },
-  sideMargins: { marginHorizontal: 20 },
+  sideMargins: { marginHorizontal: spacing.xl },
   bottomSpace: { paddingBottom: 200 },
   floatingPlayer: { position: 'absolute', left: 12, right: 12, bottom: 50 },
 });

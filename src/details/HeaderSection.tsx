@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatDateTime } from '@/common';
 import { useDateTimePicker } from '@/platform/dateTimePicker';
 import { useFolderStore } from '@/stores/folderStore';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from './headerRules';
 import type { SessionData } from './types';
@@ -220,7 +220,7 @@ export function HeaderSection({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 48, paddingHorizontal: 20 },
+  header: { paddingTop: 48, paddingHorizontal: spacing.xl },
   corner: { position: 'absolute', width: 24, height: 24 },
   left: { left: 20 },
   right: { right: 20 },
@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
   },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
   date: { fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
-  chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, flexShrink: 1 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
-  chipText: { fontFamily: fonts.regular, fontSize: 12, marginRight: 2 },
+  chips: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.sm },
+  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs, flexShrink: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: spacing.xs },
+  chipText: { fontFamily: fonts.regular, fontSize: 12, marginRight: spacing.xxs },
 });

@@ -8,7 +8,7 @@ import { FolderNameList } from '@/library/folders/FolderNameList';
 import { folderStyles } from '@/library/folders/folderTheme';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 /** Opens the folder choice for one session over its details screen. */
 export function useOpenSessionFolderModal(): (sessionId: string) => void {
@@ -105,6 +105,6 @@ export function SessionFolderScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingBottom: 16 },
+  form: { paddingBottom: spacing.lg },
   dimmed: { opacity: 0.7 },
 });

@@ -8,7 +8,7 @@ import {
   markedStylesLight as lightStyles,
 } from '@/common/markedStyles';
 import type { SampleChat } from '@/stores/sessionTypes';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 import { SummaryImage } from './SummaryImage';
 import type { SessionData } from './types';
@@ -130,20 +130,20 @@ export function NotesTab({ notes, isDarkMode }: { notes?: string; isDarkMode: bo
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, marginTop: 12 },
-  suggestions: { borderRadius: 12, marginTop: 16, overflow: 'hidden' },
+  card: { borderRadius: radii.lg, padding: spacing.lg, marginTop: spacing.md },
+  suggestions: { borderRadius: radii.lg, marginTop: spacing.lg, overflow: 'hidden' },
   suggestionsTitle: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  band: { backgroundColor: palette.brand, paddingVertical: 12, paddingLeft: 12 },
+  band: { backgroundColor: palette.brand, paddingVertical: spacing.md, paddingLeft: spacing.md },
   chip: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     marginRight: 10,
     maxWidth: 220,
     justifyContent: 'center',
@@ -153,11 +153,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
-  deleteText: { fontFamily: fonts.medium, fontSize: 15, color: palette.brandRed, marginLeft: 8 },
+  deleteText: {
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: palette.brandRed,
+    marginLeft: spacing.sm,
+  },
   empty: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 40 },
   notes: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CustomTabNavigator } from '@/common';
 import { usePostHog } from '@/platform/analytics';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 import { detailsTabs, getTabFromIndex, resultCounterText, selectedTabIndex } from './tabs';
 import type { SessionDetailsTab, TranscriptSearchResult } from './types';
@@ -231,20 +231,20 @@ function MoveButton({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 20 },
+  container: { paddingHorizontal: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, height: 32 },
-  toggle: { marginLeft: 10, padding: 4 },
+  toggle: { marginLeft: 10, padding: spacing.xs },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.md,
     paddingHorizontal: 10,
     height: 40,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  searchInput: { flex: 1, marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14 },
+  searchInput: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: 14 },
   resultLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,6 +253,11 @@ const styles = StyleSheet.create({
   },
   counter: { fontFamily: fonts.regular, fontSize: 12 },
   moves: { flexDirection: 'row' },
-  move: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 4 },
-  moveLabel: { fontFamily: fonts.medium, fontSize: 12, marginLeft: 4 },
+  move: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  moveLabel: { fontFamily: fonts.medium, fontSize: 12, marginLeft: spacing.xs },
 });

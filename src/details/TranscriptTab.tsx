@@ -25,7 +25,7 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { type DetailsColors, fonts, palette, themeFor } from '@/theme';
+import { type DetailsColors, fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 import {
   applySegmentEdit,
@@ -451,28 +451,33 @@ function EditingRow({
 }
 
 const styles = StyleSheet.create({
-  plainContainer: { padding: 20, paddingBottom: 200 },
-  card: { borderRadius: 12, padding: 16 },
-  listContent: { paddingHorizontal: 12, paddingBottom: 200 },
-  row: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginVertical: 2 },
+  plainContainer: { padding: spacing.xl, paddingBottom: 200 },
+  card: { borderRadius: radii.lg, padding: spacing.lg },
+  listContent: { paddingHorizontal: spacing.md, paddingBottom: 200 },
+  row: {
+    borderRadius: radii.md,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    marginVertical: spacing.xxs,
+  },
   editing: { borderWidth: 1.5, borderColor: palette.brand },
   rowHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   rowHeaderRight: { flexDirection: 'row', alignItems: 'center' },
   speaker: { fontSize: 13 },
   speakerNamed: { fontFamily: fonts.medium, fontWeight: '500' },
   speakerUnnamed: { fontFamily: fonts.regular, fontWeight: '400' },
   time: { fontFamily: fonts.regular, fontSize: 12 },
-  pencil: { marginLeft: 8 },
+  pencil: { marginLeft: spacing.sm },
   text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
-  label: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, marginBottom: 4 },
+  label: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, marginBottom: spacing.xs },
   input: {
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     paddingHorizontal: 10,
     paddingVertical: 6,
     fontFamily: fonts.regular,
@@ -483,10 +488,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   editButtons: { flexDirection: 'row' },
-  editButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8, marginLeft: 8 },
+  editButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radii.sm,
+    marginLeft: spacing.sm,
+  },
   cancel: { fontFamily: fonts.medium, fontSize: 14 },
   save: { backgroundColor: palette.brand },
   saveText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },

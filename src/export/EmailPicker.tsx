@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlternativeEmail } from '@/accounts/userStore/types';
 
 import type { SheetColors } from '@/theme';
-import { fonts } from '@/theme';
+import { fonts, radii, spacing } from '@/theme';
 
 export interface EmailChoice {
   email: string;
@@ -70,16 +70,26 @@ export function EmailPicker(props: EmailPickerProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 40 },
-  title: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: 12, textAlign: 'center' },
+  panel: {
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    padding: spacing.xl,
+    paddingBottom: 40,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+    marginBottom: spacing.md,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
   },
   rowText: { flex: 1 },
   heading: { fontFamily: fonts.medium, fontSize: 15 },
-  email: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
+  email: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xxs },
 });

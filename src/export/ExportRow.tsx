@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetColors } from '@/theme';
-import { fonts } from '@/theme';
+import { fonts, radii, spacing } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -78,14 +78,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingHorizontal: 14,
     minHeight: 56,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  icon: { width: 28, alignItems: 'center', marginRight: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  icon: { width: 28, alignItems: 'center', marginRight: spacing.md },
   texts: { flex: 1 },
   label: { fontFamily: fonts.medium, fontSize: 15 },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, marginTop: spacing.xxs },
 });

@@ -7,7 +7,7 @@ import { config } from '@/platform/config';
 
 import { ExportRow } from './ExportRow';
 import type { SheetColors } from '@/theme';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 /** Development builds on the local backend show the e-mails it kept instead of sending them. */
 export const showsLocalOutbox = Boolean(localControl) && (__DEV__ || config.testHooks);
@@ -70,13 +70,18 @@ export function LocalOutboxRow({ colors }: { colors: SheetColors }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.black40, justifyContent: 'center', padding: 20 },
-  panel: { borderRadius: 16, padding: 16, maxHeight: '85%' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.black40,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  panel: { borderRadius: radii.xl, padding: spacing.lg, maxHeight: '85%' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 17 },
   message: { borderTopWidth: 1, paddingVertical: 10 },

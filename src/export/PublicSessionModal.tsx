@@ -21,7 +21,7 @@ import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
-import { fonts, useTheme } from '@/theme';
+import { fonts, radii, spacing, useTheme } from '@/theme';
 
 import { useDestinationExporters } from './destinations';
 import { EmailPicker, type EmailChoice } from './EmailPicker';
@@ -368,12 +368,12 @@ export function PublicSessionModal({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 120 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: 120 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     minHeight: 36,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 18, textAlign: 'center' },
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

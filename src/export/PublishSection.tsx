@@ -6,7 +6,7 @@ import { logger } from '@/log/logger';
 import { ExportRow } from './ExportRow';
 import { displayLink } from './publicShare';
 import type { SheetColors } from '@/theme';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 import type { usePublicShare } from './usePublicShare';
 
 interface PublishSectionProps {
@@ -123,22 +123,22 @@ const styles = StyleSheet.create({
   linkBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  link: { flex: 1, fontFamily: fonts.regular, fontSize: 13, marginRight: 8 },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  link: { flex: 1, fontFamily: fonts.regular, fontSize: 13, marginRight: spacing.sm },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.md,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: 14,
   },
-  setButton: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9 },
+  setButton: { borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: 9 },
   setText: { fontFamily: fonts.medium, fontSize: 13, color: palette.white },
 });

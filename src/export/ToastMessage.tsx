@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 /** The sheet's confirmation bar across the top of the screen, above the sheet. */
 export function ToastMessage({ message, isVisible }: { message: string; isVisible: boolean }) {
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     right: 20,
     zIndex: 1000,
     elevation: 10,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     backgroundColor: palette.successGreen,
     alignItems: 'center',
   },

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import type { ActionEntry, ActionKey } from './rowActions';
 
@@ -53,13 +53,18 @@ export function ActionsDialog({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: palette.black40 },
-  card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingVertical: 12 },
+  card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingVertical: spacing.md },
   heading: {
     fontFamily: fonts.semiBold,
     fontSize: 17,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
   caption: { fontFamily: fonts.regular, fontSize: 16, marginLeft: 14 },
 });

@@ -15,7 +15,7 @@ import {
 import { usePostHog } from '@/platform/analytics';
 import { helpCenter } from '@/platform/helpCenter';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { HELP_ARTICLES } from './helpArticles';
 import { useTovrasListActions } from './TovrasListContext';
@@ -148,8 +148,8 @@ export function FoldersList(props: FoldersListProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 8 },
-  cell: { flex: 1, padding: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.sm },
+  cell: { flex: 1, padding: spacing.sm },
   tile: { alignItems: 'center' },
   square: {
     width: '100%',
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white10,
   },
   lines: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  line: { height: 2, marginTop: 4, borderRadius: 1, backgroundColor: palette.white20 },
+  line: { height: 2, marginTop: spacing.xs, borderRadius: 1, backgroundColor: palette.white20 },
   addSquare: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -199,14 +199,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.medium, fontSize: 13, marginTop: 8, textAlign: 'center' },
-  count: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
-  footer: { alignItems: 'center', paddingVertical: 24 },
+  name: { fontFamily: fonts.medium, fontSize: 13, marginTop: spacing.sm, textAlign: 'center' },
+  count: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.systemGray,
+    marginTop: spacing.xxs,
+  },
+  footer: { alignItems: 'center', paddingVertical: spacing.xxl },
   learnMore: {
     width: '50%',
     alignItems: 'center',
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: palette.brand,
   },
   learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },

@@ -10,7 +10,7 @@ import {
 import { usePostHog } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { helpCenter } from '@/platform/helpCenter';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import type { ListFilter } from './filters';
 import { Picture, type PictureName } from './pictures';
@@ -186,16 +186,16 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.systemGray,
     textAlign: 'center',
-    marginTop: 32,
-    paddingHorizontal: 24,
+    marginTop: spacing.xxxl,
+    paddingHorizontal: spacing.xxl,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingTop: 48 },
   emptyTitle: {
     fontFamily: fonts.semiBold,
     fontSize: 20,
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
   },
   emptyText: {
     fontFamily: fonts.regular,
@@ -204,34 +204,34 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   learnMore: {
-    marginTop: 20,
-    paddingHorizontal: 24,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: palette.brand,
   },
   learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
-  welcomeHalf: { paddingHorizontal: 16, paddingTop: 24 },
+  welcomeHalf: { paddingHorizontal: spacing.lg, paddingTop: spacing.xxl },
   welcomeCard: {
     minHeight: 208,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   welcomeTitle: {
     fontFamily: fonts.semiBold,
     fontSize: 20,
     color: palette.black,
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
   },
   welcomeText: {
     fontFamily: fonts.regular,
     fontSize: 14,
     color: palette.black,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
 });

@@ -17,7 +17,7 @@ import { removeQuotes } from '@/common';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { haptics } from '@/platform/haptics';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
 import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
@@ -82,5 +82,5 @@ export function SwipeActions({
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
   button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.white, fontSize: 10, fontFamily: fonts.medium, marginTop: 4 },
+  caption: { color: palette.white, fontSize: 10, fontFamily: fonts.medium, marginTop: spacing.xs },
 });

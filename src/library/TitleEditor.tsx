@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 /** The "Edit Title" card over a dimmed backdrop; it rises with the keyboard. */
 export function TitleEditor({
@@ -86,18 +86,23 @@ export function TitleEditor({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: palette.black40 },
-  card: { width: '85%', maxWidth: 380, borderRadius: 14, padding: 20 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: 12 },
+  card: { width: '85%', maxWidth: 380, borderRadius: 14, padding: spacing.xl },
+  heading: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: spacing.md },
   input: {
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10, marginLeft: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 10,
+    borderRadius: radii.md,
+    marginLeft: spacing.sm,
+  },
   save: { backgroundColor: palette.brand },
   dimmed: { opacity: 0.7 },
   buttonText: { fontFamily: fonts.medium, fontSize: 15 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } 
 
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
 
 import { getFilterKey, isImportType, type ListFilter } from './filters';
 
@@ -176,7 +176,7 @@ export function TovrasListFilterSelector({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.sm },
   chip: {
     minWidth: 80,
     height: 36,

@@ -7,7 +7,7 @@ import { formatDateTime, formatDuration, removeQuotes } from '@/common';
 import { useReachability } from '@/platform/network';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { useUploadProgress } from '@/stores/uploadProgress';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { isImportType } from './filters';
 import { LongPressActions } from './LongPressActions';
@@ -227,18 +227,18 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   thumbnail: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
-  thumbnailImage: { borderRadius: 4, borderWidth: 1, borderColor: palette.brandPale },
+  thumbnailImage: { borderRadius: radii.xs, borderWidth: 1, borderColor: palette.brandPale },
   youtubeSymbol: {
     position: 'absolute',
     top: 0,
@@ -248,30 +248,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  details: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   statusText: { flex: 1 },
   strong: { fontFamily: fonts.semiBold, fontSize: 15 },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.systemGray,
+    marginTop: spacing.xxs,
+  },
   uploadControl: {
     minWidth: 44,
     minHeight: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
   percent: { fontFamily: fonts.medium, fontSize: 14, fontVariant: ['tabular-nums'] },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
-  linkMark: { marginLeft: 6, marginTop: 2 },
+  linkMark: { marginLeft: 6, marginTop: spacing.xxs },
   metaRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   heart: { marginRight: 6 },
   meta: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray },
-  duration: { fontVariant: ['tabular-nums'], marginLeft: 8 },
+  duration: { fontVariant: ['tabular-nums'], marginLeft: spacing.sm },
 });

@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { headerTitleForFilter, type ListFilter } from './filters';
 import { FolderModalProvider } from './FolderModalProvider';
@@ -191,13 +191,13 @@ export function TovrasListScreen({ folderId }: { folderId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  actionGap: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.sm },
+  actionGap: { marginLeft: spacing.lg },
   webSearch: {
     width: 200,
     height: 34,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     fontFamily: fonts.regular,
     fontSize: 14,
   },

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
 import { useYouTubeImportModal } from './imports/useYouTubeImportModal';
@@ -92,12 +92,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
   },
-  text: { marginLeft: 12, flex: 1 },
+  text: { marginLeft: spacing.md, flex: 1 },
   title: { fontFamily: fonts.medium, fontSize: 15 },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.systemGray,
+    marginTop: spacing.xxs,
+  },
 });

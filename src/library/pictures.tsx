@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -53,5 +53,10 @@ export function Picture({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, overflow: 'hidden' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.xs,
+    overflow: 'hidden',
+  },
 });

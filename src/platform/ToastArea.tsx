@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import { hideToast, useShownToast } from './toast';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     backgroundColor: palette.white,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderLeftWidth: 5,
     paddingHorizontal: 14,
     paddingVertical: 10,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.ink },
-  text: { fontFamily: fonts.regular, fontSize: 13, color: palette.dim, marginTop: 2 },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: palette.dim, marginTop: spacing.xxs },
 });

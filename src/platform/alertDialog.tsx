@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 import { OK_BUTTON } from './alert.shared';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -135,22 +135,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.black40,
-    padding: 24,
+    padding: spacing.xxl,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     borderRadius: 14,
     backgroundColor: palette.white,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
   },
   title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: palette.graphite, textAlign: 'center' },
+  message: { marginTop: spacing.sm, fontSize: 14, color: palette.graphite, textAlign: 'center' },
   spinner: { marginTop: 14 },
-  buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  buttons: {
+    marginTop: spacing.lg,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radii.sm },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
   cancelText: { fontWeight: '400' },

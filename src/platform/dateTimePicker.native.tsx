@@ -5,7 +5,7 @@ import RNDateTimePicker, {
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
@@ -96,10 +96,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black30 },
   sheet: {
     backgroundColor: palette.white,
-    paddingBottom: 32,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    paddingBottom: spacing.xxxl,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
-  button: { fontSize: 17, color: palette.brand, paddingVertical: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xxl,
+  },
+  button: { fontSize: 17, color: palette.brand, paddingVertical: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
@@ -72,7 +72,7 @@ export function useDateTimePicker(): DateTimePicker {
                 value={text}
                 aria-label={open.mode === 'date' ? 'Date' : 'Time'}
                 onChange={(event) => setText(event.target.value)}
-                style={{ fontSize: 18, padding: 8, margin: '12px 0' }}
+                style={{ fontSize: 18, padding: spacing.sm, margin: '12px 0' }}
               />
               <View style={styles.buttons}>
                 <Pressable
@@ -107,8 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.black35,
   },
-  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, minWidth: 280 },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    minWidth: 280,
+  },
   title: { fontSize: 17, fontWeight: '600', color: palette.ink },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { fontSize: 16, color: palette.brand, paddingVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl },
+  button: { fontSize: 16, color: palette.brand, paddingVertical: spacing.sm },
 });

@@ -8,7 +8,7 @@ import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { getAllRecordingMappings } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
   bannerPlaces,
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginVertical: 8,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
   text: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600' },
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   recoverText: { color: palette.white, fontWeight: '600' },
 });

@@ -22,7 +22,7 @@ import { files } from '@/platform/files';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { LogCategory, logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
   discardLocalRecording,
@@ -321,18 +321,23 @@ export function RecoveryModal() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headerText: { flex: 1, gap: 4 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  headerText: { flex: 1, gap: spacing.xs },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { fontSize: 14, lineHeight: 20 },
   centered: { textAlign: 'center' },
-  refreshList: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  refreshList: { borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
   refreshListText: { color: palette.white, fontSize: 16, fontWeight: '600' },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   emptyTitle: { fontSize: 18, fontWeight: '600' },
-  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 16, fontWeight: '600' },
   cardTime: { fontSize: 13 },

@@ -19,7 +19,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { showToast } from '@/platform/toast';
 import { ToastArea } from '@/platform/ToastArea';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 function Sheet(props: {
   visible: boolean;
@@ -258,43 +258,48 @@ export function AlternativeEmailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 12 },
+  content: { padding: spacing.xl, gap: spacing.md },
   note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.ink },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: palette.paper,
   },
-  cardText: { flex: 1, gap: 2 },
+  cardText: { flex: 1, gap: spacing.xxs },
   cardLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
   backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
     backgroundColor: palette.white,
-    padding: 20,
-    paddingBottom: 32,
-    gap: 8,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    padding: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.sm,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
-  sheetTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink, marginBottom: 8 },
+  sheetTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: palette.ink,
+    marginBottom: spacing.sm,
+  },
   fieldLabel: { fontFamily: fonts.medium, fontSize: 14, color: palette.ink },
   input: {
     borderWidth: 1,
     borderColor: palette.cloud,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     fontSize: 16,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   button: {
     flex: 1,
     padding: 14,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: palette.frost,
     alignItems: 'center',
   },

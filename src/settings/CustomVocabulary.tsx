@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 /** Adding refuses blanks and words already listed in any letter case; the word is trimmed. */
 export function addedWord(words: readonly string[], input: string): string | 'blank' | 'duplicate' {
@@ -137,21 +137,21 @@ export function CustomVocabulary() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 12 },
+  content: { padding: spacing.xl, gap: spacing.md },
   note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
-  addRow: { flexDirection: 'row', gap: 8 },
+  addRow: { flexDirection: 'row', gap: spacing.sm },
   input: {
     flex: 1,
     borderWidth: 1,
     borderColor: palette.cloud,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     fontSize: 16,
   },
   button: {
     paddingHorizontal: 18,
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: palette.brand,
   },
   disabled: { opacity: 0.6 },
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 12,
-    borderRadius: 10,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: palette.paper,
   },
   word: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },

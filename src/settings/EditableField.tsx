@@ -10,7 +10,7 @@ import {
   type EditableFieldName,
 } from './editableFields';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 function SwitchRow(props: {
   title: string;
@@ -146,26 +146,31 @@ export function EditableField() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 12 },
+  content: { padding: spacing.xl, gap: spacing.md },
   heading: { fontFamily: fonts.headline, fontSize: 26, color: palette.ink },
   note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
-  info: { padding: 12, borderRadius: 10, backgroundColor: palette.brandWashAlt },
-  warning: { padding: 12, borderRadius: 10, backgroundColor: palette.orangeWash, gap: 4 },
+  info: { padding: spacing.md, borderRadius: radii.md, backgroundColor: palette.brandWashAlt },
+  warning: {
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: palette.orangeWash,
+    gap: spacing.xs,
+  },
   input: {
     borderWidth: 1,
     borderColor: palette.cloud,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchText: { flex: 1, gap: 2 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  switchText: { flex: 1, gap: spacing.xxs },
   switchTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
   button: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     padding: 14,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: palette.brand,
     alignItems: 'center',
   },

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import { languageOptions } from './languages';
 
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    paddingBottom: 32,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.xl,
+    paddingBottom: spacing.xxxl,
   },
   handle: {
     alignSelf: 'center',
@@ -88,18 +88,23 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: palette.mist,
   },
-  title: { marginTop: 12, fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink },
-  subtitle: { marginTop: 4, fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
-  list: { maxHeight: 400, marginVertical: 12 },
-  entry: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderRadius: 8 },
+  title: { marginTop: spacing.md, fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink },
+  subtitle: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
+  list: { maxHeight: 400, marginVertical: spacing.md },
+  entry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: spacing.md,
+    borderRadius: radii.sm,
+  },
   selected: { backgroundColor: palette.brandWashAlt },
   entryText: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
   check: { color: palette.brand, fontSize: 16 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: {
     flex: 1,
     padding: 14,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: palette.frost,
     alignItems: 'center',
   },

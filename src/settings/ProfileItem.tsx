@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { shownValue, type SettingsIcon, type SettingsRow } from './sections';
 
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     backgroundColor: palette.white,
   },
   rowDark: { backgroundColor: palette.systemGray6Dark },
-  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  first: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  last: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.cloud },
   pressed: { opacity: 0.6 },
   label: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.ink },

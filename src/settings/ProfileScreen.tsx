@@ -19,7 +19,7 @@ import { config } from '@/platform/config';
 import { helpCenter } from '@/platform/helpCenter';
 import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
 import { logger } from '@/log/logger';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 const SITES = {
   feedback: () => config.sites.feedback,
@@ -121,12 +121,12 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.paper },
   screenDark: { backgroundColor: palette.black },
-  content: { padding: 16, paddingBottom: 48 },
-  section: { marginBottom: 16 },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  section: { marginBottom: spacing.lg },
   header: {
     minHeight: 18,
     marginBottom: 6,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     fontFamily: fonts.medium,
     fontSize: 13,
     color: palette.systemGray,

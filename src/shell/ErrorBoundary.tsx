@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 export interface ErrorBoundaryProps {
   error: Error;
@@ -57,17 +57,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 24,
+    borderRadius: radii.xl,
+    padding: spacing.xxl,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.ink, marginBottom: 12 },
-  messageBox: { height: 120, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.ink, marginBottom: spacing.md },
+  messageBox: { height: 120, marginBottom: spacing.lg },
   message: {
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
     fontSize: 12,
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   },
   button: {
     backgroundColor: palette.ink,
-    borderRadius: 10,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { Link, Redirect } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 export function NotFoundScreen() {
   const { colors } = useTheme();
@@ -21,7 +21,7 @@ export function UnmatchedRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
-import { palette } from '@/theme';
+import { palette, radii } from '@/theme';
 
 import { LastUsedMarker } from './LastUsedMarker';
 import { ProviderLogo } from './ProviderLogo';
@@ -51,7 +51,7 @@ export function ProviderButton({
 const styles = StyleSheet.create({
   button: {
     height: 75,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',

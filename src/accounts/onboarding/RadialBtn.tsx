@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 
 export interface RadialBtnProps {
   /** The label; also what screen readers announce. */
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderColor: palette.black18,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     overflow: 'hidden',
   },
   fill: {

@@ -26,7 +26,7 @@ import {
   updateBotName,
 } from './calendarActions';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 /** "Last synced" in the device's time zone; nothing for a value that is not a time. */
 export function lastSyncedText(settings: CalendarSettings | null | undefined): string | null {
@@ -191,11 +191,11 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 10, paddingBottom: 48 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  section: { fontFamily: fonts.bold, fontSize: 17, marginTop: 12 },
-  card: { borderRadius: 12, padding: 14, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  page: { padding: spacing.lg, gap: 10, paddingBottom: 48 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  section: { fontFamily: fonts.bold, fontSize: 17, marginTop: spacing.md },
+  card: { borderRadius: radii.lg, padding: 14, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
   body: { fontFamily: fonts.regular, fontSize: 14 },
@@ -203,17 +203,17 @@ const styles = StyleSheet.create({
   muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
   disconnect: {
     backgroundColor: palette.red500,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   disconnectText: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 8,
+    gap: spacing.sm,
+    borderRadius: radii.sm,
     paddingVertical: 10,
   },
   google: {
@@ -226,9 +226,9 @@ const styles = StyleSheet.create({
   outlookText: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   input: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: 15,
   },

@@ -15,7 +15,7 @@ import {
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 import { CalendarEvents } from '../meetings/CalendarEvents';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
@@ -331,8 +331,8 @@ function paneColors(dark: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, alignItems: 'stretch' },
-  connected: { padding: 16, gap: 12, paddingBottom: 48 },
+  page: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
+  connected: { padding: spacing.lg, gap: spacing.md, paddingBottom: 48 },
   heroIcon: {
     alignSelf: 'center',
     width: 72,
@@ -345,23 +345,35 @@ const styles = StyleSheet.create({
   body: { fontFamily: fonts.regular, fontSize: 14 },
   muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
   center: { textAlign: 'center' },
-  spinner: { marginTop: 32 },
-  card: { borderRadius: 12, padding: 14, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  spinner: { marginTop: spacing.xxxl },
+  card: { borderRadius: radii.lg, padding: 14, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   fullRule: { height: StyleSheet.hairlineWidth },
-  tiles: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center', gap: 6 },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: {
+    flex: 1,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+    gap: 6,
+  },
   tileText: { fontFamily: fonts.medium, fontSize: 14 },
-  note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start', marginTop: 8 },
+  note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start', marginTop: spacing.sm },
   noteText: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xxl,
+  },
   expandedText: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   headerTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 18 },
   round: {
     width: 36,

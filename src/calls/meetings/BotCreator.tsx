@@ -14,7 +14,7 @@ import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 interface Props {
   platform: string;
@@ -211,23 +211,28 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 10, padding: 20 },
+  form: { gap: 10, padding: spacing.xl },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   sub: { color: palette.systemGray, textAlign: 'center' },
   label: { fontWeight: '600', marginTop: 6 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  input: {
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+  },
   create: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    borderRadius: 10,
-    paddingVertical: 12,
-    marginTop: 8,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    marginTop: spacing.sm,
   },
   buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
-  status: { borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
-  indicator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  status: { borderRadius: radii.lg, padding: 14, gap: 6, marginTop: spacing.md },
+  indicator: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
   cancel: {
     flexDirection: 'row',
@@ -235,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     backgroundColor: palette.systemRed,
-    borderRadius: 10,
+    borderRadius: radii.md,
     paddingVertical: 10,
     marginTop: 6,
   },

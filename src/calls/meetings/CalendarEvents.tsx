@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 interface Props {
   /** The user's information; the signed-in user's when not given. */
@@ -304,16 +304,16 @@ export function CalendarEvents({
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', gap: 8, padding: 24 },
-  card: { borderRadius: 12, padding: 16, gap: 8, alignItems: 'center' },
+  center: { alignItems: 'center', gap: spacing.sm, padding: spacing.xxl },
+  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm, alignItems: 'center' },
   cardTitle: { fontSize: 17, fontWeight: '700' },
   cardText: { color: palette.systemGray, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: {
     backgroundColor: palette.systemBlue,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   buttonText: { color: palette.white, fontWeight: '600' },
 });

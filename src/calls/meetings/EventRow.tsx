@@ -21,7 +21,7 @@ import {
 import type { MeetingBot } from './meetingBots';
 import { PlatformLogo } from './PlatformLogo';
 import type { CalendarEvent } from '@/stores/calendarStore';
-import { palette, themeFor } from '@/theme';
+import { palette, radii, spacing, themeFor } from '@/theme';
 
 interface Props {
   event: CalendarEvent;
@@ -188,23 +188,29 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
 }
 
 const styles = StyleSheet.create({
-  row: { borderLeftWidth: 4, borderRadius: 10, padding: 10, marginVertical: 4 },
+  row: { borderLeftWidth: 4, borderRadius: radii.md, padding: 10, marginVertical: spacing.xs },
   collapsed: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600' },
   ongoing: { color: palette.systemBlue },
   recording: { color: palette.systemRed, fontWeight: '800' },
-  sub: { color: palette.systemGray, fontSize: 13, marginTop: 2 },
-  side: { alignItems: 'center', gap: 4, marginLeft: 8 },
+  sub: { color: palette.systemGray, fontSize: 13, marginTop: spacing.xxs },
+  side: { alignItems: 'center', gap: spacing.xs, marginLeft: spacing.sm },
   details: { marginTop: 10, gap: 6 },
   link: { color: palette.systemBlue },
   note: { color: palette.systemGreen },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  heading: { fontWeight: '600', marginBottom: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  heading: { fontWeight: '600', marginBottom: spacing.xs },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
-  attendee: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 6 },
+  attendee: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingRight: 6,
+  },
   bold: { fontWeight: '700' },
   you: { color: palette.systemBlue, fontStyle: 'italic' },
   botStatus: { color: palette.systemRed, fontWeight: '600' },

@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
 import { crashReporting } from '@/platform/crashReporting';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 const PLACEHOLDERS: Record<string, string> = {
   zoom: 'Enter Zoom meeting URL',
@@ -151,34 +151,34 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
   content: { paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '700' },
   sub: { color: palette.systemGray, textAlign: 'center' },
   primary: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.zoomBlue,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
   },
   buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   connected: {
-    margin: 20,
+    margin: spacing.xl,
     marginBottom: 0,
-    padding: 12,
-    borderRadius: 10,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: palette.forestTint,
   },
   connectedText: { color: palette.forestGreen, fontWeight: '600', textAlign: 'center' },
   danger: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.systemRed,
-    borderRadius: 10,
-    paddingVertical: 12,
-    marginHorizontal: 20,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    marginHorizontal: spacing.xl,
   },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlatformIcon } from './eventLabels';
+import { radii, spacing } from '@/theme';
 
 /** The meeting platforms' marks, drawn from the icon font so no artwork ships with the app. */
 const LOGOS: Record<
@@ -51,11 +52,11 @@ export function PlatformLogo({
 }
 
 const styles = StyleSheet.create({
-  large: { alignItems: 'center', gap: 8 },
+  large: { alignItems: 'center', gap: spacing.sm },
   badge: {
     width: 80,
     height: 80,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import { PlatformBotSetup } from './PlatformBotSetup';
 
@@ -47,7 +47,7 @@ export function MeetingIntegrationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, padding: 16, gap: 12 },
-  button: { width: '100%', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  fill: { flex: 1, padding: spacing.lg, gap: spacing.md },
+  button: { width: '100%', borderRadius: radii.md, paddingVertical: 14, alignItems: 'center' },
   text: { fontSize: 16, fontWeight: '600' },
 });

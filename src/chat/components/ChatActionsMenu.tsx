@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 export interface ChatActions {
   onClearChat: () => void;
@@ -95,17 +95,27 @@ export function ChatActionsMenu({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.black25, justifyContent: 'center', padding: 32 },
-  card: { borderRadius: 12, paddingVertical: 8, alignSelf: 'center', minWidth: 240 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.black25,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+  },
+  card: { borderRadius: radii.lg, paddingVertical: spacing.sm, alignSelf: 'center', minWidth: 240 },
   cardLight: { backgroundColor: palette.white },
   cardDark: { backgroundColor: palette.gray800 },
-  title: { fontFamily: fonts.medium, fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   rowText: { fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
 
@@ -59,17 +59,29 @@ export const ChatInputBar = memo(function ChatInputBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 6, paddingHorizontal: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingTop: 6,
+    paddingHorizontal: spacing.md,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
     paddingLeft: 14,
-    paddingRight: 4,
+    paddingRight: spacing.xs,
     minHeight: 48,
   },
   fieldLight: { backgroundColor: palette.gray100 },
   fieldDark: { backgroundColor: palette.gray800 },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, maxHeight: 120, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    maxHeight: 120,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
 import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import { statusGlyph, type ChatMessage } from '../chatMessages';
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
@@ -67,13 +67,13 @@ export const MessageItem = memo(function MessageItem({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 4 },
+  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
-  bubble: { maxWidth: '90%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  bubble: { maxWidth: '90%', borderRadius: radii.xl, paddingHorizontal: 14, paddingVertical: 10 },
   mine: { backgroundColor: palette.brand },
   theirs: { backgroundColor: palette.gray100 },
   theirsDark: { backgroundColor: palette.gray800 },
   mineText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: palette.white },
-  meta: { fontFamily: fonts.regular, fontSize: 11, color: palette.gray400, marginTop: 2 },
+  meta: { fontFamily: fonts.regular, fontSize: 11, color: palette.gray400, marginTop: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import type { SampleChat } from '../chatMessages';
 
@@ -39,12 +39,12 @@ export function SampleChatsCarousel({
 
 const styles = StyleSheet.create({
   wrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.gray300 },
-  row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   chip: {
     maxWidth: 260,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.xl,
     backgroundColor: palette.brandWash,
   },
   text: { fontFamily: fonts.medium, fontSize: 13, color: palette.brand },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii } from '@/theme';
 
 /** The header's label: the selected folder's name, else the session's title, else "Select item". */
 export function dropdownLabel(folderName?: string, sessionTitle?: string): string {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     maxWidth: 240,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: palette.brandWash,
   },
   text: { fontFamily: fonts.medium, fontSize: 14, color: palette.brand },

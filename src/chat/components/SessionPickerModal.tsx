@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 export interface FolderPickerRow {
   id: string;
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
   title: { fontFamily: fonts.medium, fontSize: 18 },
@@ -138,17 +138,22 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 13,
     color: palette.gray500,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
   rowText: { flex: 1 },
   rowTitle: { fontFamily: fonts.regular, fontSize: 15 },
-  rowSub: { fontFamily: fonts.regular, fontSize: 12, color: palette.gray400, marginTop: 2 },
+  rowSub: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: palette.gray400,
+    marginTop: spacing.xxs,
+  },
 });

@@ -5,7 +5,7 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
-import { themeFor, useTheme } from '@/theme';
+import { spacing, themeFor, useTheme } from '@/theme';
 
 import { DEFAULT_LANGUAGE, type SummaryLanguage } from './languages';
 import { LanguagePicker, LanguageTab } from './LanguageTab';
@@ -157,5 +157,5 @@ export function CustomizeContent({ sessionDataID, onClose }: CustomizeContentPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room below the content so every box can be scrolled clear of the keyboard.
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 540 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, paddingBottom: 540 },
 });

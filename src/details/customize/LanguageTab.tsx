@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { type DetailsColors, fonts, palette } from '@/theme';
+import { type DetailsColors, fonts, palette, radii, spacing } from '@/theme';
 
 import { filterLanguages, type SummaryLanguage } from './languages';
 
@@ -158,14 +158,14 @@ export function LanguagePicker({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: 20, marginBottom: 10 },
-  card: { borderRadius: 12, padding: 14 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: spacing.xl, marginBottom: 10 },
+  card: { borderRadius: radii.lg, padding: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontFamily: fonts.medium, fontSize: 15, flexShrink: 1 },
-  explanation: { fontFamily: fonts.regular, fontSize: 13, marginTop: 8, lineHeight: 18 },
+  explanation: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.sm, lineHeight: 18 },
   languageRow: {
     marginTop: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingHorizontal: 14,
     paddingVertical: 14,
     flexDirection: 'row',
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
   languageName: { fontFamily: fonts.regular, fontSize: 15 },
   chevron: { fontSize: 20 },
   apply: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     backgroundColor: palette.brand,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
@@ -187,17 +187,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
   pickerTitle: { fontFamily: fonts.semiBold, fontSize: 18 },
   done: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
   search: {
-    marginHorizontal: 20,
-    marginBottom: 8,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.sm,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 15,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { type DetailsColors, fonts, palette } from '@/theme';
+import { type DetailsColors, fonts, palette, radii, spacing } from '@/theme';
 
 import type { SavedCustomizationEntry } from './savedCustomizations';
 import { PRE_BUILT_TEMPLATES, type SummaryTemplate } from './templates';
@@ -192,13 +192,13 @@ export function StyleTab(props: StyleTabProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: 20, marginBottom: 10 },
-  row: { gap: 12, paddingVertical: 4, paddingRight: 8 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: spacing.xl, marginBottom: 10 },
+  row: { gap: spacing.md, paddingVertical: spacing.xs, paddingRight: spacing.sm },
   tile: { width: 80, alignItems: 'center' },
   square: {
     width: 80,
     height: 80,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
@@ -227,8 +227,8 @@ const styles = StyleSheet.create({
   instruction: {
     minHeight: 120,
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     // Clear of the "Clear ✕" button over the top right corner.
     paddingTop: 30,
     fontFamily: fonts.regular,
@@ -239,31 +239,31 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.md,
   },
   clearText: { fontFamily: fonts.medium, fontSize: 12 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   switchLabel: { fontFamily: fonts.medium, fontSize: 15 },
   titleInput: {
-    marginTop: 12,
+    marginTop: spacing.md,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 14,
   },
   apply: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     backgroundColor: palette.brand,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },

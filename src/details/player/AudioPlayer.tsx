@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
 
 import { Timestamp } from './Timestamp';
 import { useSoundPlayerState } from './useSoundPlayerState';
@@ -62,17 +62,17 @@ export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPl
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { width: 32, height: 32 },
   error: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     color: palette.playerRed,
     fontFamily: fonts.medium,
     fontSize: 14,

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { VideoView } from '@/platform/videoView';
 import { logger } from '@/log/logger';
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 export const VIDEO_ERROR_TEXT = 'Failed to load video';
 
@@ -43,8 +43,13 @@ export function VideoPlayer({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  video: { borderRadius: 8, backgroundColor: palette.snow },
-  errorBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: palette.playerRedTint },
+  container: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  video: { borderRadius: radii.sm, backgroundColor: palette.snow },
+  errorBox: {
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.sm,
+    backgroundColor: palette.playerRedTint,
+  },
   errorText: { color: palette.playerRed, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import {
   type YoutubePlayerState,
 } from '@/platform/youtubePlayer';
 import { logger } from '@/log/logger';
-import { palette } from '@/theme';
+import { palette, radii, spacing } from '@/theme';
 
 import { VIDEO_ERROR_TEXT } from './VideoPlayer';
 
@@ -110,8 +110,8 @@ export function YoutubePlayerComponent({
 YoutubePlayerComponent.displayName = 'YoutubePlayerComponent';
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', marginVertical: 20 },
-  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.black },
+  outer: { alignItems: 'center', marginVertical: spacing.xl },
+  frame: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: palette.black },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorOverlay: { backgroundColor: palette.playerRedTint },
-  errorText: { color: palette.playerRed, textAlign: 'center', padding: 8 },
+  errorText: { color: palette.playerRed, textAlign: 'center', padding: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/common';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 import type { SessionData } from '../types';
 import { SafeToLeaveApp } from './SafeToLeaveApp';
@@ -141,18 +141,23 @@ export function ProcessingScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 24 },
-  close: { marginLeft: 20, width: 24, height: 24 },
+  screen: { flex: 1, paddingTop: spacing.xxl },
+  close: { marginLeft: spacing.xl, width: 24, height: 24 },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: 24,
-    marginTop: 16,
-    marginHorizontal: 20,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.xl,
   },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 6 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.xl,
+    marginTop: 6,
+  },
   date: { fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
-  body: { flex: 1, marginTop: 16 },
-  column: { paddingHorizontal: 20, paddingBottom: 40 },
-  transcript: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, marginBottom: 12 },
-  footer: { marginTop: 12 },
+  body: { flex: 1, marginTop: spacing.lg },
+  column: { paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  transcript: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, marginBottom: spacing.md },
+  footer: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 /** A notice card saying whether the app may be left. */
 export function SafeToLeaveApp({ message, isDarkMode }: { message: string; isDarkMode: boolean }) {
@@ -18,9 +18,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
   },
   message: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { fonts, themeFor } from '@/theme';
+import { fonts, radii, spacing, themeFor } from '@/theme';
 
 import { formatTranscriptTime, isCurrentSegment } from '../transcript';
 
@@ -143,13 +143,17 @@ export function SegmentList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: 40 },
   speakerRow: { marginBottom: 10 },
-  speakerHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  speakerHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xs,
+  },
   speaker: { fontFamily: fonts.semiBold, fontSize: 13 },
   time: { fontFamily: fonts.regular, fontSize: 12 },
-  box: { borderRadius: 10, padding: 10 },
-  plainRow: { borderRadius: 10, padding: 10, marginBottom: 6 },
+  box: { borderRadius: radii.md, padding: 10 },
+  plainRow: { borderRadius: radii.md, padding: 10, marginBottom: 6 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
-  loading: { alignItems: 'center', paddingVertical: 24 },
+  loading: { alignItems: 'center', paddingVertical: spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 const INNER_SPACE = 48;
 const WIDTH_BEFORE_LAYOUT = 200;
@@ -43,8 +43,13 @@ export function TaskProgress({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, paddingHorizontal: 24, paddingVertical: 18, marginBottom: 12 },
-  title: { fontFamily: fonts.semiBold, fontSize: 15, marginBottom: 12 },
+  card: {
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 18,
+    marginBottom: spacing.md,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 15, marginBottom: spacing.md },
   track: { height: 12, borderRadius: 6, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6, backgroundColor: palette.brand },
 });

@@ -16,7 +16,7 @@ import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { guessSpeakers } from '../reprocessCalls';
 import { useSessionDocument } from '../useSessionDocument';
@@ -182,35 +182,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
   link: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
   divider: { height: StyleSheet.hairlineWidth },
   guess: {
-    marginHorizontal: 20,
-    marginVertical: 16,
-    paddingVertical: 12,
-    borderRadius: 10,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     alignItems: 'center',
   },
-  guessing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  guessing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   guessText: { fontFamily: fonts.medium, fontSize: 15, color: palette.brand },
-  list: { flex: 1, paddingHorizontal: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  list: { flex: 1, paddingHorizontal: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   label: { fontFamily: fonts.medium, fontSize: 15, minWidth: 90 },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: 15,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingVertical: 16 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.lg },
+  button: { flex: 1, paddingVertical: spacing.md, borderRadius: radii.md, alignItems: 'center' },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 15 },
   save: { backgroundColor: palette.brand },
   saveText: { color: palette.white },

@@ -16,7 +16,7 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 authSession.completePending();
 
@@ -159,15 +159,21 @@ export function EvernoteSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
   title: { fontFamily: fonts.semiBold, fontSize: 22, textAlign: 'center' },
   text: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center' },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: palette.evernoteGreen,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   disconnect: { backgroundColor: palette.softRed },
   buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },

@@ -5,7 +5,7 @@ import { logger } from '@/log/logger';
 import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
-import { fonts, useTheme } from '@/theme';
+import { fonts, spacing, useTheme } from '@/theme';
 
 import { exchangeGoogleCode, googleAuthorizationEndpoint, maskToken } from './googleCodeExchange';
 
@@ -102,6 +102,6 @@ export function GoogleAuth() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  token: { fontFamily: fonts.regular, fontSize: 14, marginTop: 16 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  token: { fontFamily: fonts.regular, fontSize: 14, marginTop: spacing.lg },
 });

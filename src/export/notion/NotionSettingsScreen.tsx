@@ -8,7 +8,7 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 authSession.completePending();
 
@@ -116,17 +116,17 @@ export function NotionSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: 12 },
+  content: { padding: spacing.xxl, gap: spacing.md },
   heading: { fontFamily: fonts.semiBold, fontSize: 24 },
   line: { fontFamily: fonts.regular, fontSize: 15 },
   title: { fontFamily: fonts.semiBold, flexShrink: 1 },
-  target: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  target: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.md },
   icon: { width: 25, height: 25 },
   emoji: { fontSize: 20 },
   button: {
-    marginTop: 12,
+    marginTop: spacing.md,
     backgroundColor: palette.ink,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },

@@ -16,7 +16,7 @@ import { TextPrompt } from '@/common/TextPrompt';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { systemTextPrompt, type PromptButton } from '@/platform/textPrompt';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import { getOneNoteStructure, type OneNoteNotebookTree } from './oneNoteCalls';
 import { messageOf } from './oneNoteErrors';
@@ -319,26 +319,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingTop: 48,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headerSpacer: { width: 36 },
   title: { fontSize: 17, fontWeight: '600' },
   link: { fontSize: 16, fontWeight: '600' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xxl,
+  },
   errorText: { textAlign: 'center', fontSize: 15 },
-  primary: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 22 },
+  primary: { borderRadius: radii.md, paddingVertical: 10, paddingHorizontal: 22 },
   primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
-  list: { padding: 16, gap: 10 },
+  list: { padding: spacing.lg, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    borderRadius: radii.lg,
     padding: 14,
   },
   rowTitle: { fontSize: 16, fontWeight: '500' },
-  empty: { textAlign: 'center', marginVertical: 20 },
+  empty: { textAlign: 'center', marginVertical: spacing.xl },
 });

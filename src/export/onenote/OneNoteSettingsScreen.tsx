@@ -7,7 +7,7 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { authSession } from '@/platform/authSession';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
   accountEmailOf,
@@ -373,34 +373,40 @@ export function OneNoteSettingsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  content: { padding: 20, gap: 10, paddingBottom: 40 },
+  connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
+  content: { padding: spacing.xl, gap: 10, paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   sub: { textAlign: 'center' },
   primary: {
     backgroundColor: palette.oneNotePurple,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
   },
   disabled: { opacity: 0.4 },
   danger: {
     backgroundColor: palette.systemRed,
-    borderRadius: 10,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  block: { marginTop: 16 },
+  block: { marginTop: spacing.lg },
   primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   connected: { alignItems: 'center', gap: 6, marginBottom: 10 },
-  card: { borderRadius: 12, padding: 14, gap: 4 },
+  card: { borderRadius: radii.lg, padding: 14, gap: spacing.xs },
   cardTitle: { fontWeight: '700', fontSize: 15 },
   clear: { alignSelf: 'flex-start', marginTop: 6 },
   link: { fontWeight: '600' },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 12 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: spacing.md },
   label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderRadius: radii.lg,
+    padding: 14,
+  },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  empty: { textAlign: 'center', marginVertical: 12 },
+  empty: { textAlign: 'center', marginVertical: spacing.md },
 });

@@ -7,7 +7,7 @@ import { useBusyFlag } from '@/common/useBusyFlag';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
 import { folderStyles } from './folderTheme';
@@ -146,14 +146,19 @@ export function EditFolderRoute() {
 
 const styles = StyleSheet.create({
   delete: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: palette.systemRed,
-    borderRadius: 10,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  deleteText: { fontFamily: fonts.medium, fontSize: 15, color: palette.systemRed, marginLeft: 8 },
+  deleteText: {
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: palette.systemRed,
+    marginLeft: spacing.sm,
+  },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFolderStore, type Folder } from '@/stores/folderStore';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, spacing, useTheme } from '@/theme';
 
 /** The user's folders by name, names only; a tap chooses one. Taps act with the keyboard up. */
 export function FolderNameList({
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { fontFamily: fonts.regular, fontSize: 16, marginLeft: 12, flex: 1 },
+  name: { fontFamily: fonts.regular, fontSize: 16, marginLeft: spacing.md, flex: 1 },
 });

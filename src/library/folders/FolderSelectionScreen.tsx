@@ -6,7 +6,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { fileSessions, folderRoute } from './fileSessions';
 import { FolderNameList } from './FolderNameList';
@@ -95,7 +95,7 @@ export function FolderSelectionScreen() {
                 <Ionicons name="close" size={24} color={colors.text} />
               </Pressable>
             </View>
-            <View style={[styles.body, { paddingBottom: 16 }]}>
+            <View style={[styles.body, { paddingBottom: spacing.lg }]}>
               <TextInput
                 value={name}
                 onChangeText={setName}

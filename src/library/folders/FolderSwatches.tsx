@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FOLDER_COLORS } from '@/stores/folderStore';
-import { useTheme } from '@/theme';
+import { radii, useTheme } from '@/theme';
 
 /** One filled circle per folder colour; the chosen one has a dot of the screen's background. */
 export function FolderSwatches({
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   swatch: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 /** Shared look of the folder screens' bars, labels and fields. */
 export const folderStyles = StyleSheet.create({
@@ -9,23 +9,28 @@ export const folderStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 17 },
   textButton: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
-  body: { paddingHorizontal: 20, paddingTop: 8 },
-  label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 8, marginTop: 16 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    marginBottom: spacing.sm,
+    marginTop: spacing.lg,
+  },
   field: {
-    borderRadius: 10,
+    borderRadius: radii.md,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
   wideButton: {
-    marginTop: 12,
-    borderRadius: 10,
+    marginTop: spacing.md,
+    borderRadius: radii.md,
     paddingVertical: 13,
     alignItems: 'center',
     backgroundColor: palette.brand,

@@ -15,7 +15,7 @@ import {
 
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from './youtubeCallables';
 import { importYouTubeVideo } from './youtubeImport';
@@ -226,23 +226,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.black50,
   },
-  card: { borderRadius: 16, padding: 20, gap: 10 },
+  card: { borderRadius: radii.xl, padding: spacing.xl, gap: 10 },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
   subtitle: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
   input: {
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 15,
   },
   error: { color: palette.red500, fontSize: 12 },
-  preview: { borderRadius: 12, overflow: 'hidden', gap: 8 },
+  preview: { borderRadius: radii.lg, overflow: 'hidden', gap: spacing.sm },
   thumbnail: { width: '100%', height: 180 },
   logo: { position: 'absolute', right: 8, bottom: 8, width: 48, height: 33 },
   previewTitle: { fontFamily: fonts.medium, fontSize: 15 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: 6 },
+  button: { paddingHorizontal: spacing.lg, paddingVertical: 10, borderRadius: radii.md },
   cancel: { fontFamily: fonts.medium, fontSize: 15 },
   import: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   importText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },

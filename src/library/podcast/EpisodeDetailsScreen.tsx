@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
 
 import { fetchEpisodeDetails } from './directoryClient';
 import { AudioPlayer } from './episodePlayer';
@@ -176,28 +176,33 @@ export function EpisodeDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: palette.red500, textAlign: 'center', fontFamily: fonts.medium, padding: 24 },
-  content: { padding: 16, paddingBottom: 160 },
+  error: {
+    color: palette.red500,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    padding: spacing.xxl,
+  },
+  content: { padding: spacing.lg, paddingBottom: 160 },
   picture: { width: '100%', height: 300 },
   generate: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: palette.brand,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
   generateBusy: { backgroundColor: palette.zinc400 },
   generateText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
-  series: { marginTop: 16, fontFamily: fonts.medium, fontSize: 14 },
-  name: { marginTop: 4, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 24 },
-  subtitle: { marginTop: 4, fontFamily: fonts.regular, fontSize: 15 },
-  metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  meta: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
+  series: { marginTop: spacing.lg, fontFamily: fonts.medium, fontSize: 14 },
+  name: { marginTop: spacing.xs, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 24 },
+  subtitle: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 15 },
+  metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, gap: spacing.sm },
+  meta: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xs },
   badge: {
     backgroundColor: palette.zinc200,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
   badgeText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.zinc700 },
   player: { position: 'absolute', left: 0, right: 0, bottom: 0 },

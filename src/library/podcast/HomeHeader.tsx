@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 /** A loose squiggle behind the title; decoration only. */
 function Squiggle() {
@@ -66,9 +66,9 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
   squiggle: { position: 'absolute', top: 0, left: 0 },
-  close: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
+  close: { alignSelf: 'flex-start', padding: spacing.xs, marginBottom: spacing.sm },
   headline: {
     fontFamily: fonts.headline,
     fontSize: 28,
@@ -80,13 +80,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
     marginTop: 10,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   search: {
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     fontSize: 15,
   },
 });

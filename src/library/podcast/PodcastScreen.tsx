@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
 
 import { HomeHeader } from './HomeHeader';
 import { TrendingPodcastItem } from './TrendingPodcastItem';
@@ -85,9 +85,19 @@ export function PodcastScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  section: { fontFamily: fonts.semiBold, fontSize: 18, marginHorizontal: 16, marginVertical: 8 },
-  none: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular },
-  spinner: { marginTop: 24 },
-  footer: { marginVertical: 16 },
-  error: { color: palette.red500, textAlign: 'center', padding: 8, fontFamily: fonts.medium },
+  section: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+  },
+  none: { textAlign: 'center', marginTop: spacing.xxl, fontFamily: fonts.regular },
+  spinner: { marginTop: spacing.xxl },
+  footer: { marginVertical: spacing.lg },
+  error: {
+    color: palette.red500,
+    textAlign: 'center',
+    padding: spacing.sm,
+    fontFamily: fonts.medium,
+  },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
 
 import { formatPublishedDate, formatShortDuration } from './formatters';
 import { HtmlText } from './HtmlText';
@@ -142,32 +142,42 @@ export function SeriesDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80 },
-  error: { color: palette.red500, fontFamily: fonts.medium, paddingHorizontal: 24 },
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 56, paddingBottom: 12 },
-  cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: palette.zinc200 },
-  title: { fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 22, marginTop: 12 },
-  author: { fontFamily: fonts.regular, fontSize: 14, marginTop: 4 },
+  error: { color: palette.red500, fontFamily: fonts.medium, paddingHorizontal: spacing.xxl },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: 56,
+    paddingBottom: spacing.md,
+  },
+  cover: { width: 150, height: 150, borderRadius: radii.lg, backgroundColor: palette.zinc200 },
+  title: { fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 22, marginTop: spacing.md },
+  author: { fontFamily: fonts.regular, fontSize: 14, marginTop: spacing.xs },
   description: {
     fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 20,
-    marginTop: 12,
+    marginTop: spacing.md,
     alignSelf: 'stretch',
     textAlign: 'left',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.zinc200 },
-  rowText: { flex: 1, marginLeft: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  picture: { width: 60, height: 60, borderRadius: radii.sm, backgroundColor: palette.zinc200 },
+  rowText: { flex: 1, marginLeft: spacing.md },
   episodeName: { fontFamily: fonts.semiBold, fontSize: 15 },
-  meta: { fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
-  footer: { marginVertical: 16 },
+  meta: { fontFamily: fonts.regular, fontSize: 12, marginTop: spacing.xs },
+  footer: { marginVertical: spacing.lg },
   back: {
     position: 'absolute',
     top: 12,
     left: 12,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.xl,
   },
   backText: { fontFamily: fonts.medium, fontSize: 14 },
 });

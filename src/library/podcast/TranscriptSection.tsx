@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 import { formatParagraphStart, paragraphStartSeconds } from './formatters';
 import type { TranscriptParagraph } from './types';
@@ -87,14 +87,14 @@ export function TranscriptSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
   toggle: { color: palette.brand, fontFamily: fonts.medium, fontSize: 14 },
-  none: { fontStyle: 'italic', marginTop: 8, fontFamily: fonts.regular },
-  paragraph: { marginTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  none: { fontStyle: 'italic', marginTop: spacing.sm, fontFamily: fonts.regular },
+  paragraph: { marginTop: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   speaker: { color: palette.brand, fontWeight: 'bold', fontFamily: fonts.semiBold },
   start: { fontSize: 12, fontFamily: fonts.regular },
-  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, marginTop: 4 },
+  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, marginTop: spacing.xs },
 });

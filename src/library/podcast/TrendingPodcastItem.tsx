@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
 import type { PodcastSeriesRecord } from './types';
 
@@ -36,9 +36,14 @@ export function TrendingPodcastItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.zinc200 },
-  text: { flex: 1, marginLeft: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  picture: { width: 60, height: 60, borderRadius: radii.sm, backgroundColor: palette.zinc200 },
+  text: { flex: 1, marginLeft: spacing.md },
   name: { fontFamily: fonts.semiBold, fontSize: 15 },
-  author: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
+  author: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, spacing } from '@/theme';
 
 export function DeprecationMessage({ isDarkMode }: { isDarkMode: boolean }) {
   const text = isDarkMode ? palette.red600 : palette.red700;
@@ -22,6 +22,12 @@ export function DeprecationMessage({ isDarkMode }: { isDarkMode: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderLeftWidth: 4, padding: 12, borderRadius: 6, marginBottom: 16, gap: 4 },
+  box: {
+    borderLeftWidth: 4,
+    padding: spacing.md,
+    borderRadius: 6,
+    marginBottom: spacing.lg,
+    gap: spacing.xs,
+  },
   text: { fontWeight: 'bold', fontSize: 14 },
 });

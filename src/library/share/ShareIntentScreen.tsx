@@ -9,7 +9,7 @@ import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { useShareIntake } from '@/platform/shareIntake';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from '../imports/youtubeCallables';
 import { classifyShare, displayFileName, truncate, type ShareReading } from './classifyShare';
@@ -221,20 +221,20 @@ export function ShareIntentScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   plain: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 16 },
-  center: { alignItems: 'center', gap: 8 },
+  center: { alignItems: 'center', gap: spacing.sm },
   fileName: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   label: { fontFamily: fonts.regular, fontSize: 14 },
   host: { color: palette.systemGray, fontSize: 13 },
-  thumbnail: { width: 273, height: 147, borderRadius: 10, borderWidth: 1 },
+  thumbnail: { width: 273, height: 147, borderRadius: radii.md, borderWidth: 1 },
   logo: { position: 'absolute', top: 8, left: 8 },
-  cover: { width: 150, height: 150, borderRadius: 10, borderWidth: 1 },
-  buttons: { marginTop: 32, gap: 12 },
+  cover: { width: 150, height: 150, borderRadius: radii.md, borderWidth: 1 },
+  buttons: { marginTop: spacing.xxxl, gap: spacing.md },
   button: {
     width: '100%',
     paddingVertical: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: 'transparent',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 /** Notice over the top of the record screen; touches pass through to the controls. */
 export function InterruptionView() {
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     top: 12,
     left: 12,
     right: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
+    borderRadius: radii.lg,
   },
   noticeLight: { backgroundColor: palette.black05, borderColor: palette.black12 },
   noticeDark: {
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     borderColor: palette.white16,
   },
   title: { fontFamily: fonts.semiBold, fontWeight: '600', fontSize: 16 },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: FontSize.size_base,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
 });

@@ -6,7 +6,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { usePostHog } from '@/platform/analytics';
 import { AudioStatus, Recorder, useAudioUIActions, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   gap: { width: 36 },
   control: { alignItems: 'center' },
   label: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontFamily: fonts.medium,
     fontSize: FontSize.size_xs,
     fontWeight: '500',

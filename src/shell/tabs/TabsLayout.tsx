@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Tabs, usePathname } from 'expo-router';
 
-import { palette, useTheme } from '@/theme';
+import { palette, spacing, useTheme } from '@/theme';
 
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
@@ -38,7 +38,7 @@ export function TabsLayout() {
           tabBarInactiveTintColor: colors.inactive,
           tabBarStyle: {
             height: 65,
-            paddingTop: 8,
+            paddingTop: spacing.sm,
             paddingBottom: 0,
             borderTopWidth: 0.5,
             borderTopColor: colors.border,

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import { DevLanguageSwitcher } from '../devTools';
 import { useOnboardingFonts } from '../onboardingFonts';
@@ -153,18 +153,18 @@ export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
 }
 
 const styles = StyleSheet.create({
-  topIcon: { alignItems: 'center', marginTop: 24 },
-  texts: { marginTop: 16 },
+  topIcon: { alignItems: 'center', marginTop: spacing.xxl },
+  texts: { marginTop: spacing.lg },
   pictureSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { flex: 1, maxHeight: 500, alignSelf: 'center' },
   chip: {
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 14,
     paddingVertical: 9,
-    borderRadius: 999,
+    borderRadius: radii.round,
     backgroundColor: palette.white95,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.black10,

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { coverFill, SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
@@ -182,9 +182,9 @@ export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  illustration: { alignItems: 'center', marginTop: spacing.lg, marginBottom: spacing.md },
   checklistArea: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     width: '100%',
     maxHeight: 400,
     minHeight: 260,
@@ -193,10 +193,10 @@ const styles = StyleSheet.create({
   },
   pictureDark: { opacity: 0.6 },
   veil: { backgroundColor: palette.black40 },
-  checklist: { paddingHorizontal: 32, paddingVertical: 24 },
+  checklist: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxl },
   line: { flexDirection: 'row', gap: 14 },
   markerColumn: { alignItems: 'center', width: MARKER },
-  lineTexts: { flex: 1, gap: 2 },
+  lineTexts: { flex: 1, gap: spacing.xxs },
   lineTitle: { fontFamily: fonts.archivo.medium, fontSize: 18, color: palette.black },
   lineTitleDark: { color: palette.white },
   lineSubtitle: { fontFamily: fonts.archivo.regular, fontSize: 14, color: palette.ash },

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import { kv } from '@/platform/kv';
-import { fonts, palette, themeFor } from '@/theme';
+import { fonts, palette, spacing, themeFor } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { windowWidth } from './animation';
@@ -138,13 +138,13 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  illustration: { alignItems: 'center', marginTop: spacing.lg, marginBottom: spacing.md },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
-    paddingHorizontal: 20,
-    marginTop: 24,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.xxl,
   },
   tile: {
     width: TILE_WIDTH,
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
   },
   tileLight: { backgroundColor: palette.zinc100, borderColor: palette.tileLight },
   tileDark: { backgroundColor: palette.tileDark, borderColor: palette.tileDarkLine },

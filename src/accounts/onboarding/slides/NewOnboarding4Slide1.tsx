@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, spacing } from '@/theme';
 
 import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     height: CARD.height,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   timer: { fontFamily: fonts.archivo.bold, fontSize: 15, color: palette.black },
   dot: {

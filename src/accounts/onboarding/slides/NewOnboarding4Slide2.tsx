@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette } from '@/theme';
+import { fonts, palette, radii, spacing } from '@/theme';
 
 import { useSpin, useTiltLoop, type TiltStep } from './loops';
 import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   pill: {
     ...surface,
     position: 'absolute',
-    borderRadius: 999,
+    borderRadius: radii.round,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     top: 300,
     right: 20,
     width: 200,
-    padding: 12,
+    padding: spacing.md,
     gap: 6,
   },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
+import { spacing } from '@/theme';
 
 /** Height of the showcase slides' illustration area. */
 export const ILLUSTRATION_HEIGHT = 480;
@@ -58,7 +59,12 @@ export function ShowcaseSlide({
 }
 
 const styles = StyleSheet.create({
-  illustration: { width: '100%', height: ILLUSTRATION_HEIGHT, marginTop: 12, overflow: 'hidden' },
-  texts: { marginTop: 16 },
+  illustration: {
+    width: '100%',
+    height: ILLUSTRATION_HEIGHT,
+    marginTop: spacing.md,
+    overflow: 'hidden',
+  },
+  texts: { marginTop: spacing.lg },
   spacer: { flex: 1 },
 });

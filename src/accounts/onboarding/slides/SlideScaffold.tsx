@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { DevRestartButton } from '../devTools';
 import { RadialBtn } from '../RadialBtn';
@@ -90,7 +90,7 @@ export const surface = {
   backgroundColor: palette.white,
   borderWidth: StyleSheet.hairlineWidth,
   borderColor: palette.black12,
-  borderRadius: 12,
+  borderRadius: radii.lg,
   shadowColor: palette.black,
   shadowOpacity: 0.08,
   shadowRadius: 8,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   screenLight: { backgroundColor: palette.white },
   screenDark: { backgroundColor: palette.black },
   scrollContent: { flexGrow: 1 },
-  texts: { paddingHorizontal: 24, gap: 10 },
+  texts: { paddingHorizontal: spacing.xxl, gap: 10 },
   title: {
     fontFamily: fonts.archivo.bold,
     fontSize: 30,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   textDark: { color: palette.white90 },
-  footer: { paddingHorizontal: 20, paddingVertical: 20 },
+  footer: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radii } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     right: -4,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: palette.brand,
     backgroundColor: palette.red500,

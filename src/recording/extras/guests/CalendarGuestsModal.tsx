@@ -19,7 +19,7 @@ import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
   autoSelectedAddress,
@@ -306,40 +306,45 @@ const darkColors = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  sheet: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   title: { fontSize: 18, fontWeight: '600' },
   close: { position: 'absolute', right: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  heading: { fontSize: 20, fontWeight: '600', marginTop: 16, textAlign: 'center' },
-  emptyText: { fontSize: 15, marginTop: 8, textAlign: 'center', lineHeight: 22 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
+  heading: { fontSize: 20, fontWeight: '600', marginTop: spacing.lg, textAlign: 'center' },
+  emptyText: { fontSize: 15, marginTop: spacing.sm, textAlign: 'center', lineHeight: 22 },
   connect: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     backgroundColor: palette.brand,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
   },
   connectText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   meeting: { flex: 1 },
   meetingTitle: { fontSize: 18, fontWeight: '600' },
-  meetingTime: { fontSize: 14, marginTop: 4 },
-  note: { fontSize: 13, marginVertical: 12 },
+  meetingTime: { fontSize: 14, marginTop: spacing.xs },
+  note: { fontSize: 13, marginVertical: spacing.md },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   locked: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  rowText: { flex: 1, marginRight: 12 },
+  rowText: { flex: 1, marginRight: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
   badge: {
@@ -351,13 +356,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     overflow: 'hidden',
   },
-  address: { fontSize: 13, marginTop: 2 },
+  address: { fontSize: 13, marginTop: spacing.xxs },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 8,
+    padding: spacing.md,
+    gap: spacing.sm,
   },
   saving: { fontSize: 14 },
 });

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import { filterLanguages, type Language } from './languages';
 
@@ -110,39 +110,39 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black50 },
   sheet: {
     height: '90%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: { fontSize: 18, fontWeight: '600' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: radii.md,
     paddingHorizontal: 10,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     backgroundColor: palette.gray15,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: spacing.sm, fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
     marginBottom: 6,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   rowSelected: { borderColor: ACCENT },
   rowText: { flex: 1 },
   name: { fontSize: 16, fontWeight: '500' },
-  native: { fontSize: 14, marginTop: 2 },
+  native: { fontSize: 14, marginTop: spacing.xxs },
 });

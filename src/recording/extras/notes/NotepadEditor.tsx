@@ -3,7 +3,7 @@ import React, { useState, type MutableRefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDisplayTime } from '@/recording/screen/useDisplayTime';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 export interface NotepadEditorProps {
   onExitNotepadMode: () => void;
@@ -73,7 +73,7 @@ export function NotepadEditor({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', paddingHorizontal: 16, paddingTop: 8 },
+  container: { flex: 1, width: '100%', paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 48 },
   right: { alignItems: 'flex-end' },
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   clock: { fontSize: 36, fontVariant: ['tabular-nums'] },
   panel: {
     flex: 1,
-    marginTop: 16,
+    marginTop: spacing.lg,
     marginBottom: 80,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: radii.xl,
+    padding: spacing.md,
     backgroundColor: palette.gray12,
   },
   input: {

@@ -12,7 +12,7 @@ import { photoLibrary, type LibraryPermission } from '@/platform/photoLibrary';
 import { showAlert } from '@/platform/alert';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
-import { palette } from '@/theme';
+import { palette, spacing } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 import { clampZoom, zoomAfterPinchUpdate } from './photoMath';
@@ -262,12 +262,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
   title: { color: palette.white, fontSize: 18, fontWeight: '600' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  hint: { color: palette.white, fontSize: 14, marginBottom: 16, opacity: 0.85 },
+  hint: { color: palette.white, fontSize: 14, marginBottom: spacing.lg, opacity: 0.85 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

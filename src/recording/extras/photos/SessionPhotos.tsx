@@ -7,7 +7,7 @@ import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
-import { palette, useTheme } from '@/theme';
+import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
   formatRecordingTime,
@@ -34,7 +34,7 @@ const analysisStyles: MarkedStyles = {
     borderLeftColor: WHITE,
     borderLeftWidth: 3,
     backgroundColor: palette.white10,
-    paddingLeft: 8,
+    paddingLeft: spacing.sm,
   },
 };
 
@@ -155,10 +155,10 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%', paddingHorizontal: 16, marginTop: 8 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  container: { width: '100%', paddingHorizontal: spacing.lg, marginTop: spacing.sm },
+  title: { fontSize: 16, fontWeight: '600', marginBottom: spacing.sm },
   strip: { height: 120 },
-  thumb: { marginRight: 12, borderRadius: 10, overflow: 'hidden' },
+  thumb: { marginRight: spacing.md, borderRadius: radii.md, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -174,17 +174,17 @@ const styles = StyleSheet.create({
   viewerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 48,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
   },
   viewerContent: { alignItems: 'center', paddingBottom: 40 },
   panel: {
     alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 12,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: palette.white08,
   },
   panelText: { color: palette.white, fontSize: 14 },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 16,
     fontWeight: '600',
-    marginTop: 12,
-    marginBottom: 4,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
   },
 });
