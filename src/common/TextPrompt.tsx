@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dialogStyles } from '@/platform/dialogStyles';
 import type { PromptButton } from '@/platform/textPrompt';
 import { palette, radii, spacing } from '@/theme';
 
@@ -63,43 +64,18 @@ export function TextPrompt(props: TextPromptProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.black40,
-    padding: spacing.xxl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 14,
-    backgroundColor: palette.white,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.sm,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
-  message: { marginTop: spacing.sm, fontSize: 14, color: palette.graphite, textAlign: 'center' },
-  input: {
-    marginTop: 14,
-    borderWidth: 1,
-    borderColor: palette.gray300,
-    borderRadius: radii.sm,
-    paddingHorizontal: 10,
-    paddingVertical: spacing.sm,
-    fontSize: 16,
-    color: palette.ink,
-  },
-  buttons: {
-    marginTop: spacing.lg,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-  },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radii.sm },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
-  cancelText: { fontWeight: '400' },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    input: {
+      marginTop: 14,
+      borderWidth: 1,
+      borderColor: palette.gray300,
+      borderRadius: radii.sm,
+      paddingHorizontal: 10,
+      paddingVertical: spacing.sm,
+      fontSize: 16,
+      color: palette.ink,
+    },
+  }),
+};

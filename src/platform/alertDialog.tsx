@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { palette } from '@/theme';
 
 import { OK_BUTTON } from './alert.shared';
+import { dialogStyles } from './dialogStyles';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
@@ -129,35 +130,4 @@ export function resetDialogs(): void {
   emit();
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.black40,
-    padding: spacing.xxl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 14,
-    backgroundColor: palette.white,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.sm,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
-  message: { marginTop: spacing.sm, fontSize: 14, color: palette.graphite, textAlign: 'center' },
-  spinner: { marginTop: 14 },
-  buttons: {
-    marginTop: spacing.lg,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-  },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radii.sm },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
-  cancelText: { fontWeight: '400' },
-  destructiveText: { color: palette.alertRed },
-});
+const styles = { ...dialogStyles, ...StyleSheet.create({ spinner: { marginTop: 14 } }) };

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { palette, radii, spacing } from '@/theme';
+
+/** The look of the dialogs the app draws itself (browser alerts, text prompts), kept as one. */
+export const dialogStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black40,
+    padding: spacing.xxl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  message: { marginTop: spacing.sm, fontSize: 14, color: palette.graphite, textAlign: 'center' },
+  buttons: {
+    marginTop: spacing.lg,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radii.sm },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: palette.alertRed },
+});
