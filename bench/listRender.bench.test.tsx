@@ -1,10 +1,8 @@
 // One typed character in the list search with 10,000 sessions: the time of the render and how
 // many rows render again (only rows whose content changes should).
-import { act, render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { render } from '@testing-library/react-native';
 
-import { SessionsList } from '@/library/SessionsList';
-import { ListContext } from '@/library/__tests__/fixtures';
+import { SearchedList, typeInSearch as type } from '@/library/testing/SearchedList';
 import { resetRowRenders, rowRenders } from '@/library/testing/countRowRenders';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
@@ -42,21 +40,6 @@ const rows = new Map<string, SessionListEntry>(
     },
   ]),
 );
-
-const search = { set: (_text: string) => undefined as void };
-const type = (text: string) => act(() => search.set(text));
-
-function SearchedList() {
-  const [searchQuery, setSearchQuery] = useState('');
-  useEffect(() => {
-    search.set = setSearchQuery;
-  }, []);
-  return (
-    <ListContext searchQuery={searchQuery}>
-      <SessionsList />
-    </ListContext>
-  );
-}
 
 test('a keystroke in the search over 10,000 sessions', () => {
   useSessionStore.setState({ sessions: rows });

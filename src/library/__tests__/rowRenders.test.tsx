@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { render, screen } from '@testing-library/react-native';
 
 import { resetRowRenders, rowRenders } from '@/library/testing/countRowRenders';
+import { SearchedList, typeInSearch as type } from '@/library/testing/SearchedList';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { SessionsList } from '../SessionsList';
-import { ListContext, row, rowMap } from './fixtures';
+import { row, rowMap } from './fixtures';
 
 jest.mock('@/library/TovrasListItem', () =>
   require('@/library/testing/countRowRenders').countedRowModule('@/library/TovrasListItem'),
@@ -17,21 +16,6 @@ jest.mock('@/library/LongPressActions', () =>
   require('@/library/testing/countRowRenders').countedRowModule('@/library/LongPressActions'),
 );
 jest.mock('expo-router', () => ({ useScrollToTop: () => undefined, useRouter: () => ({}) }));
-
-const search = { set: (_text: string) => undefined as void };
-const type = (text: string) => act(() => search.set(text));
-
-function SearchedList() {
-  const [searchQuery, setSearchQuery] = useState('');
-  useEffect(() => {
-    search.set = setSearchQuery;
-  }, []);
-  return (
-    <ListContext searchQuery={searchQuery}>
-      <SessionsList />
-    </ListContext>
-  );
-}
 
 test.each<[string, string, string, number]>([
   ['a character that keeps the same rows', 'Sess', 'Sessi', 0],
