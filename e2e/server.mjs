@@ -1,4 +1,5 @@
-// Serves the web export on 127.0.0.1 only; unknown paths get the app shell (client-side routes).
+// Serves the web export on 127.0.0.1 only, as a host would: a route's own page where the export
+// has one (`/home` → home.html), the app shell for other paths (client-side routes).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -12,6 +13,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 };
@@ -28,7 +30,8 @@ export function serve(root, port = 0) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = path.join(file, 'index.html');
-      file = existsSync(index) ? index : path.join(base, 'index.html');
+      const page = `${file}.html`;
+      file = existsSync(index) ? index : existsSync(page) ? page : path.join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);

@@ -2,6 +2,7 @@ import * as Font from '@/platform/fonts';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { crashReporting } from '@/platform/crashReporting';
+import { isPrerendering } from '@/platform/prerender';
 
 import { AppLoading } from './AppLoading';
 import { APP_FONTS, LATER_FONTS } from './fonts';
@@ -19,9 +20,18 @@ export function preloadAppFonts(): void {
   Font.loadAsync(APP_FONTS).catch(() => {});
 }
 
-/** Withholds the tree until the fonts have loaded or failed; never retries. */
+const APP_FONT_NAMES = Object.keys(APP_FONTS);
+
+/**
+ * Withholds the tree until the fonts have loaded or failed; never retries. In the browser the
+ * exported page declares the faces itself, so the tree need not wait for them there.
+ */
 export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) {
-  const [settled, setSettled] = useState(false);
+  // Rendering ahead of time, loading only records the faces for the page's head.
+  if (isPrerendering) void Font.loadAsync(APP_FONTS);
+  const [settled, setSettled] = useState(
+    () => isPrerendering || APP_FONT_NAMES.every((name) => Font.isLoaded(name)),
+  );
   const onComplete = useRef(onLoadComplete);
   useEffect(() => {
     onComplete.current = onLoadComplete;

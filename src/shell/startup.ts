@@ -6,6 +6,7 @@ import { Platform, UIManager } from 'react-native';
 import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { initializeAuthUserStore } from '@/accounts/authUserStore';
 import { initFacebookSdk } from '@/platform/facebookSdk';
+import { renderOverPrepaint } from '@/platform/prerender';
 
 import { disableFontScaling } from './fontScaling';
 import { preloadAppFonts } from './FontsProvider';
@@ -30,6 +31,8 @@ export function startApp(): void {
   disableFontScaling(require('react/jsx-runtime'));
   if (process.env.NODE_ENV !== 'production') disableFontScaling(require('react/jsx-dev-runtime'));
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // Before the router's entry reads it.
+  renderOverPrepaint();
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
   // Crash reporting comes first, so a failure of any later step is reported.

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
+import { isPrerendering } from '@/platform/prerender';
 import { palette } from '@/theme';
 
 import { useUserOnboardingStatus } from './onboardingStatus';
@@ -95,7 +96,8 @@ export function Onboarding() {
   return (
     <View style={styles.container}>
       <View key={restartCount} style={styles.container}>
-        {slides.map((slide, index) => (
+        {/* The page rendered ahead of time knows no window width to park the others beside. */}
+        {(isPrerendering ? slides.slice(0, 1) : slides).map((slide, index) => (
           <Animated.View
             key={index}
             testID={`onboarding-slide-${index + 1}`}
@@ -112,5 +114,5 @@ export function Onboarding() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
-  slide: { ...StyleSheet.absoluteFill, width: WINDOW_WIDTH },
+  slide: { ...StyleSheet.absoluteFill, width: isPrerendering ? '100%' : WINDOW_WIDTH },
 });

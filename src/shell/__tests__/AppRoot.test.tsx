@@ -10,7 +10,7 @@ jest.mock('expo-font', () => ({
         mockFonts.reject = reject;
       }),
   ),
-  isLoaded: () => true,
+  isLoaded: jest.fn(() => false),
 }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -29,6 +29,8 @@ jest.mock('@/shell/notifications/useNotificationsHandling', () => ({
   useNotificationsHandling: jest.fn(),
 }));
 
+// eslint-disable-next-line import/first
+import * as Font from 'expo-font';
 // eslint-disable-next-line import/first
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -69,6 +71,20 @@ describe('start-up', () => {
     expect(mockMounted).toContain('share-intake');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(crashReports).toEqual([]);
+  });
+
+  test('faces the page already declares do not hold the tree, and the splash still hides', async () => {
+    jest.mocked(Font.isLoaded).mockReturnValue(true);
+    render(
+      <AppRoot>
+        <Text>home screen</Text>
+      </AppRoot>,
+    );
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => mockFonts.resolve!());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    jest.mocked(Font.isLoaded).mockReturnValue(false);
   });
 
   test('a font that fails to load hides the splash, reports once and shows the app', async () => {

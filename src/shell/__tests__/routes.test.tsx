@@ -83,7 +83,8 @@ function listRoutes(dir: string, prefix = ''): string[] {
 }
 
 test('the route tree holds exactly the app’s route files, each with a default component', () => {
-  expect(listRoutes(root).sort()).toEqual([...ROUTE_FILES].sort());
+  // `+html` is the browser build's page around the app, not a screen.
+  expect(listRoutes(root).sort()).toEqual([...ROUTE_FILES, '+html'].sort());
   for (const file of ROUTE_FILES) {
     const mod = require(path.join(root, `${file}.tsx`));
     expect(typeof mod.default).toBe('function');

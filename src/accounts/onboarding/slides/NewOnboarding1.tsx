@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
+import { isPrerendering } from '@/platform/prerender';
 import { fonts, palette, radii, spacing } from '@/theme';
 
 import { DevLanguageSwitcher } from '../devTools';
@@ -126,7 +127,8 @@ export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
     autoNotes: t('onboarding.screen1.chips.autoNotes'),
     aiSummaries: t('onboarding.screen1.chips.aiSummaries'),
   };
-  const pictureWidth = windowWidth() * 1.05;
+  // Ahead of time there is no window: the slot spans it, so a share of the slot is the same width.
+  const pictureWidth = isPrerendering ? '105%' : windowWidth() * 1.05;
 
   return (
     <SlideScreen onDevRestart={onDevRestart}>

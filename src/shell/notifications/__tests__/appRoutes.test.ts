@@ -61,7 +61,7 @@ test('the patterns are exactly the screens of the route tree', () => {
     });
   const screens = files(root)
     .map((file) => file.replace(/\.tsx?$/, ''))
-    .filter((file) => !/\/(_layout|\+not-found|\[\.\.\.unmatched\])$/.test(file))
+    .filter((file) => !/\/(_layout|\+html|\+not-found|\[\.\.\.unmatched\])$/.test(file))
     .map((file) => file.replace(/\/\([^)]+\)/g, '').replace(/\/index$/, '') || '/');
   expect([...APP_ROUTE_PATTERNS].sort()).toEqual([...new Set(screens)].sort());
 });

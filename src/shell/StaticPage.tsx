@@ -1,0 +1,22 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { ReactNode } from 'react';
+
+import { prepaintCheckScript } from './prepaint';
+
+/** The browser build's page around the app, written at export time only. */
+export function StaticPage({ children }: { children: ReactNode }) {
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <ScrollViewStyleReset />
+      </head>
+      <body>
+        {children}
+        <script dangerouslySetInnerHTML={{ __html: prepaintCheckScript() }} />
+      </body>
+    </html>
+  );
+}
