@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -12,16 +11,15 @@ import { useOnboardingFonts } from '../onboardingFonts';
 import { USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import type { WelcomeSlideProps } from './types';
+import { SlideIcon, type SlideIconName } from './slideIcons';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding1f.png');
 
 const FLOAT_RISE = 9;
 const FLOAT_MS = 2000;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface ChipSpec {
-  icon: IconName;
+  icon: SlideIconName;
   tilt: number;
   place: ViewStyle;
   delay: number;
@@ -84,7 +82,7 @@ function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
         { transform: [{ rotate: `${chip.tilt}deg` }, { translateY: rise }] },
       ]}
     >
-      <MaterialCommunityIcons name={chip.icon} size={20} color={palette.black} />
+      <SlideIcon name={chip.icon} size={20} color={palette.black} />
       <Text style={styles.chipLabel}>{label}</Text>
     </Animated.View>
   );

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -19,13 +18,12 @@ import {
   USER_TYPE_OPTIONS,
   type UserTypeOption,
 } from './userType';
+import { SlideIcon, type SlideIconName } from './slideIcons';
 
 /** Time the choice stays in view before the onboarding completes. */
 export const USER_TYPE_CONTINUE_DELAY_MS = 300;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const ICONS: Record<UserTypeOption, IconName> = {
+const ICONS: Record<UserTypeOption, SlideIconName> = {
   Work: 'briefcase-outline',
   Student: 'school-outline',
   SmallBusiness: 'store-outline',
@@ -118,11 +116,7 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
                 selected && (dark ? styles.tileChosenDark : styles.tileChosen),
               ]}
             >
-              <MaterialCommunityIcons
-                name={ICONS[option]}
-                size={18}
-                color={themeFor(dark).colors.text}
-              />
+              <SlideIcon name={ICONS[option]} size={18} color={themeFor(dark).colors.text} />
               <Text style={[styles.tileLabel, dark && styles.tileLabelDark]}>{labels[option]}</Text>
             </Pressable>
           );

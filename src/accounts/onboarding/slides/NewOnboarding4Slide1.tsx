@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -11,6 +10,7 @@ import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAn
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { SlideIcon } from './slideIcons';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar1assest.png');
 
@@ -190,7 +190,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
           accessibilityLabel={source.label}
           style={[styles.tile, { left: getResponsiveX(source.x, width), top: source.y }]}
         >
-          <MaterialCommunityIcons name={source.icon} size={30} color={source.color} />
+          <SlideIcon name={source.icon} size={30} color={source.color} />
         </View>
       ))}
       <View
@@ -202,7 +202,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
           },
         ]}
       >
-        <MaterialCommunityIcons name="microphone" size={28} color={palette.systemRed} />
+        <SlideIcon name="microphone" size={28} color={palette.systemRed} />
         <RecordingAnimation ref={animation} />
         {/* A sample recording time, the same in every language. */}
         <Text style={styles.timer}>00:01:24</Text>

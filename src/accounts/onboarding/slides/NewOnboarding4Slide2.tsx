@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +8,7 @@ import { useSpin, useTiltLoop, type TiltStep } from './loops';
 import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { SlideIcon } from './slideIcons';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar2assets.png');
 
@@ -103,7 +103,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
             accessibilityLabel={input.label}
             style={styles.inputTile}
           >
-            <MaterialCommunityIcons name={input.icon} size={28} color={input.color} />
+            <SlideIcon name={input.icon} size={28} color={input.color} />
           </View>
         ))}
       </View>
@@ -115,7 +115,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
         />
       </View>
       <View style={[styles.pill, styles.speakersPill]}>
-        <MaterialCommunityIcons name="star-four-points" size={14} color={palette.goldDeep} />
+        <SlideIcon name="star-four-points" size={14} color={palette.goldDeep} />
         <Text style={styles.pillText}>{t('onboarding.screen4.pills.detectingSpeakers')}</Text>
       </View>
       <View style={styles.arrowLeft} pointerEvents="none">
@@ -131,7 +131,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
       <View style={styles.summaryCard}>
         <View style={styles.summaryHeader}>
           <Animated.View style={{ transform: [{ rotate: wiggle }] }}>
-            <MaterialCommunityIcons name="file-document-outline" size={16} color={palette.brand} />
+            <SlideIcon name="file-document-outline" size={16} color={palette.brand} />
           </Animated.View>
           <Text style={styles.summaryTitle}>{t('onboarding.screen4.summaryCard.title')}</Text>
         </View>

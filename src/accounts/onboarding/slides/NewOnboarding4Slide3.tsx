@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +9,7 @@ import { useTiltLoop, type TiltStep } from './loops';
 import { ILLUSTRATION_HEIGHT, ShowcaseSlide, type PlacedTile } from './ShowcaseSlide';
 import { surface } from './SlideScaffold';
 import type { SlideProps } from './types';
+import { SlideIcon } from './slideIcons';
 
 const PICTURE = require('../../../../assets/onboarding/onboardingcar3asset.png');
 
@@ -145,7 +145,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
           accessibilityLabel={d.label}
           style={[styles.tile, { left: getResponsiveX(d.x, width), top: d.y }]}
         >
-          <MaterialCommunityIcons name={d.icon} size={32} color={d.color} />
+          <SlideIcon name={d.icon} size={32} color={d.color} />
         </View>
       ))}
       <View
@@ -153,7 +153,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
         accessibilityLabel="Tovra"
         style={[styles.centreTile, { left: centreLeft, top: CENTRE.y }]}
       >
-        <MaterialCommunityIcons name="microphone" size={36} color={palette.black} />
+        <SlideIcon name="microphone" size={36} color={palette.black} />
       </View>
       <Sparkle
         color={palette.gold}

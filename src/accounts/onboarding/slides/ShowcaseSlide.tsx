@@ -1,14 +1,14 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import { spacing } from '@/theme';
+import type { SlideIconName } from './slideIcons';
 
 /** Height of the showcase slides' illustration area. */
 export const ILLUSTRATION_HEIGHT = 480;
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = SlideIconName;
 
 /** One icon tile of a showcase illustration. */
 export interface ShowcaseTile {
