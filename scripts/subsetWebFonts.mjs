@@ -49,6 +49,17 @@ const RANGES = [
 // Layout features kept: kerning, ligatures and marks, and the tabular figures some timers ask for.
 const FEATURES = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk', 'tnum', 'case'];
 
+// The onboarding slides' icons: MaterialCommunityIcons cut to the glyphs of
+// src/accounts/onboarding/slides/slideIcons.ts (a few KB instead of 1.3 MB), with the list of code
+// points it was cut for beside it, which a test compares with the slides' own list.
+const ICON_SOURCE =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+const iconTable = readFileSync(
+  path.join(root, 'src', 'accounts', 'onboarding', 'slides', 'slideIcons.ts'),
+  'utf8',
+);
+const iconCodes = [...iconTable.matchAll(/: 0x([0-9a-f]+),/g)].map((m) => parseInt(m[1], 16));
+
 let text = '';
 for (const [from, to] of RANGES) for (let c = from; c <= to; c++) text += String.fromCodePoint(c);
 
@@ -63,3 +74,16 @@ for (const [name, file] of Object.entries(FACES)) {
   writeFileSync(path.join(out, `${name}.woff2`), cut);
   console.log(`${name}.woff2: ${full.length} → ${cut.length} bytes`);
 }
+
+const icons = readFileSync(path.join(root, 'node_modules', ICON_SOURCE));
+const iconCut = await subsetFont(icons, String.fromCodePoint(...iconCodes), {
+  targetFormat: 'woff2',
+});
+writeFileSync(path.join(out, 'SlideIcons.woff2'), iconCut);
+writeFileSync(
+  path.join(out, 'SlideIcons.json'),
+  JSON.stringify(iconCodes.sort((a, b) => a - b)) + '\n',
+);
+console.log(
+  `SlideIcons.woff2: ${icons.length} → ${iconCut.length} bytes, ${iconCodes.length} glyphs`,
+);

@@ -10,7 +10,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
 
-import type { FontFiles } from './fontFiles.types';
+import type { FontFiles, IconFace } from './fontFiles.types';
 
 export const FONT_FILES: FontFiles = {
   interRegular: Inter_400Regular,
@@ -22,4 +22,10 @@ export const FONT_FILES: FontFiles = {
   archivoMedium: Archivo_500Medium,
   archivoSemiBold: Archivo_600SemiBold,
   archivoBold: Archivo_700Bold,
+};
+
+/** The onboarding slides' icons: the full MaterialCommunityIcons face, shared with that set. */
+export const SLIDE_ICON_FACE: IconFace = {
+  family: 'material-community',
+  file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };

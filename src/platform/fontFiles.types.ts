@@ -12,3 +12,10 @@ export interface FontFiles {
   archivoSemiBold: FontSource;
   archivoBold: FontSource;
 }
+
+/** An icon font under the family name its icon set draws with. */
+export interface IconFace {
+  family: string;
+  /** The face's asset, as Metro hands it out. */
+  file: number;
+}

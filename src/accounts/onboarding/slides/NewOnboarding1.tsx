@@ -141,7 +141,8 @@ export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
       />
       <View style={styles.pictureSlot}>
         <View style={[styles.picture, { width: pictureWidth }]}>
-          <Image source={PICTURE} resizeMode="cover" style={coverFill} />
+          {/* As its own placeholder, the picture is drawn from the first paint on, not after a load. */}
+          <Image source={PICTURE} defaultSource={PICTURE} resizeMode="cover" style={coverFill} />
           {(Object.keys(CHIPS) as (keyof typeof CHIPS)[]).map((key) => (
             <FeatureChip key={key} label={chipLabels[key]} chip={CHIPS[key]} />
           ))}

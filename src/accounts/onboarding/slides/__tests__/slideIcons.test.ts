@@ -10,3 +10,9 @@ test('every slide glyph is the full icon set’s glyph of that name', () => {
   const wrong = Object.entries(SLIDE_GLYPHS).filter(([name, code]) => full[name] !== code);
   expect(wrong).toEqual([]);
 });
+
+// The browser's face is cut for a list of code points; a glyph added since would draw nothing.
+test('the browser’s cut face holds exactly the slides’ glyphs', () => {
+  const cutFor = require('../../../../../assets/fonts/web/SlideIcons.json') as number[];
+  expect(cutFor).toEqual(Object.values(SLIDE_GLYPHS).sort((a, b) => a - b));
+});

@@ -1,8 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+
+import { SLIDE_ICON_FACE } from '@/platform/fontFiles';
+import { isPrerendering } from '@/platform/prerender';
 
 // The introduction is on the first screen's path, and the full MaterialCommunityIcons set carries
-// a map of every glyph (≈190 KB of script). These are the slides' own, at the set's code points,
-// drawn from the same font under the same family name, so the face loads once for both.
+// a map of every glyph (≈190 KB of script). These are the slides' own, at the set's code points;
+// the browser draws them from a face cut to just these (scripts/subsetWebFonts.mjs), devices from
+// the set's own.
 export const SLIDE_GLYPHS = {
   'account-outline': 0xf0013,
   'account-voice': 0xf05cb,
@@ -33,8 +38,10 @@ export const SLIDE_GLYPHS = {
 
 export type SlideIconName = keyof typeof SLIDE_GLYPHS;
 
-export const SlideIcon = createIconSet(
-  SLIDE_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const Icon = createIconSet(SLIDE_GLYPHS, SLIDE_ICON_FACE.family, SLIDE_ICON_FACE.file);
+
+export function SlideIcon(props: ComponentProps<typeof Icon>) {
+  // Rendering ahead of time, this records the face for the page's head, so the page shows the icon.
+  if (isPrerendering) void Icon.loadFont();
+  return <Icon {...props} />;
+}
