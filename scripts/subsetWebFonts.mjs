@@ -50,12 +50,12 @@ const RANGES = [
 const FEATURES = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk', 'tnum', 'case'];
 
 // The onboarding slides' icons: MaterialCommunityIcons cut to the glyphs of
-// src/accounts/onboarding/slides/slideIcons.ts (a few KB instead of 1.3 MB), with the list of code
+// src/accounts/onboarding/slides/slideIcons.tsx (a few KB instead of 1.3 MB), with the list of code
 // points it was cut for beside it, which a test compares with the slides' own list.
 const ICON_SOURCE =
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 const iconTable = readFileSync(
-  path.join(root, 'src', 'accounts', 'onboarding', 'slides', 'slideIcons.ts'),
+  path.join(root, 'src', 'accounts', 'onboarding', 'slides', 'slideIcons.tsx'),
   'utf8',
 );
 const iconCodes = [...iconTable.matchAll(/: 0x([0-9a-f]+),/g)].map((m) => parseInt(m[1], 16));
