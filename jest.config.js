@@ -33,6 +33,7 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environment.js',
   // Cold imports of the big screen trees can take seconds on a loaded machine; a slow start is not a failure.
   testTimeout: 30000,
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],

@@ -6,7 +6,9 @@
  * (an animation frame ending, a small settle delay) are let go.
  */
 
-const LONG_TIMEOUT_MS = 1000;
+// Jest gives a worker half a second to exit after its last file; a timeout that may outlast
+// that, with a margin for a loaded machine, is long.
+const LONG_TIMEOUT_MS = 400;
 
 interface Started {
   kind: 'interval' | 'timeout';
