@@ -34,6 +34,10 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // A worker's exit frees its whole heap, and jest force-exits one that takes over half a second
+  // with a leak warning; several workers of a gigabyte, ending at once, came close. One past this
+  // after a file is replaced, so workers end small.
+  workerIdleMemoryLimit: '512MB',
   // Cold imports of the big screen trees can take seconds on a loaded machine; a slow start is not a failure.
   testTimeout: 30000,
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
