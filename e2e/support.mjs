@@ -8,6 +8,17 @@ export async function expectVisible(locator, what, timeout = 20_000) {
   }
 }
 
+/** The app's own alert dialog titled `title`. */
+export const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
+
+/** Presses `button` on the dialog titled `title` and waits until the dialog is gone. */
+export async function answer(page, title, button = 'OK') {
+  const shown = dialog(page, title);
+  await expectVisible(shown, `${title} dialog`);
+  await shown.getByRole('button', { name: button }).click();
+  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 /** Opens the app with onboarding already done, so the gate shows the sign-in screen. */
 export async function openOnboarded(page, baseUrl, path = '/') {
   await page.addInitScript(() => window.localStorage.setItem('hasOnboarded', 'true'));

@@ -1,13 +1,11 @@
 // Alerts and confirmations are real dialogs in the browser: a refused sign-in tells why, and a
 // folder delete asks first (cancel keeps it, delete removes it).
-import { expectVisible, openOnboarded, withBackend } from '../support.mjs';
+import { dialog, expectVisible, openOnboarded, withBackend } from '../support.mjs';
 
 // The refused sign-in is logged as an error on purpose.
 export const allowedConsoleErrors = [
   /Google sign-in error: BackendError: .*auth\/network-request-failed/,
 ];
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
 
 export async function run({ page, baseUrl }) {
   await openOnboarded(page, baseUrl);

@@ -1,8 +1,6 @@
 // Calls: verify the own number, dial on the pad, confirm, follow the banner from ringing to the
 // clock, end the call, find it in the history with its outcome, and open its session.
-import { expectVisible, signIn } from '../support.mjs';
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
+import { dialog, expectVisible, signIn } from '../support.mjs';
 
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);

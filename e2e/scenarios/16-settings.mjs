@@ -1,9 +1,7 @@
 // Settings: the default language, the name editor, an alternative e-mail (a refused one first),
 // custom words (and a refused duplicate), sign-out to the index route, and account deletion after
 // a new sign-in through the Google stand-in, which takes the account's sessions with it.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
+import { dialog, expectVisible, signIn, withBackend } from '../support.mjs';
 
 async function dismiss(page, title, text) {
   const shown = dialog(page, title);

@@ -1,16 +1,7 @@
 // Meeting bots: from settings' meeting route to Google Meet, a bot sent to a pasted link whose
 // status moves on live, then cancelled; Zoom connected through the authorisation stand-in and
 // disconnected again.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
-
-async function answer(page, title, button) {
-  const shown = dialog(page, title);
-  await expectVisible(shown, `${title} dialog`);
-  await shown.getByRole('button', { name: button }).click();
-  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
-}
+import { answer, dialog, expectVisible, signIn, withBackend } from '../support.mjs';
 
 async function openMenu(page, baseUrl) {
   await page.goto(baseUrl + '/settings/meeting');

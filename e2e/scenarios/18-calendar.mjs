@@ -2,19 +2,10 @@
 // stand-ins, the connecting state, the synced meetings with their bot switches (one refused by
 // the local backend goes back), then the preferences: bot name, auto-join on and off, and a
 // disconnection that brings the connect page back.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { answer, dialog, expectVisible, signIn, withBackend } from '../support.mjs';
 
 // The refused bot switch is logged by the list.
 export const allowedConsoleErrors = [/Error toggling record status/];
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
-
-async function answer(page, title, button = 'OK') {
-  const shown = dialog(page, title);
-  await expectVisible(shown, `${title} dialog`);
-  await shown.getByRole('button', { name: button }).click();
-  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
-}
 
 const userDoc = (page) =>
   withBackend(page, async () => {

@@ -2,7 +2,7 @@
 // connected and leads to its connection screen; connecting goes through the local Notion
 // authorisation and API stand-in (PKCE, page search) and the local Evernote service (OAuth 1.0a);
 // the exports then create a Notion page and an Evernote note, both read back by title.
-import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
+import { answer, dialog, expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-notion-evernote',
@@ -14,15 +14,6 @@ const SESSION = {
   summary: '# Budget\n\n- [x] approved\n- [ ] hire\n\nThe **plan** holds.',
   segments: [{ start: 65.4, end: 70, speaker: 'A', text: 'We agree on the budget.' }],
 };
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
-
-async function answer(page, title, button) {
-  const shown = dialog(page, title);
-  await expectVisible(shown, `${title} dialog`);
-  await shown.getByRole('button', { name: button }).click();
-  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
-}
 
 async function openSheet(page, baseUrl) {
   await page.goto(`${baseUrl}/home/${SESSION.id}`);

@@ -2,7 +2,7 @@
 // account is connected through the identity stand-in; then a processed session goes into a new
 // section chosen in the location picker (and remembered), the pages are read back from the Graph
 // stand-in, and a blocked account is told apart.
-import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
+import { answer, expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-onenote',
@@ -14,15 +14,6 @@ const SESSION = {
   summary: '# Goals\n\nWe finish the **export** work.',
   segments: [{ start: 2, end: 6, speaker: 'A', text: 'We pick the stories.' }],
 };
-
-const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
-
-async function answer(page, title, button) {
-  const shown = dialog(page, title);
-  await expectVisible(shown, `${title} dialog`);
-  await shown.getByRole('button', { name: button }).click();
-  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
-}
 
 const graph = (page) =>
   withBackend(page, () => {

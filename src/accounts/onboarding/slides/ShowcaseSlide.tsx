@@ -8,13 +8,11 @@ import type { SlideIconName } from './slideIcons';
 /** Height of the showcase slides' illustration area. */
 export const ILLUSTRATION_HEIGHT = 480;
 
-export type IconName = SlideIconName;
-
 /** One icon tile of a showcase illustration. */
 export interface ShowcaseTile {
   key: string;
   label: string;
-  icon: IconName;
+  icon: SlideIconName;
   color: string;
 }
 
