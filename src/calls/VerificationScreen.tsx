@@ -18,6 +18,7 @@ import { parsePhone } from '@/platform/phoneNumbers';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
 import { PhoneNumberField } from './PhoneNumberField';
+import { succeeded } from '@/common/callResult';
 
 const log = logger.extend(LogCategory.Calls);
 
@@ -74,7 +75,7 @@ export function VerificationScreen() {
           'startCallerIdVerification',
           { phoneNumber },
         );
-        if (!result || result.success === false) throw new Error('Verification was refused');
+        if (!succeeded(result)) throw new Error('Verification was refused');
         const ok = [{ text: 'OK', onPress: () => void close() }];
         if (result.alreadyVerified) {
           showAlert('Phone Number Added', result.message ?? '', ok);

@@ -38,6 +38,7 @@ import {
   type SessionContext,
 } from './chatRequest';
 import { createAnswerReader } from './chatStream';
+import { succeeded } from '@/common/callResult';
 
 const log = logger.extend(LogCategory.Chat);
 
@@ -531,7 +532,7 @@ export function useChatConversation({
         typeof data,
         { success?: boolean; message?: string }
       >('sendChatEmailUsingResend', data);
-      if (result?.success)
+      if (succeeded(result))
         showAlert('Success', result.message || 'Chat history has been sent to your email.');
       else showAlert('Error', result?.message || 'Failed to send email. Please try again.');
     } catch (error) {

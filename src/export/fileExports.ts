@@ -25,6 +25,7 @@ import {
   transcriptMessage,
   transcriptText,
 } from './exportText';
+import { succeeded } from '@/common/callResult';
 
 /** How long a shared file stays in the cache after the share sheet returned. */
 export const REMOVE_AFTER_SHARE_MS = 10_000;
@@ -115,7 +116,7 @@ export async function sendEmail(
       uid: ctx.uid ?? '',
       includeTranscript: ctx.includeTranscript,
     });
-    if (result?.success === true) showAlert('Email Sent', `Email sent successfully to ${address}`);
+    if (succeeded(result)) showAlert('Email Sent', `Email sent successfully to ${address}`);
     else showAlert('Email Not Sent', `Failed to send email: ${result?.error ?? 'Unknown error'}`);
   } catch (error) {
     logger.error('Error sending email:', error);

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, userPath } from '@/testing/backend';
+import { UNSUCCESSFUL_ANSWERS } from '@/testing/callables';
 import { fakeAlert } from '@/platform/alert';
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
@@ -70,6 +71,20 @@ test.each([
   fireEvent.press(button());
   await waitFor(() => expect(fakeAlert.last?.title).toBe(title));
   expect(screen.getByText('Verify Number')).toBeTruthy();
+});
+
+test.each(UNSUCCESSFUL_ANSWERS)('an answer %s is an error, and no code', async (_label, answer) => {
+  await signInUser({ uid: 'verifier' });
+  const stopAnswer = control().callables.register('startCallerIdVerification', () =>
+    answer ? { ...answer, validationCode: '123456' } : answer,
+  );
+  render(<VerificationScreen />);
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '+14155552671');
+  fireEvent.press(button());
+  await waitFor(() => expect(screen.getByText('Verify Number')).toBeTruthy());
+  stopAnswer();
+  expect(fakeAlert.texts().map(([title]) => title)).toEqual(['Error starting verification']);
+  expect(router.back).not.toHaveBeenCalled();
 });
 
 test('without a signed-in user it only says so', async () => {

@@ -1,6 +1,7 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
+import { succeeded } from '@/common/callResult';
 
 /**
  * The user's Zoom connection: `settings/zoom`, written and removed by the backend. The app
@@ -35,7 +36,7 @@ export async function exchangeZoomCode(code: string): Promise<boolean> {
     'exchangeZoomToken',
     { code },
   );
-  return result?.success === true;
+  return succeeded(result);
 }
 
 export async function disconnectZoom(): Promise<void> {
@@ -52,5 +53,5 @@ export async function setupRecallBot(
     { meetingUrl: string; platform: string; bot_name: string },
     { success?: boolean; error?: string }
   >('setupRecallBot', { meetingUrl, platform, bot_name: botName });
-  if (result?.success !== true) throw new Error(result?.error || 'Failed to create bot');
+  if (!succeeded(result)) throw new Error(result?.error || 'Failed to create bot');
 }

@@ -11,6 +11,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { signIn } from '@/testing/accounts';
 import { control, userPath } from '@/testing/backend';
+import { UNSUCCESSFUL_ANSWERS } from '@/testing/callables';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
@@ -206,6 +207,18 @@ describe('a session chat', () => {
       messageCount: 1,
     });
     expect(mail.text).toContain(SESSION_GREETING);
+  });
+
+  test.each(UNSUCCESSFUL_ANSWERS)('an e-mail answer %s is an error', async (_label, answer) => {
+    const stopAnswer = control().callables.register('sendChatEmailUsingResend', () => answer);
+    await doc('sessions/s1').update({ chatHistory: OLD_HISTORY });
+    render(<Chat initialSessionId="s1" />);
+    await screen.findByText('old 1');
+    fireEvent.press(screen.getAllByLabelText('Chat actions')[0]);
+    fireEvent.press(screen.getByLabelText('Send to Email'));
+    await waitFor(() => expect(fakeAlert.texts()).toHaveLength(1));
+    stopAnswer();
+    expect(fakeAlert.texts()).toEqual([['Error', 'Failed to send email. Please try again.']]);
   });
 
   test('a failing e-mail says so', async () => {

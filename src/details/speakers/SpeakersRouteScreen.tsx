@@ -21,6 +21,7 @@ import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 import { guessSpeakers } from '../reprocessCalls';
 import { useSessionDocument } from '../useSessionDocument';
 import { applyGuessedNames, mergeNameMap, renameSegments, type NameMap } from './speakerNames';
+import { succeeded } from '@/common/callResult';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -70,7 +71,7 @@ export function SpeakersRouteScreen() {
     try {
       const result = await guessSpeakers(uid, sessionId);
       const speakerMap = result?.speakerMap;
-      if (result?.success && speakerMap && typeof speakerMap === 'object') {
+      if (succeeded(result) && speakerMap && typeof speakerMap === 'object') {
         setNameMap((map) => applyGuessedNames(labelsRef.current, map, speakerMap));
       }
     } catch (error) {

@@ -1,6 +1,7 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
+import { succeeded } from '@/common/callResult';
 
 /**
  * The user's Evernote connection: `settings/evernote`, written and removed by the backend
@@ -73,7 +74,7 @@ export async function completeEvernoteAuth(request: {
     'completeEvernoteAuth',
     request,
   );
-  return result?.success === true;
+  return succeeded(result);
 }
 
 export async function disconnectEvernote(): Promise<void> {

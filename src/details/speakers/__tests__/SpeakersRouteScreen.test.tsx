@@ -101,8 +101,15 @@ test('a failed guess says so and keeps the fields', async () => {
   expect(screen.getByRole('button', { name: 'Guess Speaker Names' })).toBeEnabled();
 });
 
-test('a guess without success changes nothing', async () => {
-  control().callables.register('guessSpeakers', () => ({ speakerMap: { speaker_0: 'Zed' } }));
+test.each([
+  ['without a success flag', {}],
+  ['with success false', { success: false }],
+  ['with a success flag that is not true', { success: 'true' }],
+])('a guess %s changes nothing', async (_label, flag) => {
+  control().callables.register('guessSpeakers', () => ({
+    ...flag,
+    speakerMap: { speaker_0: 'Zed' },
+  }));
   await show();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Guess Speaker Names' }));
