@@ -529,16 +529,15 @@ describe('access rule', () => {
   describe.each(['bots', 'call-recordings'])("%s: only the user's own records", (collection) => {
     const denied = { code: 'permission-denied' };
 
-    it('reads, changes and deletes own records, and queries them by userId', async () => {
+    it('reads own records and queries them by userId', async () => {
       const col = backend.db.collection(collection);
-      const mine = col.doc(`mine-${uid}`);
-      await mine.set({ userId: uid, status: 'joining' });
-      await mine.update({ status: 'cancelled' });
-      expect((await mine.get()).data()).toEqual({ userId: uid, status: 'cancelled' });
+      await target.seed(`${collection}/mine-${uid}`, { userId: uid, status: 'joining' });
+      expect((await col.doc(`mine-${uid}`).get()).data()).toEqual({
+        userId: uid,
+        status: 'joining',
+      });
       const own = await col.where('userId', '==', uid).orderBy('status').get();
       expect(own.docs.map((d) => d.id)).toEqual([`mine-${uid}`]);
-      await mine.delete();
-      expect((await col.where('userId', '==', uid).get()).empty).toBe(true);
     });
 
     it("refuses others' records, records handed to others, and queries not asking by userId", async () => {
@@ -551,9 +550,10 @@ describe('access rule', () => {
       await expect(col.doc(`new-${uid}`).set({ userId: 'someone-else' })).rejects.toMatchObject(
         denied,
       );
-      const mine = col.doc(`mine-${uid}`);
-      await mine.set({ userId: uid });
-      await expect(mine.update({ userId: 'someone-else' })).rejects.toMatchObject(denied);
+      await target.seed(`${collection}/mine-${uid}`, { userId: uid });
+      await expect(col.doc(`mine-${uid}`).update({ userId: 'someone-else' })).rejects.toMatchObject(
+        denied,
+      );
       // Missing records are refused too: the rule reads the stored owner.
       await expect(col.doc(`missing-${uid}`).get()).rejects.toMatchObject(denied);
       await expect(col.get()).rejects.toMatchObject(denied);

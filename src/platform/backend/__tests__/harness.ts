@@ -46,8 +46,24 @@ export interface ContractTarget {
   /** Lets deliveries to listeners arrive (for checks that nothing more arrives). */
   settle(): Promise<void>;
   /** Writes a document past the access rule, as the backend itself does. */
-  seed(path: string, data: Record<string, string | number | boolean>): Promise<void>;
+  seed(path: string, data: Record<string, SeedValue>): Promise<void>;
   dispose(): Promise<void>;
+}
+
+export type SeedValue = string | number | boolean | SeedValue[] | { [key: string]: SeedValue };
+
+/** A value in the Firestore REST API's form. */
+function restValue(value: SeedValue): unknown {
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+  return { mapValue: { fields: restFields(value) } };
+}
+
+function restFields(data: Record<string, SeedValue>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
 }
 
 const runId = Math.random().toString(36).slice(2, 8);
@@ -100,16 +116,7 @@ function emulatorTarget(): ContractTarget {
     // Server round trips on this machine take a few milliseconds; this leaves room for more.
     settle: () => tick(300),
     seed: async (path, data) => {
-      const fields = Object.fromEntries(
-        Object.entries(data).map(([key, value]) => [
-          key,
-          typeof value === 'string'
-            ? { stringValue: value }
-            : typeof value === 'number'
-              ? { integerValue: String(value) }
-              : { booleanValue: value },
-        ]),
-      );
+      const fields = restFields(data);
       // "Bearer owner" is the emulator's way past the rules.
       const url = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents/${path}`;
       const response = await fetch(url, {
