@@ -403,7 +403,15 @@ describe("the app's own writes", () => {
         await col.doc('f2').set({ id: 'f2', name: 'New', sessionIds: [], color: '#4D5EF6' });
         await col.doc('f1').update({ sessionIds: fv().arrayUnion('s1'), chatHistory: [] });
         await col.doc('f2').delete();
+        await backend.db.runTransaction(async (tx) => {
+          await tx.get(col.doc('f1'));
+          tx.update(col.doc('f1'), { sessionIds: [] });
+        });
       },
+    ],
+    [
+      'settings editors: name, vocabulary, language straight to the document',
+      () => user().update({ displayName: 'Bo', customVocabulary: [], language: 'it' }),
     ],
     [
       'calendar connection, registration and disconnect',
