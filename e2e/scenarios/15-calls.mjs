@@ -11,7 +11,8 @@ export async function run({ page, baseUrl }) {
 
   await page.getByRole('button', { name: 'Verify Your Number' }).click();
   await expectVisible(page.getByText('Verify Your Phone Number').last(), 'verification screen');
-  await page.getByLabel('Phone number').fill('2015550123');
+  // Typed key by key with "+": the field groups it as it goes ("+1 201 555 0123").
+  await page.getByLabel('Phone number').pressSequentially('+12015550123');
   await page.getByRole('button', { name: 'Verify Number' }).click();
   const code = dialog(page, 'Verification Code');
   await expectVisible(code, 'verification code dialog');

@@ -36,11 +36,13 @@ const STEPS = [
   '4. Answer the call and enter the code when prompted',
 ];
 
-/** The number to send: what was typed if it is international, else the field's full number. */
+/**
+ * The number to send, in E.164: the field shows the number grouped ("+1 415 555 2671"), and the
+ * backend takes only "+" and digits. A number without "+" belongs to the chosen country.
+ */
 export function verificationNumber(typed: string, country: string): string {
-  if (typed.startsWith('+')) return typed;
-  const full = parsePhone(typed, country)?.e164 || typed;
-  return full.startsWith('+') ? full : `+${full}`;
+  const e164 = parsePhone(typed, typed.trim().startsWith('+') ? undefined : country)?.e164;
+  return e164 || `+${typed.replace(/\D/g, '')}`;
 }
 
 export function VerificationScreen() {

@@ -1,5 +1,11 @@
 import { confirmWith, OK_BUTTON } from './alert.shared';
-import type { AlertButton, AlertOptions, ConfirmOptions, ShowAlert } from './alert.types';
+import type {
+  AlertButton,
+  AlertOptions,
+  ConfirmOptions,
+  ShowAlert,
+  ShowProgress,
+} from './alert.types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, ConfirmOptions } from './alert.types';
 
@@ -17,11 +23,17 @@ export type AlertCall =
 // Jest build: alerts are recorded, and tests answer them by pressing a button.
 const shown: ShownAlert[] = [];
 const open: ShownAlert[] = [];
+let progress: { title: string; message: string } | undefined;
 
 export const fakeAlert = {
   reset(): void {
     shown.length = 0;
     open.length = 0;
+    progress = undefined;
+  },
+  /** The progress notice on screen, until the next alert takes its place. */
+  get progress(): { title: string; message: string } | undefined {
+    return progress;
   },
   /** Every alert shown since the last reset, oldest first. */
   get shown(): readonly ShownAlert[] {
@@ -69,8 +81,13 @@ function findLastIndex<T>(items: readonly T[], match: (item: T) => boolean): num
 
 export const showAlert: ShowAlert = (title, message = '', buttons = [OK_BUTTON], options) => {
   const alert: ShownAlert = { title, message, buttons, ...(options ? { options } : {}) };
+  progress = undefined;
   shown.push(alert);
   open.push(alert);
+};
+
+export const showProgress: ShowProgress = (title, message = '') => {
+  progress = { title, message };
 };
 
 export const confirm = (options: ConfirmOptions): Promise<boolean> =>

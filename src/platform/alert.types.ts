@@ -19,6 +19,12 @@ export type ShowAlert = (
   options?: AlertOptions,
 ) => void;
 
+/**
+ * A notice of work under way, drawn by the app on every platform: a spinner, no buttons, not
+ * dismissable. The next alert takes its place.
+ */
+export type ShowProgress = (title: string, message?: string) => void;
+
 export interface ConfirmOptions {
   title: string;
   message?: string;

@@ -27,12 +27,18 @@ function onStatus(status: AudioStatus): void {
   if (status.isLoaded && !isLoaded && loaded) {
     isLoaded = true;
     const current = player;
-    if (current && pendingSeek !== null) void current.seekTo(pendingSeek);
-    if (current && pendingPlay) current.play();
+    const seek = pendingSeek;
+    const play = pendingPlay;
     pendingSeek = null;
     pendingPlay = false;
     markLoaded?.();
+    // Loaded first, then what was asked for meanwhile: a listener that takes the end of a load
+    // for a sound at rest must not undo a play that comes with it.
     emit('FinishedLoading');
+    if (current && player === current && isLoaded) {
+      if (seek !== null) void current.seekTo(seek);
+      if (play) current.play();
+    }
   }
   if (status.didJustFinish) emit('FinishedPlaying');
 }

@@ -2,7 +2,9 @@ import type { SoundInfo, SoundPlayer, SoundPlayerEvent } from './soundPlayer.typ
 
 export * from './soundPlayer.types';
 
-// Jest build: a sound whose position runs on the (fake) clock while it plays.
+// Jest build: a sound whose position runs on the (fake) clock while it plays. Like the real
+// players, it loads in the background: a seek and a play asked for meanwhile wait for the load,
+// and "FinishedLoading" reports it.
 
 type Call = 'load' | 'play' | 'pause' | 'seek' | 'stop' | 'info';
 
@@ -16,6 +18,14 @@ interface FakeState {
   playing: boolean;
   position: number;
   since: number;
+  /** The load under way, settled once the sound has loaded; null when nothing is loaded. */
+  loading: Promise<void> | null;
+  ready: boolean;
+  finishLoad: (() => void) | null;
+  /** Loads wait for `finishLoading` instead of ending at once. */
+  holdLoads: boolean;
+  pendingSeek: number | null;
+  pendingPlay: boolean;
   calls: { call: Call; arg?: string | number }[];
   listeners: Map<SoundPlayerEvent, Set<() => void>>;
 }
@@ -30,6 +40,12 @@ function initial(): FakeState {
     playing: false,
     position: 0,
     since: 0,
+    loading: null,
+    ready: false,
+    finishLoad: null,
+    holdLoads: false,
+    pendingSeek: null,
+    pendingPlay: false,
     calls: [],
     listeners: new Map(),
   };
@@ -61,6 +77,16 @@ function emit(event: SoundPlayerEvent): void {
   for (const listener of [...(state.listeners.get(event) ?? [])]) listener();
 }
 
+function seekTo(seconds: number): void {
+  state.position = Math.max(0, Math.min(seconds, durationOf(state.uri) ?? seconds));
+  state.since = Date.now();
+}
+
+function startPlaying(): void {
+  settle();
+  state.playing = true;
+}
+
 export const fakeSound = {
   /** Length in seconds of one address, or of every address when `uri` is left out. */
   setDuration(seconds: number | undefined, uri?: string) {
@@ -72,6 +98,17 @@ export const fakeSound = {
   },
   failNextInfo(error: Error) {
     state.infoFailures.push(error);
+  },
+  /** From now on a load lasts until `finishLoading`. */
+  holdLoading() {
+    state.holdLoads = true;
+  },
+  /** Ends the load under way. */
+  finishLoading() {
+    state.finishLoad?.();
+  },
+  get loaded() {
+    return state.ready;
   },
   emit,
   get uri() {
@@ -101,13 +138,41 @@ export const soundPlayer: SoundPlayer = {
     state.playing = false;
     state.position = 0;
     state.since = Date.now();
+    state.ready = false;
+    state.pendingSeek = null;
+    state.pendingPlay = false;
+    const current = new Promise<void>((resolve) => {
+      state.finishLoad = () => {
+        if (state.loading !== current || state.ready) return;
+        state.finishLoad = null;
+        state.ready = true;
+        const seek = state.pendingSeek;
+        const play = state.pendingPlay;
+        state.pendingSeek = null;
+        state.pendingPlay = false;
+        resolve();
+        // As the real players: loaded first, then what was asked for meanwhile.
+        emit('FinishedLoading');
+        if (state.loading !== current) return;
+        if (seek !== null) seekTo(seek);
+        if (play) startPlaying();
+      };
+    });
+    state.loading = current;
+    // An address that cannot be played never finishes loading; getInfo says so.
+    if (!state.holdLoads && !state.loadFailures.has(uri)) {
+      const finish = state.finishLoad;
+      void Promise.resolve().then(finish);
+    }
   },
   async getInfo(): Promise<SoundInfo> {
     state.calls.push({ call: 'info' });
     const failure = state.infoFailures.shift();
     if (failure) throw failure;
-    if (!state.uri) throw new Error('No sound loaded');
+    if (!state.uri || !state.loading) throw new Error('No sound loaded');
     if (state.loadFailures.has(state.uri)) throw new Error(`Could not load ${state.uri}`);
+    // Read at the time of asking once loaded, so a poll on the fake clock sees its own moment.
+    if (!state.ready) await state.loading;
     const duration = durationOf(state.uri);
     return duration === undefined
       ? { currentTime: position() }
@@ -115,24 +180,32 @@ export const soundPlayer: SoundPlayer = {
   },
   play() {
     state.calls.push({ call: 'play' });
-    settle();
-    state.playing = true;
+    if (!state.loading) return;
+    if (state.ready) startPlaying();
+    else state.pendingPlay = true;
   },
   pause() {
     state.calls.push({ call: 'pause' });
+    state.pendingPlay = false;
     settle();
     state.playing = false;
   },
   seek(seconds) {
     state.calls.push({ call: 'seek', arg: seconds });
-    state.position = Math.max(0, Math.min(seconds, durationOf(state.uri) ?? seconds));
-    state.since = Date.now();
+    if (!state.loading) return;
+    if (state.ready) seekTo(seconds);
+    else state.pendingSeek = seconds;
   },
   stop() {
     state.calls.push({ call: 'stop' });
     state.playing = false;
     state.position = 0;
     state.uri = null;
+    state.loading = null;
+    state.ready = false;
+    state.finishLoad = null;
+    state.pendingSeek = null;
+    state.pendingPlay = false;
   },
   addEventListener(event, listener) {
     const set = state.listeners.get(event) ?? new Set();

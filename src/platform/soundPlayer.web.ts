@@ -96,11 +96,16 @@ export const soundPlayer: SoundPlayer = {
     const current = whenLengthKnown(el).then(() => {
       if (loading !== current) return;
       ready = true;
-      if (pendingSeek !== null) el.currentTime = pendingSeek;
-      if (pendingPlay) startPlaying(el);
+      const seek = pendingSeek;
+      const play = pendingPlay;
       pendingSeek = null;
       pendingPlay = false;
+      // Loaded first, then what was asked for meanwhile: a listener that takes the end of a
+      // load for a sound at rest must not undo a play that comes with it.
       emit('FinishedLoading');
+      if (loading !== current) return;
+      if (seek !== null) el.currentTime = seek;
+      if (play) startPlaying(el);
     });
     // getInfo reports a failure; nothing else waits on it.
     current.catch(() => undefined);

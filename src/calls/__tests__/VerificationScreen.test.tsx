@@ -54,6 +54,30 @@ test('the code alert, then OK closes, and the verified number arrives through th
   );
 });
 
+/** Types one character at a time into what the field shows, as a keyboard does. */
+function typeLikeAPerson(label: string, keys: string) {
+  for (const key of keys) {
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
+  }
+}
+
+test.each([
+  ['with "+"', '+14155552671', '+14155552671'],
+  ['without "+"', '4155552671', '+14155552671'],
+  ['of another country', '+442079460958', '+442079460958'],
+])('a number typed key by key %s is sent as E.164', async (_name, keys, phoneNumber) => {
+  await signInUser({ uid: 'verifier' });
+  render(<VerificationScreen />);
+  typeLikeAPerson('Phone number', keys);
+  // The field shows the number grouped, so what it reports holds blanks.
+  expect(screen.getByLabelText('Phone number').props.value).toMatch(/ /);
+  const call = jest.spyOn(backend.functions, 'call');
+  fireEvent.press(button());
+  await waitFor(() => expect(fakeAlert.last?.title).toBe('Verification Code'));
+  expect(call).toHaveBeenCalledWith('startCallerIdVerification', { phoneNumber });
+});
+
 test.each([
   ['already verified', 'Phone Number Added'],
   ['refused', 'Error starting verification'],

@@ -158,6 +158,24 @@ describe('playback', () => {
     expect(screen.getByLabelText('Pause audio')).toBeTruthy();
   });
 
+  test('a transcript tap while the recording still loads plays from there once it has', async () => {
+    await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
+      contentType: 'audio/mp4',
+    });
+    fakeSound.holdLoading();
+    await showSession();
+    await waitFor(() => expect(fakeSound.uri).toBeTruthy());
+
+    fireEvent.press(screen.getByLabelText('Transcript'));
+    fireEvent.press(screen.getByLabelText('Play from 0:04'));
+    await settle();
+    expect(fakeSound.playing).toBe(false);
+    await act(async () => fakeSound.finishLoading());
+    expect(fakeSound.playing).toBe(true);
+    expect(Math.floor(fakeSound.position)).toBe(4);
+    expect(screen.getByLabelText('Pause audio')).toBeTruthy();
+  });
+
   test('a segment tapped while processing plays from there once the session is done', async () => {
     await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
       contentType: 'audio/mp4',

@@ -35,6 +35,9 @@ export function useSoundPlayerState(
   const playheadPosition = useSharedValue(0);
   const scrubbingActive = useSharedValue(0);
   const alive = useRef(true);
+  // A play asked for while the sound loads starts once it has: the load's end leaves it playing.
+  const loading = useRef(false);
+  const playOnLoad = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -47,7 +50,10 @@ export function useSoundPlayerState(
   useEffect(
     () =>
       soundPlayer.addEventListener('FinishedLoading', () => {
-        if (alive.current) setIsPlaying(false);
+        const playing = loading.current && playOnLoad.current;
+        loading.current = false;
+        playOnLoad.current = false;
+        if (alive.current && !playing) setIsPlaying(false);
       }),
     [],
   );
@@ -57,6 +63,8 @@ export function useSoundPlayerState(
     let current = true;
     const load = async () => {
       try {
+        loading.current = true;
+        playOnLoad.current = false;
         soundPlayer.loadUrl(sourceUri);
         const info = await soundPlayer.getInfo();
         if (!current) return;
@@ -81,11 +89,13 @@ export function useSoundPlayerState(
   }, [sourceUri]);
 
   const play = useCallback(() => {
+    if (loading.current) playOnLoad.current = true;
     soundPlayer.play();
     setIsPlaying(true);
   }, []);
 
   const pause = useCallback(() => {
+    playOnLoad.current = false;
     soundPlayer.pause();
     setIsPlaying(false);
   }, []);

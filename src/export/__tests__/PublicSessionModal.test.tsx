@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { createRef, useEffect, useState } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -20,6 +21,29 @@ import { capturesOf as events } from '@/testing/telemetry';
 import { PublicSessionModal, type ShareableSession } from '../PublicSessionModal';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+// What each row hands its exporter. The exporters run as usual unless a test stops them.
+const mockReceived: [string, unknown[]][] = [];
+let mockExportersRun = true;
+function mockRecorded<T extends object>(exporters: T): T {
+  const recorded = { ...exporters } as Record<string, unknown>;
+  for (const [name, exporter] of Object.entries(exporters)) {
+    if (typeof exporter !== 'function') continue;
+    recorded[name] = (...args: unknown[]) => {
+      mockReceived.push([name, args]);
+      return mockExportersRun ? exporter(...args) : Promise.resolve();
+    };
+  }
+  return recorded as T;
+}
+jest.mock('../fileExports', () => mockRecorded(jest.requireActual('../fileExports')));
+jest.mock('../destinations', () => {
+  const actual = jest.requireActual('../destinations');
+  return {
+    ...actual,
+    useDestinationExporters: () => mockRecorded(actual.useDestinationExporters()),
+  };
+});
 
 let uid: string;
 let unregister: () => void;
@@ -77,6 +101,8 @@ const toggle = (label: string, value: boolean) =>
   });
 
 beforeEach(async () => {
+  mockReceived.length = 0;
+  mockExportersRun = true;
   unregister = registerExportHandlers(control(), { builtIn: false });
   ({ uid } = await signInGuest());
   clearAnalyticsEvents();
@@ -160,6 +186,68 @@ describe('sheet', () => {
   });
 });
 
+describe('what the rows hand their exporters', () => {
+  const destinations: [row: string, exporter: string, callbacks: boolean][] = [
+    ['Export to Notion', 'exportToNotion', true],
+    ['Export to Google Docs', 'exportToGoogleDocs', false],
+    ['Export to OneNote', 'exportToOneNote', true],
+    ['Export to Evernote', 'exportToEvernote', true],
+  ];
+  const files: [row: string, exporter: string][] = [
+    ['Send via Email', 'sendEmail'],
+    ['Export as PDF', 'handleExportToPDF'],
+    ['Print Document', 'handlePrint'],
+    ['Export as DOCX', 'handleExportToDOCX'],
+    ['Share Audio', 'exportAudio'],
+    ['Share Summary', 'exportSummary'],
+    ['Share Transcript', 'exportTranscript'],
+  ];
+  const received = (exporter: string) => {
+    const calls = mockReceived.filter(([name]) => name === exporter);
+    expect(calls).toHaveLength(1);
+    return calls[0][1];
+  };
+
+  test.each([true, false])('with "Include Transcript" %p, every row passes it on', async (on) => {
+    mockExportersRun = false;
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    jest.spyOn(router, 'canGoBack').mockReturnValue(true);
+    const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+    // The switch as the person set it in this sheet, whatever it started at.
+    await showSheet({}, { includeTranscriptInPdf: !on });
+    await toggle('Include Transcript', on);
+    for (const [row] of [...destinations, ...files]) {
+      fireEvent.press(screen.getByRole('button', { name: row }));
+    }
+
+    const user = useAuthUserStore.getState().currentUser;
+    for (const [row, exporter, callbacks] of destinations) {
+      const args = received(exporter);
+      expect(args).toHaveLength(callbacks ? 7 : 5);
+      expect(args[0]).toMatchObject({ id: 's1', title: 'Weekly sync' });
+      expect(args[1]).toBe(user);
+      expect(args.at(-1)).toBe(on);
+      // The busy setter is the row's own.
+      act(() => (args[3] as (busy: boolean) => void)(true));
+      expect(screen.getByLabelText(`${row} in progress`)).toBeTruthy();
+      if (callbacks) {
+        (args[4] as () => void)();
+        (args[5] as () => void)();
+      }
+    }
+    // Close sheet closes this sheet; go back leaves the screen that holds it.
+    expect([close.mock.calls.length, back.mock.calls.length]).toEqual([3, 3]);
+
+    for (const [, exporter] of files) {
+      expect(received(exporter)[0]).toMatchObject({
+        session: { id: 's1' },
+        uid,
+        includeTranscript: on,
+      });
+    }
+  });
+});
+
 describe('address', () => {
   const alternatives = [{ email: 'work@example.com', label: 'Work', addedAt: null as never }];
 
@@ -231,6 +319,20 @@ describe('public link and password', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Public Share Link Copied!')).toBeNull();
   });
+
+  test.each([
+    [undefined, true],
+    [false, false],
+  ])(
+    'publishing a session whose summary flag is %p writes shareSummary %p',
+    async (flag, written) => {
+      await showSheet(flag === undefined ? {} : { shareSummary: flag });
+      await toggle('Publish to Web', true);
+      await waitFor(async () => expect(await stored()).toMatchObject({ isPublic: true }));
+      expect((await stored()).shareSummary).toBe(written);
+      expect(hostCopy.shareSummary).toBe(written);
+    },
+  );
 
   test('password on, typed and set; off again deletes it without "Password Set!"', async () => {
     await showSheet({ isPublic: true, shortLink: 'L' });

@@ -19,11 +19,11 @@ export function escapeEnml(text: string): string {
 }
 
 const LINK_SCHEMES = /^(?:https?:|mailto:|evernote:)/i;
+const IMAGE_SCHEMES = /^https?:/i;
 
 /**
  * What ENML allows of the converter's HTML: task-list checkboxes become Evernote's own
- * checkboxes (any other input goes), `class`/`id` attributes go (fenced code carries a
- * language class), and links keep only addresses Evernote opens.
+ * checkboxes (any other input goes) and `class`/`id` attributes go.
  */
 export function narrowToEnml(html: string): string {
   return html
@@ -31,10 +31,7 @@ export function narrowToEnml(html: string): string {
       if (!/\btype="checkbox"/.test(attributes)) return '';
       return /\bchecked\b/.test(attributes) ? '<en-todo checked="true"/>' : '<en-todo/>';
     })
-    .replace(/\s(?:class|id)="[^"]*"/g, '')
-    .replace(/<a\s+href="([^"]*)"/g, (tag, href: string) =>
-      LINK_SCHEMES.test(href.replace(/&amp;/g, '&').trim()) ? tag : '<a',
-    );
+    .replace(/\s(?:class|id)="[^"]*"/g, '');
 }
 
 /** Void elements closed as XML wants them. */
@@ -45,17 +42,58 @@ export function closeVoidElements(html: string): string {
     .replace(/<(img|input)\s([^>]*?)\/?>/g, '<$1 $2/>');
 }
 
-async function summaryHtml(escapedSummary: string): Promise<string> {
+/** An address as an attribute value, or nothing when it is not one Evernote should open. */
+function addressAttribute(href: string, allowed: RegExp): string | undefined {
+  const address = href.trim();
+  if (!allowed.test(address)) return undefined;
+  try {
+    // Blanks and other characters an address cannot hold, percent codes left as written.
+    return escapeEnml(encodeURI(address).replace(/%25/g, '%'));
+  } catch {
+    return undefined;
+  }
+}
+
+const titleAttribute = (title: string | null | undefined) =>
+  title ? ` title="${escapeEnml(title)}"` : '';
+
+/**
+ * The summary's Markdown as HTML. The converter reads the summary as written, so link
+ * addresses and titles are what the Markdown means; every text it puts out, raw HTML
+ * included, is escaped here, so nothing of the summary becomes markup of its own.
+ */
+async function summaryHtml(summary: string): Promise<string> {
   const { Marked } = await import('marked');
   const marked = new Marked({ gfm: true, async: false });
-  // Code is already escaped: the converter's own escaping would show "&lt;" in the note.
   marked.use({
+    // A line starting with ">" stays text, as the note always showed it.
+    tokenizer: { blockquote: () => undefined },
     renderer: {
-      code: ({ text }) => `<pre><code>${text.replace(/\n$/, '')}\n</code></pre>\n`,
-      codespan: ({ text }) => `<code>${text}</code>`,
+      html: ({ text }) => escapeEnml(text),
+      text(token) {
+        if ('tokens' in token && token.tokens) return false;
+        return escapeEnml(token.text);
+      },
+      code: ({ text }) => `<pre><code>${escapeEnml(text.replace(/\n$/, ''))}\n</code></pre>\n`,
+      codespan: ({ text }) => `<code>${escapeEnml(text)}</code>`,
+      link({ href, title, tokens, text, autolink }) {
+        const inner = autolink ? escapeEnml(text) : this.parser.parseInline(tokens);
+        const address = addressAttribute(href, LINK_SCHEMES);
+        return address === undefined
+          ? `<a>${inner}</a>`
+          : `<a href="${address}"${titleAttribute(title)}>${inner}</a>`;
+      },
+      image({ href, title, tokens, text }) {
+        const alt = escapeEnml(
+          tokens ? this.parser.parseInline(tokens, this.parser.textRenderer) : text,
+        );
+        const address = addressAttribute(href, IMAGE_SCHEMES);
+        if (address === undefined) return alt;
+        return `<img src="${address}" alt="${alt}"${titleAttribute(title)}>`;
+      },
     },
   });
-  return marked.parse(escapedSummary) as string;
+  return marked.parse(summary) as string;
 }
 
 function segmentsOf(session: ExportSession) {
@@ -71,8 +109,7 @@ export async function createEvernoteContent(
 
   const summary = typeof session.summary === 'string' ? session.summary : '';
   if (summary) {
-    // Escaped first: the converter sees entities, so no raw HTML of the summary gets through.
-    body += `<h2>Summary</h2>${narrowToEnml(await summaryHtml(escapeEnml(summary)))}`;
+    body += `<h2>Summary</h2>${narrowToEnml(await summaryHtml(summary))}`;
   }
 
   const segments = segmentsOf(session);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
+import { showAlert, showProgress } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { AuthUser } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
@@ -197,9 +197,7 @@ export function useExportToOneNote(): {
       setPickerVisible(false);
       const waiting = pending.current;
       if (!waiting) return;
-      showAlert('Exporting to OneNote', `Saving to ${notebookName} > ${sectionName}...`, [], {
-        cancelable: false,
-      });
+      showProgress('Exporting to OneNote', `Saving to ${notebookName} > ${sectionName}...`);
       void exportToOneNote(
         waiting.sessionData,
         waiting.currentUser,

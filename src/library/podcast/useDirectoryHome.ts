@@ -36,7 +36,9 @@ export function useDirectoryHome() {
       if (term === latestTerm.current) return;
       latestTerm.current = term;
       if (!term) {
+        // A search still running is one the user has left: its end no longer ends searching.
         setResults([]);
+        setSearching(false);
         return;
       }
       setSearching(true);

@@ -102,6 +102,20 @@ describe('the fake', () => {
   });
 });
 
+test("on devices a progress notice is the app's own, and the next system alert takes its place", () => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  render(<nativeAlert.AlertHost />);
+  act(() => nativeAlert.showProgress('Exporting', 'Saving...'));
+  expect(screen.getByText('Exporting')).toBeTruthy();
+  expect(screen.getByText('Saving...')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(spy).not.toHaveBeenCalled();
+  act(() => nativeAlert.showAlert('Done'));
+  expect(screen.queryByText('Exporting')).toBeNull();
+  expect(spy.mock.calls).toEqual([['Done', '', [{ text: 'OK' }]]]);
+  spy.mockRestore();
+});
+
 test('on devices the system dialog gets the buttons, with "OK" when none are given', () => {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   nativeAlert.showAlert('Saved', 'Done');

@@ -74,11 +74,60 @@ test.each([
     '<a href="https://a.example/?q=1">x</a>',
   ],
   ['raw HTML stays text', '<script>x</script>', '&lt;script&gt;x&lt;/script&gt;'],
+  [
+    'inline HTML stays text',
+    'a <b onclick="x">b</b>',
+    'a &lt;b onclick=&quot;x&quot;&gt;b&lt;/b&gt;',
+  ],
+  ['a script image keeps only its text', '![i & j](javascript:alert(1))', '<p>i &amp; j</p>'],
+  ['a data image keeps only its text', '![i](data:image/png;base64,AAAA)', '<p>i</p>'],
+  [
+    'an address with an ampersand is escaped once',
+    '[x](https://a.example/?a=1&b=2)',
+    '<a href="https://a.example/?a=1&amp;b=2">x</a>',
+  ],
+  [
+    'a bare address with an ampersand is escaped once',
+    'see https://a.example/?a=1&b=2',
+    '<a href="https://a.example/?a=1&amp;b=2">https://a.example/?a=1&amp;b=2</a>',
+  ],
+  [
+    'an angle-bracket address with an ampersand is escaped once',
+    '<https://a.example/?a&b>',
+    '<p><a href="https://a.example/?a&amp;b">https://a.example/?a&amp;b</a></p>',
+  ],
+  [
+    'a link with a title',
+    '[x](https://a.example "Tip & <it\'s>")',
+    '<p><a href="https://a.example" title="Tip &amp; &lt;it&apos;s&gt;">x</a></p>',
+  ],
+  [
+    'an image with a title',
+    '![pic](https://x.example/p.png "A \\"cap\\"")',
+    '<p><img src="https://x.example/p.png" alt="pic" title="A &quot;cap&quot;"/></p>',
+  ],
+  [
+    'a reference link with a title',
+    '[r]\n\n[r]: https://a.example/?a&b "T"',
+    '<p><a href="https://a.example/?a&amp;b" title="T">r</a></p>',
+  ],
+  [
+    'an address in angle brackets with a blank',
+    '[x](<https://a.example/a b>)',
+    '<a href="https://a.example/a%20b">x</a>',
+  ],
+  [
+    'emphasis in a link is kept',
+    '[**x**](https://a.example)',
+    '<a href="https://a.example"><strong>x</strong></a>',
+  ],
+  ['an entity in the summary stays text', 'a &copy; &foo; b', '<p>a &amp;copy; &amp;foo; b</p>'],
 ])('summary: %s', async (_name, summary, fragment) => {
   const body = bodyOf(await createEvernoteContent({ title: 'T', summary }));
   expect(body).toContain(fragment);
-  // Nothing the ENML DTD refuses.
+  // Nothing the ENML DTD refuses, and images only from the web.
   expect(body).not.toMatch(/<input|<script|\sclass=|\sid=|<(br|hr|img)(\s[^>]*[^/])?>/);
+  expect(body).not.toMatch(/<img(?![^>]*\ssrc="https?:)/);
 });
 
 describe('redirect parameters', () => {

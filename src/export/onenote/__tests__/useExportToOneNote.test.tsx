@@ -277,17 +277,22 @@ describe('failures', () => {
 });
 
 describe('through the picker', () => {
-  test('the choice resumes the export with the transcript choice, behind a progress alert', async () => {
+  test('the choice resumes the export with the transcript choice, behind a progress notice', async () => {
     await connect();
     const share = captureShare();
     await run(false);
     expect(busy).toEqual([true, false]);
     fireEvent.press(await screen.findByLabelText('Notebook Local Notebook'));
     fireEvent.press(screen.getByLabelText('Section Meetings'));
-    expect(
-      fakeAlert.shown.map((alert) => [alert.title, alert.message, alert.buttons.length]),
-    ).toEqual([['Exporting to OneNote', 'Saving to Local Notebook > Meetings...', 0]]);
+    expect(fakeAlert.progress).toEqual({
+      title: 'Exporting to OneNote',
+      message: 'Saving to Local Notebook > Meetings...',
+    });
+    expect(fakeAlert.shown).toHaveLength(0);
     await waitFor(() => expect(fakeAlert.last?.title).toBe('Export Successful'));
+    // The result takes the notice's place: nothing is left to dismiss under it.
+    expect(fakeAlert.progress).toBeUndefined();
+    expect(fakeAlert.open.map((alert) => alert.title)).toEqual(['Export Successful']);
     expect(share.sent).toEqual([
       {
         session_id: 's1',

@@ -138,6 +138,29 @@ describe('the directory home', () => {
     }
   });
 
+  it('stops searching when the box is cleared before the reply comes', async () => {
+    jest.useFakeTimers();
+    try {
+      localDirectory.setDelay(1000);
+      render(<PodcastScreen />);
+      const box = screen.getByLabelText('Search podcasts');
+      fireEvent.changeText(box, 'kitchen');
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(screen.getByLabelText('Searching')).toBeTruthy();
+      fireEvent.changeText(box, '');
+      await act(async () => jest.advanceTimersByTime(300));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Popular & Trending')).toBeTruthy();
+
+      // The next term waits out its pause with no spinner of the search left behind.
+      fireEvent.changeText(box, 'zzz');
+      expect(screen.getByText('No results found')).toBeTruthy();
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the search failure above the list until the next search', async () => {
     jest.useFakeTimers();
     try {
