@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
@@ -265,6 +266,35 @@ describe('a folder chat', () => {
     await waitFor(() => expect(useFolderStore.getState().folders).toHaveLength(1));
   });
   afterEach(() => useFolderStore.getState().clearFolders());
+
+  test('only the selected session is watched: not after another pick, a folder, sign-out or leaving', async () => {
+    const watchedSessions = () =>
+      control()
+        .listening()
+        .filter((path) => path.startsWith(`${userPath(uid)}/sessions/`));
+    const { unmount } = render(<Chat initialSessionId="s1" />);
+    await screen.findByLabelText('Suggested question: Decisions');
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s1`]);
+
+    pick('Session Other');
+    await screen.findByLabelText('Choose a session or folder: Other');
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s2`]);
+
+    pick('Folder Team');
+    await screen.findByLabelText('Choose a session or folder: Team');
+    expect(watchedSessions()).toEqual([]);
+
+    pick('Session Design review');
+    await screen.findByLabelText('Suggested question: Decisions');
+    const user = useAuthUserStore.getState().currentUser;
+    act(() => useAuthUserStore.setState({ currentUser: null }));
+    expect(watchedSessions()).toEqual([]);
+
+    act(() => useAuthUserStore.setState({ currentUser: user }));
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s1`]);
+    unmount();
+    expect(watchedSessions()).toEqual([]);
+  });
 
   test('asks over every session of the folder and keeps the answer on the folder', async () => {
     await doc('folders/f1').update({
