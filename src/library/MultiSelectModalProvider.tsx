@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { BottomSheetContext, type SheetHolder } from '@/common/BottomSheetContext';
-import { useSessionStore } from '@/stores/sessionStore';
+import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { MultiSelectScreen } from './MultiSelectScreen';
 
@@ -82,7 +82,8 @@ export function useMultiSelectBar(holder: SheetHolder, count: number): void {
 /** The list's children, then the multi-selection bar that follows the store's selection. */
 export function MultiSelectModalProvider({ children }: { children: ReactNode }) {
   const { bottomSheetRef2 } = useContext(BottomSheetContext);
-  const count = useSessionStore((state) => state.selectedIds.size);
+  // Selected rows that still exist: a session removed from the list never holds the bar open.
+  const count = useSessionStore((state) => selectedRows(state).length);
   useMultiSelectBar(bottomSheetRef2, count);
   return (
     <>

@@ -103,10 +103,11 @@ export interface SessionStoreState {
 const NONE: ReadonlySet<string> = new Set();
 const NO_ROWS: SessionListEntry[] = [];
 
-function without(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
-  if (!ids.has(id)) return ids;
+/** The selection without these ids: a session that is gone must not hold the bar open. */
+function without(ids: ReadonlySet<string>, ...gone: string[]): ReadonlySet<string> {
+  if (!gone.some((id) => ids.has(id))) return ids;
   const next = new Set(ids);
-  next.delete(id);
+  for (const id of gone) next.delete(id);
   return next.size > 0 ? next : NONE;
 }
 
@@ -178,7 +179,8 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
       }),
     );
     if (gone.length === 0 || ofGeneration !== generation) return;
-    set({ sessions: mergeRows(get().sessions, [], gone) });
+    const { sessions, selectedIds } = get();
+    set({ sessions: mergeRows(sessions, [], gone), selectedIds: without(selectedIds, ...gone) });
   }
 
   return {
@@ -387,6 +389,8 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
         reportNoUser();
         return;
       }
+      // It leaves the selection at once, before any wait.
+      set({ selectedIds: without(get().selectedIds, id) });
       try {
         const snapshot = await sessionRef(uid, id).get();
         const data = snapshot.exists ? snapshot.data() : undefined;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { timestampText } from '@/stores/sessionParser';
 import type { CalendarSettings } from '@/accounts/authUserStore';
 
 import {
@@ -30,10 +31,9 @@ import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 /** "Last synced" in the device's time zone; nothing for a value that is not a time. */
 export function lastSyncedText(settings: CalendarSettings | null | undefined): string | null {
-  const value = settings?.recallCalendarLastSynced as { toDate?: () => Date } | undefined;
-  const date = typeof value?.toDate === 'function' ? value.toDate() : null;
-  if (!date || Number.isNaN(date.getTime())) return null;
-  return `Last synced: ${format(date, 'MMM d, yyyy h:mm a')}`;
+  // The one tolerant timestamp reader: a database timestamp or its plain stored form.
+  const text = timestampText(settings?.recallCalendarLastSynced);
+  return text ? `Last synced: ${format(new Date(text), 'MMM d, yyyy h:mm a')}` : null;
 }
 
 /** The calendar preferences: connection, meeting bot and who gets the notes. */

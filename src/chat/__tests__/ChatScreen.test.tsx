@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
@@ -15,6 +16,7 @@ import { UNSUCCESSFUL_ANSWERS } from '@/testing/callables';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 import { FAILED_ANSWER_TEXT, FOLDER_GREETING, SESSION_GREETING } from '../chatMessages';
+import { SUGGESTION_DELAY_MS } from '../useChatConversation';
 import { ChatScreen } from '../ChatScreen';
 
 const mockPush = jest.fn();
@@ -26,6 +28,27 @@ jest.mock('expo-router', () => ({
   useNavigation: () => mockNavigation,
   useLocalSearchParams: () => ({}),
 }));
+
+/** Every answer stream the chat opens, and whether the chat closed it. */
+const mockStreams: { closed: boolean }[] = [];
+jest.mock('@/platform/eventStream', () => {
+  const actual: typeof import('@/platform/eventStream') =
+    jest.requireActual('@/platform/eventStream');
+  return {
+    ...actual,
+    openEventStream: (...args: Parameters<typeof actual.openEventStream>) => {
+      const stream = actual.openEventStream(...args);
+      const seen = { closed: false };
+      mockStreams.push(seen);
+      return {
+        close() {
+          seen.closed = true;
+          stream.close();
+        },
+      };
+    },
+  };
+});
 
 /** The chat under the header title it sets, as the stack would draw them. */
 function Chat(props: { initialSessionId?: string; suggestionId?: number }) {
@@ -87,6 +110,7 @@ function sessionRow(id: string, title: string, minute: number): SessionListEntry
 let unregister: () => void;
 
 beforeEach(async () => {
+  mockStreams.length = 0;
   unregister = registerChatHandlers(control(), { pieceDelayMs: 5, builtIn: false });
   uid = await signIn();
   useFolderStore.getState().clearFolders();
@@ -140,6 +164,32 @@ describe('a session chat', () => {
     expect(screen.getByTestId(`chat-meta-${history[4].id}`)).toHaveTextContent(/✓✓$/);
   });
 
+  test('a suggestion waits its half second after the session has arrived, then is asked once', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Chat initialSessionId="s1" suggestionId={0} />);
+      await act(() => control().flush());
+      expect(screen.getByLabelText('Suggested question: Decisions')).toBeTruthy();
+      fireEvent.changeText(input(), 'typed while waiting');
+
+      act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS - 1));
+      expect(screen.queryByText('What was decided?')).toBeNull();
+      expect(mockStreams).toEqual([]);
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('What was decided?')).toBeTruthy();
+      expect(input().props.value).toBe('');
+      await act(() => jest.advanceTimersByTimeAsync(SUGGESTION_DELAY_MS * 4));
+      expect(mockStreams).toHaveLength(1);
+      expect((await storedHistory()).map((m) => [m.sender, m.status])).toEqual([
+        ['User', 'delivered'],
+        ['Assistant', 'delivered'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a suggestion index past the end sends nothing', async () => {
     render(<Chat initialSessionId="s1" suggestionId={2} />);
     await screen.findByLabelText('Suggested question: Decisions');
@@ -173,6 +223,29 @@ describe('a session chat', () => {
     expect(history.map((m) => m.status)).toEqual(['sending', 'sending']);
     expect(history[1].text).toBe('');
     await waitFor(() => expect(screen.getByLabelText('Send message')).toBeTruthy());
+  });
+
+  test('a second question while the first answer streams closes the first, which keeps what had arrived', async () => {
+    unregister();
+    unregister = registerChatHandlers(control(), { pieceDelayMs: 80, builtIn: false });
+    render(<Chat initialSessionId="s1" />);
+    await screen.findByLabelText('Suggested question: Decisions');
+    await ask('First?');
+    await screen.findByText(/You asked: "First\?"/);
+    expect(mockStreams).toEqual([{ closed: false }]);
+
+    await ask('Second?');
+    await waitFor(() => expect(mockStreams).toHaveLength(2));
+    expect(mockStreams[0].closed).toBe(true);
+    await waitFor(async () => expect((await storedHistory())[3]?.status).toBe('delivered'));
+
+    const [first, firstAnswer, second, secondAnswer] = await storedHistory();
+    expect([first.text, second.text]).toEqual(['First?', 'Second?']);
+    expect(firstAnswer.text).toMatch(/^You asked: "First\?"/);
+    expect(firstAnswer.text).not.toContain(LOCAL_CHAT_MARK);
+    expect(firstAnswer.status).toBe('sending');
+    expect(secondAnswer.text).toContain(LOCAL_CHAT_MARK);
+    expect(screen.getAllByText(/You asked: "First\?"/)).toHaveLength(1);
   });
 
   test('an answer finishing after the person switched sessions is saved to its own session only', async () => {
@@ -278,6 +351,35 @@ describe('a folder chat', () => {
     await waitFor(() => expect(useFolderStore.getState().folders).toHaveLength(1));
   });
   afterEach(() => useFolderStore.getState().clearFolders());
+
+  test('only the selected session is watched: not after another pick, a folder, sign-out or leaving', async () => {
+    const watchedSessions = () =>
+      control()
+        .listening()
+        .filter((path) => path.startsWith(`${userPath(uid)}/sessions/`));
+    const { unmount } = render(<Chat initialSessionId="s1" />);
+    await screen.findByLabelText('Suggested question: Decisions');
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s1`]);
+
+    pick('Session Other');
+    await screen.findByLabelText('Choose a session or folder: Other');
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s2`]);
+
+    pick('Folder Team');
+    await screen.findByLabelText('Choose a session or folder: Team');
+    expect(watchedSessions()).toEqual([]);
+
+    pick('Session Design review');
+    await screen.findByLabelText('Suggested question: Decisions');
+    const user = useAuthUserStore.getState().currentUser;
+    act(() => useAuthUserStore.setState({ currentUser: null }));
+    expect(watchedSessions()).toEqual([]);
+
+    act(() => useAuthUserStore.setState({ currentUser: user }));
+    expect(watchedSessions()).toEqual([`${userPath(uid)}/sessions/s1`]);
+    unmount();
+    expect(watchedSessions()).toEqual([]);
+  });
 
   test('asks over every session of the folder and keeps the answer on the folder', async () => {
     await doc('folders/f1').update({

@@ -301,6 +301,50 @@ describe('the bar', () => {
     });
   });
 
+  describe('a deleted session leaves the selection at once', () => {
+    const closeLogged = () =>
+      expect(console.log).toHaveBeenCalledWith(
+        '[MultiSelectProvider] transition 1->0 (close) platform=android',
+      );
+
+    test('deleted from its own row or screen, before its document is even read', async () => {
+      renderBar();
+      select('new', 'mid');
+      act(() => void useSessionStore.getState().deleteSession('new'));
+      expect(useSessionStore.getState().selectedIds).toEqual(new Set(['mid']));
+
+      act(() => void useSessionStore.getState().deleteSession('mid'));
+      closeLogged();
+      await waitFor(async () => expect(await storedDoc('mid')).toBeUndefined());
+    });
+
+    test('deleted elsewhere: the live list drops it and the bar closes', async () => {
+      await act(() => useSessionStore.getState().fetchSessions());
+      renderBar();
+      select('old');
+      await act(async () => {
+        await control().db.doc(`${config.firestoreRoot}/${uid}/sessions/old`).delete();
+        await control().flush();
+      });
+      await waitFor(() => expect(useSessionStore.getState().sessions.has('old')).toBe(false));
+      expect(useSessionStore.getState().selectedIds.size).toBe(0);
+      closeLogged();
+    });
+
+    test('a row dropped without the store (a cancelled recording) closes the bar too', () => {
+      renderBar();
+      select('new');
+      act(() =>
+        useSessionStore.setState(({ sessions }) => {
+          const rest = new Map(sessions);
+          rest.delete('new');
+          return { sessions: rest };
+        }),
+      );
+      closeLogged();
+    });
+  });
+
   test('dragging the bar down empties the selection once interactions end', () => {
     jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
       (task as () => void)();

@@ -1,3 +1,5 @@
+import { backend } from '@/platform/backend';
+
 import { parseSession, timestampText } from '../sessionParser';
 import { toPagedSessionRow, toSessionRow } from '../sessionRows';
 import type { Session } from '../sessionTypes';
@@ -136,6 +138,27 @@ describe('timestampText', () => {
     ['Infinity', Number.POSITIVE_INFINITY, undefined],
   ])('%s', (_label, value, expected) => {
     expect(timestampText(value)).toBe(expected);
+  });
+});
+
+describe('stored timestamps with nanoseconds', () => {
+  const seconds = Date.parse(STAMP) / 1000;
+  const at = (ms: string) => STAMP.replace('.000Z', `.${ms}Z`);
+  test.each<[string, unknown, string]>([
+    ['the plain form', { seconds, nanoseconds: 123_456_789 }, at('123')],
+    [
+      'the plain form, one nanosecond short of a second',
+      { seconds, nanoseconds: 999_999_999 },
+      at('999'),
+    ],
+    ['the plain form, under a millisecond', { seconds, nanoseconds: 999_999 }, at('000')],
+    ['the server JSON form', { _seconds: seconds, _nanoseconds: 5_000_000 }, at('005')],
+    ['a database timestamp', backend.db.timestampFromMillis(Date.parse(STAMP) + 42.5), at('042')],
+  ])('%s reads to the millisecond, in the parser and in every row', (_label, value, expected) => {
+    expect(timestampText(value)).toBe(expected);
+    expect(parseSession('s1', { timestamp: value }).timestamp).toBe(expected);
+    expect(toSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
+    expect(toPagedSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
   });
 });
 

@@ -151,4 +151,14 @@ test('last synced needs a time', () => {
   expect(lastSyncedText({ recallCalendarLastSynced: { toDate: () => at } as never })).toBe(
     'Last synced: Jan 5, 2026 9:07 AM',
   );
+  // The stored forms without `toDate`, as other writers leave them, nanoseconds and all.
+  const seconds = Math.floor(at.getTime() / 1000);
+  for (const plain of [
+    { seconds, nanoseconds: 999_999_999 },
+    { _seconds: seconds, _nanoseconds: 123_000_000 },
+  ]) {
+    expect(lastSyncedText({ recallCalendarLastSynced: plain as never })).toBe(
+      'Last synced: Jan 5, 2026 9:07 AM',
+    );
+  }
 });

@@ -5,7 +5,7 @@ import { clearAnalyticsEvents } from '@/platform/analytics';
 import type { DocumentData } from '@/platform/backend';
 import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
-import { signInGuest } from '@/testing/accounts';
+import { loggedMessages, signInGuest } from '@/testing/accounts';
 
 import { CustomizeContent } from '../CustomizeContent';
 import { PRE_BUILT_TEMPLATES } from '../templates';
@@ -153,6 +153,24 @@ describe('saved customizations', () => {
     expect((await control().db.doc(customizePath()).get()).data()).toEqual({
       junk: 'not an entry',
     });
+  });
+
+  test('an entry whose id holds a "." is refused: no other entry is touched', async () => {
+    // Update keys are field paths: a dotted id would name the field `b` inside entry `a`.
+    const stored = {
+      'a.b': { title: 'Dotted', prompt: 'Dotted prompt' },
+      a: { title: 'Plain', prompt: 'Plain prompt', b: 'inside the plain entry' },
+    };
+    await control().db.doc(customizePath()).set(stored);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Dotted' }));
+    await act(async () => {
+      fakeAlert.press('Delete');
+      await control().flush();
+    });
+    expect((await control().db.doc(customizePath()).get()).data()).toEqual(stored);
+    expect(loggedMessages()).toContain('Error deleting customization:');
+    expect(screen.getByRole('button', { name: 'Use Dotted' })).toBeTruthy();
   });
 });
 

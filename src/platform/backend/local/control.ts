@@ -51,6 +51,12 @@ export interface LocalControl {
   reset(): Promise<void>;
   /** Resolves when every pending listener delivery and upload handler has run. */
   flush(): Promise<void>;
+  /**
+   * The paths the app's listeners follow (a document's path, a query's collection), one entry
+   * per listener, until the app detaches it: one ended by an error still counts. The backend's
+   * own listeners (`db` below) are not counted.
+   */
+  listening(): string[];
   readonly faults: Faults;
   /** Offline: reads, uploads, callables and requests fail; document writes queue up. */
   setOffline(offline: boolean): void;
@@ -252,6 +258,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
       await flush();
     },
     flush,
+    listening: () => dbEngine.listening(),
     faults,
     setOffline: (offline) => faults.setOffline(offline),
     isOffline: () => faults.isOffline(),

@@ -89,6 +89,8 @@ export class DbEngine {
   private versions = new Map<string, number>();
   private seq = 0;
   private listeners = new Set<Listener>();
+  // The app's listeners that it has not detached yet, for tests that check it stops watching.
+  private held = new Set<Listener>();
   private delivery: Promise<void> = Promise.resolve();
 
   constructor(private ctx: EngineContext) {
@@ -145,6 +147,7 @@ export class DbEngine {
     this.versions.clear();
     for (const listener of this.listeners) listener.active = false;
     this.listeners.clear();
+    this.held.clear();
   }
 
   private put(
@@ -373,6 +376,16 @@ export class DbEngine {
     return run;
   }
 
+  /**
+   * What the app's listeners follow until it detaches them (also those ended by an error):
+   * document paths and queried collections.
+   */
+  listening(): string[] {
+    return [...this.held].map((listener) =>
+      listener.kind === 'doc' ? listener.path : listener.plan.collection,
+    );
+  }
+
   /** Resolves once every change so far has reached its listeners. */
   idle(): Promise<void> {
     return this.delivery;
@@ -380,6 +393,7 @@ export class DbEngine {
 
   private attach(listener: Listener, initial: () => void): () => void {
     this.listeners.add(listener);
+    if (!listener.admin) this.held.add(listener);
     void this.enqueue(async () => {
       try {
         await this.beforeListen(listener);
@@ -392,6 +406,7 @@ export class DbEngine {
     return () => {
       listener.active = false;
       this.listeners.delete(listener);
+      this.held.delete(listener);
     };
   }
 

@@ -549,6 +549,72 @@ describe('cancel', () => {
     expect(mockedSaveMapping).toHaveBeenCalledTimes(1);
   });
 
+  describe('never deletes a stored file outside its own photo folder', () => {
+    const encoded = (path: string) => encodeURIComponent(path);
+    test.each<[string, (id: string) => { bucket: string; path: string; url: string }]>([
+      ['another session of the user', (id) => direct(`pics/${uid}/${id}-other/photo.jpg`)],
+      ["another user's photos", (id) => direct(`pics/someone-else/${id}/photo.jpg`)],
+      [
+        'a step up out of the folder',
+        (id) => ({
+          ...direct(`pics/${uid}/kept/photo.jpg`),
+          url: `local-storage://${config.bucketName}/pics/${uid}/${id}/../kept/photo.jpg`,
+        }),
+      ],
+      [
+        'an escaped step up',
+        (id) => ({
+          ...direct(`pics/${uid}/kept/photo.jpg`),
+          url: `local-storage://${config.bucketName}/pics/${uid}/${id}/%2E%2E/kept/photo.jpg`,
+        }),
+      ],
+      [
+        "the session's own audio, by download address",
+        (id) => {
+          const path = `audio_files/${uid}/${id}.m4a`;
+          return {
+            bucket: config.bucketName,
+            path,
+            url: `https://firebasestorage.googleapis.com/v0/b/${config.bucketName}/o/${encoded(path)}?alt=media`,
+          };
+        },
+      ],
+      [
+        'the same folder in another bucket',
+        (id) => {
+          const path = `pics/${uid}/${id}/photo.jpg`;
+          return { bucket: 'another-bucket', path, url: `gs://another-bucket/${path}` };
+        },
+      ],
+    ])('%s', async (_label, outside) => {
+      const { id } = await startActive();
+      const target = outside(id);
+      await control().storage.putObject(target.path, new Uint8Array([7]), {
+        bucket: target.bucket,
+      });
+      await control()
+        .db.doc(sessionPath(uid, id))
+        .set({ photos: [{ id: 'photo_1', url: target.url }] }, { merge: true });
+
+      await engine().cancelRecording();
+
+      expect(await control().storage.getObject(target.path, target.bucket)).not.toBeNull();
+      expect(audioLog('info')).toContain(
+        `Successfully deleted 0 out of 1 photos for session ${id}`,
+      );
+      expect(audioLog('error')[0]).toMatch(/^Error deleting photo: .*outside the session's photos/);
+      expect(await readSession(uid, id)).toBeUndefined();
+    });
+
+    function direct(path: string) {
+      return {
+        bucket: config.bucketName,
+        path,
+        url: `local-storage://${config.bucketName}/${path}`,
+      };
+    }
+  });
+
   it('still deletes the document when its read fails, counting no photos', async () => {
     const { id } = await startActive();
     control().faults.failNext('read', 1, 'unavailable');

@@ -16,14 +16,16 @@ const PHOTO_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
  * The photo's object: from its download address when that names an object, else by the
- * name the photo was stored under. Either way only inside this session's photo folder, so a
- * stray address in the document can't delete anything else.
+ * name the photo was stored under. Either way only inside this session's photo folder of the
+ * app's bucket, so a stray address in the document can't delete anything else.
  */
 function photoRef(uid: string, sessionId: string, photo: SessionPhoto) {
   const folder = `pics/${uid}/${sessionId}/`;
   const fromUrl = typeof photo?.url === 'string' ? storageRefFromUrl(photo.url) : null;
   if (fromUrl) {
-    if (!fromUrl.fullPath.startsWith(folder) || fromUrl.fullPath.includes('..')) {
+    const inFolder = fromUrl.fullPath.startsWith(folder) && !fromUrl.fullPath.includes('..');
+    const ownBucket = fromUrl.bucket === config.bucketName.replace(/^gs:\/\//, '');
+    if (!inFolder || !ownBucket) {
       throw new Error(`Photo address is outside the session's photos: ${fromUrl.fullPath}`);
     }
     return fromUrl;
