@@ -75,6 +75,8 @@ const ROUTE_FILES = [
   '(tabs)/settings/podcast/index',
   '(tabs)/settings/podcast/[series_id]',
   '(tabs)/settings/podcast/episode/[episode_id]',
+  // The local backend's stand-in of the public share page.
+  'local-share/[uid]/[session_id]',
 ];
 
 function listRoutes(dir: string, prefix = ''): string[] {
@@ -158,6 +160,13 @@ describe('without a signed-in user', () => {
     expect(screen).toHavePathname('/record');
     act(() => useAuthUserStore.setState({ isLoading: false }));
     await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  test('the local share page opens for anyone', async () => {
+    renderRouter(routerContext(), { initialUrl: '/local-share/u1/s1' });
+    expect(await screen.findByText(/^Local stand-in of the public share page/)).toBeTruthy();
+    expect(await screen.findByText('This session is not shared.')).toBeTruthy();
+    expect(screen).toHavePathname('/local-share/u1/s1');
   });
 
   test('a deleted account leaves the tabs for the gate', async () => {
