@@ -55,12 +55,12 @@ export async function run({ page, baseUrl }) {
   await waitForLabel(page, (t) => seconds(t) > seconds(first), 'position moving on');
 
   // A tap on the scrubber's bars moves the playing sound: 70 bars, 210 px; at 180 px that is
-  // (180 - 32) / 210 of the length, raised to the next second.
+  // 180 / 210 of the length, raised to the next second.
   const scrubber = page.getByTestId('audio-scrubber');
   const box = await scrubber.boundingBox();
   if (!box || Math.round(box.width) !== 210) throw new Error(`scrubber ${box?.width} px wide`);
   await scrubber.click({ position: { x: 180, y: box.height / 2 } });
-  const target = Math.ceil((148 / 210) * seconds(length));
+  const target = Math.ceil((180 / 210) * seconds(length));
   await waitForLabel(
     page,
     (t) => seconds(t) >= Math.min(target, seconds(length) - 1),

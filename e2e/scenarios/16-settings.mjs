@@ -1,6 +1,7 @@
 // Settings: the default language, the name editor, an alternative e-mail (a refused one first),
 // custom words (and a refused duplicate), sign-out to the index route, and account deletion after
-// a new sign-in through the Google stand-in, which takes the account's sessions with it.
+// a new sign-in through the Google stand-in, which takes the account's sessions with it and
+// ends on the sign-in screen.
 import { dialog, expectVisible, signIn, withBackend } from '../support.mjs';
 
 async function dismiss(page, title, text) {
@@ -95,7 +96,8 @@ export async function run({ page, baseUrl }) {
   await dialog(page, 'Delete Account?')
     .getByRole('button', { name: 'Yes, Delete My Account!' })
     .click();
-  await expectVisible(page.getByText('Not signed in'), 'signed-out form of the list');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
+  await expectVisible(page.getByLabel('Sign in with Google'), 'sign-in screen after deletion');
   const left = await withBackend(
     page,
     async (id) => {

@@ -9,6 +9,16 @@ function read(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** Path of the local stand-in of the public share page (`/local-share/{uid}/{sessionId}`). */
+export const LOCAL_SHARE_PATH = '/local-share';
+
+function localSharePageBase(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  const host =
+    typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1';
+  return `${host}${LOCAL_SHARE_PATH}`;
+}
+
 export const config = {
   firebase: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
@@ -30,11 +40,14 @@ export const config = {
   firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
   /** Base address of the backend's HTTP functions. */
   apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
-  /** Scheme and host of the public share page, without a trailing slash. */
-  shareBaseUrl: read(
-    process.env.EXPO_PUBLIC_SHARE_BASE_URL,
-    'http://127.0.0.1/local-share',
-  ).replace(/\/+$/, ''),
+  /**
+   * Scheme and host of the public share page, without a trailing slash. Without a setting, the
+   * local backend's stand-in of that page: a route of this app, in a browser on its own origin.
+   */
+  shareBaseUrl: read(process.env.EXPO_PUBLIC_SHARE_BASE_URL, localSharePageBase()).replace(
+    /\/+$/,
+    '',
+  ),
   /** Scheme and host of the chat service; the local backend answers it by default. */
   chatApiBaseUrl: read(
     process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,

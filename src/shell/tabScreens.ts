@@ -47,3 +47,4 @@ export {
   VocabularyScreen,
 } from '@/settings/screens';
 export { TabsLayout } from '@/shell/tabs/TabsLayout';
+export { LocalSharePage } from '@/export/LocalSharePage';

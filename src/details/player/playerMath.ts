@@ -2,8 +2,6 @@ import { palette } from '@/theme';
 
 /** The audio player's arithmetic; the worklets run on the UI thread as well as in tests. */
 
-/** Every gesture position is shifted by this before it becomes a time. */
-export const SCRUB_X_OFFSET = -32;
 export const BAR_WIDTH = 2;
 export const BAR_GAP = 1;
 export const BAR_MIN_HEIGHT = 2;
@@ -54,10 +52,13 @@ export function filledBarCount(position: number, duration: number, count: number
   return Math.floor((position / duration) * count);
 }
 
-/** The time a gesture at x (px from the scrubber's left edge) points at: whole seconds. */
+/**
+ * The time a gesture at x points at, in whole seconds. The scrubber's gestures give x from its
+ * own left edge, so the time under the finger is the time sought, with no shift.
+ */
 export function seekTimeFromX(x: number, width: number, duration: number): number {
   'worklet';
   if (!(width > 0) || !(duration > 0)) return 0;
-  const time = Math.ceil(((x + SCRUB_X_OFFSET) / width) * duration);
+  const time = Math.ceil((x / width) * duration);
   return Math.min(Math.max(time, 0), duration);
 }

@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 import { StyleSheet } from 'react-native';
+
+import { useAuthUserStore } from '@/accounts/authUserStore';
+import { backend } from '@/platform/backend';
+import { signIn } from '@/testing/accounts';
 
 jest.mock('@/shell/AppRoot', () => ({
   AppRoot: ({ children }: { children: React.ReactNode }) => children,
@@ -71,6 +75,8 @@ const ROUTE_FILES = [
   '(tabs)/settings/podcast/index',
   '(tabs)/settings/podcast/[series_id]',
   '(tabs)/settings/podcast/episode/[episode_id]',
+  // The local backend's stand-in of the public share page.
+  'local-share/[uid]/[session_id]',
 ];
 
 function listRoutes(dir: string, prefix = ''): string[] {
@@ -102,6 +108,10 @@ const frameSize = () =>
 const buttonSize = () => StyleSheet.flatten(screen.getByTestId('record-button').props.style).width;
 
 describe('paths', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
+
   test.each([
     ['/home', 52, 70],
     ['/phone', 48, 48],
@@ -128,6 +138,44 @@ describe('paths', () => {
 
   test('a path that matches no route file goes back to the gate', async () => {
     renderRouter(routerContext(), { initialUrl: '/no/such/screen' });
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText('gate')).toBeTruthy();
+  });
+});
+
+describe('without a signed-in user', () => {
+  const TAB_PATHS = ['/home', '/home/some-session', '/phone', '/record', '/chat', '/settings'];
+
+  test.each(TAB_PATHS)('%s goes to the gate', async (initialUrl) => {
+    renderRouter(routerContext(), { initialUrl });
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText('gate')).toBeTruthy();
+    expect(screen.queryByTestId('record-button')).toBeNull();
+  });
+
+  test('the tabs wait for the first sign-in report instead of showing or leaving', async () => {
+    useAuthUserStore.setState({ currentUser: null, isLoading: true });
+    renderRouter(routerContext(), { initialUrl: '/record' });
+    expect(await screen.findByTestId('app-loading')).toBeTruthy();
+    expect(screen).toHavePathname('/record');
+    act(() => useAuthUserStore.setState({ isLoading: false }));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  test('the local share page opens for anyone', async () => {
+    renderRouter(routerContext(), { initialUrl: '/local-share/u1/s1' });
+    expect(await screen.findByText(/^Local stand-in of the public share page/)).toBeTruthy();
+    expect(await screen.findByText('This session is not shared.')).toBeTruthy();
+    expect(screen).toHavePathname('/local-share/u1/s1');
+  });
+
+  test('a deleted account leaves the tabs for the gate', async () => {
+    await signIn();
+    renderRouter(routerContext(), { initialUrl: '/settings' });
+    expect(await screen.findByTestId('record-button')).toBeTruthy();
+    await act(async () => {
+      await backend.auth.deleteUser(backend.auth.currentUser!);
+    });
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(await screen.findByText('gate')).toBeTruthy();
   });

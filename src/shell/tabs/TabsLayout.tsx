@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Tabs, usePathname } from 'expo-router';
+import { Redirect, Tabs, usePathname } from 'expo-router';
 
+import { useAuthUserStore } from '@/accounts/authUserStore';
 import { palette, spacing, useTheme } from '@/theme';
 
+import { AppLoading } from '../AppLoading';
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
 import { TabProviders } from './TabProviders';
@@ -26,6 +28,12 @@ export function TabsLayout() {
   const { dark } = useTheme();
   const colors = dark ? TAB_COLORS.dark : TAB_COLORS.light;
   const isPhoneTab = !usePathname().startsWith('/home');
+  const signedIn = useAuthUserStore((s) => s.currentUser != null);
+  const settled = useAuthUserStore((s) => !s.isLoading);
+
+  // Every tab belongs to a signed-in user: without one (signed out, account deleted, or a tab's
+  // address opened directly) the gate takes over; until the first sign-in report, nothing shows.
+  if (!signedIn) return settled ? <Redirect href="/" /> : <AppLoading />;
 
   return (
     <TabProviders>

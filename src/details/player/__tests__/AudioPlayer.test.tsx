@@ -157,16 +157,16 @@ describe('AudioPlayerScrubber', () => {
   it('a tap seeks without playing, shows the position for half a second, then the length', async () => {
     Dimensions.set({ window: { ...original, width: 420 }, screen: { ...original, width: 420 } });
     await renderPlayer();
-    // 210 px wide, 125 s long: (137 - 32) / 210 × 125 = 62.5, raised to 63.
+    // 210 px wide, 125 s long: 137 / 210 × 125 = 81.5, raised to 82.
     fireGestureHandler(getByGestureTestId('scrubber-tap'), [
       { state: State.BEGAN, x: 137 },
       { state: State.ACTIVE, x: 137 },
       { state: State.END, x: 137 },
     ]);
     await tick();
-    expect(fakeSound.calls()).toContainEqual({ call: 'seek', arg: 63 });
+    expect(fakeSound.calls()).toContainEqual({ call: 'seek', arg: 82 });
     expect(fakeSound.playing).toBe(false);
-    expect(label()).toBe('1:03');
+    expect(label()).toBe('1:22');
     await tick(600);
     expect(label()).toBe('2:05');
   });

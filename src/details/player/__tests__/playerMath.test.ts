@@ -67,12 +67,14 @@ describe('bars', () => {
 
 describe('seekTimeFromX', () => {
   it.each([
-    ['within the first 32 px seeks to 0', 20, 210, 100, 0],
-    ['at the offset itself seeks to 0', 32, 210, 100, 0],
-    ['the right end seeks about 32 px short of the end', 210, 210, 100, 85],
+    ['the left edge seeks to 0', 0, 210, 100, 0],
+    ['left of the left edge is held at 0', -12, 210, 100, 0],
+    ['a quarter of 165 px in a 1:12 recording seeks to 0:18', 41.25, 165, 72, 18],
+    ['a point 20 px in seeks to the time drawn there', 20, 210, 100, 10],
+    ['the right end seeks to the end', 210, 210, 100, 100],
     ['past the right end is held at the end', 400, 210, 100, 100],
-    ['12.2 s is raised to 13 s', 32 + 25.62, 210, 100, 13],
-    ['a whole second stays', 32 + 21, 210, 100, 10],
+    ['12.2 s is raised to 13 s', 25.62, 210, 100, 13],
+    ['a whole second stays', 21, 210, 100, 10],
     ['no length seeks to 0', 150, 210, 0, 0],
   ])('%s', (_name, x, width, duration, seconds) => {
     expect(seekTimeFromX(x, width, duration)).toBe(seconds);

@@ -47,3 +47,11 @@ export function parentOf(path: string): string {
 export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/**
+ * The local backend's lasting address of a stored object ("local-storage://{bucket}/{path}"),
+ * its download address wherever a page-bound blob: address cannot be made.
+ */
+export function localStorageAddress(bucket: string, path: string): string {
+  return `local-storage://${bucket}/${path.split('/').map(encodeURIComponent).join('/')}`;
+}

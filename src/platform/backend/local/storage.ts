@@ -11,7 +11,7 @@ import type {
 } from '../types';
 import { canAccessObject } from './access';
 import type { FaultSwitches } from './faults';
-import { randomId } from './paths';
+import { localStorageAddress, randomId } from './paths';
 import type { PersistenceDriver } from './persistence.types';
 import { readUri } from './readUri';
 
@@ -328,7 +328,7 @@ export class LocalStorageEngine {
           }),
         );
       } else {
-        url = `local-storage://${object.bucket}/${object.fullPath.split('/').map(encodeURIComponent).join('/')}`;
+        url = localStorageAddress(object.bucket, object.fullPath);
       }
       this.urls.set(key, url);
     }

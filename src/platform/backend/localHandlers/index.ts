@@ -12,6 +12,7 @@ import { registerMeetingHandlers, seedCalendarOnSignIn } from './meetings';
 import { registerMergeHandler } from './merge';
 import { registerNotionHandlers } from './notion';
 import { registerOneNoteHandlers } from './onenote';
+import { registerPublicShareHandler } from './publicShare';
 import { registerReprocessHandlers } from './reprocess';
 
 /** The local backend's answers to the app's callables and endpoints, and its simulated processing. */
@@ -28,6 +29,7 @@ export function registerLocalHandlers(control: LocalControl, backend?: Backend):
   registerNotionHandlers(control);
   registerCalendarHandlers(control);
   registerOneNoteHandlers(control);
+  registerPublicShareHandler(control);
   // Development switch: meetings in the signed-in user's calendar without a calendar service.
   if (backend && config.meetings.seedLocalCalendar) seedCalendarOnSignIn(control, backend);
 }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from '@/platform/clipboard';
-import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMarkdown, type MarkedStyles } from 'react-native-marked';
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
+import { PhotoImage } from './PhotoImage';
 import {
   formatRecordingTime,
   photoClipboardText,
@@ -94,12 +94,7 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
               onPress={() => handlePhotoPress(photo)}
               style={[styles.thumb, { width: side, height: side }]}
             >
-              <Image
-                source={{ uri: photo.url }}
-                style={styles.fill}
-                contentFit="cover"
-                transition={300}
-              />
+              <PhotoImage url={photo.url} style={styles.fill} contentFit="cover" transition={300} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{position}</Text>
               </View>
@@ -139,9 +134,9 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
                   </>
                 ) : null}
               </View>
-              <Image
+              <PhotoImage
                 testID="photo-full"
-                source={{ uri: selected.url }}
+                url={selected.url}
                 style={{ width: box.width, height: Math.max(250, box.height) }}
                 contentFit="contain"
                 transition={300}

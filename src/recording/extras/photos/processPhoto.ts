@@ -5,6 +5,7 @@ import { imageEncoding } from '@/platform/imageEncoding';
 import type { PickedImage } from '@/platform/imagePicker';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { showAlert } from '@/platform/alert';
+import { lastingDownloadUrl } from '@/platform/storedMedia';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
@@ -21,7 +22,7 @@ async function upload(uid: string, sessionId: string, id: string, fileUri: strin
   const ref = backend.storage.ref(`pics/${uid}/${sessionId}/${id}.jpg`, config.bucketName);
   await ref.put(await files.uploadSource(fileUri));
   // The address carries an access token: it goes to the session, never to the log.
-  return ref.getDownloadURL();
+  return lastingDownloadUrl(ref);
 }
 
 function finish(handler: PhotoHandler, photo: SessionPhoto) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
@@ -47,6 +48,26 @@ const photo = (overrides: Partial<SessionPhoto> = {}): SessionPhoto => ({
 });
 
 const alertTitles = () => fakeAlert.calls.map((call) => call[0]);
+
+/**
+ * Runs `fn` where the local backend hands out blob: download addresses that last only for the
+ * page, as in a browser; each address made is listed in `made`.
+ */
+async function inBrowserPage<T>(fn: (made: string[]) => Promise<T>): Promise<T> {
+  const made: string[] = [];
+  const held = { document: globalThis.document, create: URL.createObjectURL };
+  Object.assign(globalThis, { document: {} });
+  URL.createObjectURL = () => {
+    made.push(`blob:page/${made.length + 1}`);
+    return made[made.length - 1];
+  };
+  try {
+    return await fn(made);
+  } finally {
+    Object.assign(globalThis, { document: held.document });
+    URL.createObjectURL = held.create;
+  }
+}
 
 beforeEach(async () => {
   resetFakeEngine();
@@ -139,6 +160,19 @@ describe('processing photos', () => {
         deviceOrientation: 'landscape',
       }),
     );
+  });
+
+  test('where download addresses die with the page, the photo keeps its stored object’s address', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(START);
+    const handler = jest.fn();
+    await inBrowserPage(async (made) => {
+      await processAndUploadPhoto({ uri: 'file:///camera/1.jpg' }, true, 'rec1', handler);
+      await processSelectedImage({ uri: 'file:///picked.jpg' }, 'rec1', handler);
+      expect(made.length).toBeGreaterThan(0);
+    });
+    (Date.now as jest.Mock).mockRestore();
+    const address = `local-storage://${config.bucketName}/${objectPath(`photo_${START}`)}`;
+    expect(handler.mock.calls.map(([p]) => p.url)).toEqual([address, address]);
   });
 
   test('a failed upload records nothing and shows nothing for a camera photo', async () => {
@@ -272,6 +306,22 @@ describe('camera button', () => {
 });
 
 describe('photo strip', () => {
+  test('a photo kept by its stored object’s address is shown from storage', async () => {
+    const path = `pics/${uid}/rec1/photo_1.jpg`;
+    await control().storage.putObject(path, tinyJpeg(), {
+      bucket: config.bucketName,
+      contentType: 'image/jpeg',
+    });
+    const url = `local-storage://${config.bucketName}/${path}`;
+    await inBrowserPage(async (made) => {
+      render(<SessionPhotos photos={[photo({ url, recordingTimestamp: 5000 })]} />);
+      const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+      await waitFor(() => expect(sources()).toEqual([{ uri: made[0] }]));
+      fireEvent.press(screen.getByLabelText('Photo taken at 0:05'));
+      await waitFor(() => expect(sources()).toEqual([{ uri: made[0] }, { uri: made[0] }]));
+    });
+  });
+
   test.each([[undefined], [[]]])('%j shows nothing', (photos) => {
     render(<SessionPhotos photos={photos as SessionPhoto[] | undefined} />);
     expect(screen.toJSON()).toBeNull();

@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/shell/lazyScreens';
+
+export default lazyScreen('LocalSharePage');
