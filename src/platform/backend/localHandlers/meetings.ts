@@ -22,6 +22,21 @@ export const LOCAL_BOT_STAGES: { code: string; message: string }[] = [
   { code: 'done', message: 'Local bot finished' },
 ];
 
+/** The hosts of each platform's meeting links, by the platform key the bot screens send. */
+const PLATFORM_HOSTS: Record<string, { name: string; hosts: RegExp }> = {
+  zoom: { name: 'Zoom', hosts: /(^|\.)(zoom\.us|zoom\.com|zoomgov\.com)$/ },
+  meet: { name: 'Google Meet', hosts: /^meet\.google\.com$/ },
+  teams: { name: 'Microsoft Teams', hosts: /(^|\.)(teams\.microsoft\.com|teams\.live\.com)$/ },
+};
+
+function hostOf(link: string): string {
+  try {
+    return new URL(link.trim()).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
 export interface MeetingHandlerOptions {
   builtIn?: boolean;
   /** Time between two status codes of a local bot. */
@@ -97,9 +112,16 @@ export function registerMeetingHandlers(
         if (typeof meetingUrl !== 'string' || typeof platform !== 'string') {
           throw new BackendError('invalid-argument', 'meetingUrl and platform are required');
         }
-        // The real service refuses links it cannot join; the local one wants at least an address.
+        // The real service refuses links it cannot join, a link of another platform among them.
         if (!/^https?:\/\/\S+$/.test(meetingUrl.trim())) {
           return { success: false, error: 'Invalid meeting URL (local meeting-bot service)' };
+        }
+        const expected = PLATFORM_HOSTS[platform];
+        if (expected && !expected.hosts.test(hostOf(meetingUrl))) {
+          return {
+            success: false,
+            error: `This is not a ${expected.name} meeting link (local meeting-bot service)`,
+          };
         }
         const botId = await createBot(
           uid,
