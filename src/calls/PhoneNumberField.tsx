@@ -44,9 +44,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           onPress={() => setChoosing(true)}
           style={styles.country}
         >
-          <Text style={[styles.countryText, { color }]}>
-            {countryLabel(country, value)}
-          </Text>
+          <Text style={[styles.countryText, { color }]}>{countryLabel(country, value)}</Text>
         </Pressable>
         <TextInput
           ref={ref}
