@@ -49,6 +49,18 @@ export const initialAuthUserState: AuthUserState = {
   isSigningOut: false,
 };
 
+/**
+ * The name and address the sign-in provider gave, for a user document that holds none yet: the
+ * settings editors and the e-mail export start from the document, and without them a new user
+ * would find both empty. A value the user has set (even an empty one) is left alone.
+ */
+function profileFill(user: AuthUser, data: DocumentData | undefined): Partial<UserInfo> {
+  const fill: Partial<UserInfo> = {};
+  if (data?.email === undefined && user.email) fill.email = user.email;
+  if (data?.displayName === undefined && user.displayName) fill.displayName = user.displayName;
+  return fill;
+}
+
 /*
  * Authentication reports are not serialised: one report's set-up spans several waits, and a
  * sign-in action may put its user into the store before (or after) the listener reports it.
@@ -149,7 +161,9 @@ function createLifecycle(set: SetState, get: GetState) {
     if (!isCurrent()) return;
 
     const userData: DocumentData | undefined = userSnapshot.data();
+    const profile = profileFill(user, userData);
     if (userData) {
+      Object.assign(userData, profile);
       if (userData.autoEmail === undefined) {
         userData.autoEmail = false;
         await userRef.update({ autoEmail: false });
@@ -159,8 +173,8 @@ function createLifecycle(set: SetState, get: GetState) {
     }
 
     const lastLoginTimestamp = backend.db.fieldValues.serverTimestamp();
-    if (userSnapshot.exists) await userRef.update({ lastLoginTimestamp });
-    else await userRef.set({ lastLoginTimestamp });
+    if (userSnapshot.exists) await userRef.update({ lastLoginTimestamp, ...profile });
+    else await userRef.set({ lastLoginTimestamp, ...profile });
     if (!isCurrent()) return;
 
     set({ isLoading: false });

@@ -13,6 +13,16 @@ export interface PhoneNumberFieldProps {
   autoFocus?: boolean;
 }
 
+/**
+ * The selector's text: the country, and its calling code only while the number carries none of
+ * its own (a number written with "+" already shows its code in the field).
+ */
+export function countryLabel(country: string, value: string): string {
+  if (value.trimStart().startsWith('+')) return country;
+  const code = callingCodeOf(country);
+  return code ? `${country} +${code}` : country;
+}
+
 /** A number field with a country selector; it groups the number as it is typed. */
 export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
   function PhoneNumberField(
@@ -34,9 +44,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           onPress={() => setChoosing(true)}
           style={styles.country}
         >
-          <Text style={[styles.countryText, { color }]}>
-            {country} +{callingCodeOf(country) ?? ''}
-          </Text>
+          <Text style={[styles.countryText, { color }]}>{countryLabel(country, value)}</Text>
         </Pressable>
         <TextInput
           ref={ref}

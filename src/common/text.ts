@@ -24,3 +24,10 @@ export function removeQuotes(text: string | null | undefined): string {
     return 'hello';
   }
 }
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether the text, exactly as given, has the form of an e-mail address (name@domain.tld). */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}

@@ -7,9 +7,11 @@ import {
   cleanEditedText,
   isEditableField,
   isPrivateRelay,
+  savedTextError,
   type EditableFieldName,
 } from './editableFields';
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { showAlert } from '@/platform/alert';
 import { fonts, palette, radii, spacing } from '@/theme';
 
 function SwitchRow(props: {
@@ -55,7 +57,14 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
 
   const save = () => {
     const change = changedField(field, text, store.getState().userInfo?.[field]);
-    if (signedIn() && change) void store.getState().updateUserInfo(change);
+    if (signedIn() && change) {
+      const error = savedTextError(field, text);
+      if (error) {
+        showAlert('Error', error);
+        return;
+      }
+      void store.getState().updateUserInfo(change);
+    }
     router.replace('/(tabs)/settings');
   };
 

@@ -1,5 +1,4 @@
-/** What the add form checks before it asks the store. */
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { isEmailAddress } from '@/common/text';
 
 export const LABEL_MAX = 30;
 
@@ -7,6 +6,6 @@ export const LABEL_MAX = 30;
 export function addFormError(email: string, label: string): string | null {
   if (!email.trim() || !label.trim()) return 'Please enter both email and label';
   // Checked as typed: a leading or trailing space fails.
-  if (!EMAIL_PATTERN.test(email)) return 'Please enter a valid email address';
+  if (!isEmailAddress(email)) return 'Please enter a valid email address';
   return null;
 }

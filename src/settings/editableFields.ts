@@ -1,3 +1,4 @@
+import { isEmailAddress } from '@/common/text';
 import { config } from '@/platform/config';
 
 /** The fields the settings rows open the editor for; no other field is written through it. */
@@ -24,4 +25,9 @@ export function changedField(
   stored: unknown,
 ): Partial<Record<EditableFieldName, string>> | null {
   return stored === text ? null : { [field]: text };
+}
+
+/** Why the text may not be saved into the field, or null: an e-mail is checked as the alternative ones are. */
+export function savedTextError(field: EditableFieldName, text: string): string | null {
+  return field === 'email' && !isEmailAddress(text) ? 'Please enter a valid email address' : null;
 }

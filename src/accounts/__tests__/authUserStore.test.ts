@@ -181,13 +181,40 @@ describe('sign-in set-up', () => {
     expect(exceptions()).toEqual([]);
   });
 
-  it('creates a missing user document with only the login time; the listener then adds autoEmail', async () => {
-    await signInUser({ uid: 'newbie' });
+  it('creates a missing user document with the login time and the provider’s name and address; the listener then adds autoEmail', async () => {
+    await signInUser({ uid: 'newbie', email: 'new@login.dev', displayName: 'New Bie' });
     await waitFor(() => expect(state().userInfo?.autoEmail).toBe(false));
     const doc = await readDoc(userPath('newbie'));
     expect(doc?.lastLoginTimestamp).toBeDefined();
-    expect(doc?.autoEmail).toBe(false);
+    expect(doc).toMatchObject({ autoEmail: false, email: 'new@login.dev', displayName: 'New Bie' });
+    expect(state().userInfo).toMatchObject({ email: 'new@login.dev', displayName: 'New Bie' });
     expect(state().userInfo).not.toHaveProperty('includeTranscriptInPdf');
+  });
+
+  it.each([
+    {
+      case: 'a document without name or address takes the provider’s',
+      stored: { language: 'de' },
+      expected: { email: 'ada@login.dev', displayName: 'Ada L' },
+    },
+    {
+      case: 'values the user set, empty ones too, stay',
+      stored: { email: 'notes@ada.dev', displayName: '' },
+      expected: { email: 'notes@ada.dev', displayName: '' },
+    },
+  ])('sign-in fills name and address only where absent: $case', async ({ stored, expected }) => {
+    await seedDoc(userPath('ada'), stored);
+    await signInUser({ uid: 'ada', email: 'ada@login.dev', displayName: 'Ada L' });
+    expect(await readDoc(userPath('ada'))).toMatchObject(expected);
+    expect(state().userInfo).toMatchObject(expected);
+  });
+
+  it('gives a provider user without name or address no such fields', async () => {
+    await signInUser({ uid: 'quiet', email: null, displayName: null });
+    await waitFor(() => expect(state().userInfo?.autoEmail).toBe(false));
+    const doc = await readDoc(userPath('quiet'));
+    expect(doc).not.toHaveProperty('email');
+    expect(doc).not.toHaveProperty('displayName');
   });
 
   it('shares a push token stored before sign-in once the user is known', async () => {

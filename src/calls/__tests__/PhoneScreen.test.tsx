@@ -103,6 +103,14 @@ test('dial text: keys append, backspace, clearing the field, and an invalid numb
   expect(fakeCallSounds.loaded).toEqual([]);
 });
 
+test('the calling code shows once: in the number, or beside the country while the number has none', async () => {
+  await open();
+  expect(field().props.value).toBe('+1');
+  expect(screen.getByLabelText('Country: US. Change country')).toHaveTextContent('US');
+  fireEvent.changeText(field(), '4155552671');
+  expect(screen.getByLabelText('Country: US. Change country')).toHaveTextContent('US +1');
+});
+
 test('a picked contact fills the number and the name; a key press clears the name', async () => {
   await open();
   fakeContacts.respond({ phoneNumbers: [{ number: '(415) 555-2671' }] });

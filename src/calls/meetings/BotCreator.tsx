@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { botStatusLabel } from './eventLabels';
 import {
   getStatusColor,
   isFinalForCreator,
@@ -177,7 +178,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
             <View
               style={[styles.dot, { backgroundColor: getStatusColor(currentBot.status?.code) }]}
             />
-            <Text style={{ color: textColor }}>{currentBot.status?.code ?? 'unknown'}</Text>
+            <Text style={{ color: textColor }}>{botStatusLabel(currentBot.status?.code)}</Text>
           </View>
           {currentBot.status?.message ? (
             <Text style={styles.sub}>{`Message: ${currentBot.status.message}`}</Text>

@@ -113,15 +113,35 @@ export function getPlatformIcon(meetingPlatform: string): PlatformIcon {
 
 export const deduplicationKey = (eventId: string) => `tovra-${eventId}`;
 
+const BOT_STATUS_LABELS: Readonly<Record<string, string>> = {
+  joining_call: 'Joining...',
+  in_waiting_room: 'In Waiting Room',
+  participant_in_waiting_room: 'Participant In Waiting Room',
+  in_call_not_recording: 'In Call, Not Recording',
+  in_call_recording: 'In Call Recording',
+  recording_done: 'Recording Done',
+  analysis_done: 'Analysis Done',
+  done: 'Done',
+  recording_permission_denied: 'Recording Permission Denied',
+  fatal: 'Failed',
+  analysis_failed: 'Analysis Failed',
+  media_expired: 'Media Expired',
+  cancelled: 'Cancelled',
+  canceled: 'Cancelled',
+  in_meeting: 'In Meeting',
+};
+
+/** A bot's status code as the user reads it; a code the app does not know reads as words. */
 export function botStatusLabel(code: string | undefined): string {
   if (!code) return 'Unknown';
-  const labels: Record<string, string> = {
-    in_meeting: 'In Meeting',
-    in_waiting_room: 'In Waiting Room',
-    in_call_recording: 'In Call Recording',
-    joining_call: 'Joining...',
-  };
-  return labels[code] ?? code.charAt(0).toUpperCase() + code.slice(1);
+  return (
+    BOT_STATUS_LABELS[code] ??
+    code
+      .split('_')
+      .filter(Boolean)
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ')
+  );
 }
 
 export function answerColor(answer: string): string {

@@ -1,13 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
+import { readSessionFields } from '@/stores/sessionDocument';
 import { spacing, themeFor, useTheme } from '@/theme';
 
-import { DEFAULT_LANGUAGE, type SummaryLanguage } from './languages';
+import { DEFAULT_LANGUAGE, languageByCode, type SummaryLanguage } from './languages';
 import { LanguagePicker, LanguageTab } from './LanguageTab';
 import { applyLanguageChange, applyStyleCustomization } from './reprocess';
 import {
@@ -44,6 +45,25 @@ export function CustomizeContent({ sessionDataID, onClose }: CustomizeContentPro
   const [saveCustomization, setSaveCustomization] = useState(false);
 
   const [language, setLanguage] = useState<SummaryLanguage>(DEFAULT_LANGUAGE);
+  const languageChosen = useRef(false);
+  const chooseLanguage = useCallback((next: SummaryLanguage) => {
+    languageChosen.current = true;
+    setLanguage(next);
+  }, []);
+  // The picker starts at the session's own language, once known, unless the user chose first.
+  useEffect(() => {
+    if (!uid) return;
+    let open = true;
+    readSessionFields(uid, sessionDataID)
+      .then((fields) => {
+        const present = languageByCode(fields?.language);
+        if (open && present && !languageChosen.current) setLanguage(present);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [uid, sessionDataID]);
   const [fullRetranscription, setFullRetranscription] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -145,7 +165,7 @@ export function CustomizeContent({ sessionDataID, onClose }: CustomizeContentPro
         search={search}
         setSearch={setSearch}
         onSelect={(choice) => {
-          setLanguage(choice);
+          chooseLanguage(choice);
           setPickerOpen(false);
         }}
         onClose={() => setPickerOpen(false)}

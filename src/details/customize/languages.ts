@@ -25,6 +25,11 @@ export const SUMMARY_LANGUAGES: readonly SummaryLanguage[] = Object.freeze(
 
 export const DEFAULT_LANGUAGE: SummaryLanguage = SUMMARY_LANGUAGES.find((l) => l.code === 'en')!;
 
+/** The entry of a stored language code, or undefined for a code the list lacks. */
+export function languageByCode(code: unknown): SummaryLanguage | undefined {
+  return typeof code === 'string' ? SUMMARY_LANGUAGES.find((l) => l.code === code) : undefined;
+}
+
 /** The languages whose name holds the search text, ignoring case; codes are not searched. */
 export function filterLanguages(search: string): readonly SummaryLanguage[] {
   const needle = search.toLowerCase();

@@ -63,3 +63,39 @@ export function normalizeExtFromPath(path: string | null | undefined): string | 
 export function getFileExtension(path: string | null | undefined): string | undefined {
   return normalizeExtFromPath(path);
 }
+
+/** Stored extensions of audio files, for a pick whose type the system did not name as audio. */
+const AUDIO_EXTENSIONS = new Set([
+  'mp3',
+  'mp2',
+  'm4a',
+  'aac',
+  'wav',
+  'aif',
+  'aiff',
+  'au',
+  'amr',
+  '3ga',
+  'qcp',
+  'flac',
+  'alac',
+  'ape',
+  'wv',
+  'ogg',
+  'oga',
+  'opus',
+  'wma',
+  'caf',
+  'weba',
+]);
+
+/**
+ * Whether a picked file is audio: its type says so, or (where the system gives no audio type,
+ * as browsers do for some formats) its name's extension does. The picker's filter is only a
+ * hint: a browser's file dialog and some file managers let any file through.
+ */
+export function isAudioFile(name: string | undefined, mimeType: string | undefined): boolean {
+  if (mimeType?.toLowerCase().startsWith('audio/')) return true;
+  const extension = getFileExtension(name);
+  return extension !== undefined && AUDIO_EXTENSIONS.has(extension);
+}

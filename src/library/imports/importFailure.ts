@@ -11,6 +11,13 @@ export const IMPORT_REQUEST_FAILED_MESSAGE = 'Error starting the import';
 export const IMPORT_FAILED_TITLE = 'Import Failed';
 export const SESSION_NOT_CREATED_TEXT = 'The session could not be created. Please try again.';
 
+export const UNSUPPORTED_FILE_TEXT = 'Unsupported file type';
+
+/** A picked file that is not audio: nothing is created or uploaded. */
+export function tellUnsupportedFile(): void {
+  showAlert(IMPORT_FAILED_TITLE, UNSUPPORTED_FILE_TEXT, [{ text: 'OK' }]);
+}
+
 /** The user is told, and nothing more happens: no upload, no screen, no request. */
 export function tellSessionNotCreated(): void {
   showAlert(IMPORT_FAILED_TITLE, SESSION_NOT_CREATED_TEXT, [{ text: 'OK' }]);

@@ -7,11 +7,12 @@ import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { useTovrasListActions } from '../TovrasListContext';
-import { getFileExtension, IMPORT_AUDIO_MIME_TYPES } from './fileExtension';
+import { getFileExtension, IMPORT_AUDIO_MIME_TYPES, isAudioFile } from './fileExtension';
 import {
   endImportedSession,
   IMPORT_UPLOAD_FAILED_MESSAGE,
   tellSessionNotCreated,
+  tellUnsupportedFile,
 } from './importFailure';
 import { storeImportedFile } from './storeImportedFile';
 
@@ -39,6 +40,11 @@ export async function importPickedAudio(onOpenSession: (session: { id: string })
   try {
     const picked = await documentPicker.pickDocument(IMPORT_AUDIO_MIME_TYPES);
     if (!picked) return;
+    if (!isAudioFile(picked.name, picked.mimeType)) {
+      logger.warn('Unsupported file type:', picked.mimeType);
+      tellUnsupportedFile();
+      return;
+    }
     const id = uuidv4();
     if (!backend.auth.currentUser) return;
     const extension = getFileExtension(picked.uri);

@@ -76,6 +76,32 @@ describe('EditableField', () => {
       expect((await readDoc(userPath(user.uid)))?.email).toBe('new@privateRelay.appleid.com'),
     );
   });
+
+  it.each(['not-an-email', 'a@b', '@example.com', ''])(
+    'refuses to save the e-mail %p as the alternative e-mails do, and stays',
+    async (typed) => {
+      const user = await signInUser({ uid: 'edit-3', email: 'old@example.com' });
+      mockParams = { label: 'Email', field: 'email' };
+      render(<EditableField />);
+      fireEvent.changeText(screen.getByLabelText('Email'), typed);
+      fireEvent.press(screen.getByLabelText('Save Changes'));
+      expect(fakeAlert.texts()).toEqual([['Error', 'Please enter a valid email address']]);
+      expect(mockReplace).not.toHaveBeenCalled();
+      await control().flush();
+      expect((await readDoc(userPath(user.uid)))?.email).toBe('old@example.com');
+    },
+  );
+
+  it('saves any name, an empty one too', async () => {
+    const user = await signInUser({ uid: 'edit-4', displayName: 'Ada' });
+    mockParams = { label: 'Name', field: 'displayName' };
+    render(<EditableField />);
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    fireEvent.press(screen.getByLabelText('Save Changes'));
+    expect(fakeAlert.texts()).toEqual([]);
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/settings');
+    await waitFor(async () => expect((await readDoc(userPath(user.uid)))?.displayName).toBe(''));
+  });
 });
 
 describe('CustomVocabulary', () => {

@@ -59,7 +59,7 @@ describe('sending a bot', () => {
     expect(screen.queryByText('Connect Zoom Account')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Meeting URL'), 'https://meet.google.com/abc');
     fireEvent.press(createButton());
-    await screen.findByText('joining_call');
+    await screen.findByText('Joining...');
     expect(disabled(createButton())).toBe(true);
     const botId = (await control().db.collection('bots').get()).docs[0].id;
     expect(await bot(botId)).toMatchObject({ platform: 'meet', bot_name: '' });
@@ -78,24 +78,33 @@ describe('sending a bot', () => {
   test('a failing cancelBot leaves the bot running and says so', async () => {
     await seedBot('b1', 'teams', 'in_call_recording', 1);
     render(<PlatformBotSetup platform="teams" />);
-    await screen.findByText('in_call_recording');
+    await screen.findByText('In Call Recording');
     control().faults.failNext('callable', 1, 'functions/unavailable');
     fireEvent.press(screen.getByLabelText('Cancel Bot'));
     fakeAlert.press('Yes');
     await waitFor(() => expect(fakeAlert.last?.title).toBe('Error'));
     expect((await bot('b1'))?.status.code).toBe('in_call_recording');
-    expect(screen.getByText('in_call_recording')).toBeTruthy();
+    expect(screen.getByText('In Call Recording')).toBeTruthy();
   });
 
-  test.each([['not a link', 'Invalid meeting URL (local meeting-bot service)']])(
-    'setupRecallBot refusing %j shows its reason',
-    async (link, message) => {
-      render(<PlatformBotSetup platform="teams" />);
-      fireEvent.changeText(screen.getByLabelText('Meeting URL'), link);
-      fireEvent.press(createButton());
-      await waitFor(() => expect(fakeAlert.texts()).toEqual([['Error', message]]));
-    },
-  );
+  test.each([
+    ['teams', 'not a link', 'Invalid meeting URL (local meeting-bot service)'],
+    [
+      'teams',
+      'https://meet.google.com/abc-defg-hij',
+      'This is not a Microsoft Teams meeting link (local meeting-bot service)',
+    ],
+    [
+      'meet',
+      'https://teams.microsoft.com/l/meetup-join/x',
+      'This is not a Google Meet meeting link (local meeting-bot service)',
+    ],
+  ])('setupRecallBot for %s refusing %j shows its reason', async (platform, link, message) => {
+    render(<PlatformBotSetup platform={platform} />);
+    fireEvent.changeText(screen.getByLabelText('Meeting URL'), link);
+    fireEvent.press(createButton());
+    await waitFor(() => expect(fakeAlert.texts()).toEqual([['Error', message]]));
+  });
 
   test('only the newest bot counts: another platform or a final code hides it', async () => {
     await seedBot('old', 'zoom', 'in_call_recording', 1);
@@ -112,7 +121,7 @@ describe('sending a bot', () => {
   test('"canceled" still counts as running', async () => {
     await seedBot('c', 'meet', 'canceled', 1);
     render(<PlatformBotSetup platform="meet" />);
-    await screen.findByText('canceled');
+    await screen.findByText('Cancelled');
     expect(screen.getByLabelText('Cancel Bot')).toBeTruthy();
   });
 });

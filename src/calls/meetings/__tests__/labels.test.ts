@@ -134,12 +134,21 @@ test('platform icons, dedup key and bot labels', () => {
     null,
   ]);
   expect(deduplicationKey('ev1')).toBe('tovra-ev1');
-  expect(['joining_call', 'in_meeting', 'recording_done', undefined].map(botStatusLabel)).toEqual([
-    'Joining...',
-    'In Meeting',
-    'Recording_done',
-    'Unknown',
-  ]);
+});
+
+test.each([
+  ['joining_call', 'Joining...'],
+  ['in_meeting', 'In Meeting'],
+  ['in_call_not_recording', 'In Call, Not Recording'],
+  ['participant_in_waiting_room', 'Participant In Waiting Room'],
+  ['recording_done', 'Recording Done'],
+  ['recording_permission_denied', 'Recording Permission Denied'],
+  ['canceled', 'Cancelled'],
+  ['fatal', 'Failed'],
+  ['bot_left_call', 'Bot Left Call'],
+  [undefined, 'Unknown'],
+])('bot status %p reads %p', (code, label) => {
+  expect(botStatusLabel(code)).toBe(label);
 });
 
 test.each([

@@ -180,13 +180,26 @@ describe('Language tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Language' }));
   }
 
-  test('starts at English; the switch changes the explanation and the button at once', async () => {
+  test('a session without a language starts at English; the switch changes the explanation and the button at once', async () => {
     await openLanguageTab();
     expect(screen.getByText(/The transcript will be left in its current language/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Regenerate Summary in English' })).toBeTruthy();
     fireEvent(screen.getByLabelText('Full Audio Retranscription'), 'valueChange', true);
     expect(screen.getByText(/Audio will be completely retranscribed/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reprocess in English' })).toBeTruthy();
+  });
+
+  test.each([
+    ['de', 'German'],
+    ['xx', 'English'],
+    [undefined, 'English'],
+  ])('a session in %p starts the picker at %s', async (code, name) => {
+    await control()
+      .db.doc(docPath())
+      .set({ id: 's1', inProcess: false, ...(code ? { language: code } : {}) });
+    await openLanguageTab();
+    expect(screen.getByRole('button', { name: `Language, ${name}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Regenerate Summary in ${name}` })).toBeTruthy();
   });
 
   test('the picker filters by name, keeps its search when reopened, and its choice is sent', async () => {

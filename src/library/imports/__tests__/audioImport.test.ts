@@ -58,10 +58,12 @@ describe('importing a picked audio file', () => {
   let uid: string;
   const opened: string[] = [];
   const onOpen = ({ id }: { id: string }) => opened.push(id);
-  const pick = (name: string) => {
+  // An explicit undefined type stands for a pick that names none.
+  const pick = (name: string, ...type: [mimeType?: string]) => {
     const uri = `${CACHE}${name}`;
     fakeFiles.put(uri, new Uint8Array([1, 2, 3, 4]));
-    fakeDocumentPicker.queue({ uri, name, mimeType: 'audio/mpeg', size: 4 });
+    const mimeType = type.length ? type[0] : 'audio/mpeg';
+    fakeDocumentPicker.queue({ uri, name, mimeType, size: 4 });
     return uri;
   };
   const sessions = () => [...useSessionStore.getState().sessions.values()];
@@ -138,6 +140,33 @@ describe('importing a picked audio file', () => {
       ]);
     },
   );
+
+  it.each([
+    ['notes.txt', 'text/plain'],
+    ['slides.pdf', 'application/pdf'],
+    ['movie.mp4', 'video/mp4'],
+    ['notes.txt', undefined],
+    ['noext', ''],
+  ])('refuses %s (%p) before creating or uploading anything', async (name, mimeType) => {
+    const uri = pick(name, mimeType);
+    await importPickedAudio(onOpen);
+    expect(sessions()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(await control().storage.listObjects(config.bucketName)).toEqual([]);
+    expect(fakeFiles.has(uri)).toBe(true);
+    expect(fakeAlert.texts()).toEqual([['Import Failed', 'Unsupported file type']]);
+  });
+
+  it.each([
+    ['voice.opus', ''],
+    ['take.ogg', 'application/ogg'],
+    ['Talk.m4a', undefined],
+  ])('takes %s (%p) as audio by its name', async (name, mimeType) => {
+    pick(name, mimeType);
+    await importPickedAudio(onOpen);
+    expect(sessions()).toHaveLength(1);
+    expect(fakeAlert.calls).toEqual([]);
+  });
 
   it('ends the processing and keeps the copy when the upload fails', async () => {
     const uri = pick('Talk.mp3');

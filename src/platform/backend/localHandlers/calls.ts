@@ -24,6 +24,8 @@ export interface CallHandlerOptions {
 }
 
 const E164 = /^\+[1-9]\d{6,14}$/;
+/** The local recording's cap (a tone of 4 kB a second, kept in the browser's storage). */
+const MAX_RECORDING_SECONDS = 600;
 type Timer = ReturnType<typeof setTimeout>;
 
 export function registerCallHandlers(
@@ -49,11 +51,21 @@ export function registerCallHandlers(
   };
   const fields = (data: unknown) => (data ?? {}) as Record<string, unknown>;
 
-  /** Stores the call's recording and walks its session to a local transcript and summary. */
-  async function recordCall(uid: string, callSid: string, seconds: number): Promise<void> {
+  /**
+   * Stores the call's recording and walks its session to a local transcript and summary. The
+   * session is marked as a phone call, as the backend marks it, so the app finds its audio
+   * under `call_recordings`; its duration is the stored recording's length.
+   */
+  async function recordCall(
+    uid: string,
+    callSid: string,
+    seconds: number,
+    callMetadata?: DocumentData,
+  ): Promise<void> {
     const session = control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${callSid}`);
     if (!(await session.get()).exists) return;
-    const bytes = toneWav(Math.min(Math.max(seconds, 2), 20), 350);
+    const recorded = Math.min(Math.max(seconds, 2), MAX_RECORDING_SECONDS);
+    const bytes = toneWav(recorded, 350);
     await control.storage.putObject(`call_recordings/${uid}/${callSid}.wav`, bytes, {
       bucket: config.bucketName,
       contentType: 'audio/wav',
@@ -67,7 +79,13 @@ export function registerCallHandlers(
     });
     const { segments, transcript } = localTranscript(bytes.byteLength);
     const stages: DocumentData[] = [
-      { inProcess: true, processing_message: 'Transcribing Audio', duration: seconds * 1000 },
+      {
+        inProcess: true,
+        processing_message: 'Transcribing Audio',
+        duration: recorded * 1000,
+        phoneCall: true,
+        ...(callMetadata ? { callMetadata } : {}),
+      },
       { segments, transcript, processing_message: 'Processing Summary...' },
       { summary: LOCAL_SUMMARY, sampleChats: LOCAL_SAMPLE_CHATS, inProcess: false },
     ];
@@ -146,7 +164,15 @@ export function registerCallHandlers(
           direction: text(entry.direction) || 'outgoing',
           timestamp: control.db.timestampFromMillis(Date.now()),
         });
-        if (status === 'completed') later(stageDelay, () => recordCall(uid, callSid, duration));
+        const callMetadata = {
+          recipientNumber: text(entry.to),
+          recipientName: text(entry.contactName),
+          direction: text(entry.direction) || 'outgoing',
+          status,
+        };
+        if (status === 'completed') {
+          later(stageDelay, () => recordCall(uid, callSid, duration, callMetadata));
+        }
         return { success: true };
       },
       register,

@@ -2,8 +2,11 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
-import type { Backend, Unsubscribe } from '../types';
+import type { Backend, DocumentData, Unsubscribe } from '../types';
 import { config } from '@/platform/config';
+import { toneWav } from '@/platform/localMedia';
+
+import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
 
 /**
  * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;
@@ -22,10 +25,27 @@ export const LOCAL_BOT_STAGES: { code: string; message: string }[] = [
   { code: 'done', message: 'Local bot finished' },
 ];
 
+/** The hosts of each platform's meeting links, by the platform key the bot screens send. */
+const PLATFORM_HOSTS: Record<string, { name: string; hosts: RegExp }> = {
+  zoom: { name: 'Zoom', hosts: /(^|\.)(zoom\.us|zoom\.com|zoomgov\.com)$/ },
+  meet: { name: 'Google Meet', hosts: /^meet\.google\.com$/ },
+  teams: { name: 'Microsoft Teams', hosts: /(^|\.)(teams\.microsoft\.com|teams\.live\.com)$/ },
+};
+
+function hostOf(link: string): string {
+  try {
+    return new URL(link.trim()).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
 export interface MeetingHandlerOptions {
   builtIn?: boolean;
   /** Time between two status codes of a local bot. */
   stageDelayMs?: number;
+  /** Time between two processing stages of a finished bot's session. */
+  processingDelayMs?: number;
 }
 
 const zoomDoc = (uid: string) => `${config.firestoreRoot}/${uid}/settings/zoom`;
@@ -37,36 +57,97 @@ export function registerMeetingHandlers(
 ): Unsubscribe {
   const register = { builtIn: options.builtIn ?? true };
   const delay = options.stageDelayMs ?? 4000;
+  const processingDelay = options.processingDelayMs ?? 1500;
   const runs = new Map<string, Timer[]>();
+  const pending = new Set<Timer>();
 
   const stop = (botId: string) => {
-    for (const timer of runs.get(botId) ?? []) clearTimeout(timer);
+    for (const timer of runs.get(botId) ?? []) {
+      clearTimeout(timer);
+      pending.delete(timer);
+    }
     runs.delete(botId);
   };
 
-  /** Moves a bot through the stages while nobody has ended it. */
-  function walk(botId: string) {
-    const timers = LOCAL_BOT_STAGES.slice(1).map((stage, index) => {
-      const timer = setTimeout(
-        () => {
-          const ref = control.db.doc(`bots/${botId}`);
-          ref
-            .get()
-            .then((snapshot) => {
-              const code = snapshot.data()?.status?.code;
-              if (!snapshot.exists || code === 'cancelled' || code === 'done') return undefined;
-              return ref.update({
-                status: { ...stage, updatedAt: new Date().toISOString() },
-              });
-            })
-            .catch((error) => console.error('[LocalBackend] bot status step failed', error));
-        },
-        delay * (index + 1),
-      );
-      // A walking bot must not keep a test worker or the page's timers alive on its own.
-      (timer as { unref?: () => void }).unref?.();
-      return timer;
+  const later = (ms: number, run: () => Promise<unknown>): Timer => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      run().catch((error) => console.error('[LocalBackend] meeting bot step failed', error));
+    }, ms);
+    pending.add(timer);
+    // A walking bot must not keep a test worker or the page's timers alive on its own.
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+
+  /**
+   * A finished bot's recording becomes a meeting session, as the real service's does: a local
+   * tone as its audio under `audio_files`, then a local transcript and summary in stages. Its
+   * duration is the stored recording's length.
+   */
+  async function recordMeeting(bot: DocumentData, recordedMs: number): Promise<void> {
+    const uid = String(bot.userId);
+    const sessionId = uuidv4();
+    const seconds = Math.min(Math.max(Math.round(recordedMs / 1000), 2), 600);
+    const bytes = toneWav(seconds, 300);
+    let title = `${PLATFORM_HOSTS[bot.platform]?.name ?? 'Online'} meeting (local bot)`;
+    if (typeof bot.calendarEventId === 'string' && bot.calendarEventId) {
+      const summary = (await control.db.doc(eventDoc(uid, bot.calendarEventId)).get()).data()
+        ?.summary;
+      if (typeof summary === 'string' && summary) title = summary;
+    }
+    await control.storage.putObject(`audio_files/${uid}/${sessionId}.wav`, bytes, {
+      bucket: config.bucketName,
+      contentType: 'audio/wav',
     });
+    const session = control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
+    await session.set({
+      id: sessionId,
+      type: 'meeting',
+      title,
+      timestamp: new Date().toISOString(),
+      audioUri: `${sessionId}.wav`,
+      transcript: '',
+      summary: '',
+      inProcess: true,
+      processing_message: 'Transcribing Audio',
+      duration: seconds * 1000,
+      favorite: false,
+      isPublic: false,
+      shortLink: '',
+      image_url: '',
+    });
+    const { segments, transcript } = localTranscript(bytes.byteLength);
+    const stages: DocumentData[] = [
+      { segments, transcript, processing_message: 'Processing Summary...' },
+      { summary: LOCAL_SUMMARY, sampleChats: LOCAL_SAMPLE_CHATS, inProcess: false },
+    ];
+    stages.forEach((stage, index) =>
+      later(processingDelay * (index + 1), async () => {
+        // A session deleted meanwhile stays deleted.
+        if ((await session.get()).exists) await session.set(stage, { merge: true });
+      }),
+    );
+  }
+
+  /** Moves a bot through the stages while nobody has ended it; its end makes the session. */
+  function walk(botId: string) {
+    let recordingSince = 0;
+    const timers = LOCAL_BOT_STAGES.slice(1).map((stage, index) =>
+      later(delay * (index + 1), async () => {
+        const ref = control.db.doc(`bots/${botId}`);
+        const snapshot = await ref.get();
+        const bot = snapshot.data();
+        const code = bot?.status?.code;
+        if (!bot || code === 'cancelled' || code === 'done') return;
+        await ref.update({ status: { ...stage, updatedAt: new Date().toISOString() } });
+        if (stage.code === 'in_call_recording') recordingSince = Date.now();
+        if (stage.code === 'done') {
+          runs.delete(botId);
+          await recordMeeting(bot, recordingSince ? Date.now() - recordingSince : 0);
+        }
+      }),
+    );
     runs.set(botId, timers);
   }
 
@@ -97,9 +178,16 @@ export function registerMeetingHandlers(
         if (typeof meetingUrl !== 'string' || typeof platform !== 'string') {
           throw new BackendError('invalid-argument', 'meetingUrl and platform are required');
         }
-        // The real service refuses links it cannot join; the local one wants at least an address.
+        // The real service refuses links it cannot join, a link of another platform among them.
         if (!/^https?:\/\/\S+$/.test(meetingUrl.trim())) {
           return { success: false, error: 'Invalid meeting URL (local meeting-bot service)' };
+        }
+        const expected = PLATFORM_HOSTS[platform];
+        if (expected && !expected.hosts.test(hostOf(meetingUrl))) {
+          return {
+            success: false,
+            error: `This is not a ${expected.name} meeting link (local meeting-bot service)`,
+          };
         }
         const botId = await createBot(
           uid,
@@ -199,6 +287,8 @@ export function registerMeetingHandlers(
   ];
   return () => {
     for (const botId of [...runs.keys()]) stop(botId);
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
     for (const off of unregister) off();
   };
 }

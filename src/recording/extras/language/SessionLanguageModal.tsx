@@ -13,9 +13,17 @@ export function SessionLanguageModal() {
   const [currentLanguage, setCurrentLanguage] = useCurrentLanguage();
   const userLanguage = useAuthUserStore((state) => state.userInfo?.language);
 
+  const recordingId = useRecordingAudio((state) => state.recordingId);
+
   useEffect(() => {
     if (userLanguage) setCurrentLanguage(userLanguage);
   }, [userLanguage, setCurrentLanguage]);
+
+  // Each new recording starts in the user's language (or English): a choice made during the
+  // previous one must not show as this one's.
+  useEffect(() => {
+    if (recordingId) setCurrentLanguage(useAuthUserStore.getState().userInfo?.language || 'en');
+  }, [recordingId, setCurrentLanguage]);
 
   const select = async (code: string) => {
     setCurrentLanguage(code);

@@ -6,6 +6,7 @@ import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 
 import { registerCallHandlers } from '../calls';
+import { getSourceUri } from '@/details/mediaSource';
 
 const PHONE = '+15551230000';
 let stop: Unsubscribe;
@@ -101,11 +102,16 @@ test('a completed call is logged, recorded under call_recordings and its session
     userId: uid,
     duration: 42,
   });
-  expect((await session.get()).data()).toMatchObject({
+  const processed = (await session.get()).data()!;
+  expect(processed).toMatchObject({
     inProcess: false,
     duration: 42_000,
+    phoneCall: true,
+    callMetadata: { recipientNumber: '+14155552671', recipientName: 'Ada', status: 'completed' },
     summary: expect.stringContaining('local backend'),
   });
+  // The details screen finds the recording the way it finds any call's.
+  expect(await getSourceUri({ ...processed, id: sid }, uid)).toBeTruthy();
 });
 
 test('a call that did not complete is logged with its outcome and records nothing', async () => {

@@ -115,3 +115,12 @@ test('the search filters the list and survives closing by the close button', () 
   act(() => atoms.set(showLanguageModalAtom, true));
   expect(screen.getByLabelText('Search languages').props.value).toBe('');
 });
+
+test('a new recording shows the language its session was given, not the last one’s choice', async () => {
+  useAuthUserStore.setState({ userInfo: { language: 'fr' } as UserInfo });
+  openPicker();
+  fireEvent.press(screen.getByLabelText('German, Deutsch'));
+  await waitFor(async () => expect((await storedSession(uid, 'rec1'))?.language).toBe('de'));
+  act(() => useRecordingAudio.setState({ status: AudioStatus.Active, recordingId: 'rec2' }));
+  expect(atoms.get(currentLanguageAtom)).toBe('fr');
+});
