@@ -240,7 +240,7 @@ describe('the header and the picker', () => {
     expect(screen.getByText('1 session(s)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Session Other'));
     await screen.findByLabelText('Choose a session or folder: Other');
-    useFolderStore.getState().clearFolders();
+    act(() => useFolderStore.getState().clearFolders());
   });
 });
 
@@ -264,7 +264,7 @@ describe('a folder chat', () => {
     await act(() => useFolderStore.getState().fetchFolders());
     await waitFor(() => expect(useFolderStore.getState().folders).toHaveLength(1));
   });
-  afterEach(() => useFolderStore.getState().clearFolders());
+  afterEach(() => act(() => useFolderStore.getState().clearFolders()));
 
   test('asks over every session of the folder and keeps the answer on the folder', async () => {
     await doc('folders/f1').update({
