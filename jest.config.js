@@ -45,7 +45,11 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/timerGuard.ts', '<rootDir>/jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/timerGuard.ts',
+    '<rootDir>/jest/setupAfterEnv.ts',
+    '<rootDir>/jest/consoleGuard.ts',
+  ],
   transform: {
     '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
   },

@@ -39,3 +39,17 @@ jest.mock('react-native/Libraries/LayoutAnimation/LayoutAnimation', () => {
     },
   };
 });
+
+// An icon loads its face when it first mounts and draws again once the face has loaded: a
+// re-render that lands after the test's last act. Under jest an icon has its face from the start.
+jest.mock('@expo/vector-icons/build/createIconSet', () => {
+  const actual = jest.requireActual('@expo/vector-icons/build/createIconSet');
+  return {
+    __esModule: true,
+    ...actual,
+    default: (...args) =>
+      class Icon extends actual.default(...args) {
+        state = { fontIsLoaded: true };
+      },
+  };
+});

@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { InteractionManager, LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -21,6 +21,15 @@ import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } fr
 import { isPhoneCallRow } from './rowActions';
 
 const SNAP_POINTS = [100];
+
+// After the running touches and animations: once the script thread is idle (React Native's
+// InteractionManager, deprecated, no longer waits for them). Safari has no idle callbacks.
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown })
+    .requestIdleCallback;
+  if (idle) idle(task);
+  else setTimeout(task, 0);
+}
 
 // Every list screen mounts a bar and all of them share one slot; the slot holds the newest
 // bar still mounted (the list in front), and gets the one beneath back when that one goes.
@@ -136,7 +145,7 @@ export function MultiSelectScreen() {
       console.log('[MultiSelectScreen] index=-1 but already zero selected, no-op');
       return;
     }
-    InteractionManager.runAfterInteractions(() => {
+    whenIdle(() => {
       try {
         handleDeselectAll();
       } catch (error) {

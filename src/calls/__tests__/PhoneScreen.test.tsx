@@ -210,21 +210,24 @@ test('End Call hides the banner at once; busy and failures stay', async () => {
 test('history lists the logged calls, newest first, with outcome and duration; rows open sessions', async () => {
   await open();
   const path = `${userPath('caller')}/phonelog`;
-  await seedDoc(`${path}/a`, {
-    to: TO,
-    status: 'completed',
-    duration: 75,
-    sessionId: 'CA1',
-    timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T10:00:00Z')),
+  // The screen listens to the log: the seeded calls arrive on it.
+  await act(async () => {
+    await seedDoc(`${path}/a`, {
+      to: TO,
+      status: 'completed',
+      duration: 75,
+      sessionId: 'CA1',
+      timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T10:00:00Z')),
+    });
+    await seedDoc(`${path}/b`, {
+      to: '+442071838750',
+      contactName: 'Ada',
+      status: 'no-answer',
+      duration: 0,
+      timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T11:00:00Z')),
+    });
+    await seedDoc(`${path}/c`, { to: TO, status: 'completed' });
   });
-  await seedDoc(`${path}/b`, {
-    to: '+442071838750',
-    contactName: 'Ada',
-    status: 'no-answer',
-    duration: 0,
-    timestamp: control().db.timestampFromMillis(Date.parse('2025-03-01T11:00:00Z')),
-  });
-  await seedDoc(`${path}/c`, { to: TO, status: 'completed' });
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Call to / })).toHaveLength(2));
   const rows = screen.getAllByRole('button', { name: /^Call to / });

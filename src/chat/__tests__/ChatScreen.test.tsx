@@ -326,7 +326,7 @@ describe('the header and the picker', () => {
     expect(screen.getByText('1 session(s)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Session Other'));
     await screen.findByLabelText('Choose a session or folder: Other');
-    useFolderStore.getState().clearFolders();
+    act(() => useFolderStore.getState().clearFolders());
   });
 });
 
@@ -350,7 +350,7 @@ describe('a folder chat', () => {
     await act(() => useFolderStore.getState().fetchFolders());
     await waitFor(() => expect(useFolderStore.getState().folders).toHaveLength(1));
   });
-  afterEach(() => useFolderStore.getState().clearFolders());
+  afterEach(() => act(() => useFolderStore.getState().clearFolders()));
 
   test('only the selected session is watched: not after another pick, a folder, sign-out or leaving', async () => {
     const watchedSessions = () =>

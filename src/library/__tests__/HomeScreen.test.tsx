@@ -20,6 +20,7 @@ import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
 import { folderPath } from '@/testing/folders';
+import { expectConsole } from '@/testing/console';
 import { folder, sessionDocs } from './fixtures';
 
 const mockRecordButton = jest.fn(() => Promise.resolve());
@@ -210,6 +211,8 @@ describe('a folder screen', () => {
   test('lists its folder’s sessions under its name, without chips, and follows a rename', async () => {
     await seedSessions(uid, sessionDocs(3));
     await backend.db.doc(folderPath(uid, 'f1')).set(folder('f1', ['s002', 's000'], 'Work'));
+    // The screen is up before the folders have loaded.
+    expectConsole('warn', 'Folder with id f1 not found');
     renderHome('/home/folder/f1');
 
     expect(await screen.findByText('Session s002')).toBeTruthy();
@@ -243,6 +246,8 @@ describe('a folder screen', () => {
       'Are you sure you want to delete this folder? This action cannot be undone.',
     ]);
     if (failing) control().faults.failNext('write');
+    // The folder's screen sees it go on the way out.
+    else expectConsole('warn', 'Folder with id f1 not found');
     await act(async () => {
       await buttons!.find((button) => button.text === 'Delete')!.onPress!();
     });
@@ -287,10 +292,12 @@ describe('the home stack', () => {
     fetchSessions: useSessionStore.getState().fetchSessions,
     fetchFolders: useFolderStore.getState().fetchFolders,
   };
-  afterEach(() => {
-    useSessionStore.setState({ fetchSessions: real.fetchSessions });
-    useFolderStore.setState({ fetchFolders: real.fetchFolders });
-  });
+  afterEach(() =>
+    act(() => {
+      useSessionStore.setState({ fetchSessions: real.fetchSessions });
+      useFolderStore.setState({ fetchFolders: real.fetchFolders });
+    }),
+  );
 
   test('loads sessions and folders when a user is known, and again at every sign-in', async () => {
     const fetchSessions = jest.fn(() => Promise.resolve());

@@ -236,5 +236,7 @@ describe('layout animation', () => {
     load(0);
     expect(configureNext).toHaveBeenCalledTimes(2);
     configureNext.mockRestore();
+    // Before the list's batched cell update (50 ms on), which would land after the test.
+    screen.unmount();
   });
 });

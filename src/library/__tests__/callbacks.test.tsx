@@ -179,8 +179,10 @@ describe('row actions', () => {
       { cancelable: false },
     ]);
 
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     alertButtons().Cancel.onPress?.();
     expect(deleteSession).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Delete cancelled');
 
     expect(alertButtons()['Yes, Delete'].style).toBe('destructive');
     alertButtons()['Yes, Delete'].onPress?.();

@@ -1,6 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { fakeAlert } from '@/platform/alert';
 
@@ -161,8 +160,8 @@ describe('the bar', () => {
     });
   });
   afterEach(() => {
-    jest.restoreAllMocks();
     act(() => useSessionStore.getState().clearSessions());
+    jest.restoreAllMocks();
   });
 
   const select = (...ids: string[]) =>
@@ -345,16 +344,13 @@ describe('the bar', () => {
     });
   });
 
-  test('dragging the bar down empties the selection once interactions end', () => {
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      (task as () => void)();
-      return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as never;
-    });
+  test('dragging the bar down empties the selection once interactions end', async () => {
     renderBar();
     select('new');
     const sheet = screen.UNSAFE_getByType(BottomSheet as never);
     act(() => sheet.props.onChange(-1));
-    expect(selectedIds()).toEqual([]);
+    expect(selectedIds()).toEqual(['new']);
+    await waitFor(() => expect(selectedIds()).toEqual([]));
     // Closing with nothing selected is a no-op.
     act(() => sheet.props.onChange(-1));
     expect(console.log).toHaveBeenCalledWith(

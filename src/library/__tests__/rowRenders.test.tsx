@@ -39,4 +39,6 @@ test.each<[string, string, string, number]>([
   type(after);
   // Rows already shown keep their element; only the ones that come back are drawn.
   expect(rowRenders()).toBe(expected);
+  // Before the list's batched cell update (50 ms on), which would land after the test.
+  screen.unmount();
 });

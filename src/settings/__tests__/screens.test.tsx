@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomVocabulary } from '../CustomVocabulary';
 import { EditableField } from '../EditableField';
@@ -126,7 +126,7 @@ describe('CustomVocabulary', () => {
     expect(fakeAlert.texts()).toEqual([['Duplicate', 'This word is already in your vocabulary']]);
 
     fireEvent.press(screen.getByLabelText('Remove Zeda Ziriz'));
-    fakeAlert.press('Remove');
+    act(() => fakeAlert.press('Remove'));
     expect(await screen.findByText("You haven't added any custom words yet.")).toBeTruthy();
     await waitFor(async () =>
       expect((await readDoc(userPath(user.uid)))?.customVocabulary).toEqual([]),

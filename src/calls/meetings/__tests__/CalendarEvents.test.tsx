@@ -160,6 +160,7 @@ test('expanded details: attendees cut at six, the user answer, a phone location'
   expect(screen.getByText('Pending')).toBeTruthy();
   expect(screen.getByText('📞 (555) 123-4567')).toBeTruthy();
   expect(screen.queryByText('p6')).toBeNull();
+  await act(() => control().flush());
 });
 
 test('views: not connected, empty, listener failure', async () => {

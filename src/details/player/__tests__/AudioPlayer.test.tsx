@@ -141,9 +141,8 @@ describe('AudioPlayer', () => {
 
 describe('AudioPlayerScrubber', () => {
   const original = Dimensions.get('window');
-  afterEach(() => {
-    Dimensions.set({ window: original, screen: original });
-  });
+  // The player is still on screen here, and follows the window.
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
 
   it.each([
     [400, 55],

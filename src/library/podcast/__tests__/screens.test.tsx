@@ -177,8 +177,9 @@ describe('the directory home', () => {
     }
   });
 
-  it('closes to the settings screen', () => {
+  it('closes to the settings screen', async () => {
     render(<PodcastScreen />);
+    await screen.findByLabelText('Open Local Science Hour');
     fireEvent.press(screen.getByLabelText('Close podcast directory'));
     expect(mockReplace).toHaveBeenCalledWith('/settings');
   });
