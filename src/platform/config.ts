@@ -68,10 +68,13 @@ export const config = {
     process.env.EXPO_PUBLIC_SHARE_BASE_URL,
     'http://127.0.0.1/local-share',
   ).replace(/\/+$/, ''),
-  /** Scheme and host of the chat service (else the HTTP functions' base; locally, the local backend). */
-  chatApiBaseUrl: read(
+  /**
+   * Scheme and host of the chat service. Local and emulator builds without it use the HTTP
+   * functions' base (the local backend answers it); a real build has no chat without it.
+   */
+  chatApiBaseUrl: standInUnlessReal(
     process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,
-    standInUnlessReal(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+    read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
   ),
   /** Web app that opens a session for editing; without it Edit says editing is not available. */
   webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),

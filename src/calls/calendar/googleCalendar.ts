@@ -13,6 +13,7 @@ import { Linking } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { config, realServices } from '@/platform/config';
+import { featureUnavailable } from '@/platform/features';
 import { outsideFetch } from '@/platform/outsideHttp';
 import { signInProviders } from '@/platform/signIn';
 
@@ -79,7 +80,13 @@ function services(): CalendarLinkServices {
   };
 }
 
-export function connectToGoogleCalendar(uid: string): Promise<ConnectOutcome> {
+export async function connectToGoogleCalendar(uid: string): Promise<ConnectOutcome> {
+  // Without the web client nothing is asked of Google: the build says so instead.
+  const unavailable = featureUnavailable('googleCalendar');
+  if (unavailable) {
+    showAlert('Google Calendar', unavailable);
+    return 'failed';
+  }
   return connectGoogle(services(), uid);
 }
 
@@ -99,6 +106,7 @@ export function handleConnectOutlookCalendarWeb(): Promise<void> {
       return user ? user.getIdToken() : null;
     },
     webAppUrl: config.webAppUrl,
+    unavailable: featureUnavailable('outlookCalendar'),
     canOpenURL: (url) => Linking.canOpenURL(url),
     openURL: (url) => Linking.openURL(url),
     alert: (title, message) => showAlert(title, message),
