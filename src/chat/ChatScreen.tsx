@@ -2,7 +2,9 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { showAlert } from '@/platform/alert';
+import { featureUnavailable } from '@/platform/features';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { fonts, palette, spacing, useTheme } from '@/theme';
@@ -22,6 +24,9 @@ import { useChatConversation } from './useChatConversation';
 import { useKeyboard } from './useKeyboard';
 
 installTextDecoder();
+
+// A build without the chat service's address has no chat: the tab says so and sends nothing.
+const chatUnavailable = featureUnavailable('chat');
 
 function timeOf(timestamp: string | undefined): number {
   const time = timestamp ? Date.parse(timestamp) : NaN;
@@ -45,15 +50,25 @@ export function pickerSections(
   ];
 }
 
-export function ChatScreen({
-  initialSessionId,
-  suggestionId,
-  onSuggestionSent,
-}: {
+interface ChatScreenProps {
   initialSessionId?: string;
   suggestionId?: number;
   onSuggestionSent?: () => void;
-}) {
+}
+
+export function ChatScreen(props: ChatScreenProps) {
+  const { colors } = useTheme();
+  if (chatUnavailable) {
+    return (
+      <View style={[styles.screen, styles.off, { backgroundColor: colors.background }]}>
+        <UnavailableNotice message={chatUnavailable} />
+      </View>
+    );
+  }
+  return <ChatConversation {...props} />;
+}
+
+function ChatConversation({ initialSessionId, suggestionId, onSuggestionSent }: ChatScreenProps) {
   const { dark: isDarkMode, colors } = useTheme();
   const navigation = useNavigation();
   const router = useRouter();
@@ -158,6 +173,7 @@ export function ChatScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  off: { justifyContent: 'center', padding: spacing.xxl },
   list: { flex: 1 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: {

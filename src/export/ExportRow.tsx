@@ -16,6 +16,8 @@ interface ExportRowProps {
   /** Controls at the right (a switch, a chevron). */
   trailing?: ReactNode;
   colors: SheetColors;
+  /** Why the destination is off in this build: shown in place of the subtitle; the row is inert. */
+  unavailable?: string | null;
 }
 
 /**
@@ -30,7 +32,9 @@ export function ExportRow({
   onPress,
   trailing,
   colors,
+  unavailable,
 }: ExportRowProps) {
+  const note = unavailable ?? subtitle;
   const body = (
     <>
       <View style={styles.icon}>
@@ -46,9 +50,12 @@ export function ExportRow({
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-        {subtitle !== undefined ? (
-          <Text style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
-            {subtitle}
+        {note !== undefined ? (
+          <Text
+            style={[styles.subtitle, { color: colors.muted }]}
+            numberOfLines={unavailable ? 2 : 1}
+          >
+            {note}
           </Text>
         ) : null}
       </View>
@@ -56,7 +63,16 @@ export function ExportRow({
   );
   return (
     <View style={[styles.row, { backgroundColor: colors.row }]}>
-      {onPress ? (
+      {unavailable ? (
+        <View
+          style={[styles.main, styles.off]}
+          accessible
+          accessibilityLabel={`${label}, ${unavailable}`}
+          accessibilityState={{ disabled: true }}
+        >
+          {body}
+        </View>
+      ) : onPress ? (
         <Pressable
           style={styles.main}
           onPress={onPress}
@@ -88,4 +104,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fonts.medium, fontSize: 15 },
   subtitle: { fontFamily: fonts.regular, fontSize: 12, marginTop: spacing.xxs },
+  off: { opacity: 0.5 },
 });

@@ -19,6 +19,7 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
+import { featureUnavailable } from '@/platform/features';
 import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
 import { fonts, radii, spacing, useTheme } from '@/theme';
@@ -237,6 +238,7 @@ export function PublicSessionModal({
           />
           <ExportRow
             label="Export to Notion"
+            unavailable={featureUnavailable('notion')}
             icon="cube-outline"
             busy={busy.notion}
             colors={colors}
@@ -254,6 +256,7 @@ export function PublicSessionModal({
           />
           <ExportRow
             label="Export to Google Docs"
+            unavailable={featureUnavailable('googleDocs')}
             icon="logo-google"
             busy={busy.googleDocs}
             colors={colors}
@@ -269,6 +272,7 @@ export function PublicSessionModal({
           />
           <ExportRow
             label="Export to OneNote"
+            unavailable={featureUnavailable('oneNote')}
             icon="book-outline"
             busy={busy.oneNote}
             colors={colors}
@@ -288,6 +292,7 @@ export function PublicSessionModal({
           />
           <ExportRow
             label="Export to Evernote"
+            unavailable={featureUnavailable('evernote')}
             icon="leaf-outline"
             busy={busy.evernote}
             colors={colors}

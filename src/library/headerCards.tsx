@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { featureUnavailable } from '@/platform/features';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
@@ -25,7 +26,8 @@ function HeaderCard({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={onPress ? title : `${title}, ${subtitle}`}
+      accessibilityState={{ disabled: !onPress }}
       style={[styles.card, { backgroundColor: dark ? palette.systemGray6Dark : palette.lilacMist }]}
     >
       <Picture name={icon} width={24} />
@@ -49,14 +51,17 @@ export function TovrasListImportHeader() {
   );
 }
 
+// A build without the directory's settings has no directory to browse: the card says so.
+const directoryUnavailable = featureUnavailable('podcastDirectory');
+
 export function TovrasListPodcastHeader() {
   const router = useRouter();
   return (
     <HeaderCard
       icon="podcast"
       title="Import from TovraPod"
-      subtitle="Browse the Podcast Directory"
-      onPress={() => router.push('/settings/podcast')}
+      subtitle={directoryUnavailable ?? 'Browse the Podcast Directory'}
+      onPress={directoryUnavailable ? undefined : () => router.push('/settings/podcast')}
     />
   );
 }

@@ -51,6 +51,7 @@ function approvedReturn(url: string, returnUrl: string): string {
 }
 
 export const localAuthSessionImpl: AuthSession = {
+  unavailable: null,
   async authorize(request) {
     localAuthRequests.push(request);
     const answer = queued.shift() ?? { type: 'success' };

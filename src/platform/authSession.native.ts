@@ -23,6 +23,7 @@ function paramsOf(url: string): Record<string, string> {
  * which hands its query on to the app's scheme (`tovra-app://oauth`); that return ends the session.
  */
 export const authSession: AuthSession = {
+  unavailable: null,
   async authorize(request) {
     try {
       // A redirect straight to the app's scheme ends the session itself; the others come back

@@ -27,6 +27,8 @@ export type AuthorizationResult =
 export type BrowserReturn = { type: 'success'; url: string } | { type: 'cancel' };
 
 export interface AuthSession {
+  /** Why no session can open in this build, for the connect screens to show; null where they can. */
+  readonly unavailable: string | null;
   authorize(request: AuthorizationRequest): Promise<AuthorizationResult>;
   /** For flows the app builds itself (OAuth 1.0a): the address the session ended on. */
   openUntil(url: string, returnUrl: string): Promise<BrowserReturn>;

@@ -19,6 +19,36 @@ function localSharePageBase(): string {
   return `${host}${LOCAL_SHARE_PATH}`;
 }
 
+/**
+ * What a build talks to, decided here once from its settings:
+ * - `local`: no Firebase project; the embedded local backend and the local stand-ins;
+ * - `emulators`: a Firebase project on the local emulators; the firebase adapter, with the
+ *   stand-ins for everything beyond the backend (nothing outside this machine is reached);
+ * - `real`: a Firebase project's own services; only real services, never a stand-in.
+ */
+export type BuildKind = 'local' | 'emulators' | 'real';
+
+export const buildKind: BuildKind = !(
+  read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) &&
+  read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID)
+)
+  ? 'local'
+  : read(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST) ||
+      read(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST)
+    ? 'emulators'
+    : 'real';
+
+/** Whether the services beyond the backend are the real ones (only in a real build). */
+export const realServices = buildKind === 'real';
+
+/**
+ * A setting whose stand-in value only local and emulator builds fall back to: a real build
+ * without the setting has none, and the feature that needs it is off (see `./features`).
+ */
+function standInUnlessReal(value: string | undefined, standIn: string): string {
+  return read(value, realServices ? '' : standIn);
+}
+
 export const config = {
   firebase: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
@@ -33,23 +63,31 @@ export const config = {
     auth: read(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST),
   },
   /** Storage bucket of audio and photos. */
-  bucketName: read(process.env.EXPO_PUBLIC_BUCKET_NAME, 'tovra-local.appspot.com'),
+  bucketName: standInUnlessReal(process.env.EXPO_PUBLIC_BUCKET_NAME, 'tovra-local.appspot.com'),
   /** Second bucket that re-sent recordings go to. */
-  recoveryBucket: read(process.env.EXPO_PUBLIC_RECOVERY_BUCKET, 'tovra-local-recovery'),
+  recoveryBucket: standInUnlessReal(
+    process.env.EXPO_PUBLIC_RECOVERY_BUCKET,
+    'tovra-local-recovery',
+  ),
   /** Root collection holding one document per user. */
   firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
   /** Base address of the backend's HTTP functions. */
-  apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+  apiBaseUrl: standInUnlessReal(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+  /** Scheme and host of the public share page, without a trailing slash. */
   /**
-   * Scheme and host of the public share page, without a trailing slash. Without a setting, the
-   * local backend's stand-in of that page: a route of this app, in a browser on its own origin.
+   * Scheme and host of the public share page, without a trailing slash. Without a setting, a
+   * local or emulator build uses the local backend's stand-in of that page: a route of this app,
+   * in a browser on its own origin.
    */
-  shareBaseUrl: read(process.env.EXPO_PUBLIC_SHARE_BASE_URL, localSharePageBase()).replace(
-    /\/+$/,
-    '',
-  ),
-  /** Scheme and host of the chat service; the local backend answers it by default. */
-  chatApiBaseUrl: read(
+  shareBaseUrl: standInUnlessReal(
+    process.env.EXPO_PUBLIC_SHARE_BASE_URL,
+    localSharePageBase(),
+  ).replace(/\/+$/, ''),
+  /**
+   * Scheme and host of the chat service. Local and emulator builds without it use the HTTP
+   * functions' base (the local backend answers it); a real build has no chat without it.
+   */
+  chatApiBaseUrl: standInUnlessReal(
     process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,
     read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
   ),
@@ -83,7 +121,7 @@ export const config = {
     /** The app's client id in the Microsoft identity platform (device sign-in). */
     clientId: read(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID),
     /** The application registration OneNote connects through (PKCE, no client secret). */
-    oneNoteClientId: read(
+    oneNoteClientId: standInUnlessReal(
       process.env.EXPO_PUBLIC_MICROSOFT_ONENOTE_CLIENT_ID,
       'local-onenote-client',
     ),
@@ -103,7 +141,7 @@ export const config = {
     zoomDomain: read(process.env.EXPO_PUBLIC_ZOOM_MEETING_DOMAIN, 'zoom.us'),
     teamsDomain: read(process.env.EXPO_PUBLIC_TEAMS_MEETING_DOMAIN, 'teams.microsoft.com'),
     meetDomain: read(process.env.EXPO_PUBLIC_MEET_MEETING_DOMAIN, 'meet.google.com'),
-    zoomClientId: read(process.env.EXPO_PUBLIC_ZOOM_CLIENT_ID, 'local-zoom-client'),
+    zoomClientId: standInUnlessReal(process.env.EXPO_PUBLIC_ZOOM_CLIENT_ID, 'local-zoom-client'),
     zoomOAuthHost: read(process.env.EXPO_PUBLIC_ZOOM_OAUTH_HOST, 'https://zoom.us'),
     zoomCallbackUrl: read(process.env.EXPO_PUBLIC_ZOOM_CALLBACK_URL, 'https://link.tovra.app/zoom'),
     /** Local backend only: seed a few calendar events for whoever signs in. */
@@ -115,8 +153,11 @@ export const config = {
    */
   notion: {
     apiHost: read(process.env.EXPO_PUBLIC_NOTION_API_HOST, 'https://api.notion.com'),
-    clientId: read(process.env.EXPO_PUBLIC_NOTION_CLIENT_ID, 'local-notion-client'),
-    clientSecret: read(process.env.EXPO_PUBLIC_NOTION_CLIENT_SECRET, 'local-notion-secret'),
+    clientId: standInUnlessReal(process.env.EXPO_PUBLIC_NOTION_CLIENT_ID, 'local-notion-client'),
+    clientSecret: standInUnlessReal(
+      process.env.EXPO_PUBLIC_NOTION_CLIENT_SECRET,
+      'local-notion-secret',
+    ),
     redirectUri: read(process.env.EXPO_PUBLIC_NOTION_REDIRECT_URI, 'https://link.tovra.app/notion'),
   },
   /** Evernote's web host (authorisation page, note links) and the ENML 2 DTD's address. */
@@ -151,8 +192,8 @@ export const config = {
   },
   /**
    * The podcast directory's GraphQL endpoint and the app's account there. The account id and
-   * key come from the build's environment only and are never logged; without an endpoint the
-   * app browses the local stand-in directory.
+   * key come from the build's environment only and are never logged; without an endpoint a
+   * local or emulator build browses the local stand-in directory, and a real build has none.
    */
   podcastDirectory: {
     endpoint: read(process.env.EXPO_PUBLIC_PODCAST_DIRECTORY_URL),
@@ -196,5 +237,13 @@ export const config = {
   testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
 } as const;
 
-/** The real backend is used only when the build names a Firebase project. */
-export const useFirebaseBackend = Boolean(config.firebase.apiKey && config.firebase.projectId);
+/** The firebase adapter is used whenever the build names a Firebase project (emulated or not). */
+export const useFirebaseBackend = buildKind !== 'local';
+
+/**
+ * An adapter's form for this build: the local stand-in in local and emulator builds, the real
+ * service in a real build. Only the chosen form is made, so a real build never reaches a stand-in.
+ */
+export function forBuild<T>(forms: { local: () => T; real: () => T }): T {
+  return realServices ? forms.real() : forms.local();
+}

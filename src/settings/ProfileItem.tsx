@@ -45,7 +45,7 @@ export interface ProfileItemProps extends SettingsRow {
 export function ProfileItem(props: ProfileItemProps) {
   const { dark } = useTheme();
   const value = shownValue(props);
-  const caret = props.type === 'link' || props.type === 'select';
+  const caret = !props.unavailable && (props.type === 'link' || props.type === 'select');
   const content = (
     <>
       <Ionicons
@@ -53,9 +53,12 @@ export function ProfileItem(props: ProfileItemProps) {
         size={20}
         color={dark ? palette.lilacGray : palette.dim}
       />
-      <Text style={[styles.label, dark && styles.labelDark]} numberOfLines={2}>
-        {props.label}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={[styles.label, dark && styles.labelDark]} numberOfLines={2}>
+          {props.label}
+        </Text>
+        {props.unavailable ? <Text style={styles.note}>{props.unavailable}</Text> : null}
+      </View>
       {value ? <Text style={styles.value}>{value}</Text> : null}
       {caret ? (
         <Ionicons
@@ -76,6 +79,18 @@ export function ProfileItem(props: ProfileItemProps) {
   if (props.id === 'buildNumber') {
     return (
       <View style={rowStyle} accessibilityLabel={props.label}>
+        {content}
+      </View>
+    );
+  }
+  if (props.unavailable) {
+    return (
+      <View
+        style={[...rowStyle, styles.off]}
+        accessible
+        accessibilityLabel={`${props.label}, ${props.unavailable}`}
+        accessibilityState={{ disabled: true }}
+      >
         {content}
       </View>
     );
@@ -106,7 +121,10 @@ const styles = StyleSheet.create({
   last: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.cloud },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
+  texts: { flex: 1 },
+  label: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
+  off: { opacity: 0.6 },
   labelDark: { color: palette.white },
   value: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
 });

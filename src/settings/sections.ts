@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/accounts/authUserStore';
 import type { AuthUser } from '@/platform/backend';
+import { featureUnavailable, type BuildFeature } from '@/platform/features';
 
 /** Names of the row icons; `ProfileItem` draws each from the icon font. */
 export type SettingsIcon =
@@ -37,6 +38,8 @@ export interface SettingsRow {
   valueLabel?: string;
   type: SettingsRowType;
   onPress?: () => void;
+  /** Why the row's feature is off in this build; such a row shows it and takes no presses. */
+  unavailable?: string;
 }
 
 export interface SettingsSection {
@@ -117,6 +120,11 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
   const link = (id: string, iconSource: SettingsIcon, label: string, onPress: () => void) =>
     ({ id, iconSource, label, type: 'link', onPress }) as SettingsRow;
   const to = (route: string) => () => actions.push(route);
+  // A feature whose settings this build lacks keeps its row, inert, saying so.
+  const gated = (row: SettingsRow, feature: BuildFeature): SettingsRow => {
+    const unavailable = featureUnavailable(feature);
+    return unavailable ? { ...row, onPress: undefined, unavailable } : row;
+  };
   const minutes = userInfo?.minutesUsed;
   const alternatives = userInfo?.alternativeEmails?.length ?? 0;
   const words = userInfo?.customVocabulary?.length ?? 0;
@@ -190,7 +198,7 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
     {
       header: 'Meeting Integrations',
       items: [
-        link('zoom', 'Zoom', 'Zoom', to('/settings/zoom')),
+        gated(link('zoom', 'Zoom', 'Zoom', to('/settings/zoom')), 'zoom'),
         link('meet', 'Meet', 'Google Meet', to('/settings/meet')),
         link('teams', 'Teams', 'Microsoft Teams', to('/settings/teams')),
       ],
@@ -215,9 +223,12 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
           ),
           valueLabel: words > 0 ? `${words} words` : 'None',
         },
-        link('notion2', 'NotionLogo', 'Notion Share', to('/settings/notion')),
-        link('onenote', 'note', 'Microsoft OneNote Share', to('/settings/onenote')),
-        link('evernote', 'evernote', 'Evernote Share', to('/settings/evernote')),
+        gated(link('notion2', 'NotionLogo', 'Notion Share', to('/settings/notion')), 'notion'),
+        gated(
+          link('onenote', 'note', 'Microsoft OneNote Share', to('/settings/onenote')),
+          'oneNote',
+        ),
+        gated(link('evernote', 'evernote', 'Evernote Share', to('/settings/evernote')), 'evernote'),
       ],
     },
     {

@@ -12,7 +12,8 @@ import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens
 import { Linking } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
-import { config, useFirebaseBackend } from '@/platform/config';
+import { config, realServices } from '@/platform/config';
+import { featureUnavailable } from '@/platform/features';
 import { outsideFetch } from '@/platform/outsideHttp';
 import { signInProviders } from '@/platform/signIn';
 
@@ -20,7 +21,9 @@ import { signInProviders } from '@/platform/signIn';
 
 /** Registered with the web client as a redirect address: the backend's auth handler. */
 export function exchangeRedirectUri(authDomain: string = config.firebase.authDomain): string {
-  return `https://${authDomain || 'tovra-local.firebaseapp.com'}/__/auth/handler`;
+  // Without an auth domain, the project's default one (the local project's on local builds).
+  const domain = authDomain || `${config.firebase.projectId || 'tovra-local'}.firebaseapp.com`;
+  return `https://${domain}/__/auth/handler`;
 }
 
 /**
@@ -29,7 +32,7 @@ export function exchangeRedirectUri(authDomain: string = config.firebase.authDom
  */
 function webClient(): { id: string; secret: string } {
   const { webClientId, webClientSecret } = config.google;
-  if (useFirebaseBackend) return { id: webClientId, secret: webClientSecret };
+  if (realServices) return { id: webClientId, secret: webClientSecret };
   return {
     id: webClientId || 'local-google-web-client',
     secret: webClientSecret || 'local-google-client-secret',
@@ -77,7 +80,13 @@ function services(): CalendarLinkServices {
   };
 }
 
-export function connectToGoogleCalendar(uid: string): Promise<ConnectOutcome> {
+export async function connectToGoogleCalendar(uid: string): Promise<ConnectOutcome> {
+  // Without the web client nothing is asked of Google: the build says so instead.
+  const unavailable = featureUnavailable('googleCalendar');
+  if (unavailable) {
+    showAlert('Google Calendar', unavailable);
+    return 'failed';
+  }
   return connectGoogle(services(), uid);
 }
 
@@ -97,6 +106,7 @@ export function handleConnectOutlookCalendarWeb(): Promise<void> {
       return user ? user.getIdToken() : null;
     },
     webAppUrl: config.webAppUrl,
+    unavailable: featureUnavailable('outlookCalendar'),
     canOpenURL: (url) => Linking.canOpenURL(url),
     openURL: (url) => Linking.openURL(url),
     alert: (title, message) => showAlert(title, message),

@@ -11,6 +11,8 @@ const log = logger.extend(LogCategory.Calls);
 export interface HandOffServices {
   idToken(): Promise<string | null>;
   webAppUrl: string;
+  /** Why the build can't connect an Outlook calendar (no web app); nothing is opened then. */
+  unavailable?: string | null;
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
   alert(title: string, message: string): void;
@@ -22,6 +24,10 @@ export function handOffAddress(webAppUrl: string, idToken: string): string {
 }
 
 export async function handOffToWebApp(services: HandOffServices): Promise<void> {
+  if (services.unavailable) {
+    services.alert('Outlook Calendar', services.unavailable);
+    return;
+  }
   try {
     const token = await services.idToken();
     if (token === null) {

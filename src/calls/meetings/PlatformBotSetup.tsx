@@ -14,8 +14,10 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
+import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
 import { crashReporting } from '@/platform/crashReporting';
+import { connectUnavailable } from '@/platform/features';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
 const PLACEHOLDERS: Record<string, string> = {
@@ -26,6 +28,9 @@ const PLACEHOLDERS: Record<string, string> = {
 
 export const getPlatformUrlPlaceholder = (platform: string): string | undefined =>
   PLACEHOLDERS[platform];
+
+// Without the app's Zoom client (or a browser session) no authorisation is opened.
+const zoomUnavailable = connectUnavailable('zoom');
 
 /** One platform's bot screen; Zoom first needs the user's Zoom account connected. */
 export function PlatformBotSetup({ platform }: { platform: string }) {
@@ -102,17 +107,21 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
         <Text style={styles.sub}>
           Connect your Zoom account to automatically create meeting recordings
         </Text>
-        <Pressable
-          style={styles.primary}
-          disabled={busy}
-          onPress={() => void handleConnect()}
-          accessibilityRole="button"
-          accessibilityLabel="Connect Zoom Account"
-          accessibilityState={{ disabled: busy, busy }}
-        >
-          {busy ? <ActivityIndicator color={palette.white} /> : null}
-          <Text style={styles.buttonText}>{busy ? 'Connecting...' : 'Connect Zoom Account'}</Text>
-        </Pressable>
+        {zoomUnavailable ? (
+          <UnavailableNotice message={zoomUnavailable} />
+        ) : (
+          <Pressable
+            style={styles.primary}
+            disabled={busy}
+            onPress={() => void handleConnect()}
+            accessibilityRole="button"
+            accessibilityLabel="Connect Zoom Account"
+            accessibilityState={{ disabled: busy, busy }}
+          >
+            {busy ? <ActivityIndicator color={palette.white} /> : null}
+            <Text style={styles.buttonText}>{busy ? 'Connecting...' : 'Connect Zoom Account'}</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

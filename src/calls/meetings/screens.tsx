@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { featureUnavailable, type BuildFeature } from '@/platform/features';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
 import { PlatformBotSetup } from './PlatformBotSetup';
@@ -16,8 +17,8 @@ export function TeamsScreen() {
   return <PlatformBotSetup platform="teams" />;
 }
 
-const MENU: { label: string; route: string }[] = [
-  { label: 'Zoom Settings', route: '/settings/zoom' },
+const MENU: { label: string; route: string; feature?: BuildFeature }[] = [
+  { label: 'Zoom Settings', route: '/settings/zoom', feature: 'zoom' },
   { label: 'Google Meet Settings', route: '/settings/meet' },
   { label: 'Microsoft Teams Settings', route: '/settings/teams' },
 ];
@@ -28,20 +29,36 @@ export function MeetingIntegrationsScreen() {
   const { dark, colors } = useTheme();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
-      {MENU.map((item) => (
-        <Pressable
-          key={item.route}
-          style={[
-            styles.button,
-            { backgroundColor: dark ? palette.systemGray5Dark : palette.systemGray5 },
-          ]}
-          onPress={() => router.push(item.route as never)}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-        >
-          <Text style={[styles.text, { color: colors.text }]}>{item.label}</Text>
-        </Pressable>
-      ))}
+      {MENU.map((item) => {
+        const tone = { backgroundColor: dark ? palette.systemGray5Dark : palette.systemGray5 };
+        // A platform this build has no settings for keeps its button, inert, saying so.
+        const unavailable = item.feature ? featureUnavailable(item.feature) : null;
+        if (unavailable) {
+          return (
+            <View
+              key={item.route}
+              style={[styles.button, tone, styles.off]}
+              accessible
+              accessibilityLabel={`${item.label}, ${unavailable}`}
+              accessibilityState={{ disabled: true }}
+            >
+              <Text style={[styles.text, { color: colors.text }]}>{item.label}</Text>
+              <Text style={[styles.note, { color: colors.textMuted }]}>{unavailable}</Text>
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={item.route}
+            style={[styles.button, tone]}
+            onPress={() => router.push(item.route as never)}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+          >
+            <Text style={[styles.text, { color: colors.text }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
     </SafeAreaView>
   );
 }
@@ -50,4 +67,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, padding: spacing.lg, gap: spacing.md },
   button: { width: '100%', borderRadius: radii.md, paddingVertical: 14, alignItems: 'center' },
   text: { fontSize: 16, fontWeight: '600' },
+  note: { fontSize: 13, marginTop: spacing.xxs },
+  off: { opacity: 0.6 },
 });

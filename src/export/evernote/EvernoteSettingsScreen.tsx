@@ -15,10 +15,15 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
+import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
+import { connectUnavailable } from '@/platform/features';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 authSession.completePending();
+
+// Without a browser session no request token is asked for: it could not be used.
+const unavailable = connectUnavailable('evernote');
 
 const CONNECT_FAILED = 'Failed to connect to Evernote. Please try again.';
 
@@ -144,14 +149,18 @@ export function EvernoteSettingsScreen() {
           <Text style={[styles.text, { color: colors.sub }]}>
             Connect your Evernote account to automatically save your Tovra sessions
           </Text>
-          <Pressable
-            style={styles.button}
-            onPress={() => void handleConnect()}
-            accessibilityRole="button"
-            accessibilityLabel="Connect with Evernote"
-          >
-            <Text style={styles.buttonText}>Connect with Evernote</Text>
-          </Pressable>
+          {unavailable ? (
+            <UnavailableNotice message={unavailable} />
+          ) : (
+            <Pressable
+              style={styles.button}
+              onPress={() => void handleConnect()}
+              accessibilityRole="button"
+              accessibilityLabel="Connect with Evernote"
+            >
+              <Text style={styles.buttonText}>Connect with Evernote</Text>
+            </Pressable>
+          )}
         </>
       )}
     </View>

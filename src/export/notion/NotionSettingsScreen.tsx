@@ -8,9 +8,14 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
+import { connectUnavailable } from '@/platform/features';
+import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 authSession.completePending();
+
+// Without the integration's settings (or a browser session) nothing is sent to Notion.
+const unavailable = connectUnavailable('notion');
 
 function PageIcon({ icon }: { icon: string | null }) {
   if (!icon) return null;
@@ -84,14 +89,18 @@ export function NotionSettingsScreen() {
             <PageIcon icon={page.iconEmoji} />
             <Text style={[styles.line, styles.title, text]}>{page.titlePlainText}</Text>
           </View>
-          <Pressable
-            style={styles.button}
-            onPress={() => void handleReLogin()}
-            accessibilityRole="button"
-            accessibilityLabel="Re-login with Notion"
-          >
-            <Text style={styles.buttonText}>Re-login with Notion</Text>
-          </Pressable>
+          {unavailable ? (
+            <UnavailableNotice message={unavailable} />
+          ) : (
+            <Pressable
+              style={styles.button}
+              onPress={() => void handleReLogin()}
+              accessibilityRole="button"
+              accessibilityLabel="Re-login with Notion"
+            >
+              <Text style={styles.buttonText}>Re-login with Notion</Text>
+            </Pressable>
+          )}
           <Pressable
             style={[styles.button, styles.disconnect]}
             onPress={() => void handleDisconnect()}
@@ -101,6 +110,8 @@ export function NotionSettingsScreen() {
             <Text style={styles.buttonText}>Disconnect</Text>
           </Pressable>
         </>
+      ) : unavailable ? (
+        <UnavailableNotice message={unavailable} />
       ) : (
         <Pressable
           style={styles.button}

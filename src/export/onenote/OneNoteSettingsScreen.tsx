@@ -6,7 +6,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
+import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
+import { connectUnavailable } from '@/platform/features';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
 import {
@@ -36,6 +38,9 @@ import { ONENOTE_SETTINGS_ROUTE } from './useExportToOneNote';
 // A browser return that lands in a window of its own is handed back to its session here.
 authSession.completePending();
 
+// Without the app registration (or a browser session) nothing is sent to Microsoft.
+const unavailable = connectUnavailable('oneNote');
+
 const present = (token: string | null): token is string => Boolean(token && token.trim());
 
 /** Settings: connect a Microsoft account for OneNote exports and pick the default location. */
@@ -52,6 +57,7 @@ export function OneNoteSettingsScreen() {
   const [discovery, setDiscovery] = useState<MicrosoftDiscovery | null>(null);
 
   useEffect(() => {
+    if (unavailable) return;
     let live = true;
     loadDiscovery()
       .then((loaded) => live && setDiscovery(loaded))
@@ -254,16 +260,20 @@ export function OneNoteSettingsScreen() {
         <Text style={[styles.sub, mutedStyle]}>
           Connect your Microsoft account to automatically save your Tovra sessions to OneNote
         </Text>
-        <Pressable
-          style={[styles.primary, !ready && styles.disabled]}
-          disabled={!ready}
-          onPress={() => void handleConnect()}
-          accessibilityRole="button"
-          accessibilityLabel="Connect with Microsoft"
-          accessibilityState={{ disabled: !ready }}
-        >
-          <Text style={styles.primaryText}>Connect with Microsoft</Text>
-        </Pressable>
+        {unavailable ? (
+          <UnavailableNotice message={unavailable} />
+        ) : (
+          <Pressable
+            style={[styles.primary, !ready && styles.disabled]}
+            disabled={!ready}
+            onPress={() => void handleConnect()}
+            accessibilityRole="button"
+            accessibilityLabel="Connect with Microsoft"
+            accessibilityState={{ disabled: !ready }}
+          >
+            <Text style={styles.primaryText}>Connect with Microsoft</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

@@ -1,9 +1,8 @@
 /**
- * The app's HTTP client for the outside APIs it calls itself. Builds on the real backend go to
- * the network; the local backend's builds (the browser default and jest) are answered by local
- * stand-ins that speak those APIs' own shapes and keep what was created.
+ * The app's HTTP client for the outside APIs it calls itself. Real builds go to the network;
+ * local and emulator builds (the browser default and jest) are answered by local stand-ins that speak those APIs' own shapes and keep what was created.
  */
-import { useFirebaseBackend } from '@/platform/config';
+import { forBuild } from '@/platform/config';
 
 import { localOutsideFetch } from './local';
 import type { OutsideRequest, OutsideResponse } from './types';
@@ -30,8 +29,10 @@ async function networkFetch(request: OutsideRequest): Promise<OutsideResponse> {
   };
 }
 
+const fetchForBuild = forBuild({ local: () => localOutsideFetch, real: () => networkFetch });
+
 export function outsideFetch(request: OutsideRequest): Promise<OutsideResponse> {
-  return useFirebaseBackend ? networkFetch(request) : localOutsideFetch(request);
+  return fetchForBuild(request);
 }
 
 /** The local stand-ins, for tests and the browser test's hooks; loads them on first use. */

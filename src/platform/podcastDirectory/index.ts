@@ -1,4 +1,4 @@
-import { config } from '@/platform/config';
+import { config, forBuild } from '@/platform/config';
 
 import { localDirectoryFetch } from './local';
 import type { DirectoryReply, DirectoryRequest } from './types';
@@ -6,8 +6,10 @@ import type { DirectoryReply, DirectoryRequest } from './types';
 export type { DirectoryReply, DirectoryRequest } from './types';
 export { localDirectory, type DirectoryFault } from './local';
 
-/** Where requests go: the configured endpoint, or the local stand-in when the build names none. */
-export const directoryEndpoint = config.podcastDirectory.endpoint || 'local-podcast-directory';
+/** The configured endpoint; local and emulator builds that name none browse the local stand-in. */
+export const directoryEndpoint =
+  config.podcastDirectory.endpoint ||
+  forBuild({ local: () => 'local-podcast-directory', real: () => '' });
 
 /** The account headers the directory wants; never log them. */
 export function directoryHeaders(): Record<string, string> {
@@ -18,12 +20,24 @@ export function directoryHeaders(): Record<string, string> {
   };
 }
 
-export async function postToDirectory(request: DirectoryRequest): Promise<DirectoryReply> {
-  if (!config.podcastDirectory.endpoint) return localDirectoryFetch(request);
+async function networkPost(request: DirectoryRequest): Promise<DirectoryReply> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
   });
   return { ok: response.ok, status: response.status, text: () => response.text() };
+}
+
+// A real build without an endpoint has no directory (its screens say so); nothing is sent.
+const post = config.podcastDirectory.endpoint
+  ? networkPost
+  : forBuild({
+      local: () => localDirectoryFetch,
+      real: () => () =>
+        Promise.reject(new Error('The podcast directory is not set up in this build.')),
+    });
+
+export function postToDirectory(request: DirectoryRequest): Promise<DirectoryReply> {
+  return post(request);
 }

@@ -1,4 +1,4 @@
-import { useFirebaseBackend } from '../config';
+import { forBuild } from '../config';
 import { localSignInProviders } from './local';
 import { deviceSignInProviders } from './providers.native';
 import type { SignInProviders } from './types';
@@ -8,8 +8,9 @@ export { signInCrypto } from './crypto';
 export { localSignIn, LOCAL_TOKENS } from './local';
 export type { LocalSignInResults, LocalSignInStep, LocalSignInRequest } from './local';
 
-// A device build without a Firebase project runs on the local backend, which cannot check
-// real provider tokens: it signs in through the local stand-in like the browser does.
-export const signInProviders: SignInProviders = useFirebaseBackend
-  ? deviceSignInProviders
-  : localSignInProviders;
+// A device build on the local backend or the emulators cannot check real provider tokens: it
+// signs in through the local stand-in like the browser does.
+export const signInProviders: SignInProviders = forBuild({
+  local: () => localSignInProviders,
+  real: () => deviceSignInProviders,
+});

@@ -1,0 +1,155 @@
+/**
+ * Which services each kind of build uses: the adapters are loaded afresh under each build's
+ * settings. A real build must never reach a local stand-in.
+ */
+const FIREBASE = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tovra-prod',
+};
+const BUILDS = {
+  local: {},
+  emulators: { ...FIREBASE, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+  real: FIREBASE,
+} as const;
+
+type Kind = keyof typeof BUILDS;
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+  jest.restoreAllMocks();
+});
+
+/** Loads `path` as a build of `kind` would, after setting its settings. */
+function loadAs<T>(kind: Kind, path: string, extra: Record<string, string> = {}): T {
+  process.env = { ...saved, ...BUILDS[kind], ...extra };
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = require(path) as T;
+  });
+  return loaded as T;
+}
+
+function loadBoth<A, B>(kind: Kind, a: string, b: string): [A, B] {
+  process.env = { ...saved, ...BUILDS[kind] };
+  let loaded: [A, B] | undefined;
+  jest.isolateModules(() => {
+    loaded = [require(a) as A, require(b) as B];
+  });
+  return loaded as [A, B];
+}
+
+type Config = typeof import('@/platform/config');
+type SignIn = typeof import('@/platform/signIn/index.web');
+type Local = typeof import('@/platform/signIn/local');
+type Unavailable = typeof import('@/platform/unavailable');
+
+test.each([
+  ['local', 'local', false, false],
+  ['emulators', 'emulators', true, false],
+  ['real', 'real', true, true],
+] as const)(
+  '%s settings: kind %p, firebase adapter %p, real services %p',
+  (kind, expected, firebase, real) => {
+    const config = loadAs<Config>(kind, '@/platform/config');
+    expect(config.buildKind).toBe(expected);
+    expect(config.useFirebaseBackend).toBe(firebase);
+    expect(config.realServices).toBe(real);
+  },
+);
+
+describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (kind) => {
+  test('browser sign-in, OAuth sessions and calls are the local ones', () => {
+    const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
+      kind,
+      '@/platform/signIn/index.web',
+      '@/platform/signIn/local',
+    );
+    expect(signInProviders).toBe(localSignInProviders);
+    const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
+      kind,
+      '@/platform/authSession.web',
+    );
+    expect(authSession.unavailable).toBeNull();
+    const { voice } = loadAs<typeof import('@/platform/voice.web')>(kind, '@/platform/voice.web');
+    expect(() => voice.createClient()).not.toThrow();
+  });
+
+  test('outside APIs and the podcast directory are answered without the network', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { outsideFetch } = loadAs<typeof import('@/platform/outsideHttp')>(
+      kind,
+      '@/platform/outsideHttp',
+    );
+    await outsideFetch({ url: 'https://api.notion.com/v1/search', method: 'POST' });
+    const directory = loadAs<typeof import('@/platform/podcastDirectory')>(
+      kind,
+      '@/platform/podcastDirectory',
+    );
+    expect(directory.directoryEndpoint).toBe('local-podcast-directory');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a real build never reaches a stand-in', () => {
+  test.each([
+    ['google', (p: SignIn['signInProviders']) => p.google.signIn()],
+    ['facebook', (p: SignIn['signInProviders']) => p.facebook.logIn(['public_profile'])],
+    ['apple', (p: SignIn['signInProviders']) => p.apple.signInWeb({} as never)],
+  ])('browser sign-in with %s fails plainly', async (_provider, press) => {
+    const [{ signInProviders }, { SIGN_IN_UNAVAILABLE }] = loadBoth<SignIn, Unavailable>(
+      'real',
+      '@/platform/signIn/index.web',
+      '@/platform/unavailable',
+    );
+    await expect(press(signInProviders)).rejects.toThrow(SIGN_IN_UNAVAILABLE);
+  });
+
+  test('browser OAuth sessions say connecting is not available', async () => {
+    const [{ authSession }, { CONNECT_UNAVAILABLE }] = loadBoth<
+      typeof import('@/platform/authSession.web'),
+      Unavailable
+    >('real', '@/platform/authSession.web', '@/platform/unavailable');
+    expect(authSession.unavailable).toBe(CONNECT_UNAVAILABLE);
+    await expect(
+      authSession.authorize({
+        authorizationEndpoint: 'https://api.notion.com/v1/oauth/authorize',
+        clientId: 'id',
+        redirectUri: 'https://link.tovra.app/notion',
+        state: 's',
+      }),
+    ).resolves.toEqual({ type: 'error', message: CONNECT_UNAVAILABLE });
+  });
+
+  test('browser calls are unavailable', () => {
+    const [{ voice }, { CALLS_UNAVAILABLE }] = loadBoth<
+      typeof import('@/platform/voice.web'),
+      Unavailable
+    >('real', '@/platform/voice.web', '@/platform/unavailable');
+    expect(() => voice.createClient()).toThrow(CALLS_UNAVAILABLE);
+  });
+
+  test('outside APIs go to the network', async () => {
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', { status: 200 }));
+    const { outsideFetch } = loadAs<typeof import('@/platform/outsideHttp')>(
+      'real',
+      '@/platform/outsideHttp',
+    );
+    await outsideFetch({ url: 'https://api.notion.com/v1/search', method: 'POST' });
+    expect(fetchSpy).toHaveBeenCalledWith('https://api.notion.com/v1/search', expect.anything());
+  });
+
+  test('the podcast directory without an endpoint sends nothing', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { postToDirectory, directoryEndpoint } = loadAs<
+      typeof import('@/platform/podcastDirectory')
+    >('real', '@/platform/podcastDirectory');
+    expect(directoryEndpoint).toBe('');
+    await expect(
+      postToDirectory({ url: directoryEndpoint, method: 'POST', headers: {}, body: '{}' }),
+    ).rejects.toThrow('The podcast directory is not set up in this build.');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
