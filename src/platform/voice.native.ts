@@ -8,6 +8,7 @@ type Sdk = typeof import('@twilio/voice-react-native-sdk');
 // is missing), so it is loaded at the first call, never with the app.
 let sdk: Sdk | null = null;
 function loadSdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   sdk ??= require('@twilio/voice-react-native-sdk') as Sdk;
   return sdk;
 }
