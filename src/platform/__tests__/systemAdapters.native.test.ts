@@ -3,6 +3,8 @@
 import { Alert, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { showAlert } from '../alert.native';
+import { application } from '../application.native';
+import { callAudio, callSounds } from '../callSounds.native';
 import { callPermissions } from '../callPermissions.native';
 import { clipboard } from '../clipboard.native';
 import { contacts } from '../contacts.native';
@@ -12,8 +14,33 @@ import { imageEncoding } from '../imageEncoding.native';
 import { imagePicker } from '../imagePicker.native';
 import { orientation } from '../orientation.native';
 import { photoLibrary } from '../photoLibrary.native';
+import { printing } from '../printing.native';
 import { sharing } from '../sharing.native';
+import { storeReview } from '../storeReview.native';
+import { systemTextPrompt } from '../textPrompt.native';
 
+jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => {}) }));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '2.1.0',
+  nativeBuildVersion: null,
+}));
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    volume: 1,
+    playing: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    remove: jest.fn(),
+  })),
+  setAudioModeAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-contacts/legacy', () => ({
   getPermissionsAsync: jest.fn(),
@@ -253,5 +280,63 @@ describe('files and pictures', () => {
     );
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await imagePicker.pickSquareImage(0.5)).toBeNull();
+  });
+});
+
+describe('app, store and printing', () => {
+  it("reads the installed app's version, with none for a missing build number", () => {
+    expect(application.version()).toBe('2.1.0');
+    expect(application.build()).toBe('');
+    void application.restart();
+    expect(lib<Mocked>('expo').reloadAppAsync).toHaveBeenCalledWith('Restart App');
+  });
+
+  it('asks the store for a review and prints a file by its address', async () => {
+    expect(await storeReview.isAvailable()).toBe(true);
+    await storeReview.requestReview();
+    expect(lib<Mocked>('expo-store-review').requestReview).toHaveBeenCalled();
+    await printing.printFile('file:///cache/a.pdf');
+    expect(lib<Mocked>('expo-print').printAsync).toHaveBeenCalledWith({
+      uri: 'file:///cache/a.pdf',
+    });
+  });
+
+  it("iOS's text prompt hands the typed text to the pressed button; Android has none", () => {
+    expect(systemTextPrompt).toBeNull();
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', 'ios');
+      const prompt = jest.spyOn(rn.Alert, 'prompt').mockImplementation(() => {});
+      const onPress = jest.fn();
+      const { systemTextPrompt: iosPrompt } = require('../textPrompt.native');
+      iosPrompt('Rename', 'New name', [{ text: 'Save', onPress }]);
+      const [, , buttons, type] = prompt.mock.calls[0];
+      expect(type).toBe('plain-text');
+      (buttons as { onPress: (v?: string) => void }[])[0].onPress(undefined);
+      expect(onPress).toHaveBeenCalledWith('');
+    });
+  });
+});
+
+describe('call sounds', () => {
+  it('a tone plays as set up, stops back at its start, and is released', async () => {
+    const sound = await callSounds.load('ring', { loop: true, volume: 0.5 });
+    const player = lib<Mocked>('expo-audio').createAudioPlayer.mock.results[0].value;
+    expect(player).toMatchObject({ loop: true, volume: 0.5 });
+    sound.play();
+    sound.stop();
+    expect(player.pause).toHaveBeenCalled();
+    expect(player.seekTo).toHaveBeenCalledWith(0);
+    sound.unload();
+    expect(player.remove).toHaveBeenCalled();
+  });
+
+  it('routes call audio to the earpiece or the speaker', async () => {
+    await callAudio.setRoute('earpiece');
+    await callAudio.setRoute('speaker');
+    const modes = lib<Mocked>('expo-audio').setAudioModeAsync.mock.calls.map(
+      ([m]) => m.shouldRouteThroughEarpiece,
+    );
+    expect(modes).toEqual([true, false]);
   });
 });
