@@ -2,13 +2,23 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 
+import { camera } from '../camera.native';
+import type { CameraPreviewHandle } from '../camera.types';
 import { documentPicker } from '../documentPicker.native';
+import { exportCache } from '../exportCache.native';
 import { ShareIntakeProvider, useShareIntake } from '../shareIntake.native';
 import { VideoView } from '../videoView.native';
 import { YoutubeEmbed } from '../youtubePlayer.native';
 import type { YoutubeEmbedHandle } from '../youtubePlayer.types';
 
 const mockLibs = {
+  cameraPermission: null as { granted: boolean } | null,
+  requestCamera: jest.fn(async () => ({ granted: true })),
+  picture: { uri: 'file:///cam/1.jpg', width: 4000, height: 3000 } as any,
+  takePicture: jest.fn(),
+  files: new Map<string, Uint8Array>(),
+  deletedFolders: [] as string[],
+  downloads: [] as [string, string][],
   documentResult: null as any,
   share: { hasShareIntent: false, shareIntent: null } as any,
   providerProps: null as any,
@@ -18,6 +28,65 @@ const mockLibs = {
   seekTo: jest.fn(),
 };
 
+jest.mock('expo-camera', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    useCameraPermissions: () => [mockLibs.cameraPermission, mockLibs.requestCamera],
+    CameraView: forwardRef((_props: unknown, ref: any) => {
+      useImperativeHandle(ref, () => ({
+        takePictureAsync: async (options: unknown) => {
+          mockLibs.takePicture(options);
+          return mockLibs.picture;
+        },
+      }));
+      return null;
+    }),
+  };
+});
+jest.mock('expo-file-system', () => {
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return [...mockLibs.files.keys()].some((f) => f.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    delete() {
+      mockLibs.deletedFolders.push(this.uri);
+      for (const f of [...mockLibs.files.keys()])
+        if (f.startsWith(`${this.uri}/`)) mockLibs.files.delete(f);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return mockLibs.files.has(this.uri);
+    }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
+    create() {
+      mockLibs.files.set(this.uri, new Uint8Array());
+    }
+    delete() {
+      mockLibs.files.delete(this.uri);
+    }
+    write(bytes: Uint8Array) {
+      mockLibs.files.set(this.uri, bytes);
+    }
+    static async downloadFileAsync(url: string, file: File) {
+      mockLibs.downloads.push([url, file.uri]);
+      mockLibs.files.set(file.uri, new Uint8Array([1]));
+      return file;
+    }
+  }
+  return { Directory, File, Paths: { cache: 'file:///cache' } };
+});
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => mockLibs.documentResult),
 }));
@@ -167,5 +236,82 @@ describe('YouTube player', () => {
     });
     ref.current!.seekTo(90);
     expect(mockLibs.seekTo).toHaveBeenCalledWith(90, true);
+  });
+});
+
+describe('camera', () => {
+  function Permission({
+    onRead,
+  }: {
+    onRead: (p: ReturnType<typeof camera.useCameraPermission>) => void;
+  }) {
+    onRead(camera.useCameraPermission());
+    return null;
+  }
+
+  it.each([
+    [null, 'loading'],
+    [{ granted: true }, 'granted'],
+    [{ granted: false }, 'denied'],
+  ] as const)('permission %j reads as %s', async (answer, status) => {
+    mockLibs.cameraPermission = answer as never;
+    let read!: ReturnType<typeof camera.useCameraPermission>;
+    render(<Permission onRead={(p) => (read = p)} />);
+    expect(read.status).toBe(status);
+    expect(await read.request()).toBe(true);
+  });
+
+  it('takes a still at the quality asked, with EXIF and without post-processing', async () => {
+    const { useSharedValue } = jest.requireActual('react-native-reanimated');
+    const ref = createRef<CameraPreviewHandle>();
+    function Preview() {
+      const zoom = useSharedValue(0);
+      return <camera.CameraPreview ref={ref} zoom={zoom} />;
+    }
+    render(<Preview />);
+    expect(await ref.current!.takePicture(0.8)).toEqual({
+      uri: 'file:///cam/1.jpg',
+      width: 4000,
+      height: 3000,
+    });
+    expect(mockLibs.takePicture).toHaveBeenCalledWith({
+      quality: 0.8,
+      exif: true,
+      skipProcessing: true,
+    });
+    mockLibs.picture = undefined;
+    await expect(ref.current!.takePicture(0.8)).rejects.toThrow('The camera returned no picture');
+  });
+});
+
+describe('export cache', () => {
+  beforeEach(() => {
+    mockLibs.files.clear();
+    mockLibs.deletedFolders = [];
+    mockLibs.downloads = [];
+  });
+
+  it('gives each export a folder of its own, writes over an older file, and removes the folder', async () => {
+    const first = exportCache.newFileUri('Session.pdf');
+    const second = exportCache.newFileUri('Session.pdf');
+    expect(first).toMatch(/^file:\/\/\/cache\/exports\/[^/]+\/Session\.pdf$/);
+    expect(second).not.toBe(first);
+    await exportCache.writeBytes(first, new Uint8Array([1, 2]));
+    await exportCache.writeBytes(first, new Uint8Array([3]));
+    expect(mockLibs.files.get(first)).toEqual(new Uint8Array([3]));
+    expect(await exportCache.exists(first)).toBe(true);
+    await exportCache.remove(first);
+    expect(await exportCache.exists(first)).toBe(false);
+    expect(mockLibs.deletedFolders).toEqual([first.slice(0, first.lastIndexOf('/'))]);
+  });
+
+  it('downloads a web address, and writes a data address without the network', async () => {
+    const uri = exportCache.newFileUri('a.m4a');
+    await exportCache.download('https://storage/a.m4a', uri);
+    expect(mockLibs.downloads).toEqual([['https://storage/a.m4a', uri]]);
+    const local = exportCache.newFileUri('b.txt');
+    await exportCache.download('data:text/plain;base64,aGk=', local);
+    expect(mockLibs.downloads).toHaveLength(1);
+    expect(Array.from(mockLibs.files.get(local)!)).toEqual([104, 105]);
   });
 });
