@@ -43,9 +43,10 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 
 // Loaded after the stand-ins' state exists: the reachability source subscribes when loaded.
-const { network } = require('../network.netinfo') as typeof import('../network.netinfo');
-const { openRemoteEventStream } =
-  require('../eventStream.sse') as typeof import('../eventStream.sse');
+const { network } = require('../network.native') as typeof import('../network.native');
+// Devices open remote addresses through the event-source library.
+const { openEventStream: openRemoteEventStream } =
+  require('../eventStream.native') as typeof import('../eventStream.native');
 
 describe('event stream', () => {
   const request = { method: 'POST' as const, headers: { a: 'b' }, body: '{}' };
