@@ -50,6 +50,7 @@ const SEGMENTS = [
   { label: 'History', value: 'history' },
 ] as const;
 const PICK_COOLDOWN_MS = 1000;
+export const CALLS_UNAVAILABLE = 'Calls are not available on this device.';
 
 function openVerification() {
   router.push('/phone/verification');
@@ -67,6 +68,8 @@ export function PhoneScreen() {
   const [country, setCountry] = useState(startCountry);
   const [contactName, setContactName] = useState('');
   const [history, setHistory] = useState<PhoneLogEntry[]>([]);
+  // The voice SDK could not be set up here: the dial pad says so instead of failing each call.
+  const [voiceUnavailable, setVoiceUnavailable] = useState(false);
   const picking = useRef(false);
   const pickCooldown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const call = useCall();
@@ -75,11 +78,14 @@ export function PhoneScreen() {
   useEffect(() => {
     let open = true;
     (async () => {
+      let settingUpVoice = false;
       try {
         await callPermissions.ensure();
+        settingUpVoice = true;
         if (open) initializeVoice();
       } catch (error) {
         log.error('Error initializing voice:', error);
+        if (open && settingUpVoice) setVoiceUnavailable(true);
       }
     })();
     return () => {
@@ -155,6 +161,10 @@ export function PhoneScreen() {
   };
 
   const handleInitiateCall = () => {
+    if (voiceUnavailable) {
+      showAlert('Calls Unavailable', CALLS_UNAVAILABLE);
+      return;
+    }
     let e164: string | null = null;
     try {
       const parsed = parsePhone(dialText, country);
@@ -183,6 +193,11 @@ export function PhoneScreen() {
   const dialler = verified ? (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView contentContainerStyle={styles.dialler} keyboardShouldPersistTaps="handled">
+        {voiceUnavailable ? (
+          <Text accessibilityRole="alert" style={styles.unavailable}>
+            {CALLS_UNAVAILABLE}
+          </Text>
+        ) : null}
         {contactName ? <Text style={[styles.contact, { color: text }]}>{contactName}</Text> : null}
         <PhoneNumberField
           value={dialText}
@@ -265,6 +280,13 @@ const styles = StyleSheet.create({
   segments: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   body: { flex: 1 },
   dialler: { paddingBottom: spacing.xxxl, gap: spacing.sm },
+  unavailable: {
+    color: palette.gray500,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: spacing.lg,
+  },
   contact: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 17 },
   bridge: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
   bridgeButton: {

@@ -1,6 +1,17 @@
-import { Call, Voice as TwilioVoice } from '@twilio/voice-react-native-sdk';
+import type { Call } from '@twilio/voice-react-native-sdk';
 
 import type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
+
+type Sdk = typeof import('@twilio/voice-react-native-sdk');
+
+// The SDK reaches for its native module as soon as it is evaluated (and throws where the module
+// is missing), so it is loaded at the first call, never with the app.
+let sdk: Sdk | null = null;
+function loadSdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= require('@twilio/voice-react-native-sdk') as Sdk;
+  return sdk;
+}
 
 export type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
 
@@ -15,6 +26,7 @@ function toError(error: unknown): VoiceError {
 
 // The SDK's call notifications in the service's terms: a failed connect is its error.
 function wrapCall(call: Call): VoiceCall {
+  const events = loadSdk().Call.Event;
   return {
     getSid: () => call.getSid(),
     sendDigits: (digits) => call.sendDigits(digits),
@@ -22,20 +34,20 @@ function wrapCall(call: Call): VoiceCall {
     on(event: string, listener: (arg?: any) => void) {
       switch (event) {
         case 'ringing':
-          call.on(Call.Event.Ringing, () => listener());
+          call.on(events.Ringing, () => listener());
           break;
         case 'connected':
-          call.on(Call.Event.Connected, () => listener());
+          call.on(events.Connected, () => listener());
           break;
         case 'disconnected':
-          call.on(Call.Event.Disconnected, (error) => listener(error ? toError(error) : undefined));
+          call.on(events.Disconnected, (error) => listener(error ? toError(error) : undefined));
           break;
         case 'error':
-          call.on(Call.Event.ConnectFailure, (error) => listener(toError(error)));
+          call.on(events.ConnectFailure, (error) => listener(toError(error)));
           break;
         case 'stateChange':
-          call.on(Call.Event.Reconnecting, () => listener('reconnecting'));
-          call.on(Call.Event.Reconnected, () => listener('connected'));
+          call.on(events.Reconnecting, () => listener('reconnecting'));
+          call.on(events.Reconnected, () => listener('connected'));
           break;
       }
     },
@@ -44,6 +56,7 @@ function wrapCall(call: Call): VoiceCall {
 
 export const voice: Voice = {
   createClient(): VoiceClient {
+    const TwilioVoice = loadSdk().Voice;
     const client = new TwilioVoice();
     return {
       async connect(token, params) {

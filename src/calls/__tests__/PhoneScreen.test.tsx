@@ -14,7 +14,7 @@ import { pressQuickAction } from '@/platform/quickActions';
 import { fakeVoice } from '@/platform/voice';
 
 import { BANNER } from '../CallBanner';
-import { PhoneScreen, QUICK_ACTION_TITLE } from '../PhoneScreen';
+import { CALLS_UNAVAILABLE, PhoneScreen, QUICK_ACTION_TITLE } from '../PhoneScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
@@ -241,4 +241,17 @@ test('history lists the logged calls, newest first, with outcome and duration; r
   expect((router.push as jest.Mock).mock.calls).toEqual([
     [{ pathname: '/phone/[session_id]', params: { session_id: 'CA1' } }],
   ]);
+});
+
+test('where the voice SDK cannot be set up, the dial pad says calls are unavailable', async () => {
+  fakeVoice.failCreate = true;
+  await open();
+  expect(await screen.findByText(CALLS_UNAVAILABLE)).toBeTruthy();
+  fireEvent.changeText(field(), TO);
+  fireEvent.press(screen.getByLabelText('Place call'));
+  expect(fakeAlert.last).toMatchObject({ title: 'Calls Unavailable', message: CALLS_UNAVAILABLE });
+  expect(fakeVoice.calls).toEqual([]);
+  // The bridge needs no voice SDK and still works.
+  fireEvent.press(screen.getByLabelText('Record Ongoing Call'));
+  expect(fakeAlert.last?.title).toBe('Record Ongoing Call');
 });
