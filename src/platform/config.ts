@@ -73,7 +73,6 @@ export const config = {
   firestoreRoot: read(process.env.EXPO_PUBLIC_FIRESTORE_ROOT, 'Users'),
   /** Base address of the backend's HTTP functions. */
   apiBaseUrl: standInUnlessReal(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
-  /** Scheme and host of the public share page, without a trailing slash. */
   /**
    * Scheme and host of the public share page, without a trailing slash. Without a setting, a
    * local or emulator build uses the local backend's stand-in of that page: a route of this app,
