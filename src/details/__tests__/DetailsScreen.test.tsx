@@ -378,8 +378,6 @@ describe('malformed session documents', () => {
   test.each([5, 23, 808])(
     'every tab draws, whatever the fields hold (seed %i)',
     async (seed) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
       for (const doc of malformedSessions(seed, 8, { storable: true })) {
         await control().db.doc(docPath()).set(doc);
         const { unmount } = render(<DetailsScreen sessionId={SESSION} />);

@@ -231,7 +231,6 @@ describe('a folder screen', () => {
     ['the folder goes; its sessions stay', false],
     ['a failed delete is told after leaving', true],
   ])('delete: %s', async (_, failing) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await seedSessions(uid, sessionDocs(1));
     await backend.db.doc(folderPath(uid, 'f1')).set(folder('f1', ['s000'], 'Work'));
     renderHome('/home');
@@ -245,9 +244,13 @@ describe('a folder screen', () => {
       'Delete Folder',
       'Are you sure you want to delete this folder? This action cannot be undone.',
     ]);
-    if (failing) control().faults.failNext('write');
-    // The folder's screen sees it go on the way out.
-    else expectConsole('warn', 'Folder with id f1 not found');
+    if (failing) {
+      control().faults.failNext('write');
+      expectConsole('error', 'Error deleting folder');
+    } else {
+      // The folder's screen sees it go on the way out.
+      expectConsole('warn', 'Folder with id f1 not found');
+    }
     await act(async () => {
       await buttons!.find((button) => button.text === 'Delete')!.onPress!();
     });
@@ -259,7 +262,6 @@ describe('a folder screen', () => {
       failing ? ['Error', 'Failed to delete the folder. Please try again.'] : false,
     );
     expect(screen.getByText('Session s000')).toBeTruthy();
-    jest.restoreAllMocks();
   });
 });
 
@@ -267,7 +269,6 @@ describe('malformed session documents', () => {
   test.each([3, 17, 512])(
     'never stop the list (seed %i): well-formed sessions show and later ones still arrive',
     async (seed) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
       await seedSessions(uid, [
         ...malformedSessions(seed, 25, { storable: true }),
         ...sessionDocs(1),
@@ -281,7 +282,6 @@ describe('malformed session documents', () => {
         ]);
       });
       expect(await screen.findByText('Arrived later')).toBeTruthy();
-      jest.restoreAllMocks();
     },
   );
 });

@@ -25,6 +25,7 @@ import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
 import { propertiesOf as captured } from '@/testing/telemetry';
 import { folderPath, seedFolder as seedFolderDoc, storedFolders } from '@/testing/folders';
+import { expectConsole } from '@/testing/console';
 import { folder, sessionDocs } from './fixtures';
 
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => jest.fn() }));
@@ -38,6 +39,7 @@ function renderHome(initialUrl: string) {
     {
       'home/_layout': HomeLayout,
       'home/index': Home,
+      'home/shareintent': Details,
       'home/folder/[folder_id]': FolderScreen,
       'home/folder/create': CreateFolderScreen,
       'home/folder/edit': EditFolderScreen,
@@ -45,6 +47,8 @@ function renderHome(initialUrl: string) {
       'home/[session_id]/_layout': SessionLayout,
       'home/[session_id]/index': Details,
       'home/[session_id]/folder': SessionFolderScreen,
+      'home/[session_id]/customize': Details,
+      'home/[session_id]/speakers': Details,
     },
     { initialUrl },
   );
@@ -62,9 +66,7 @@ async function seedFolder(id: string, sessionIds: string[], name: string, color 
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   clearAnalyticsEvents();
   uid = await signIn();
   await seedSessions(uid, sessionDocs(2));
@@ -129,6 +131,7 @@ describe('New Folder', () => {
     renderHome('/home');
     act(() => router.push('/home/folder/create'));
     control().faults.failNext('write');
+    expectConsole('error', 'Error creating folder');
     type('Folder name', 'Lectures');
     press('Create');
     await waitFor(() =>
@@ -147,6 +150,8 @@ describe('Edit Folder', () => {
   beforeEach(() => seedFolder('f1', ['s000'], 'Work'));
 
   function openEditor() {
+    // The folder's screen opens before the folders have loaded.
+    expectConsole('warn', 'Folder with id f1 not found');
     renderHome('/home');
     act(() => router.push('/home/folder/f1'));
     act(() =>
@@ -183,6 +188,7 @@ describe('Edit Folder', () => {
   test('a failed save is shown and the editor stays', async () => {
     openEditor();
     control().faults.failNext('write');
+    expectConsole('error', 'Error updating folder');
     press('Done');
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual([
@@ -204,6 +210,7 @@ describe('Edit Folder', () => {
   test('deleting closes the editor and the folder list; a failure keeps the editor', async () => {
     openEditor();
     control().faults.failNext('write');
+    expectConsole('error', 'Error deleting folder');
     press('Delete Folder');
     expect(lastAlert().slice(0, 2)).toEqual([
       'Delete Folder',
@@ -280,6 +287,7 @@ describe('Select a folder (from a row)', () => {
       jest
         .spyOn(useFolderStore.getState(), 'addSessionToFolder')
         .mockRejectedValueOnce(new Error('offline'));
+    expectConsole('error', failAt === 1 ? 'Error creating folder' : 'Error adding session');
     press('Create Folder');
     await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['Error', message]));
     expect(screen).toHavePathname('/home/folder/select');
@@ -289,6 +297,7 @@ describe('Select a folder (from a row)', () => {
   test('a failed filing into an existing folder is shown and the screen stays', async () => {
     renderHome('/home/folder/select?sessionId=s001');
     control().faults.failNext('write');
+    expectConsole('error', 'Error adding session');
     fireEvent.press(await screen.findByLabelText('Folder Work'));
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Failed to add session to folder.']),
@@ -356,6 +365,7 @@ describe('Select a folder (from the details screen)', () => {
     renderHome('/home/s001/folder');
     await screen.findByLabelText('Folder Work');
     control().faults.failNext('write');
+    expectConsole('error', what === 'create' ? 'Error creating folder' : 'Error adding session');
     if (what === 'create') {
       type('New folder name', 'Archive');
       press('Create Folder');

@@ -129,7 +129,6 @@ describe('findRecoverableRecordings', () => {
     putFile(`${CACHE}b.m4a`);
     await setMapping({ 'a.m4a': entry('a', uid), 'b.m4a': entry('b', uid) });
     fakeFiles.failNext('list');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
 
     const found = await findRecoverableRecordings(uid);
 

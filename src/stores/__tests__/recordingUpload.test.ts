@@ -33,7 +33,6 @@ beforeEach(async () => {
     percents.push(map.get(sessionId)!);
   });
   stopFollowing = () => subscription.unsubscribe();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   stopFollowing();

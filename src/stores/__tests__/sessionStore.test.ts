@@ -295,7 +295,6 @@ describe('fetchSessionsByIds', () => {
 
   test('a failed read adds no row of the call and is reported', async () => {
     await seedSessions(uid, numberedSessions(15));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     control().faults.failNext('read', 1);
 
     await store().fetchSessionsByIds(numberedSessions(15).map((d) => d.id));
@@ -384,7 +383,6 @@ describe('createNewSession', () => {
         }),
     ],
   ])('%s gives nothing and adds no row', async (_label, arrange) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     arrange();
 
     expect(await store().createNewSession('x', 't', 'recording')).toBeUndefined();

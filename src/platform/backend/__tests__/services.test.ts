@@ -2,6 +2,7 @@ import { BackendError, errorCode, hasErrorCode } from '../errors';
 import type { LocalControl } from '../local';
 import type { Backend } from '../types';
 import { API, makeBackend, signedIn } from './harness';
+import { expectConsole } from '@/testing/console';
 
 let backend: Backend;
 let control: LocalControl;
@@ -63,14 +64,14 @@ describe('callables', () => {
     ],
     ['a handler that crashes', new TypeError('boom'), 'functions/internal'],
   ])('fails for %s', async (_label, thrown, code) => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A crash is logged, as a server logs one.
+    if (code === 'functions/internal') expectConsole('error', 'callable op failed');
     if (thrown) {
       control.callables.register('op', () => {
         throw thrown;
       });
     }
     await expect(backend.functions.call('op')).rejects.toMatchObject({ code });
-    spy.mockRestore();
   });
 
   it('offers handlers the "unauthenticated" failure', async () => {

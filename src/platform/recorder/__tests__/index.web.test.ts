@@ -3,6 +3,7 @@
  * recording with Chromium's fake microphone is the browser test's part.
  */
 import type { AudioReadyEvent } from '../types';
+import { expectConsole } from '@/testing/console';
 
 type Web = typeof import('../index.web');
 type WebFiles = typeof import('../../files.web');
@@ -174,7 +175,7 @@ describe('file', () => {
     const store = storeOf().createMemoryStore();
     store.putFile = () => Promise.reject(new Error('QuotaExceededError'));
     storeOf().resetBrowserFileStore(store);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Could not keep the recording in the browser');
     const startPath = await web.Recorder.start();
     const { path } = await stop();
     // Fetchable as it is, and the text after its last "/" is still the file's name.
