@@ -55,7 +55,10 @@ export function ProgressHost() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, dialogStyles.backdrop]} accessibilityViewIsModal>
+    <View
+      style={[StyleSheet.absoluteFill, dialogStyles.backdrop, styles.above]}
+      accessibilityViewIsModal
+    >
       <View style={dialogStyles.dialog} role="alert" aria-label={shown.title}>
         <Text style={dialogStyles.title} role="heading">
           {shown.title}
@@ -67,4 +70,8 @@ export function ProgressHost() {
   );
 }
 
-const styles = StyleSheet.create({ spinner: { marginVertical: 14 } });
+const styles = StyleSheet.create({
+  // Over the sheet and the screen's toasts, which stack by elevation on Android.
+  above: { zIndex: 2000, elevation: 20 },
+  spinner: { marginVertical: 14 },
+});
