@@ -1,13 +1,9 @@
 import { confirmWith, OK_BUTTON } from './alert.shared';
-import type {
-  AlertButton,
-  AlertOptions,
-  ConfirmOptions,
-  ShowAlert,
-  ShowProgress,
-} from './alert.types';
+import type { AlertButton, AlertOptions, ConfirmOptions, ShowAlert } from './alert.types';
+import { clearProgress, currentProgress, type ProgressNotice } from './progressNotice';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, ConfirmOptions } from './alert.types';
+export { ProgressHost, showProgress } from './progressNotice';
 
 export interface ShownAlert {
   title: string;
@@ -23,17 +19,16 @@ export type AlertCall =
 // Jest build: alerts are recorded, and tests answer them by pressing a button.
 const shown: ShownAlert[] = [];
 const open: ShownAlert[] = [];
-let progress: { title: string; message: string } | undefined;
 
 export const fakeAlert = {
   reset(): void {
     shown.length = 0;
     open.length = 0;
-    progress = undefined;
+    clearProgress();
   },
   /** The progress notice on screen, until the next alert takes its place. */
-  get progress(): { title: string; message: string } | undefined {
-    return progress;
+  get progress(): ProgressNotice | null {
+    return currentProgress();
   },
   /** Every alert shown since the last reset, oldest first. */
   get shown(): readonly ShownAlert[] {
@@ -81,13 +76,9 @@ function findLastIndex<T>(items: readonly T[], match: (item: T) => boolean): num
 
 export const showAlert: ShowAlert = (title, message = '', buttons = [OK_BUTTON], options) => {
   const alert: ShownAlert = { title, message, buttons, ...(options ? { options } : {}) };
-  progress = undefined;
+  clearProgress();
   shown.push(alert);
   open.push(alert);
-};
-
-export const showProgress: ShowProgress = (title, message = '') => {
-  progress = { title, message };
 };
 
 export const confirm = (options: ConfirmOptions): Promise<boolean> =>

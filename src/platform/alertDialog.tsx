@@ -5,10 +5,9 @@ import { palette } from '@/theme';
 
 import { OK_BUTTON } from './alert.shared';
 import { dialogStyles } from './dialogStyles';
-import type { AlertButton, AlertOptions, ShowAlert, ShowProgress } from './alert.types';
+import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
-// Devices draw only the progress notice here; their alerts are the system's.
 
 interface QueuedAlert {
   id: number;
@@ -64,16 +63,6 @@ export const showDialog: ShowAlert = (title, message = '', buttons, options) => 
   ];
   emit();
 };
-
-export const showProgressDialog: ShowProgress = (title, message = '') =>
-  showDialog(title, message, [], { cancelable: false });
-
-/** Takes a progress notice away (devices: the system dialog that follows takes its place). */
-export function clearProgressDialog(): void {
-  if (!queue.some((queued) => queued.progress)) return;
-  queue = queue.filter((queued) => !queued.progress);
-  emit();
-}
 
 function answer(alert: QueuedAlert, button: AlertButton | undefined): void {
   queue = queue.filter((queued) => queued.id !== alert.id);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { logger } from '@/log/logger';
-import { showAlert, showProgress } from '@/platform/alert';
+import { ProgressHost, showAlert, showProgress } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { AuthUser } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
@@ -220,8 +220,12 @@ export function useExportToOneNote(): {
 
   return {
     exportToOneNote,
+    // The notice of a resumed export is drawn over the screen that holds the sheet.
     locationPickerElement: (
-      <OneNoteLocationPicker visible={pickerVisible} onSelect={onSelect} onClose={onClose} />
+      <>
+        <OneNoteLocationPicker visible={pickerVisible} onSelect={onSelect} onClose={onClose} />
+        <ProgressHost />
+      </>
     ),
   };
 }

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { confirm, fakeAlert, showAlert } from '../alert';
 import * as nativeAlert from '../alert.native';
+import * as webAlert from '../alert.web';
 import { AlertHost, resetDialogs, showDialog } from '../alertDialog';
 
 afterEach(() => resetDialogs());
@@ -102,18 +103,26 @@ describe('the fake', () => {
   });
 });
 
-test("on devices a progress notice is the app's own, and the next system alert takes its place", () => {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(<nativeAlert.AlertHost />);
-  act(() => nativeAlert.showProgress('Exporting', 'Saving...'));
-  expect(screen.getByText('Exporting')).toBeTruthy();
-  expect(screen.getByText('Saving...')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
-  expect(spy).not.toHaveBeenCalled();
-  act(() => nativeAlert.showAlert('Done'));
-  expect(screen.queryByText('Exporting')).toBeNull();
-  expect(spy.mock.calls).toEqual([['Done', '', [{ text: 'OK' }]]]);
-  spy.mockRestore();
+describe('the progress notice', () => {
+  test.each([
+    ['devices', nativeAlert],
+    ['browsers', webAlert],
+  ])("on %s it is the app's own, and the next alert takes its place", (_name, platform) => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(
+      <>
+        <AlertHost />
+        <platform.ProgressHost />
+      </>,
+    );
+    act(() => platform.showProgress('Exporting', 'Saving...'));
+    expect(screen.getByText('Exporting')).toBeTruthy();
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    act(() => platform.showAlert('Done'));
+    expect(screen.queryByText('Exporting')).toBeNull();
+    spy.mockRestore();
+  });
 });
 
 test('on devices the system dialog gets the buttons, with "OK" when none are given', () => {

@@ -137,7 +137,8 @@ describe('export', () => {
   const session = {
     id: 's1',
     title: 'Board & budget',
-    summary: '- [x] agreed',
+    summary:
+      '- [x] agreed\n\nSee [the plan](https://a.example/?q=1&r=2 "Plan & budget") ![x](javascript:alert(1))',
     segments: [{ start: 1, end: 2, text: 'Hi' }],
   };
   const run = (data: Record<string, unknown> = session, includeTranscript?: boolean) =>
@@ -177,6 +178,10 @@ describe('export', () => {
     expect(note).toMatchObject({ title: 'Board & budget', userId: user.uid });
     expect(note.content).toContain('<h1>Board &amp; budget</h1>');
     expect(note.content).toContain('<en-todo checked="true"/> agreed');
+    expect(note.content).toContain(
+      '<a href="https://a.example/?q=1&amp;r=2" title="Plan &amp; budget">the plan</a>',
+    );
+    expect(note.content).not.toContain('javascript:');
     expect(note.content).toContain('<h2>Transcript</h2>');
     expect(fakeAlert.last).toMatchObject({
       title: 'Export Successful',

@@ -289,9 +289,12 @@ describe('through the picker', () => {
       message: 'Saving to Local Notebook > Meetings...',
     });
     expect(fakeAlert.shown).toHaveLength(0);
+    expect(screen.getByText('Exporting to OneNote')).toBeTruthy();
+    expect(screen.getByText('Saving to Local Notebook > Meetings...')).toBeTruthy();
     await waitFor(() => expect(fakeAlert.last?.title).toBe('Export Successful'));
     // The result takes the notice's place: nothing is left to dismiss under it.
-    expect(fakeAlert.progress).toBeUndefined();
+    expect(fakeAlert.progress).toBeNull();
+    expect(screen.queryByText('Exporting to OneNote')).toBeNull();
     expect(fakeAlert.open.map((alert) => alert.title)).toEqual(['Export Successful']);
     expect(share.sent).toEqual([
       {
