@@ -1,3 +1,4 @@
+import { parsePhoneLogEntry } from '@/calls/phonelog';
 import { backend } from '@/platform/backend';
 
 import { parseSession, timestampText } from '../sessionParser';
@@ -154,12 +155,16 @@ describe('stored timestamps with nanoseconds', () => {
     ['the plain form, under a millisecond', { seconds, nanoseconds: 999_999 }, at('000')],
     ['the server JSON form', { _seconds: seconds, _nanoseconds: 5_000_000 }, at('005')],
     ['a database timestamp', backend.db.timestampFromMillis(Date.parse(STAMP) + 42.5), at('042')],
-  ])('%s reads to the millisecond, in the parser and in every row', (_label, value, expected) => {
-    expect(timestampText(value)).toBe(expected);
-    expect(parseSession('s1', { timestamp: value }).timestamp).toBe(expected);
-    expect(toSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
-    expect(toPagedSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
-  });
+  ])(
+    '%s reads to the millisecond: sessions, their rows and the call log',
+    (_label, value, expected) => {
+      expect(timestampText(value)).toBe(expected);
+      expect(parseSession('s1', { timestamp: value }).timestamp).toBe(expected);
+      expect(toSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
+      expect(toPagedSessionRow('s1', { timestamp: value })?.timestamp).toBe(expected);
+      expect(parsePhoneLogEntry('c1', { timestamp: value }).timestamp).toBe(expected);
+    },
+  );
 });
 
 // Seeded: a failure names its seed, and the same seed gives the same documents.

@@ -1,7 +1,7 @@
 import { BackendError, errorCode, hasErrorCode } from '../errors';
 import type { LocalControl } from '../local';
 import type { Backend } from '../types';
-import { API, makeBackend, signedIn } from './harness';
+import { API, makeBackend, ROOT, signedIn } from './harness';
 import { expectConsole } from '@/testing/console';
 
 let backend: Backend;
@@ -243,6 +243,33 @@ describe('offline', () => {
   it('fails requests like a dropped connection', async () => {
     control.setOffline(true);
     await expect(backend.http.fetch(`${API}/x`)).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('listening', () => {
+  it("lists the app's listeners until it detaches them, also those ended by an error", async () => {
+    const { userPath } = await signedIn(backend);
+    const stopDoc = backend.db.doc(`${userPath}/settings/a`).onSnapshot(() => {});
+    const stopQuery = backend.db
+      .collection(`${userPath}/sessions`)
+      .where('favorite', '==', true)
+      .onSnapshot(() => {});
+    const stopDenied = backend.db.doc(`${ROOT}/someone-else`).onSnapshot(
+      () => {},
+      () => {},
+    );
+    const stopOwn = control.db.doc(`${userPath}/settings/b`).onSnapshot(() => {});
+    await control.flush();
+    expect(control.listening().sort()).toEqual(
+      [`${ROOT}/someone-else`, `${userPath}/sessions`, `${userPath}/settings/a`].sort(),
+    );
+
+    stopDenied();
+    stopQuery();
+    expect(control.listening()).toEqual([`${userPath}/settings/a`]);
+    stopDoc();
+    stopOwn();
+    expect(control.listening()).toEqual([]);
   });
 });
 
