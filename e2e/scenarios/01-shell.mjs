@@ -1,5 +1,6 @@
-// The app opens, each tab path shows its screen, and an unknown path goes back to the start.
-import { expectVisible } from '../support.mjs';
+// The app opens, an unknown path goes back to the start, and each tab path shows its screen to
+// a signed-in user.
+import { expectVisible, signIn } from '../support.mjs';
 
 export async function run({ page, baseUrl }) {
   await page.goto(baseUrl);
@@ -12,6 +13,10 @@ export async function run({ page, baseUrl }) {
     },
   );
 
+  await page.goto(baseUrl + '/no/such/screen');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+  await signIn(page, baseUrl);
   const tabs = [
     ['/home', 'Home tab'],
     ['/phone', 'Phone and calendar tab'],
@@ -25,7 +30,4 @@ export async function run({ page, baseUrl }) {
     if (new URL(page.url()).pathname !== path) throw new Error(`${path} ended on ${page.url()}`);
   }
   await expectVisible(page.getByText('Settings').first(), 'settings screen');
-
-  await page.goto(baseUrl + '/no/such/screen');
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 }

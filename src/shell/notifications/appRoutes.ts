@@ -42,6 +42,7 @@ export const APP_ROUTE_PATTERNS: readonly string[] = [
   '/settings/podcast',
   '/settings/podcast/[series_id]',
   '/settings/podcast/episode/[episode_id]',
+  '/local-share/[uid]/[session_id]',
 ];
 
 /** The one group a path may name; the router accepts `/(tabs)/home` as well as `/home`. */
