@@ -1,5 +1,6 @@
 // Calls: verify the own number, dial on the pad, confirm, follow the banner from ringing to the
-// clock, end the call, find it in the history with its outcome, and open its session.
+// clock, end the call, find it in the history with its outcome, and open its session and its
+// recording.
 import { dialog, expectVisible, signIn } from '../support.mjs';
 
 export async function run({ page, baseUrl }) {
@@ -22,6 +23,11 @@ export async function run({ page, baseUrl }) {
   // The local backend marks the number verified a few seconds later, as the real call would.
   const pad = page.getByLabel('Key 4');
   await expectVisible(pad, 'dial pad', 30_000);
+  // The number field holds "+1": the country selector does not repeat it.
+  const country = page.getByRole('button', { name: 'Country: US. Change country' });
+  if ((await country.innerText()).trim() !== 'US') {
+    throw new Error(`country selector reads ${JSON.stringify(await country.innerText())}`);
+  }
   for (const key of '4155552671') await page.getByLabel(`Key ${key}`).click();
   await page.getByRole('button', { name: 'Place call' }).click();
   const confirmCall = dialog(page, 'You are about to place a recorded call');
@@ -45,4 +51,5 @@ export async function run({ page, baseUrl }) {
     'the processed call session',
     40_000,
   );
+  await expectVisible(page.getByRole('button', { name: 'Play audio' }), 'the call’s recording');
 }

@@ -20,10 +20,10 @@ export async function run({ page, baseUrl }) {
   await page.getByLabel('Bot Name (Optional)').fill('E2E Bot');
   await page.getByRole('button', { name: 'Create Bot' }).click();
   await expectVisible(page.getByText('Current Bot Status'), 'bot status');
-  await expectVisible(page.getByText('joining_call'), 'joining status');
+  await expectVisible(page.getByText('Joining...'), 'joining status');
   await expectVisible(page.getByText('Bot Name: E2E Bot'), 'bot name');
   // The local service moves the bot on by itself.
-  await expectVisible(page.getByText('in_call_not_recording'), 'status changed live', 30_000);
+  await expectVisible(page.getByText('In Call, Not Recording'), 'status changed live', 30_000);
 
   await page.getByRole('button', { name: 'Cancel Bot' }).click();
   await answer(page, 'Cancel Bot', 'Yes');

@@ -17,6 +17,7 @@ import { fonts, spacing, themeFor, useTheme } from '@/theme';
 
 import { ActionButtons } from './ActionButtons';
 import { HeaderSection } from './HeaderSection';
+import { useAudioLengthWriter } from './audioLength';
 import { choosePlayer, isMp4Meeting, useMediaAddress } from './mediaSource';
 import { PhotosTab } from './PhotosTab';
 import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from './player';
@@ -62,6 +63,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const uploadPercent = useUploadProgress(sessionId);
   const { progress2, progress3 } = useProcessingProgress(sessionData);
   const mediaAddress = useMediaAddress(sessionData, uid);
+  const onAudioLength = useAudioLengthWriter(sessionData, uid);
   const search = useTranscriptSearch(sessionData?.segments, activeTab, transcriptRef);
 
   // Checks once per showing, as soon as the user's info has loaded.
@@ -326,7 +328,11 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
       </View>
       {player?.kind === 'audio' ? (
         <View style={styles.floatingPlayer} pointerEvents="box-none">
-          <AudioPlayer sourceUri={player.uri} autoPlayFromPlayheadPosition={seekTo ?? undefined} />
+          <AudioPlayer
+            sourceUri={player.uri}
+            autoPlayFromPlayheadPosition={seekTo ?? undefined}
+            onAudioLength={onAudioLength}
+          />
         </View>
       ) : null}
       <PublicSessionModal

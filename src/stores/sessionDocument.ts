@@ -122,6 +122,11 @@ export function setGuests(uid: string, id: string, guests: string[]): Promise<vo
   return sessionRef(uid, id).set({ guests }, { merge: true });
 }
 
+/** The session's length in milliseconds, once its audio's real length is known. */
+export function setDuration(uid: string, id: string, duration: number): Promise<void> {
+  return sessionRef(uid, id).update({ duration });
+}
+
 export function setLanguage(uid: string, id: string, language: string): Promise<void> {
   return sessionRef(uid, id).update({ language });
 }

@@ -176,6 +176,21 @@ describe('playback', () => {
     expect(screen.getByLabelText('Pause audio')).toBeTruthy();
   });
 
+  test.each([
+    ['an import without a length', undefined, 72.4, 72_400],
+    ['a recording timed by the wall clock', 76_300, 72.4, 72_400],
+    ['a length that already reads the same', 72_900, 72.4, 72_900],
+  ])('%s takes the loaded audio’s length', async (_case, duration, audioSeconds, expected) => {
+    await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
+      contentType: 'audio/mp4',
+    });
+    fakeSound.setDuration(audioSeconds);
+    await showSession(duration === undefined ? {} : { duration });
+    await waitFor(() => expect(screen.getByLabelText('Play audio')).toBeTruthy());
+    await settle();
+    expect((await stored())?.duration).toBe(expected);
+  });
+
   test('a segment tapped while processing plays from there once the session is done', async () => {
     await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
       contentType: 'audio/mp4',

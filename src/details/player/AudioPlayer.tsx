@@ -12,15 +12,22 @@ export interface AudioPlayerProps {
   sourceUri: string;
   /** Seconds: a request to jump there and play (the last transcript seek). */
   autoPlayFromPlayheadPosition?: number;
+  /** Called with the loaded audio's length in seconds. */
+  onAudioLength?: (seconds: number) => void;
 }
 
 /** Play/pause, the bar scrubber and the time on one translucent panel. */
-export function AudioPlayer({ sourceUri, autoPlayFromPlayheadPosition }: AudioPlayerProps) {
+export function AudioPlayer({
+  sourceUri,
+  autoPlayFromPlayheadPosition,
+  onAudioLength,
+}: AudioPlayerProps) {
   const { dark: isDarkMode } = useTheme();
   const colors = themeFor(isDarkMode).colors.details;
   const { displayTimestamp, isPlaying, loadFailed, play, pause, scrubber } = useSoundPlayerState(
     sourceUri,
     autoPlayFromPlayheadPosition,
+    onAudioLength,
   );
 
   return (

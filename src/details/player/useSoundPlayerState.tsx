@@ -26,6 +26,7 @@ export interface SoundPlayerState {
 export function useSoundPlayerState(
   sourceUri: string,
   autoPlayFromPlayheadPosition?: number,
+  onAudioLength?: (seconds: number) => void,
 ): SoundPlayerState {
   const [duration, setDuration] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
@@ -38,6 +39,11 @@ export function useSoundPlayerState(
   // A play asked for while the sound loads starts once it has: the load's end leaves it playing.
   const loading = useRef(false);
   const playOnLoad = useRef(false);
+  // The latest listener, without reloading the sound when it changes.
+  const lengthListener = useRef(onAudioLength);
+  useEffect(() => {
+    lengthListener.current = onAudioLength;
+  }, [onAudioLength]);
 
   useEffect(() => {
     alive.current = true;
@@ -70,6 +76,7 @@ export function useSoundPlayerState(
         if (!current) return;
         if (typeof info.duration === 'number' && Number.isFinite(info.duration)) {
           setDuration(info.duration);
+          if (info.duration > 0) lengthListener.current?.(info.duration);
         } else {
           log.warn('Sound info is missing duration property');
           setDuration(0);

@@ -2,6 +2,7 @@ import { config } from '@/platform/config';
 
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
+import { readWav, wavMs } from './merge';
 
 /**
  * The local stand-in for the backend's audio processing: after an audio upload (or a
@@ -102,12 +103,18 @@ export function registerLibraryHandlers(
     runs.delete(key);
   }
 
-  function process(uid: string, sessionId: string, sizeBytes: number): void {
+  /** `durationMs`: the audio's real length, where the stand-in can read it (PCM WAV). */
+  function process(uid: string, sessionId: string, sizeBytes: number, durationMs?: number): void {
     const key = `${uid}/${sessionId}`;
     cancel(key);
     const { segments, transcript } = localTranscript(sizeBytes);
     const stages: ((data: DocumentData) => DocumentData)[] = [
-      () => ({ inProcess: true, fileUploaded: true, processing_message: 'Transcribing Audio' }),
+      () => ({
+        inProcess: true,
+        fileUploaded: true,
+        processing_message: 'Transcribing Audio',
+        ...(durationMs ? { duration: durationMs } : {}),
+      }),
       () => ({ segments, transcript }),
       () => ({ processing_message: 'Processing Summary...' }),
       (data) => ({
@@ -136,7 +143,13 @@ export function registerLibraryHandlers(
     const target = parseAudioPath(fullPath);
     // The uploader's own audio only; storage's access rule already holds it to its folder.
     if (!target || (uid && uid !== target.uid)) return;
-    process(target.uid, target.sessionId, bytes.byteLength);
+    const wav = readWav(bytes);
+    process(
+      target.uid,
+      target.sessionId,
+      bytes.byteLength,
+      wav ? wavMs(wav.format, wav.samples) : undefined,
+    );
   }, register);
 
   // The stages run on timers, which a reload of the page ends: at start, every session

@@ -1,4 +1,5 @@
 import { config } from '@/platform/config';
+import { toneWav } from '@/platform/localMedia';
 
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
@@ -55,11 +56,20 @@ function durationOf(data: DocumentData): number {
   return last ? Math.round(Number(last.end) * 1000) || 0 : 0;
 }
 
-/** The merged session document, from the sources in the order given. */
-export function mergedSession(targetSessionId: string, sources: DocumentData[]): DocumentData {
+/**
+ * The merged session document, from the sources in the order given. `lengthsMs`, when given, are
+ * the real lengths of the sources' audio, which then place the segments and make the duration.
+ */
+export function mergedSession(
+  targetSessionId: string,
+  sources: DocumentData[],
+  lengthsMs?: number[],
+): DocumentData {
+  const lengthOf = (source: DocumentData, index: number) =>
+    lengthsMs?.[index] ?? durationOf(source);
   let offsetSeconds = 0;
   const segments: DocumentData[] = [];
-  for (const source of sources) {
+  for (const [index, source] of sources.entries()) {
     for (const segment of segmentsOf(source)) {
       segments.push({
         ...segment,
@@ -67,7 +77,7 @@ export function mergedSession(targetSessionId: string, sources: DocumentData[]):
         end: Number(segment.end) + offsetSeconds,
       });
     }
-    offsetSeconds += durationOf(source) / 1000;
+    offsetSeconds += lengthOf(source, index) / 1000;
   }
   const titles = sources.map((source) => String(source.title ?? '').trim() || 'Untitled');
   return {
@@ -89,7 +99,7 @@ export function mergedSession(targetSessionId: string, sources: DocumentData[]):
       ...titles.map((title) => `- ${title}`),
     ].join('\n'),
     inProcess: false,
-    duration: sources.reduce((sum, source) => sum + durationOf(source), 0),
+    duration: sources.reduce((sum, source, index) => sum + lengthOf(source, index), 0),
     favorite: false,
     isPublic: false,
     shortLink: '',
@@ -143,22 +153,68 @@ export function writeWav(format: Uint8Array, samples: Uint8Array): Uint8Array {
 const sameBytes = (a: Uint8Array, b: Uint8Array) =>
   a.length === b.length && a.every((byte, i) => byte === b[i]);
 
-/** Joins the sources' WAV audio into `{target}.wav`; gives its name, or undefined when it cannot. */
+/** Whole milliseconds of PCM samples in the given format. */
+export function wavMs(format: Uint8Array, samples: Uint8Array): number {
+  const byteRate = new DataView(format.buffer, format.byteOffset, format.byteLength).getUint32(
+    8,
+    true,
+  );
+  return byteRate > 0 ? Math.floor((samples.length / byteRate) * 1000) : 0;
+}
+
+/** The local stand-in's cap on a tone that stands in for audio it cannot join. */
+const MAX_TONE_SECONDS = 600;
+
+/**
+ * The merged session's audio as `{target}.wav`: the sources' WAV audio joined, or, when some
+ * source is not PCM WAV of one format (a browser's recording), a plainly local tone of their
+ * summed length, as a merged session always has audio. Gives its name and each source's real
+ * length where known.
+ */
 async function mergeAudio(
   control: LocalControl,
   uid: string,
   sources: DocumentData[],
   targetSessionId: string,
-): Promise<string | undefined> {
+): Promise<{ name: string; lengthsMs?: number[] }> {
+  const name = `${targetSessionId}.wav`;
+  const joined = await joinWavAudio(control, uid, sources);
+  if (joined) {
+    await control.storage.putObject(`audio_files/${uid}/${name}`, joined.bytes, {
+      contentType: 'audio/wav',
+    });
+    return { name, lengthsMs: joined.lengthsMs };
+  }
+  const totalMs = sources.reduce((sum, source) => sum + durationOf(source), 0);
+  const seconds = Math.min(Math.max(Math.round(totalMs / 1000), 1), MAX_TONE_SECONDS);
+  // The tone's length spread over the sources in their own proportions.
+  const scale = totalMs > 0 ? (seconds * 1000) / totalMs : 0;
+  await control.storage.putObject(`audio_files/${uid}/${name}`, toneWav(seconds, 330), {
+    contentType: 'audio/wav',
+  });
+  return {
+    name,
+    lengthsMs: sources.map((source, index) =>
+      totalMs > 0 ? Math.floor(durationOf(source) * scale) : index === 0 ? seconds * 1000 : 0,
+    ),
+  };
+}
+
+/** The sources' PCM WAV audio joined, or null when some source has none of one format. */
+async function joinWavAudio(
+  control: LocalControl,
+  uid: string,
+  sources: DocumentData[],
+): Promise<{ bytes: Uint8Array; lengthsMs: number[] } | null> {
   const parts: { format: Uint8Array; samples: Uint8Array }[] = [];
   for (const source of sources) {
     const id = String(source.id);
     const named = typeof source.audioUri === 'string' && source.audioUri.startsWith(`${id}.`);
     const name = named ? String(source.audioUri) : `${id}.m4a`;
-    if (name.includes('/')) return undefined;
+    if (name.includes('/')) return null;
     const object = await control.storage.getObject(`audio_files/${uid}/${name}`);
     const wav = object && readWav(object.bytes);
-    if (!wav || (parts.length > 0 && !sameBytes(wav.format, parts[0].format))) return undefined;
+    if (!wav || (parts.length > 0 && !sameBytes(wav.format, parts[0].format))) return null;
     parts.push(wav);
   }
   const samples = new Uint8Array(parts.reduce((sum, part) => sum + part.samples.length, 0));
@@ -167,15 +223,10 @@ async function mergeAudio(
     samples.set(part.samples, at);
     at += part.samples.length;
   }
-  const name = `${targetSessionId}.wav`;
-  await control.storage.putObject(
-    `audio_files/${uid}/${name}`,
-    writeWav(parts[0].format, samples),
-    {
-      contentType: 'audio/wav',
-    },
-  );
-  return name;
+  return {
+    bytes: writeWav(parts[0].format, samples),
+    lengthsMs: parts.map((part) => wavMs(part.format, part.samples)),
+  };
 }
 
 export function registerMergeHandler(
@@ -204,9 +255,9 @@ export function registerMergeHandler(
         }
         sources.push({ ...source, id });
       }
-      const merged = mergedSession(request.targetSessionId, sources);
       const audio = await mergeAudio(control, uid, sources, request.targetSessionId);
-      if (audio) merged.audioUri = audio;
+      const merged = mergedSession(request.targetSessionId, sources, audio.lengthsMs);
+      merged.audioUri = audio.name;
       await target.set(merged);
       return { success: true, sessionId: request.targetSessionId };
     },

@@ -4,6 +4,7 @@ import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';
 
 import { LOCAL_TITLE, parseAudioPath, registerLibraryHandlers } from '../library';
+import { writeWav } from '../merge';
 
 const STAGE_MS = 10;
 
@@ -85,6 +86,20 @@ test('an audio upload walks the session through the processing stages, marked lo
       expect.objectContaining({ label: expect.any(String), prompt: expect.any(String) }),
     ]),
   );
+});
+
+test.each([
+  ['a PCM WAV upload takes its real length', 'wav', 2500],
+  ['audio the stand-in cannot read keeps what the app wrote', 'webm', 76_000],
+])('%s as its duration', async (_case, ext, expected) => {
+  await control().db.doc(sessionPath(uid, 'rec1')).set({ duration: 76_000 }, { merge: true });
+  // 8 kHz mono 16-bit: 16,000 bytes a second.
+  const format = new Uint8Array([1, 0, 1, 0, 0x40, 0x1f, 0, 0, 0x80, 0x3e, 0, 0, 2, 0, 16, 0]);
+  const bytes = ext === 'wav' ? writeWav(format, new Uint8Array(40_000)) : new Uint8Array(4096);
+  await backend.storage.ref(`audio_files/${uid}/rec1.${ext}`).put({ bytes });
+  await control().flush();
+  await wait(STAGE_MS * 6);
+  expect((await storedSession(uid, 'rec1'))?.duration).toBe(expected);
 });
 
 test('a title the user gave is kept', async () => {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { backend, type Unsubscribe } from '@/platform/backend';
-import { control, signInOnBackend } from '@/testing/backend';
+import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { sessionsPath } from '@/testing/sessions';
 import { getSourceUri } from '@/details/mediaSource';
 
@@ -53,4 +53,23 @@ test('a cancelled bot leaves no session', async () => {
   await backend.functions.call('cancelBot', { botId });
   await wait(80);
   expect(await sessions()).toEqual([]);
+});
+
+test('a bot scheduled for a calendar event names its session after the event', async () => {
+  await control()
+    .db.doc(`${userPath(uid)}/calendarEvents/ev1`)
+    .set({
+      summary: 'Quarterly planning',
+      meeting_url: 'https://teams.microsoft.com/l/meetup-join/x',
+      meeting_platform: 'microsoft_teams',
+      end_time: new Date(Date.now() + 3_600_000).toISOString(),
+    });
+  await backend.functions.call('toggleRecallBot', {
+    calendarEventId: 'ev1',
+    record: true,
+    meetingUrl: 'https://teams.microsoft.com/l/meetup-join/x',
+    deduplicationKey: 'tovra-ev1',
+  });
+  await waitFor(async () => expect((await sessions())[0]?.inProcess).toBe(false));
+  expect((await sessions())[0]).toMatchObject({ type: 'meeting', title: 'Quarterly planning' });
 });

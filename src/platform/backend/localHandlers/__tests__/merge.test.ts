@@ -71,21 +71,29 @@ describe('audio', () => {
     control().storage.putObject(`audio_files/${uid}/${name}`, bytes);
   const object = (name: string) => control().storage.getObject(`audio_files/${uid}/${name}`);
 
-  test('WAV recordings of one format are joined in order', async () => {
-    await put('a.wav', writeWav(format, new Uint8Array([1, 2, 3, 4])));
-    await put('b.wav', writeWav(format, new Uint8Array([5, 6])));
+  test('WAV recordings of one format are joined in order; their real lengths place and time it', async () => {
+    // 2 s and 1 s of audio at 16,000 bytes a second, whatever the stored durations say.
+    const first = new Uint8Array(32_000).map((_, i) => i % 7);
+    const second = new Uint8Array(16_000).fill(9);
+    await put('a.wav', writeWav(format, first));
+    await put('b.wav', writeWav(format, second));
     await control().db.doc(sessionPath(uid, 'a')).set({ audioUri: 'a.wav' }, { merge: true });
     await control().db.doc(sessionPath(uid, 'b')).set({ audioUri: 'b.wav' }, { merge: true });
     await call(request());
 
-    expect((await storedSession(uid, 'merged1'))?.audioUri).toBe('merged1.wav');
+    const merged = await storedSession(uid, 'merged1');
+    expect(merged).toMatchObject({ audioUri: 'merged1.wav', duration: 3000 });
+    expect(merged?.segments[1]).toMatchObject({ start: 3, end: 5 });
     const joined = readWav((await object('merged1.wav'))!.bytes);
-    expect([...joined!.samples]).toEqual([1, 2, 3, 4, 5, 6]);
+    expect([...joined!.samples]).toEqual([...first, ...second]);
     expect([...joined!.format]).toEqual([...format]);
   });
 
   test.each([
-    ['a recording that is not WAV', new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])],
+    [
+      'a recording that is not WAV',
+      new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]) as Uint8Array | undefined,
+    ],
     [
       'a WAV of another format',
       writeWav(
@@ -93,12 +101,20 @@ describe('audio', () => {
         new Uint8Array(4),
       ),
     ],
-  ])('%s leaves the merged session without audio', async (_, second) => {
-    await put('a.m4a', writeWav(format, new Uint8Array([1, 2])));
-    await put('b.m4a', second);
+    ['no stored audio', undefined],
+  ])('%s: a local tone of the summed length is the merged audio', async (_, second) => {
+    if (second) {
+      await put('a.m4a', writeWav(format, new Uint8Array([1, 2])));
+      await put('b.m4a', second);
+    }
     await call(request());
-    expect((await storedSession(uid, 'merged1'))?.audioUri).toBe('merged1.m4a');
-    expect(await object('merged1.wav')).toBeNull();
+    expect(await storedSession(uid, 'merged1')).toMatchObject({
+      audioUri: 'merged1.wav',
+      duration: 15_000,
+    });
+    const tone = readWav((await object('merged1.wav'))!.bytes)!;
+    const byteRate = new DataView(tone.format.buffer, tone.format.byteOffset).getUint32(8, true);
+    expect(tone.samples.length / byteRate).toBe(15);
     expect(await object('merged1.m4a')).toBeNull();
   });
 });
