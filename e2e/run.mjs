@@ -53,7 +53,8 @@ let failed = 0;
 for (const file of files) {
   const scenario = scenarios.get(file);
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    // A scenario may set its own window (the phone-sized one of a layout check).
+    viewport: scenario.viewport ?? { width: 420, height: 860 },
     permissions: ['microphone'],
   });
   // A development build keeps sockets to a dev server for reloads; here they open and stay

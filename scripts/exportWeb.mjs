@@ -4,6 +4,12 @@
 import { spawnSync } from 'node:child_process';
 
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') args.push('--dev', '--no-minify');
-const { status } = spawnSync('npx', [...args, ...process.argv.slice(2)], { stdio: 'inherit' });
+const env = { ...process.env };
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  args.push('--dev', '--no-minify');
+  // A development export names its lazy chunks without a content hash, so two chunks of the same
+  // file name ("index") overwrite each other: one bundle instead.
+  env.EXPO_NO_BUNDLE_SPLITTING = '1';
+}
+const { status } = spawnSync('npx', [...args, ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(status ?? 1);
