@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { serve } from './server.mjs';
+import { isReactWarning } from './support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // `E2E_TARGET=emulators` runs only the scenarios written for a build on the Firebase emulators
@@ -52,13 +53,21 @@ let failed = 0;
 for (const file of files) {
   const scenario = scenarios.get(file);
   const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
+    // A scenario may set its own window (the phone-sized one of a layout check).
+    viewport: scenario.viewport ?? { width: 420, height: 860 },
     permissions: ['microphone'],
   });
+  // A development build keeps sockets to a dev server for reloads; here they open and stay
+  // silent, or the first lazily loaded screen would reload the page.
+  await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
   const page = await context.newPage();
   const consoleErrors = [];
+  const warnings = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
+    const text = msg.text();
+    if (process.env.E2E_LOG_CONSOLE) console.log(`  [${msg.type()}] ${text.slice(0, 400)}`);
+    if (isReactWarning(text)) warnings.push(text.split('\n')[0]);
+    else if (msg.type() === 'error') consoleErrors.push(text);
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
   const started = Date.now();
@@ -69,6 +78,9 @@ for (const file of files) {
       (text) => !allowed.some((pattern) => pattern.test(text)),
     );
     if (unexpected.length) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
+    if (warnings.length) {
+      throw new Error(`React warnings:\n  ${[...new Set(warnings)].join('\n  ')}`);
+    }
     console.log(`ok   ${file} (${Date.now() - started} ms)`);
   } catch (error) {
     failed += 1;

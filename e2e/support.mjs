@@ -83,3 +83,23 @@ export function wavFile(seconds, { rate = 8000, tone = 0 } = {}) {
   }
   return buffer;
 }
+
+// React's development checks and Metro's module warnings, as the console shows them. A development
+// build (the test-hooks export) prints them; each one fails the scenario it shows up in.
+const REACT_WARNINGS = [
+  /cannot be a descendant of/,
+  /cannot contain a nested/,
+  /cannot be a child of/,
+  /React does not recognize the/,
+  /Unknown event handler property/,
+  /Invalid DOM property/,
+  /for a non-boolean attribute/,
+  /unique "key" prop/,
+  /Encountered two children with the same key/,
+  /Require cycle:/,
+  /is deprecated/i,
+  /^Warning: /,
+];
+
+/** Whether a console message is one of React's or Metro's development warnings. */
+export const isReactWarning = (text) => REACT_WARNINGS.some((pattern) => pattern.test(text));

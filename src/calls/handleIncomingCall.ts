@@ -26,6 +26,11 @@ export const BRIDGE_STEPS = [
   'The call will be recorded once merged.',
 ].join('\n');
 
+export const BRIDGE_STARTED_TITLE = 'Calling You Now';
+export const bridgeStartedText = (userPhone: string): string =>
+  `Tovra is calling ${userPhone}. Answer it, put your current call on hold and merge the calls: ` +
+  'the merged call is recorded into the new session in your list.';
+
 async function startBridge(
   userPhone: string,
   userId: string,
@@ -43,6 +48,8 @@ async function startBridge(
     const session = await createNewSession(callSid, BRIDGE_SESSION_TITLE, 'phone', true);
     // The store reports its own failure; the user still has to hear that nothing is recorded.
     if (!session) throw new Error('The call bridge session could not be created');
+    // The bridge's call arrives on its own; without this nothing shows that one is on its way.
+    showAlert(BRIDGE_STARTED_TITLE, bridgeStartedText(userPhone), [{ text: 'OK' }]);
   } catch (error) {
     console.error('[handleIncomingCall] Error initiating call recording:', error);
     crashReporting.captureException(error, { context: 'handleIncomingCall' });

@@ -326,6 +326,8 @@ interface RowProps {
   onEdit: (segment: TranscriptSegment, index: number) => void;
 }
 
+const PENCIL_SIZE = 14;
+
 const TranscriptRow = memo(function TranscriptRow({
   segment,
   index,
@@ -338,44 +340,48 @@ const TranscriptRow = memo(function TranscriptRow({
 }: RowProps) {
   const time = formatTranscriptTime(segment.start);
   const text = typeof segment.text === 'string' ? segment.text : '';
+  // The pencil lies over the row rather than in it: a browser has no button inside a button.
   return (
-    <Pressable
-      onPress={() => onPress(segment, index)}
-      onLongPress={() => onEdit(segment, index)}
-      delayLongPress={LONG_PRESS_MS}
-      accessibilityRole="button"
-      accessibilityLabel={`Play from ${time}`}
-      accessibilityHint="Hold to edit this part of the transcript"
-      style={[styles.row, { backgroundColor: background }]}
-      testID={`segment-${index}`}
-    >
-      <View style={styles.rowHeader}>
-        <Text
-          style={[
-            styles.speaker,
-            { color: colors.text },
-            segment.speaker ? styles.speakerNamed : styles.speakerUnnamed,
-          ]}
-        >
-          {segment.speaker || 'Speaker'}
-        </Text>
-        <View style={styles.rowHeaderRight}>
-          <Text style={[styles.time, { color: colors.subtle }]}>{time}</Text>
-          <Pressable
-            onPress={() => onEdit(segment, index)}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit segment at ${time}`}
-            hitSlop={8}
-            style={styles.pencil}
+    <View>
+      <Pressable
+        onPress={() => onPress(segment, index)}
+        onLongPress={() => onEdit(segment, index)}
+        delayLongPress={LONG_PRESS_MS}
+        accessibilityRole="button"
+        accessibilityLabel={`Play from ${time}`}
+        accessibilityHint="Hold to edit this part of the transcript"
+        style={[styles.row, { backgroundColor: background }]}
+        testID={`segment-${index}`}
+      >
+        <View style={styles.rowHeader}>
+          <Text
+            style={[
+              styles.speaker,
+              { color: colors.text },
+              segment.speaker ? styles.speakerNamed : styles.speakerUnnamed,
+            ]}
           >
-            <Ionicons name="pencil" size={14} color={colors.subtle} />
-          </Pressable>
+            {segment.speaker || 'Speaker'}
+          </Text>
+          <View style={styles.rowHeaderRight}>
+            <Text style={[styles.time, { color: colors.subtle }]}>{time}</Text>
+            <View style={styles.pencilRoom} />
+          </View>
         </View>
-      </View>
-      <Text selectable style={[styles.text, { color: colors.text }]}>
-        {query ? highlightSearchText(text, query, isDarkMode) : text}
-      </Text>
-    </Pressable>
+        <Text selectable style={[styles.text, { color: colors.text }]}>
+          {query ? highlightSearchText(text, query, isDarkMode) : text}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onEdit(segment, index)}
+        accessibilityRole="button"
+        accessibilityLabel={`Edit segment at ${time}`}
+        hitSlop={8}
+        style={styles.pencil}
+      >
+        <Ionicons name="pencil" size={PENCIL_SIZE} color={colors.subtle} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -472,7 +478,13 @@ const styles = StyleSheet.create({
   speakerNamed: { fontFamily: fonts.medium, fontWeight: '500' },
   speakerUnnamed: { fontFamily: fonts.regular, fontWeight: '400' },
   time: { fontFamily: fonts.regular, fontSize: 12 },
-  pencil: { marginLeft: spacing.sm },
+  pencilRoom: { width: PENCIL_SIZE, marginLeft: spacing.sm },
+  // Over the row's header line, where the room beside the time is kept for it.
+  pencil: {
+    position: 'absolute',
+    top: spacing.xxs + spacing.sm + 1,
+    right: 10,
+  },
   text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
   label: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, marginBottom: spacing.xs },
   input: {

@@ -20,6 +20,7 @@ import type { SheetHandle } from '@/common/BottomSheetContext';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { featureUnavailable } from '@/platform/features';
+import { SheetOverlay } from '@/platform/sheetOverlay';
 import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
 import { fonts, radii, spacing, useTheme } from '@/theme';
@@ -177,187 +178,189 @@ export function PublicSessionModal({
 
   return (
     <>
-      <BottomSheet
-        ref={sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        enablePanDownToClose
-        enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={{ backgroundColor: colors.sheet }}
-        handleIndicatorStyle={{ backgroundColor: colors.muted }}
-      >
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>Share and Export</Text>
-            <Pressable
-              onPress={closeSheet}
-              accessibilityRole="button"
-              accessibilityLabel="Close share and export"
-              hitSlop={10}
-              style={[styles.close, { backgroundColor: colors.row }]}
-            >
-              <Ionicons name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+      <SheetOverlay>
+        <BottomSheet
+          ref={sheetRef}
+          index={-1}
+          snapPoints={SNAP_POINTS}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor: colors.sheet }}
+          handleIndicatorStyle={{ backgroundColor: colors.muted }}
+        >
+          <BottomSheetScrollView contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <Text style={[styles.title, { color: colors.text }]}>Share and Export</Text>
+              <Pressable
+                onPress={closeSheet}
+                accessibilityRole="button"
+                accessibilityLabel="Close share and export"
+                hitSlop={10}
+                style={[styles.close, { backgroundColor: colors.row }]}
+              >
+                <Ionicons name="close" size={20} color={colors.text} />
+              </Pressable>
+            </View>
 
-          <ExportRow
-            label="Include Transcript"
-            subtitle="Applies to all exports below"
-            icon="document-text"
-            colors={colors}
-            trailing={
-              <Switch
-                value={includeTranscript}
-                onValueChange={onIncludeChange}
-                accessibilityLabel="Include Transcript"
-              />
-            }
-          />
-          <ExportRow
-            label="Send via Email"
-            subtitle={selectedEmail}
-            icon="mail"
-            busy={busy.email}
-            colors={colors}
-            onPress={() =>
-              void sendEmail(context(), { selectedEmail, primaryEmail }, setBusy('email'))
-            }
-            trailing={
-              hasAlternatives ? (
-                <Pressable
-                  onPress={() => setPickerOpen(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Choose email address"
-                  hitSlop={10}
-                >
-                  <Ionicons name="chevron-down" size={20} color={colors.muted} />
-                </Pressable>
-              ) : null
-            }
-          />
-          <ExportRow
-            label="Export to Notion"
-            unavailable={featureUnavailable('notion')}
-            icon="cube-outline"
-            busy={busy.notion}
-            colors={colors}
-            onPress={() =>
-              void destinations.exportToNotion(
-                sessionData,
-                currentUser,
-                posthog,
-                setBusy('notion'),
-                closeSheet,
-                goBack,
-                includeTranscript,
-              )
-            }
-          />
-          <ExportRow
-            label="Export to Google Docs"
-            unavailable={featureUnavailable('googleDocs')}
-            icon="logo-google"
-            busy={busy.googleDocs}
-            colors={colors}
-            onPress={() =>
-              void destinations.exportToGoogleDocs(
-                sessionData,
-                currentUser,
-                posthog,
-                setBusy('googleDocs'),
-                includeTranscript,
-              )
-            }
-          />
-          <ExportRow
-            label="Export to OneNote"
-            unavailable={featureUnavailable('oneNote')}
-            icon="book-outline"
-            busy={busy.oneNote}
-            colors={colors}
-            onPress={() => {
-              destinations
-                .exportToOneNote(
+            <ExportRow
+              label="Include Transcript"
+              subtitle="Applies to all exports below"
+              icon="document-text"
+              colors={colors}
+              trailing={
+                <Switch
+                  value={includeTranscript}
+                  onValueChange={onIncludeChange}
+                  accessibilityLabel="Include Transcript"
+                />
+              }
+            />
+            <ExportRow
+              label="Send via Email"
+              subtitle={selectedEmail}
+              icon="mail"
+              busy={busy.email}
+              colors={colors}
+              onPress={() =>
+                void sendEmail(context(), { selectedEmail, primaryEmail }, setBusy('email'))
+              }
+              trailing={
+                hasAlternatives ? (
+                  <Pressable
+                    onPress={() => setPickerOpen(true)}
+                    accessibilityRole="button"
+                    accessibilityLabel="Choose email address"
+                    hitSlop={10}
+                  >
+                    <Ionicons name="chevron-down" size={20} color={colors.muted} />
+                  </Pressable>
+                ) : null
+              }
+            />
+            <ExportRow
+              label="Export to Notion"
+              unavailable={featureUnavailable('notion')}
+              icon="cube-outline"
+              busy={busy.notion}
+              colors={colors}
+              onPress={() =>
+                void destinations.exportToNotion(
                   sessionData,
                   currentUser,
                   posthog,
-                  setBusy('oneNote'),
+                  setBusy('notion'),
                   closeSheet,
                   goBack,
                   includeTranscript,
                 )
-                .catch((error: unknown) => logger.error('Error in exportToOneNote:', error));
-            }}
-          />
-          <ExportRow
-            label="Export to Evernote"
-            unavailable={featureUnavailable('evernote')}
-            icon="leaf-outline"
-            busy={busy.evernote}
-            colors={colors}
-            onPress={() =>
-              void destinations.exportToEvernote(
-                sessionData,
-                currentUser,
-                posthog,
-                setBusy('evernote'),
-                closeSheet,
-                goBack,
-                includeTranscript,
-              )
-            }
-          />
-          <ExportRow
-            label="Export as PDF"
-            icon="document-attach-outline"
-            busy={busy.pdf}
-            colors={colors}
-            onPress={() => void handleExportToPDF(context(), setBusy('pdf'))}
-          />
-          <ExportRow
-            label="Print Document"
-            icon="print-outline"
-            busy={busy.print}
-            colors={colors}
-            onPress={() => void handlePrint(context(), setBusy('print'))}
-          />
-          <ExportRow
-            label="Export as DOCX"
-            icon="document"
-            busy={busy.docx}
-            colors={colors}
-            onPress={() => void handleExportToDOCX(context(), setBusy('docx'))}
-          />
-          <ExportRow
-            label={busy.audio ? 'Preparing Audio...' : 'Share Audio'}
-            icon="musical-notes-outline"
-            busy={busy.audio}
-            colors={colors}
-            onPress={() => void exportAudio(context(), setBusy('audio'))}
-          />
-          <ExportRow
-            label="Share Summary"
-            icon="document-text-outline"
-            colors={colors}
-            onPress={() => void exportSummary(context())}
-          />
-          <ExportRow
-            label="Share Transcript"
-            icon="document-text-outline"
-            colors={colors}
-            onPress={() => void exportTranscript(context())}
-          />
-          <PublishSection
-            share={share}
-            link={typeof sessionData.shortLink === 'string' ? sessionData.shortLink : ''}
-            colors={colors}
-          />
-          <LocalOutboxRow colors={colors} />
-        </BottomSheetScrollView>
-        <ToastArea />
-      </BottomSheet>
-      <ToastMessage message={toast.message} isVisible={toast.visible} />
+              }
+            />
+            <ExportRow
+              label="Export to Google Docs"
+              unavailable={featureUnavailable('googleDocs')}
+              icon="logo-google"
+              busy={busy.googleDocs}
+              colors={colors}
+              onPress={() =>
+                void destinations.exportToGoogleDocs(
+                  sessionData,
+                  currentUser,
+                  posthog,
+                  setBusy('googleDocs'),
+                  includeTranscript,
+                )
+              }
+            />
+            <ExportRow
+              label="Export to OneNote"
+              unavailable={featureUnavailable('oneNote')}
+              icon="book-outline"
+              busy={busy.oneNote}
+              colors={colors}
+              onPress={() => {
+                destinations
+                  .exportToOneNote(
+                    sessionData,
+                    currentUser,
+                    posthog,
+                    setBusy('oneNote'),
+                    closeSheet,
+                    goBack,
+                    includeTranscript,
+                  )
+                  .catch((error: unknown) => logger.error('Error in exportToOneNote:', error));
+              }}
+            />
+            <ExportRow
+              label="Export to Evernote"
+              unavailable={featureUnavailable('evernote')}
+              icon="leaf-outline"
+              busy={busy.evernote}
+              colors={colors}
+              onPress={() =>
+                void destinations.exportToEvernote(
+                  sessionData,
+                  currentUser,
+                  posthog,
+                  setBusy('evernote'),
+                  closeSheet,
+                  goBack,
+                  includeTranscript,
+                )
+              }
+            />
+            <ExportRow
+              label="Export as PDF"
+              icon="document-attach-outline"
+              busy={busy.pdf}
+              colors={colors}
+              onPress={() => void handleExportToPDF(context(), setBusy('pdf'))}
+            />
+            <ExportRow
+              label="Print Document"
+              icon="print-outline"
+              busy={busy.print}
+              colors={colors}
+              onPress={() => void handlePrint(context(), setBusy('print'))}
+            />
+            <ExportRow
+              label="Export as DOCX"
+              icon="document"
+              busy={busy.docx}
+              colors={colors}
+              onPress={() => void handleExportToDOCX(context(), setBusy('docx'))}
+            />
+            <ExportRow
+              label={busy.audio ? 'Preparing Audio...' : 'Share Audio'}
+              icon="musical-notes-outline"
+              busy={busy.audio}
+              colors={colors}
+              onPress={() => void exportAudio(context(), setBusy('audio'))}
+            />
+            <ExportRow
+              label="Share Summary"
+              icon="document-text-outline"
+              colors={colors}
+              onPress={() => void exportSummary(context())}
+            />
+            <ExportRow
+              label="Share Transcript"
+              icon="document-text-outline"
+              colors={colors}
+              onPress={() => void exportTranscript(context())}
+            />
+            <PublishSection
+              share={share}
+              link={typeof sessionData.shortLink === 'string' ? sessionData.shortLink : ''}
+              colors={colors}
+            />
+            <LocalOutboxRow colors={colors} />
+          </BottomSheetScrollView>
+          <ToastArea />
+        </BottomSheet>
+        <ToastMessage message={toast.message} isVisible={toast.visible} />
+      </SheetOverlay>
       <EmailPicker
         visible={pickerOpen}
         primaryEmail={primaryEmail}

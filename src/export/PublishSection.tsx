@@ -130,8 +130,10 @@ const styles = StyleSheet.create({
   },
   link: { flex: 1, fontFamily: fonts.regular, fontSize: 13, marginRight: spacing.sm },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
+  // Web inputs keep a default width unless allowed to shrink; the row must fit the sheet.
   input: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: radii.md,
     paddingHorizontal: 10,
@@ -139,6 +141,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
   },
-  setButton: { borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: 9 },
+  setButton: {
+    flexShrink: 0,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 9,
+  },
   setText: { fontFamily: fonts.medium, fontSize: 13, color: palette.white },
 });

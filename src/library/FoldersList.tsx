@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
-import { helpCenter } from '@/platform/helpCenter';
+import { openHelpArticle } from '@/common/help';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
@@ -113,7 +113,7 @@ export function FoldersListFooterComponent() {
       <Pressable
         onPress={() => {
           posthog?.capture('Empty State - Learn More', { type: 'folders' });
-          void helpCenter.openArticle(HELP_ARTICLES.folderGrid);
+          openHelpArticle(HELP_ARTICLES.folderGrid);
         }}
         accessibilityRole="button"
         accessibilityLabel="Learn more about folders"

@@ -20,7 +20,7 @@ import {
   type ActionKey,
 } from './rowActions';
 import { TitleEditor } from './TitleEditor';
-import { BaseTovrasListItem } from './TovrasListItem';
+import { BaseTovrasListItem } from './TovrasListRow';
 import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
 export const LONG_PRESS_MS = 500;

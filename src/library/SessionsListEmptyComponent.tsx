@@ -9,7 +9,7 @@ import {
 
 import { usePostHog } from '@/platform/analytics';
 import { config } from '@/platform/config';
-import { helpCenter } from '@/platform/helpCenter';
+import { openHelpArticle } from '@/common/help';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import type { ListFilter } from './filters';
@@ -107,7 +107,7 @@ export function ListEmptyComponentContent({
   const { colors } = useTheme();
   const learnMore = () => {
     posthog?.capture('Empty State - Learn More', { type: filter?.type ?? 'all' });
-    void helpCenter.openArticle(article);
+    openHelpArticle(article);
   };
   return (
     <View style={styles.empty}>

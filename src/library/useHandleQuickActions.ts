@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { helpCenter } from '@/platform/helpCenter';
+import { openSupportChat } from '@/common/help';
 import { quickActions } from '@/platform/quickActions';
 import { useRecordButton } from '@/recording/useRecordButton';
 
@@ -22,7 +22,7 @@ export function useHandleQuickActions(): void {
             console.error('Error starting recording from quick action:', error),
           );
         } else if (title === QUICK_ACTION_CONTACT_US) {
-          void helpCenter.openMessenger();
+          openSupportChat();
         }
       }),
     [recordButton],

@@ -9,6 +9,7 @@ export type { HelpCenter } from './helpCenter.types';
 const enabled = Boolean(config.intercom.appId);
 
 export const helpCenter: HelpCenter = {
+  available: enabled,
   async openArticle(articleId) {
     if (!enabled) return;
     try {

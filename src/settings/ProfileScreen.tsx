@@ -16,7 +16,7 @@ import { usePostHog } from '@/platform/analytics';
 import { application } from '@/platform/application';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { helpCenter } from '@/platform/helpCenter';
+import { openSupportChat } from '@/common/help';
 import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
 import { logger } from '@/log/logger';
 import { fonts, palette, spacing, useTheme } from '@/theme';
@@ -75,7 +75,7 @@ export function ProfileScreen() {
     shareTovra: () => void shareTovra(),
     deleteAccount,
     openWebApp: () => void openWebApp(),
-    contactSupport: () => void helpCenter.openMessenger().catch(() => undefined),
+    contactSupport: openSupportChat,
     openSite: (site) => openSite(SITES[site]()),
     addToContacts: () => void addToContacts(),
     restart: () => void application.restart(),

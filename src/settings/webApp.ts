@@ -10,14 +10,23 @@ import { logger } from '@/log/logger';
 export async function webAppLoginUrl(): Promise<string> {
   const user = useAuthUserStore.getState().currentUser;
   if (!user) throw new Error('User not authenticated');
-  if (!config.webAppUrl) throw new Error('No web app address in this build');
   const token = await user.getIdToken();
   // An ID token holds URL-safe characters only; the web app reads it as is.
   return `${config.webAppUrl.replace(/\/+$/, '')}/login?idToken=${token}`;
 }
 
+export const WEB_APP_UNAVAILABLE = {
+  title: 'Tovra Web App',
+  message: 'The web app is not set up in this build.',
+} as const;
+
 /** Opens the web app in the in-app browser, signed in as the current user. */
 export async function openWebApp(): Promise<void> {
+  // A build without the web app's address has nothing to open: say so rather than "try again".
+  if (!config.webAppUrl) {
+    showAlert(WEB_APP_UNAVAILABLE.title, WEB_APP_UNAVAILABLE.message);
+    return;
+  }
   try {
     const url = await webAppLoginUrl();
     if (!(await Linking.canOpenURL(url))) {

@@ -1,12 +1,13 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { config } from '@/platform/config';
 
 import { AuthScreen } from '../AuthScreen';
 
@@ -167,6 +168,20 @@ describe('AuthScreen', () => {
           textDecorationLine: 'underline',
         });
       }
+    });
+
+    it('opens the terms and the privacy policy, the pages the settings rows open', async () => {
+      await i18n.changeLanguage('en');
+      fakeActions();
+      await renderScreen();
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      fireEvent.press(screen.getByRole('link', { name: 'Terms of Use' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      expect(open.mock.calls).toEqual([
+        [`${config.sites.main}/terms`],
+        [`${config.sites.main}/privacy`],
+      ]);
+      open.mockRestore();
     });
 
     it('keeps the button labels in English in another language', async () => {

@@ -1,7 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '@/platform/alert';
 
-import { BRIDGE_CALLABLE, BRIDGE_STEPS, handleIncomingCall } from '../handleIncomingCall';
+import {
+  BRIDGE_CALLABLE,
+  BRIDGE_STARTED_TITLE,
+  BRIDGE_STEPS,
+  bridgeStartedText,
+  handleIncomingCall,
+} from '../handleIncomingCall';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, seedDoc, userPath } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
@@ -72,7 +78,13 @@ describe('handleIncomingCall', () => {
     const [id, title, type, inProcess] = createNewSession.mock.calls[0] as unknown[];
     expect(id).toMatch(/^local-call-/);
     expect([title, type, inProcess]).toEqual(['Inbound Call Bridge', 'phone', true]);
-    expect(alerts()).toHaveLength(1);
+    // Then it says the call is on its way, once.
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Record Ongoing Call', BRIDGE_STEPS],
+        [BRIDGE_STARTED_TITLE, bridgeStartedText(PHONE)],
+      ]),
+    );
   });
 
   test.each([

@@ -12,7 +12,8 @@ import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens
 import { Linking } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
-import { config, realServices } from '@/platform/config';
+import { LOCAL_WEB_APP_LOGIN } from '@/platform/backend/localHandlers/calendar';
+import { buildKind, config, realServices } from '@/platform/config';
 import { featureUnavailable } from '@/platform/features';
 import { outsideFetch } from '@/platform/outsideHttp';
 import { signInProviders } from '@/platform/signIn';
@@ -98,17 +99,30 @@ export function disconnectOutlookCalendar(uid: string): Promise<DisconnectOutcom
   return disconnectCalendar(services(), 'outlook', uid);
 }
 
+/** The local web app's address: a build on the local backend without a web app hands off here. */
+function localWebAppUrl(): string {
+  const login = LOCAL_WEB_APP_LOGIN.replace(/\/login$/, '');
+  return `${config.apiBaseUrl.replace(/\/+$/, '')}/${login}`;
+}
+
+async function openLocalWebApp(url: string): Promise<void> {
+  const response = await backend.http.fetch(url);
+  if (!response.ok) throw new Error(`The local web app answered ${response.status}`);
+}
+
 /** Opens the web app's login page in the system browser to connect an Outlook calendar. */
 export function handleConnectOutlookCalendarWeb(): Promise<void> {
+  // The local backend stands in for the web app, as the Google stand-ins do for Google.
+  const local = buildKind === 'local' && !config.webAppUrl;
   return handOffToWebApp({
     idToken: async () => {
       const user = backend.auth.currentUser;
       return user ? user.getIdToken() : null;
     },
-    webAppUrl: config.webAppUrl,
+    webAppUrl: local ? localWebAppUrl() : config.webAppUrl,
     unavailable: featureUnavailable('outlookCalendar'),
-    canOpenURL: (url) => Linking.canOpenURL(url),
-    openURL: (url) => Linking.openURL(url),
+    canOpenURL: local ? async () => true : (url) => Linking.canOpenURL(url),
+    openURL: local ? openLocalWebApp : (url) => Linking.openURL(url),
     alert: (title, message) => showAlert(title, message),
   });
 }

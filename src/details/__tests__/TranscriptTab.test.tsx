@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { GlobalLogBuffer } from '@/log/logger';
@@ -60,6 +60,13 @@ describe('TranscriptTab', () => {
     fireEvent.press(screen.getByLabelText('Edit segment at 0:04'));
     expect(screen.getByTestId('segment-editor')).toBeTruthy();
     expect(props.setSeekTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('the pencil lies beside the row button, not in it (a browser nests no buttons)', () => {
+    show({ segments: makeSegments(['a']) });
+    const row = screen.getByLabelText('Play from 0:00');
+    expect(within(row).queryByLabelText('Edit segment at 0:00')).toBeNull();
+    expect(screen.getByLabelText('Edit segment at 0:00')).toBeTruthy();
   });
 
   test('only hit rows are highlighted, literally and in any case', () => {

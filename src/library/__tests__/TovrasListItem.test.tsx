@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { UploadProgressBus } from '@/stores/uploadProgress';
@@ -66,6 +66,13 @@ describe('a session in process', () => {
     fireEvent.press(screen.getByText('0%'));
     expect(onRetrySessionUpload).toHaveBeenCalledWith(session);
     expect(onOpenSession).not.toHaveBeenCalled();
+  });
+
+  test('the upload control is not inside the row button (a browser nests no buttons)', () => {
+    show(row('nest', { inProcess: true }));
+    const rowButton = screen.getByLabelText('Open session in process');
+    expect(within(rowButton).queryByLabelText(/Process this session again/)).toBeNull();
+    expect(screen.getByLabelText('Process this session again, upload at 0%')).toBeTruthy();
   });
 
   test('offline it shows only the sentence, and switches back when the connection returns', () => {

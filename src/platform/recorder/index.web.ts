@@ -118,7 +118,7 @@ interface Take {
   pendingWrites: Set<Promise<void>>;
   nextChunk: number;
   context: AudioContext | null;
-  processor: ScriptProcessorNode | null;
+  processor: AudioWorkletNode | null;
   cutter: BufferCutter | null;
   /** Milliseconds recorded before the current run. */
   recordedMs: number;
@@ -138,24 +138,61 @@ function attachCutter(current: Take): void {
       : null;
 }
 
-function openGraph(current: Take): void {
+// The audio thread's tap: hands the main thread one channel in blocks of 1024 frames (about
+// 21–23 ms; the cutter then delivers a buffer every ~32 ms).
+const TAP_PROCESSOR = 'tovra-recorder-tap';
+const TAP_SOURCE = `
+class Tap extends AudioWorkletProcessor {
+  constructor() { super(); this.block = new Float32Array(1024); this.filled = 0; }
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    let offset = 0;
+    while (channel && offset < channel.length) {
+      const n = Math.min(channel.length - offset, this.block.length - this.filled);
+      this.block.set(channel.subarray(offset, offset + n), this.filled);
+      this.filled += n;
+      offset += n;
+      if (this.filled === this.block.length) {
+        this.port.postMessage(this.block, [this.block.buffer]);
+        this.block = new Float32Array(1024);
+        this.filled = 0;
+      }
+    }
+    return true;
+  }
+}
+registerProcessor('${TAP_PROCESSOR}', Tap);
+`;
+
+async function openGraph(current: Take): Promise<void> {
   const AudioContextClass: typeof AudioContext | undefined =
     globalThis.AudioContext ??
     (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   if (!AudioContextClass) return;
+  let context: AudioContext | null = null;
   try {
-    const context = new AudioContextClass();
+    context = new AudioContextClass();
+    const module = URL.createObjectURL(new Blob([TAP_SOURCE], { type: 'text/javascript' }));
+    try {
+      await context.audioWorklet.addModule(module);
+    } finally {
+      URL.revokeObjectURL(module);
+    }
     const source = context.createMediaStreamSource(current.stream);
-    // 1024 frames is about 21–23 ms: the cutter then delivers a buffer every ~32 ms.
-    const processor = context.createScriptProcessor(1024, 1, 1);
+    const processor = new AudioWorkletNode(context, TAP_PROCESSOR, {
+      numberOfInputs: 1,
+      numberOfOutputs: 1,
+      channelCount: 1,
+    });
     const silent = context.createGain();
     silent.gain.value = 0;
-    processor.onaudioprocess = (event) => {
+    processor.port.onmessage = (event: MessageEvent<Float32Array>) => {
       if (current.runningSince === null || !current.cutter) return;
-      current.cutter.push(event.inputBuffer.getChannelData(0));
+      current.cutter.push(event.data);
     };
     source.connect(processor);
-    // A processor only runs while connected to the output; the gain keeps it silent.
+    // Kept in a graph that reaches the output, so the browser keeps pulling it; the gain keeps
+    // it silent.
     processor.connect(silent);
     silent.connect(context.destination);
     if (context.state === 'suspended') void context.resume().catch(() => undefined);
@@ -163,12 +200,13 @@ function openGraph(current: Take): void {
     current.processor = processor;
     attachCutter(current);
   } catch (error) {
+    void context?.close().catch(() => undefined);
     console.warn('[Recorder] No live buffers in this browser:', error);
   }
 }
 
 function closeGraph(current: Take): void {
-  if (current.processor) current.processor.onaudioprocess = null;
+  if (current.processor) current.processor.port.onmessage = null;
   current.processor?.disconnect();
   void current.context?.close().catch(() => undefined);
   current.context = null;
@@ -221,7 +259,7 @@ export const Recorder: FileRecorder = {
     };
     markWriting(current.uri, true);
     current.detachTrackEvents = watchTrack(stream);
-    openGraph(current);
+    await openGraph(current);
     mediaRecorder.start(1000);
     current.runningSince = performance.now();
     take = current;

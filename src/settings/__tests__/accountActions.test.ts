@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { deleteAccount, inviteFallbackLink, INVITE_MESSAGE, shareTovra } from '../accountActions';
-import { openWebApp } from '../webApp';
+import { config } from '@/platform/config';
+import { openWebApp, WEB_APP_UNAVAILABLE } from '../webApp';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -145,9 +146,16 @@ describe('shareTovra', () => {
 
 describe('web app hand-off', () => {
   it('with nobody signed in shows the error and opens nothing', async () => {
+    jest.replaceProperty(config, 'webAppUrl', 'https://app.tovra.example');
     await openWebApp();
     expect(fakeAlert.texts()).toEqual([
       ['Error', 'Failed to open Tovra Web App. Please try again later.'],
     ]);
+  });
+
+  it('in a build without the web app says it is not set up here', async () => {
+    jest.replaceProperty(config, 'webAppUrl', '');
+    await openWebApp();
+    expect(fakeAlert.texts()).toEqual([[WEB_APP_UNAVAILABLE.title, WEB_APP_UNAVAILABLE.message]]);
   });
 });

@@ -123,6 +123,10 @@ describe('paths', () => {
     expect(await screen.findByTestId('record-button')).toBeTruthy();
     expect(screen).toHavePathname(initialUrl);
     expect([frameSize(), buttonSize()]).toEqual([frame, button]);
+    // A button larger than its frame hangs out of it equally at both ends: the frame is raised
+    // so the circle's lower edge stays on the screen.
+    const raised = StyleSheet.flatten(screen.getByTestId('record-button-frame').props.style).bottom;
+    expect(raised).toBeGreaterThanOrEqual((button - frame) / 2);
   });
 
   test.each([

@@ -14,9 +14,10 @@ export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'sty
 }
 
 // The frame stays inside the tab bar: hanging below it made the page scroll in a browser
-// window and pushed the button past a phone's bottom edge.
+// window and pushed the button past a phone's bottom edge. The home button is larger than its
+// frame and hangs out of it by 9 points at each end, so its frame sits 9 points up.
 export const RECORD_BUTTON_SIZES = {
-  home: { frame: 52, frameBottom: 0, button: 70, dot: 35 },
+  home: { frame: 52, frameBottom: 9, button: 70, dot: 35 },
   elsewhere: { frame: 48, frameBottom: 0, button: 48, dot: 24 },
 } as const;
 

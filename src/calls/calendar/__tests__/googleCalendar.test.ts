@@ -1,5 +1,6 @@
 import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
 import { fakeAlert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
 import { outsideStandIns } from '@/platform/outsideHttp';
 import { localSignIn } from '@/platform/signIn';
 import { control, signInOnBackend, userPath } from '@/testing/backend';
@@ -10,6 +11,7 @@ import {
   disconnectGoogleCalendar,
   disconnectOutlookCalendar,
   exchangeRedirectUri,
+  handleConnectOutlookCalendarWeb,
 } from '../googleCalendar';
 
 let uid: string;
@@ -133,4 +135,29 @@ test('a failed registration removal keeps everything connected', async () => {
   expect((await record())?.recallCalendarId).toEqual(expect.any(String));
   expect((await userDoc())?.googleCalendarConnected).toBe(true);
   expect((await events()).length).toBeGreaterThan(0);
+});
+
+describe('Outlook on the local backend', () => {
+  test('the hand-off connects through the local web app, and disconnecting clears it', async () => {
+    await handleConnectOutlookCalendarWeb();
+    expect(fakeAlert.texts()).toEqual([]);
+    expect(await userDoc()).toMatchObject({ outlookCalendarConnected: true });
+    expect(await record()).toMatchObject({
+      outlookCalendarConnected: true,
+      outlookCalendarUserId: expect.any(String),
+      recallCalendarId: expect.stringMatching(/^local-recall-calendar-/),
+    });
+    expect((await events()).length).toBeGreaterThan(0);
+
+    await expect(disconnectOutlookCalendar(uid)).resolves.toBe('done');
+    expect(await userDoc()).toMatchObject({ outlookCalendarConnected: false });
+    expect(await events()).toEqual([]);
+  });
+
+  test('signed out, the local web app connects nothing', async () => {
+    await backend.auth.signOut();
+    await handleConnectOutlookCalendarWeb();
+    expect(fakeAlert.texts()).toEqual([]);
+    expect((await userDoc())?.outlookCalendarConnected).toBeUndefined();
+  });
 });

@@ -17,6 +17,8 @@ import { config } from '@/platform/config';
 const REGISTRATIONS = 'localRecallCalendars';
 const PLATFORMS = ['google_calendar', 'microsoft_outlook'];
 export const LOCAL_CALENDAR_STATUS = 'connected (local meeting-bot service)';
+/** The local web app's login page, under the API base; builds without a web app hand off here. */
+export const LOCAL_WEB_APP_LOGIN = 'local-web-app/login';
 
 const userDoc = (uid: string) => `${config.firestoreRoot}/${uid}`;
 const calendarSettingsDoc = (uid: string) => `${userDoc(uid)}/settings/calendarSettings`;
@@ -29,6 +31,27 @@ export function registerCalendarHandlers(
   options: { builtIn?: boolean } = {},
 ): Unsubscribe {
   const register = { builtIn: options.builtIn ?? true };
+
+  async function registerCalendar(
+    uid: string,
+    platform: string,
+    email: string | null,
+  ): Promise<string> {
+    const calendarId = `local-recall-calendar-${uuidv4()}`;
+    const now = Date.now();
+    await control.db.doc(`${REGISTRATIONS}/${calendarId}`).set({
+      userId: uid,
+      platform,
+      email: email ?? '',
+      createdAt: control.db.timestampFromMillis(now),
+    });
+    await seedLocalCalendarEvents(control, uid, email, now, { recallCalendarId: calendarId });
+    await control.db.doc(calendarSettingsDoc(uid)).set({
+      recallCalendarStatus: LOCAL_CALENDAR_STATUS,
+      recallCalendarLastSynced: control.db.timestampFromMillis(now),
+    });
+    return calendarId;
+  }
 
   const unregister = [
     control.callables.register(
@@ -48,20 +71,8 @@ export function registerCalendarHandlers(
             'oauth_client_id, oauth_client_secret, oauth_refresh_token and a platform are required',
           );
         }
-        const calendarId = `local-recall-calendar-${uuidv4()}`;
-        const now = Date.now();
-        await control.db.doc(`${REGISTRATIONS}/${calendarId}`).set({
-          userId: uid,
-          platform: args.platform,
-          email: filled(args.oauth_email) ? args.oauth_email : '',
-          createdAt: control.db.timestampFromMillis(now),
-        });
         const email = filled(args.oauth_email) ? args.oauth_email : null;
-        await seedLocalCalendarEvents(control, uid, email, now, { recallCalendarId: calendarId });
-        await control.db.doc(calendarSettingsDoc(uid)).set({
-          recallCalendarStatus: LOCAL_CALENDAR_STATUS,
-          recallCalendarLastSynced: control.db.timestampFromMillis(now),
-        });
+        const calendarId = await registerCalendar(uid, args.platform, email);
         return { calendarId, local: true };
       },
       register,
@@ -103,6 +114,34 @@ export function registerCalendarHandlers(
         const changed = upcoming.docs.filter((doc) => !autoJoin || filled(doc.data().meeting_url));
         await Promise.all(changed.map((doc) => doc.ref.update({ recordBot: autoJoin })));
         return { success: true, updated: changed.length, local: true };
+      },
+      register,
+    ),
+    // The web app's login page, as the Outlook hand-off opens it: signs the token's user in
+    // and, with `outlook=true`, connects a local Outlook calendar the way the web app does.
+    control.endpoints.register(
+      'GET',
+      LOCAL_WEB_APP_LOGIN,
+      async ({ query }) => {
+        const uid = filled(query.idToken) ? control.auth.verifyIdToken(query.idToken) : null;
+        if (!uid) return { status: 401, body: 'Not signed in' };
+        if (query.outlook !== 'true') return { status: 200, body: 'Signed in (local web app)' };
+        const user = (await control.db.doc(userDoc(uid)).get()).data() ?? {};
+        const email = filled(user.email) ? user.email : null;
+        const calendarId = await registerCalendar(uid, 'microsoft_outlook', email);
+        const now = control.db.timestampFromMillis(Date.now());
+        await control.db.doc(`${userDoc(uid)}/settings/calendar`).set(
+          {
+            outlookCalendarConnected: true,
+            outlookCalendarTokens: { local: true },
+            outlookCalendarUserId: `local-outlook-${uid}`,
+            recallCalendarId: calendarId,
+            updatedAt: now,
+          },
+          { merge: true },
+        );
+        await control.db.doc(userDoc(uid)).set({ outlookCalendarConnected: true }, { merge: true });
+        return { status: 200, body: 'Outlook calendar connected (local web app)' };
       },
       register,
     ),

@@ -59,11 +59,16 @@ class FakeMediaRecorder {
   }
 }
 
-interface FakeProcessor {
-  onaudioprocess:
-    ((event: { inputBuffer: { getChannelData(c: number): Float32Array } }) => void) | null;
-  connect: jest.Mock;
-  disconnect: jest.Mock;
+// The browser's audio-thread tap: the recorder must use an AudioWorklet (the older
+// ScriptProcessorNode is deprecated and warns in the console), so the fake context has none.
+class FakeWorkletNode {
+  port: { onmessage: ((event: { data: Float32Array }) => void) | null } = { onmessage: null };
+  connect = jest.fn();
+  disconnect = jest.fn();
+  constructor(context: FakeAudioContext, name: string) {
+    if (!context.modules.length) throw new Error(`no module defines ${name}`);
+    context.processor = this;
+  }
 }
 
 class FakeAudioContext {
@@ -71,13 +76,18 @@ class FakeAudioContext {
   sampleRate = 48000;
   state = 'running';
   destination = {};
-  processor: FakeProcessor = { onaudioprocess: null, connect: jest.fn(), disconnect: jest.fn() };
+  modules: string[] = [];
+  processor: FakeWorkletNode | null = null;
   closed = false;
   constructor() {
     FakeAudioContext.last = this;
   }
+  audioWorklet = {
+    addModule: async (url: string) => {
+      this.modules.push(url);
+    },
+  };
   createMediaStreamSource = () => ({ connect: jest.fn() });
-  createScriptProcessor = () => this.processor;
   createGain = () => ({ gain: { value: 1 }, connect: jest.fn() });
   resume = async () => undefined;
   close = async () => {
@@ -96,7 +106,11 @@ beforeEach(() => {
   getUserMedia.mockClear();
   query.mockReset();
   FakeMediaRecorder.supported = new Set(['audio/mp4']);
-  Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder, AudioContext: FakeAudioContext });
+  Object.assign(globalThis, {
+    MediaRecorder: FakeMediaRecorder,
+    AudioContext: FakeAudioContext,
+    AudioWorkletNode: FakeWorkletNode,
+  });
   Object.defineProperty(globalThis, 'navigator', {
     value: { mediaDevices: { getUserMedia }, permissions: { query } },
     configurable: true,
@@ -112,13 +126,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Feeds the context's processor `count` chunks of 1024 input samples of one value. */
+/** Feeds the context's tap `count` blocks of 1024 input samples of one value. */
 function feed(count: number, value = 0.25) {
-  const processor = FakeAudioContext.last!.processor;
+  const processor = FakeAudioContext.last!.processor!;
   for (let i = 0; i < count; i += 1) {
-    processor.onaudioprocess?.({
-      inputBuffer: { getChannelData: () => new Float32Array(1024).fill(value) },
-    });
+    processor.port.onmessage?.({ data: new Float32Array(1024).fill(value) });
   }
 }
 
