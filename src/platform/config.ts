@@ -74,7 +74,7 @@ export const config = {
    */
   chatApiBaseUrl: standInUnlessReal(
     process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,
-    read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+    standInUnlessReal(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
   ),
   /** Web app that opens a session for editing; without it Edit says editing is not available. */
   webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),

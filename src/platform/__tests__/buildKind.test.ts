@@ -121,6 +121,14 @@ describe('a real build never reaches a stand-in', () => {
     ).resolves.toEqual({ type: 'error', message: CONNECT_UNAVAILABLE });
   });
 
+  test('a browser has no device push token to give', async () => {
+    const { pushTokens } = loadAs<typeof import('@/platform/pushTokens.web')>(
+      'real',
+      '@/platform/pushTokens.web',
+    );
+    await expect(pushTokens.getDevicePushToken()).rejects.toThrow('No device push token');
+  });
+
   test('browser calls are unavailable', () => {
     const [{ voice }, { CALLS_UNAVAILABLE }] = loadBoth<
       typeof import('@/platform/voice.web'),
