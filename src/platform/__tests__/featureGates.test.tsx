@@ -75,7 +75,7 @@ test('the settings list keeps each destination and Zoom row, inert, saying why',
   expect(mockPush).not.toHaveBeenCalled();
 });
 
-test('the share sheet shows the four destinations as not set up, and runs none', async () => {
+test('the share sheet shows the four destinations and publishing as not set up, and runs none', async () => {
   const { PublicSessionModal } = await import('@/export/PublicSessionModal');
   render(
     <PublicSessionModal
@@ -90,6 +90,7 @@ test('the share sheet shows the four destinations as not set up, and runs none',
     ['Export to Google Docs', 'googleDocs'],
     ['Export to OneNote', 'oneNote'],
     ['Export to Evernote', 'evernote'],
+    ['Publish to Web', 'publicLinks'],
   ]) {
     expectInert(label, feature);
   }

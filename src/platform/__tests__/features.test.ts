@@ -37,6 +37,7 @@ const FEATURES: BuildFeature[] = [
   'zoom',
   'googleCalendar',
   'outlookCalendar',
+  'publicLinks',
 ];
 
 const saved = { ...process.env };
@@ -102,7 +103,7 @@ test.each([
   ['EXPO_PUBLIC_BUCKET_NAME', {}],
   ['EXPO_PUBLIC_RECOVERY_BUCKET', {}],
   ['EXPO_PUBLIC_API_BASE_URL', {}],
-  ['EXPO_PUBLIC_SHARE_BASE_URL', {}],
+  ['EXPO_PUBLIC_SHARE_BASE_URL', { publicLinks: 'Public links are not set up in this build.' }],
 ])('a real build without %s: exactly these are off %j', (name, off) => {
   const features = load<Features>(without(name));
   expect(offIn(features)).toEqual(off);
