@@ -16,7 +16,13 @@ export type BuildFeature =
   | 'zoom'
   | 'googleCalendar'
   | 'outlookCalendar'
-  | 'publicLinks';
+  | 'publicLinks'
+  | 'mainSite'
+  | 'feedbackSite'
+  | 'podcastSite'
+  | 'eatsSite'
+  | 'contactCard'
+  | 'invites';
 
 interface FeatureNeeds {
   /** How the message names it ("Notion" is not set up…), or the whole message. */
@@ -74,6 +80,34 @@ const FEATURES: Record<BuildFeature, FeatureNeeds> = {
     name: 'Public links',
     message: 'Public links are not set up in this build.',
     settings: { EXPO_PUBLIC_SHARE_BASE_URL: config.shareBaseUrl },
+  },
+  mainSite: {
+    name: 'Tovra’s site',
+    settings: { EXPO_PUBLIC_MAIN_SITE_URL: config.sites.main },
+  },
+  feedbackSite: {
+    name: 'The feedback site',
+    settings: { EXPO_PUBLIC_FEEDBACK_SITE_URL: config.sites.feedback },
+  },
+  podcastSite: {
+    name: 'The TovraPod site',
+    settings: { EXPO_PUBLIC_PODCAST_SITE_URL: config.sites.podcasts },
+  },
+  eatsSite: {
+    name: 'The Tovra Eats site',
+    settings: { EXPO_PUBLIC_EATS_SITE_URL: config.sites.eats },
+  },
+  contactCard: {
+    name: 'The contact card',
+    settings: { EXPO_PUBLIC_CONTACT_CARD_URL: config.sites.contactCard },
+  },
+  invites: {
+    name: 'Invite links',
+    message: 'Invite links are not set up in this build.',
+    settings: {
+      EXPO_PUBLIC_INVITE_HOST: config.invite.host,
+      EXPO_PUBLIC_INVITE_TEMPLATE_ID: config.invite.templateId,
+    },
   },
 };
 

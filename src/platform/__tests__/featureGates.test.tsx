@@ -44,7 +44,7 @@ beforeEach(async () => {
   await waitFor(() => expect(useAuthUserStore.getState().currentUser?.uid).toBe(user.uid));
 });
 
-test('the settings list keeps each destination and Zoom row, inert, saying why', async () => {
+test('the settings list keeps each destination, Zoom, site and invite row, inert, saying why', async () => {
   const { SECTIONS } = await import('@/settings/sections');
   const { ProfileItem } = await import('@/settings/ProfileItem');
   const actions = new Proxy({}, { get: () => jest.fn() }) as never;
@@ -61,6 +61,13 @@ test('the settings list keeps each destination and Zoom row, inert, saying why',
     notion2: ['Notion Share', 'notion'],
     onenote: ['Microsoft OneNote Share', 'oneNote'],
     evernote: ['Evernote Share', 'evernote'],
+    share: ['Share Tovra', 'invites'],
+    bug: ['Suggest Tovra Features', 'feedbackSite'],
+    tovraPodWeb: ['TovraPod - Podcasts Summarized by AI', 'podcastSite'],
+    nibboChat: ['Tovra Eats - Track your diet with a photo', 'eatsSite'],
+    addToContacts: ['Add Tovra to Contacts', 'contactCard'],
+    privacy: ['Privacy Policy', 'mainSite'],
+    terms: ['Terms of Use', 'mainSite'],
   } as const;
   for (const [id, [label, feature]] of Object.entries(gated)) {
     const row = rows.find((candidate) => candidate.id === id)!;

@@ -19,8 +19,12 @@ const STAND_IN = [
 ];
 const isStandIn = (path: string) => STAND_IN.some((pattern) => pattern.test(path));
 
-/** Values only a stand-in answers to: local client ids, this machine's addresses, local buckets. */
-const STAND_IN_VALUE = /local-[a-z]+(-[a-z]+)*-(client|secret)|127\.0\.0\.1|localhost|tovra-local/;
+/**
+ * Values only a stand-in answers to: local client ids, this machine's addresses, local buckets,
+ * the reserved placeholder domains.
+ */
+const STAND_IN_VALUE =
+  /local-[a-z]+(-[a-z]+)*-(client|secret)|127\.0\.0\.1|localhost|tovra-local|\.example\b/;
 
 /** The places outside the stand-ins that may name them, each with why a real build can't get there. */
 const ALLOWED: Record<string, string> = {
