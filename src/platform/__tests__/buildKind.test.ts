@@ -172,6 +172,18 @@ describe('a real build never reaches a stand-in', () => {
     await expect(pushTokens.getDevicePushToken()).rejects.toThrow('No device push token');
   });
 
+  test('browser messaging and attribution are off, and make up no invite link', async () => {
+    const [{ outsideServices }, { outsideServiceCalls }] = loadBoth<
+      typeof import('@/platform/outsideServices/index.web'),
+      typeof import('@/platform/outsideServices/local')
+    >('real', '@/platform/outsideServices/index.web', '@/platform/outsideServices/local');
+    await outsideServices.customerIo.identify({ userId: 'u1', traits: {} } as never);
+    await expect(
+      outsideServices.appsFlyer.generateInviteLink({ brandDomain: 'go.tovra.app' } as never),
+    ).rejects.toThrow('Attribution service is off');
+    expect(outsideServiceCalls).toEqual([]);
+  });
+
   test('browser calls are unavailable', () => {
     const [{ voice }, { CALLS_UNAVAILABLE }] = loadBoth<
       typeof import('@/platform/voice.web'),
