@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { logger } from '@/log/logger';
+import { featureUnavailable } from '@/platform/features';
 
 import { ExportRow } from './ExportRow';
 import { displayLink } from './publicShare';
@@ -14,6 +15,9 @@ interface PublishSectionProps {
   link: string;
   colors: SheetColors;
 }
+
+// A build without the share page's address has no link to give: publishing is off.
+const publishUnavailable = featureUnavailable('publicLinks');
 
 // A refused clipboard write ends the copy before its toast; there is nothing else to do.
 const logged = (action: () => Promise<void>) => () => {
@@ -33,15 +37,18 @@ export function PublishSection({ share, link, colors }: PublishSectionProps) {
         label="Publish to Web"
         icon="globe-outline"
         colors={colors}
+        unavailable={publishUnavailable}
         trailing={
-          <Switch
-            value={switches.published}
-            onValueChange={toggle('isPublic')}
-            accessibilityLabel="Publish to Web"
-          />
+          publishUnavailable ? null : (
+            <Switch
+              value={switches.published}
+              onValueChange={toggle('isPublic')}
+              accessibilityLabel="Publish to Web"
+            />
+          )
         }
       />
-      {switches.published ? (
+      {switches.published && !publishUnavailable ? (
         <View style={[styles.panel, { borderColor: colors.border }]}>
           <View style={[styles.linkBox, { backgroundColor: colors.row }]}>
             <Text style={[styles.link, { color: colors.text }]} numberOfLines={1}>

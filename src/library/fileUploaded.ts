@@ -38,6 +38,11 @@ export async function retrySessionUpload(
 ): Promise<void> {
   const user = useAuthUserStore.getState().currentUser;
   if (!user) return;
+  // A real build without the functions' base address has no endpoint to tell.
+  if (!API_BASE_URL) {
+    console.log('Upload retry skipped: EXPO_PUBLIC_API_BASE_URL is not set in this build');
+    return;
+  }
   try {
     const body: FileUploadedBody = {
       file_path: audioObjectPath(user.uid, session),

@@ -1,7 +1,9 @@
 import { createURL } from 'expo-linking';
 import { maybeCompleteAuthSession, openAuthSessionAsync } from 'expo-web-browser';
 
+import { localAuthSessionImpl } from './authSession.local';
 import { authorizationUrl, type AuthSession } from './authSession.types';
+import { forBuild } from './config';
 
 export * from './authSession.types';
 export * from './authSession.pkce';
@@ -22,7 +24,7 @@ function paramsOf(url: string): Record<string, string> {
  * The system's authorisation browser. The provider redirects to the maker's callback page,
  * which hands its query on to the app's scheme (`tovra-app://oauth`); that return ends the session.
  */
-export const authSession: AuthSession = {
+const systemBrowser: AuthSession = {
   unavailable: null,
   async authorize(request) {
     try {
@@ -51,3 +53,10 @@ export const authSession: AuthSession = {
     maybeCompleteAuthSession();
   },
 };
+
+// A device build on the local backend or the emulators answers with the stand-in, whose local
+// codes its local token endpoints accept; only a real build opens the providers' pages.
+export const authSession: AuthSession = forBuild({
+  local: () => localAuthSessionImpl,
+  real: () => systemBrowser,
+});

@@ -88,7 +88,7 @@ export const config = {
    */
   chatApiBaseUrl: standInUnlessReal(
     process.env.EXPO_PUBLIC_CHAT_API_BASE_URL,
-    read(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
+    standInUnlessReal(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1/local-api'),
   ),
   /** Web app that opens a session for editing; without it Edit says editing is not available. */
   webAppUrl: read(process.env.EXPO_PUBLIC_WEB_APP_URL),
@@ -208,22 +208,28 @@ export const config = {
   /** The browser build's version name and build number (devices read the installed app's). */
   appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   appBuild: read(process.env.EXPO_PUBLIC_APP_BUILD, '1'),
-  /** The maker's sites the settings rows open. */
+  /** The maker's sites the settings rows open (placeholders, `.example`, outside real builds). */
   sites: {
-    main: read(process.env.EXPO_PUBLIC_MAIN_SITE_URL, 'https://tovra.example'),
-    feedback: read(process.env.EXPO_PUBLIC_FEEDBACK_SITE_URL, 'https://feedback.tovra.example'),
-    podcasts: read(process.env.EXPO_PUBLIC_PODCAST_SITE_URL, 'https://pod.tovra.example'),
-    eats: read(process.env.EXPO_PUBLIC_EATS_SITE_URL, 'https://eats.tovra.example'),
+    main: standInUnlessReal(process.env.EXPO_PUBLIC_MAIN_SITE_URL, 'https://tovra.example'),
+    feedback: standInUnlessReal(
+      process.env.EXPO_PUBLIC_FEEDBACK_SITE_URL,
+      'https://feedback.tovra.example',
+    ),
+    podcasts: standInUnlessReal(
+      process.env.EXPO_PUBLIC_PODCAST_SITE_URL,
+      'https://pod.tovra.example',
+    ),
+    eats: standInUnlessReal(process.env.EXPO_PUBLIC_EATS_SITE_URL, 'https://eats.tovra.example'),
     /** The hosted contact card (a vCard file). */
-    contactCard: read(
+    contactCard: standInUnlessReal(
       process.env.EXPO_PUBLIC_CONTACT_CARD_URL,
       'https://tovra.example/contact/tovra.vcf',
     ),
   },
   /** The attribution service's invite links: the template id and the branded link host. */
   invite: {
-    templateId: read(process.env.EXPO_PUBLIC_INVITE_TEMPLATE_ID, 'tVra'),
-    host: read(process.env.EXPO_PUBLIC_INVITE_HOST, 'go.tovra.example'),
+    templateId: standInUnlessReal(process.env.EXPO_PUBLIC_INVITE_TEMPLATE_ID, 'tVra'),
+    host: standInUnlessReal(process.env.EXPO_PUBLIC_INVITE_HOST, 'go.tovra.example'),
   },
   /** Apple's private-relay e-mail domain; such addresses get a warning in the e-mail editor. */
   privateRelayDomain: read(

@@ -15,11 +15,19 @@ export type BuildFeature =
   | 'podcastDirectory'
   | 'zoom'
   | 'googleCalendar'
-  | 'outlookCalendar';
+  | 'outlookCalendar'
+  | 'publicLinks'
+  | 'mainSite'
+  | 'feedbackSite'
+  | 'podcastSite'
+  | 'eatsSite'
+  | 'contactCard'
+  | 'invites';
 
 interface FeatureNeeds {
-  /** How the message names it. */
+  /** How the message names it ("Notion" is not set up…), or the whole message. */
   name: string;
+  message?: string;
   /** The settings it needs, by their names in the build's environment, with this build's values. */
   settings: Record<string, string>;
 }
@@ -68,6 +76,39 @@ const FEATURES: Record<BuildFeature, FeatureNeeds> = {
     name: 'Outlook Calendar',
     settings: { EXPO_PUBLIC_WEB_APP_URL: config.webAppUrl },
   },
+  publicLinks: {
+    name: 'Public links',
+    message: 'Public links are not set up in this build.',
+    settings: { EXPO_PUBLIC_SHARE_BASE_URL: config.shareBaseUrl },
+  },
+  mainSite: {
+    name: 'Tovra’s site',
+    settings: { EXPO_PUBLIC_MAIN_SITE_URL: config.sites.main },
+  },
+  feedbackSite: {
+    name: 'The feedback site',
+    settings: { EXPO_PUBLIC_FEEDBACK_SITE_URL: config.sites.feedback },
+  },
+  podcastSite: {
+    name: 'The TovraPod site',
+    settings: { EXPO_PUBLIC_PODCAST_SITE_URL: config.sites.podcasts },
+  },
+  eatsSite: {
+    name: 'The Tovra Eats site',
+    settings: { EXPO_PUBLIC_EATS_SITE_URL: config.sites.eats },
+  },
+  contactCard: {
+    name: 'The contact card',
+    settings: { EXPO_PUBLIC_CONTACT_CARD_URL: config.sites.contactCard },
+  },
+  invites: {
+    name: 'Invite links',
+    message: 'Invite links are not set up in this build.',
+    settings: {
+      EXPO_PUBLIC_INVITE_HOST: config.invite.host,
+      EXPO_PUBLIC_INVITE_TEMPLATE_ID: config.invite.templateId,
+    },
+  },
 };
 
 /** Settings every real build needs beyond its Firebase project (no feature can stand without). */
@@ -75,7 +116,6 @@ const BASE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_BUCKET_NAME: config.bucketName,
   EXPO_PUBLIC_RECOVERY_BUCKET: config.recoveryBucket,
   EXPO_PUBLIC_API_BASE_URL: config.apiBaseUrl,
-  EXPO_PUBLIC_SHARE_BASE_URL: config.shareBaseUrl,
 };
 
 const missingOf = (settings: Record<string, string>) =>
@@ -84,7 +124,8 @@ const missingOf = (settings: Record<string, string>) =>
 /** Why the feature is off in this build ("Notion is not set up in this build."), or null. */
 export function featureUnavailable(feature: BuildFeature): string | null {
   const needs = FEATURES[feature];
-  return missingOf(needs.settings).length > 0 ? `${needs.name} is not set up in this build.` : null;
+  if (missingOf(needs.settings).length === 0) return null;
+  return needs.message ?? `${needs.name} is not set up in this build.`;
 }
 
 /** Every setting this build lacks, each named once; empty outside real builds. */

@@ -1,5 +1,7 @@
 import type { Call } from '@twilio/voice-react-native-sdk';
 
+import { forBuild } from './config';
+import { FakeVoiceHub } from './voice.fake';
 import type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
 
 type Sdk = typeof import('@twilio/voice-react-native-sdk');
@@ -54,7 +56,7 @@ function wrapCall(call: Call): VoiceCall {
   } as VoiceCall;
 }
 
-export const voice: Voice = {
+const twilio: Voice = {
   createClient(): VoiceClient {
     const TwilioVoice = loadSdk().Voice;
     const client = new TwilioVoice();
@@ -71,3 +73,10 @@ export const voice: Voice = {
     };
   },
 };
+
+// A device build on the local backend or the emulators has no call service to reach: its calls
+// are the scripted ones the browser has. Only a real build places calls through the SDK.
+export const voice: Voice = forBuild<Voice>({
+  local: () => new FakeVoiceHub({ ringAfterMs: 600, answerAfterMs: 1800 }),
+  real: () => twilio,
+});

@@ -152,7 +152,7 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
           label: `Version ${inputs.version}, build ${inputs.build}`,
           type: 'text',
         },
-        link('share', 'Export', 'Share Tovra', actions.shareTovra),
+        gated(link('share', 'Export', 'Share Tovra', actions.shareTovra), 'invites'),
       ],
     },
     {
@@ -235,7 +235,12 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
       header: 'Help',
       items: [
         link('contact', 'ChatCircleDots', 'Chat with Support', actions.contactSupport),
-        link('bug', 'ChatCircleDots', 'Suggest Tovra Features', () => actions.openSite('feedback')),
+        gated(
+          link('bug', 'ChatCircleDots', 'Suggest Tovra Features', () =>
+            actions.openSite('feedback'),
+          ),
+          'feedbackSite',
+        ),
         link('restart', 'Lifebuoy', 'Restart App', actions.restart),
         link('recovery', 'FilmReel', 'Open File Recovery', actions.openRecovery),
       ],
@@ -243,11 +248,17 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
     {
       header: 'More from Tovra',
       items: [
-        link('tovraPodWeb', 'Tovrapod', 'TovraPod - Podcasts Summarized by AI', () =>
-          actions.openSite('podcasts'),
+        gated(
+          link('tovraPodWeb', 'Tovrapod', 'TovraPod - Podcasts Summarized by AI', () =>
+            actions.openSite('podcasts'),
+          ),
+          'podcastSite',
         ),
-        link('nibboChat', 'ChatCircleDots', 'Tovra Eats - Track your diet with a photo', () =>
-          actions.openSite('eats'),
+        gated(
+          link('nibboChat', 'ChatCircleDots', 'Tovra Eats - Track your diet with a photo', () =>
+            actions.openSite('eats'),
+          ),
+          'eatsSite',
         ),
         link('tovraWeb', 'Globe', 'Tovra Web App', actions.openWebApp),
       ],
@@ -255,9 +266,18 @@ export function SECTIONS(inputs: SectionInputs): SettingsSection[] {
     {
       header: 'Other',
       items: [
-        link('addToContacts', 'UserCirclePlus', 'Add Tovra to Contacts', actions.addToContacts),
-        link('privacy', 'BookOpenText', 'Privacy Policy', () => actions.openSite('privacy')),
-        link('terms', 'BookOpenText', 'Terms of Use', () => actions.openSite('terms')),
+        gated(
+          link('addToContacts', 'UserCirclePlus', 'Add Tovra to Contacts', actions.addToContacts),
+          'contactCard',
+        ),
+        gated(
+          link('privacy', 'BookOpenText', 'Privacy Policy', () => actions.openSite('privacy')),
+          'mainSite',
+        ),
+        gated(
+          link('terms', 'BookOpenText', 'Terms of Use', () => actions.openSite('terms')),
+          'mainSite',
+        ),
         link('logout', 'SignOut', 'Sign Out', actions.signOut),
         link('delete', 'TrashSimple', 'Delete Account', actions.deleteAccount),
       ],

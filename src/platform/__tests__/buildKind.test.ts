@@ -15,9 +15,16 @@ const BUILDS = {
 type Kind = keyof typeof BUILDS;
 
 const saved = { ...process.env };
+const DEVICE_SDKS = [
+  'expo-web-browser',
+  '@twilio/voice-react-native-sdk',
+  '@/platform/signIn/providers.native',
+];
 afterEach(() => {
   process.env = { ...saved };
   jest.restoreAllMocks();
+  // A registry's own mocks outlive it.
+  DEVICE_SDKS.forEach((path) => jest.dontMock(path));
 });
 
 /** Loads `path` as a build of `kind` would, after setting its settings. */
@@ -91,6 +98,42 @@ describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (
   });
 });
 
+test.each([
+  ['local', true],
+  ['emulators', true],
+  ['real', false],
+] as const)(
+  '%s settings on a device: stand-ins for OAuth, calls and sign-in %p',
+  (kind, standIn) => {
+    process.env = { ...saved, ...BUILDS[kind] };
+    jest.isolateModules(() => {
+      jest.doMock('expo-web-browser', () => ({
+        maybeCompleteAuthSession: jest.fn(),
+        openAuthSessionAsync: jest.fn(),
+      }));
+      jest.doMock('@twilio/voice-react-native-sdk', () => ({ Call: {}, Voice: jest.fn() }));
+      jest.doMock('@/platform/signIn/providers.native', () => ({ deviceSignInProviders: {} }));
+      const { authSession } =
+        require('@/platform/authSession.native') as typeof import('@/platform/authSession.native');
+      const { localAuthSessionImpl } =
+        require('@/platform/authSession.local') as typeof import('@/platform/authSession.local');
+      const { voice } =
+        require('@/platform/voice.native') as typeof import('@/platform/voice.native');
+      const { FakeVoiceHub } =
+        require('@/platform/voice.fake') as typeof import('@/platform/voice.fake');
+      const { signInProviders } =
+        require('@/platform/signIn/index.native') as typeof import('@/platform/signIn/index.native');
+      const { localSignInProviders } =
+        require('@/platform/signIn/local') as typeof import('@/platform/signIn/local');
+      expect([
+        authSession === localAuthSessionImpl,
+        voice instanceof FakeVoiceHub,
+        signInProviders === localSignInProviders,
+      ]).toEqual([standIn, standIn, standIn]);
+    });
+  },
+);
+
 describe('a real build never reaches a stand-in', () => {
   test.each([
     ['google', (p: SignIn['signInProviders']) => p.google.signIn()],
@@ -119,6 +162,26 @@ describe('a real build never reaches a stand-in', () => {
         state: 's',
       }),
     ).resolves.toEqual({ type: 'error', message: CONNECT_UNAVAILABLE });
+  });
+
+  test('a browser has no device push token to give', async () => {
+    const { pushTokens } = loadAs<typeof import('@/platform/pushTokens.web')>(
+      'real',
+      '@/platform/pushTokens.web',
+    );
+    await expect(pushTokens.getDevicePushToken()).rejects.toThrow('No device push token');
+  });
+
+  test('browser messaging and attribution are off, and make up no invite link', async () => {
+    const [{ outsideServices }, { outsideServiceCalls }] = loadBoth<
+      typeof import('@/platform/outsideServices/index.web'),
+      typeof import('@/platform/outsideServices/local')
+    >('real', '@/platform/outsideServices/index.web', '@/platform/outsideServices/local');
+    await outsideServices.customerIo.identify({ userId: 'u1', traits: {} } as never);
+    await expect(
+      outsideServices.appsFlyer.generateInviteLink({ brandDomain: 'go.tovra.app' } as never),
+    ).rejects.toThrow('Attribution service is off');
+    expect(outsideServiceCalls).toEqual([]);
   });
 
   test('browser calls are unavailable', () => {

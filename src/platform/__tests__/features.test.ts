@@ -26,6 +26,13 @@ const ALL_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_PODCAST_DIRECTORY_API_KEY: 'abc',
   EXPO_PUBLIC_ZOOM_CLIENT_ID: 'zoom-app',
   EXPO_PUBLIC_WEB_APP_URL: 'https://app.tovra.app',
+  EXPO_PUBLIC_MAIN_SITE_URL: 'https://tovra.app',
+  EXPO_PUBLIC_FEEDBACK_SITE_URL: 'https://feedback.tovra.app',
+  EXPO_PUBLIC_PODCAST_SITE_URL: 'https://pod.tovra.app',
+  EXPO_PUBLIC_EATS_SITE_URL: 'https://eats.tovra.app',
+  EXPO_PUBLIC_CONTACT_CARD_URL: 'https://tovra.app/tovra.vcf',
+  EXPO_PUBLIC_INVITE_HOST: 'go.tovra.app',
+  EXPO_PUBLIC_INVITE_TEMPLATE_ID: 'AbCd',
 };
 const FEATURES: BuildFeature[] = [
   'notion',
@@ -37,6 +44,13 @@ const FEATURES: BuildFeature[] = [
   'zoom',
   'googleCalendar',
   'outlookCalendar',
+  'publicLinks',
+  'mainSite',
+  'feedbackSite',
+  'podcastSite',
+  'eatsSite',
+  'contactCard',
+  'invites',
 ];
 
 const saved = { ...process.env };
@@ -102,7 +116,23 @@ test.each([
   ['EXPO_PUBLIC_BUCKET_NAME', {}],
   ['EXPO_PUBLIC_RECOVERY_BUCKET', {}],
   ['EXPO_PUBLIC_API_BASE_URL', {}],
-  ['EXPO_PUBLIC_SHARE_BASE_URL', {}],
+  ['EXPO_PUBLIC_SHARE_BASE_URL', { publicLinks: 'Public links are not set up in this build.' }],
+  ['EXPO_PUBLIC_MAIN_SITE_URL', { mainSite: 'Tovra’s site is not set up in this build.' }],
+  [
+    'EXPO_PUBLIC_FEEDBACK_SITE_URL',
+    { feedbackSite: 'The feedback site is not set up in this build.' },
+  ],
+  [
+    'EXPO_PUBLIC_PODCAST_SITE_URL',
+    { podcastSite: 'The TovraPod site is not set up in this build.' },
+  ],
+  ['EXPO_PUBLIC_EATS_SITE_URL', { eatsSite: 'The Tovra Eats site is not set up in this build.' }],
+  [
+    'EXPO_PUBLIC_CONTACT_CARD_URL',
+    { contactCard: 'The contact card is not set up in this build.' },
+  ],
+  ['EXPO_PUBLIC_INVITE_HOST', { invites: 'Invite links are not set up in this build.' }],
+  ['EXPO_PUBLIC_INVITE_TEMPLATE_ID', { invites: 'Invite links are not set up in this build.' }],
 ])('a real build without %s: exactly these are off %j', (name, off) => {
   const features = load<Features>(without(name));
   expect(offIn(features)).toEqual(off);
