@@ -9,7 +9,14 @@ import { safeFailure } from './signInFailure';
 import type { AuthUserActions } from './userStore/types';
 import { showAlert } from '@/platform/alert';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
-import { backend, hasErrorCode, type AuthCredential, type AuthUser } from '@/platform/backend';
+import {
+  backend,
+  hasErrorCode,
+  type AuthCredential,
+  type AuthProviderId,
+  type AuthUser,
+  type OAuthProviderRequest,
+} from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { signInCrypto, signInErrorCodes, signInProviders } from '@/platform/signIn';
@@ -37,6 +44,27 @@ export const MICROSOFT_REQUEST = {
   scopes: ['offline_access'],
   customParameters: { prompt: 'select_account', tenant: 'common' },
 } as const;
+
+/**
+ * What each provider's own web flow asks for, where the backend runs it (the browser on a
+ * Firebase project): the same scopes the device sign-ins ask for.
+ */
+export function webFlowRequest(providerId: AuthProviderId): OAuthProviderRequest {
+  switch (providerId) {
+    case 'microsoft.com':
+      return {
+        providerId,
+        scopes: [...MICROSOFT_REQUEST.scopes],
+        customParameters: { ...MICROSOFT_REQUEST.customParameters },
+      };
+    case 'apple.com':
+      return { providerId, scopes: ['email', 'name'], customParameters: {} };
+    case 'facebook.com':
+      return { providerId, scopes: ['public_profile'], customParameters: {} };
+    default:
+      return { providerId, scopes: [], customParameters: {} };
+  }
+}
 
 const MICROSOFT_CONFIGURATION_ERROR = [
   'Microsoft sign-in is not properly configured. Please ensure:',
@@ -125,9 +153,46 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     }
   }
 
+  /**
+   * The provider's web flow run by the backend (the browser on a Firebase project), through
+   * the same steps as the token sign-ins: a guest is linked where `linkedEvent` is given.
+   */
+  async function webFlowSignIn(
+    providerId: AuthProviderId,
+    provider: SignInProvider,
+    linkedEvent?: 'User Linked with Google' | 'User Linked with Facebook',
+  ): Promise<void> {
+    const request = webFlowRequest(providerId);
+    const guest = linkedEvent && isGuest() ? (auth.currentUser ?? deps.getStoreUser()) : null;
+    if (guest && linkedEvent) {
+      await auth.linkWithOAuthProvider(guest, request);
+      analytics.capture(linkedEvent);
+      await deps.setProvider(provider);
+      putIntoStore(auth.currentUser);
+    } else {
+      const result = await auth.signInWithOAuthProvider(request);
+      await deps.setProvider(provider);
+      putIntoStore(result.user);
+    }
+  }
+
+  /**
+   * The credential an "account exists" failure leaves for linking: the one the sign-in made,
+   * or, after a web flow (which hands none over), the one the failure carries.
+   */
+  function pendingCredential(made: AuthCredential | null, error: unknown): AuthCredential | null {
+    if (made) return made;
+    return signInProviders.webFlow ? auth.credentialFromError(error) : null;
+  }
+
   async function runGoogle(pending?: PendingLink): Promise<void> {
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        await webFlowSignIn('google.com', 'google', 'User Linked with Google');
+        await linkPending(pending);
+        return;
+      }
       await signInProviders.google.hasPlayServices();
       const { idToken } = await signInProviders.google.signIn();
       credential = idToken ? auth.credentials.google(idToken) : null;
@@ -135,14 +200,15 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await signInOrLinkGuest(credential, 'google', 'User Linked with Google');
       await linkPending(pending);
     } catch (error) {
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Google');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Google');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
           'This Google account is already associated with another user. Please use a different account.',
         );
-      } else if (hasErrorCode(error, signInErrorCodes.googleCancelled)) {
+      } else if (hasAnyCode(error, [signInErrorCodes.googleCancelled, ...POPUP_CANCELLED])) {
         handleLoginCancellation('google');
       } else if (hasErrorCode(error, signInErrorCodes.googleInProgress)) {
         // A second press while the first sign-in is still open: that one carries on.
@@ -158,6 +224,12 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     logger.info('[loginOptions] Starting Apple sign-in process on', Platform.OS);
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        // As on devices, a guest is not linked: it becomes the Apple account's user.
+        await webFlowSignIn('apple.com', 'apple');
+        await linkPending(pending);
+        return;
+      }
       if (!signInProviders.apple.isWebSignInSupported()) {
         throw new Error('Apple Sign-In requires Android API 19 or higher');
       }
@@ -169,7 +241,11 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await linkPending(pending);
     } catch (error) {
       if (
-        hasAnyCode(error, [signInErrorCodes.appleWebCancelled, signInErrorCodes.appleCancelled])
+        hasAnyCode(error, [
+          signInErrorCodes.appleWebCancelled,
+          signInErrorCodes.appleCancelled,
+          ...POPUP_CANCELLED,
+        ])
       ) {
         logger.info('[loginOptions] User cancelled Apple sign-in');
         handleLoginCancellation('apple');
@@ -178,8 +254,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       const failure = safeFailure(error);
       logger.error('[loginOptions] Apple sign-in error:', failure, failure.code, failure.message);
       crashReporting.captureException(failure);
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Apple');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Apple');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
@@ -200,6 +277,11 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   async function runFacebook(pending?: PendingLink): Promise<void> {
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        await webFlowSignIn('facebook.com', 'facebook', 'User Linked with Facebook');
+        await linkPending(pending);
+        return;
+      }
       const login = await signInProviders.facebook.logIn(['public_profile']);
       if (login.isCancelled) {
         logger.info('User canceled the Facebook sign-in process.');
@@ -212,8 +294,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await signInOrLinkGuest(credential, 'facebook', 'User Linked with Facebook');
       await linkPending(pending);
     } catch (error) {
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Facebook');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Facebook');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
@@ -287,11 +370,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (signInProviders.microsoft.usesBrowserSession) {
         await microsoftThroughBrowserSession((made) => (credential = made));
       } else {
-        await auth.signInWithOAuthProvider({
-          providerId: MICROSOFT_REQUEST.providerId,
-          scopes: [...MICROSOFT_REQUEST.scopes],
-          customParameters: { ...MICROSOFT_REQUEST.customParameters },
-        });
+        await auth.signInWithOAuthProvider(webFlowRequest('microsoft.com'));
       }
       await deps.setProvider('microsoft');
       // The OAuth sign-in links nothing: the guest account is left behind, so no link is reported.
@@ -554,12 +633,15 @@ export async function reauthenticateUser(): Promise<boolean> {
   const providerId = user.providerData[0].providerId;
   if (!REAUTH_PROVIDERS.includes(providerId)) return false;
   try {
-    if (providerId === 'microsoft.com' && !signInProviders.microsoft.usesBrowserSession) {
-      await backend.auth.reauthenticateWithOAuthProvider(user, {
-        providerId: MICROSOFT_REQUEST.providerId,
-        scopes: [...MICROSOFT_REQUEST.scopes],
-        customParameters: { ...MICROSOFT_REQUEST.customParameters },
-      });
+    // The web flow re-authenticates every provider; devices only Microsoft's backend flow.
+    if (
+      signInProviders.webFlow ||
+      (providerId === 'microsoft.com' && !signInProviders.microsoft.usesBrowserSession)
+    ) {
+      await backend.auth.reauthenticateWithOAuthProvider(
+        user,
+        webFlowRequest(providerId as AuthProviderId),
+      );
       return true;
     }
     const credential = await reauthenticationCredential(providerId);

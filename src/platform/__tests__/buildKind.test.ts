@@ -58,14 +58,22 @@ test.each([
   },
 );
 
+test.each([
+  ['local', false],
+  ['emulators', true],
+  ['real', true],
+] as const)('%s browser builds sign in through the SDK web flow: %p', (kind, webFlow) => {
+  const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
+    kind,
+    '@/platform/signIn/index.web',
+    '@/platform/signIn/local',
+  );
+  expect(signInProviders === localSignInProviders).toBe(!webFlow);
+  expect(Boolean(signInProviders.webFlow)).toBe(webFlow);
+});
+
 describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (kind) => {
-  test('browser sign-in, OAuth sessions and calls are the local ones', () => {
-    const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
-      kind,
-      '@/platform/signIn/index.web',
-      '@/platform/signIn/local',
-    );
-    expect(signInProviders).toBe(localSignInProviders);
+  test('browser OAuth sessions and calls are the local ones', () => {
     const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
       kind,
       '@/platform/authSession.web',

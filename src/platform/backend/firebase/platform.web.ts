@@ -1,7 +1,9 @@
 import {
   browserLocalPersistence,
+  browserPopupRedirectResolver,
   indexedDBLocalPersistence,
   type Persistence,
+  type PopupRedirectResolver,
 } from 'firebase/auth';
 import {
   persistentLocalCache,
@@ -18,5 +20,9 @@ export function authPersistence(): Persistence | Persistence[] {
 export function firestoreCache(): FirestoreLocalCache {
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
+
+/** The SDK's popup and redirect sign-in flows (the providers' own pages, or the Auth emulator's). */
+export const popupRedirectResolver: PopupRedirectResolver | undefined =
+  browserPopupRedirectResolver;
 
 export const canUsePopup = true;
