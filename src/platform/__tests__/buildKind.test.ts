@@ -113,20 +113,33 @@ describe('a real build never reaches a stand-in', () => {
     await expect(press(signInProviders)).rejects.toThrow(SIGN_IN_UNAVAILABLE);
   });
 
-  test('browser OAuth sessions say connecting is not available', async () => {
-    const [{ authSession }, { CONNECT_UNAVAILABLE }] = loadBoth<
-      typeof import('@/platform/authSession.web'),
-      Unavailable
-    >('real', '@/platform/authSession.web', '@/platform/unavailable');
-    expect(authSession.unavailable).toBe(CONNECT_UNAVAILABLE);
-    await expect(
-      authSession.authorize({
-        authorizationEndpoint: 'https://api.notion.com/v1/oauth/authorize',
-        clientId: 'id',
-        redirectUri: 'https://link.tovra.app/notion',
-        state: 's',
-      }),
-    ).resolves.toEqual({ type: 'error', message: CONNECT_UNAVAILABLE });
+  test("browser OAuth sessions open the provider's own page", async () => {
+    const open = jest.fn(() => null);
+    const win = globalThis as unknown as { open?: unknown };
+    const saved = win.open;
+    win.open = open;
+    try {
+      const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
+        'real',
+        '@/platform/authSession.web',
+      );
+      expect(authSession.unavailable).toBeNull();
+      await expect(
+        authSession.authorize({
+          authorizationEndpoint: 'https://api.notion.com/v1/oauth/authorize',
+          clientId: 'id',
+          redirectUri: 'https://link.tovra.app/notion',
+          state: 's',
+        }),
+      ).resolves.toMatchObject({ type: 'error' });
+      expect(open).toHaveBeenCalledWith(
+        expect.stringMatching(/^https:\/\/api\.notion\.com\/v1\/oauth\/authorize\?/),
+        expect.any(String),
+        expect.any(String),
+      );
+    } finally {
+      win.open = saved;
+    }
   });
 
   test('browser calls are unavailable', () => {

@@ -21,8 +21,11 @@ export function firestoreCache(): FirestoreLocalCache {
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
 
-/** The SDK's popup and redirect sign-in flows (the providers' own pages, or the Auth emulator's). */
+/**
+ * The SDK's popup and redirect sign-in flows (the providers' own pages, or the Auth emulator's).
+ * Only in a window: the static render runs this module in Node, where the SDK has none.
+ */
 export const popupRedirectResolver: PopupRedirectResolver | undefined =
-  browserPopupRedirectResolver;
+  typeof window === 'undefined' ? undefined : browserPopupRedirectResolver;
 
 export const canUsePopup = true;
