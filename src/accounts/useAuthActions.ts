@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthPreferences, type SignInProvider } from './authPreferences';
@@ -98,6 +98,8 @@ export interface AuthActions {
   signInAsGuest: () => Promise<AuthUser | null>;
   signInWithFacebookLimited: () => Promise<void>;
   signInWithMicrosoft: () => Promise<void>;
+  /** Ends a web flow that fell back to a full-page redirect (run once when the page is back). */
+  completeRedirectSignIn: () => Promise<void>;
 }
 
 export interface AuthActionDeps {
@@ -442,6 +444,35 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     }
   }
 
+  /**
+   * A web flow whose popup was blocked went on as a full-page redirect and ends when the page
+   * is back: its user gets the popup's last steps, and an "account exists" failure offers the
+   * existing method as it does there.
+   */
+  async function completeRedirectSignIn(): Promise<void> {
+    if (!signInProviders.webFlow) return;
+    try {
+      const outcome = await auth.redirectResult();
+      if (!outcome) return;
+      const providerId = outcome.credential.providerId ?? '';
+      const linkedEvent = REDIRECT_LINK_EVENTS[providerId];
+      if (outcome.linked && linkedEvent) analytics.capture(linkedEvent);
+      const provider = REDIRECT_PROVIDERS[providerId];
+      if (provider) await deps.setProvider(provider);
+      putIntoStore(auth.currentUser ?? outcome.credential.user);
+    } catch (error) {
+      const existing = hasErrorCode(error, ACCOUNT_EXISTS) ? auth.credentialFromError(error) : null;
+      if (existing) {
+        await handleAccountExistsError(error, existing, providerName(existing.providerId));
+        return;
+      }
+      if (hasAnyCode(error, POPUP_CANCELLED)) return;
+      logger.error('[loginOptions] Redirect sign-in error:', safeFailure(error));
+      crashReporting.captureException(safeFailure(error));
+      showAlert('Sign-in Error', messageOf(error) || UNEXPECTED);
+    }
+  }
+
   function signInWithExistingMethod(method: string, pending: PendingLink): void {
     const name = providerName(method);
     const runners: Record<string, (link: PendingLink) => Promise<void>> = {
@@ -528,8 +559,26 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     signInAsGuest,
     signInWithFacebookLimited,
     signInWithMicrosoft: () => runMicrosoft(),
+    completeRedirectSignIn,
   };
 }
+
+const REDIRECT_PROVIDERS: Partial<Record<string, SignInProvider>> = {
+  'google.com': 'google',
+  'apple.com': 'apple',
+  'facebook.com': 'facebook',
+  'microsoft.com': 'microsoft',
+};
+
+const REDIRECT_LINK_EVENTS: Partial<
+  Record<string, 'User Linked with Google' | 'User Linked with Facebook'>
+> = {
+  'google.com': 'User Linked with Google',
+  'facebook.com': 'User Linked with Facebook',
+};
+
+/** A page load hands a redirect's outcome over once. */
+let redirectChecked = false;
 
 /** The sign-in actions for the sign-in screen, with the remembered provider. */
 export function useAuthActions(): AuthActions & { preferredProvider: SignInProvider | null } {
@@ -550,6 +599,12 @@ export function useAuthActions(): AuthActions & { preferredProvider: SignInProvi
       }),
     [updateUserState, setProvider, showActionSheetWithOptions, analytics],
   );
+
+  useEffect(() => {
+    if (redirectChecked || !signInProviders.webFlow) return;
+    redirectChecked = true;
+    void actions.completeRedirectSignIn();
+  }, [actions]);
 
   return { ...actions, preferredProvider };
 }

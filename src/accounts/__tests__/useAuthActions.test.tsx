@@ -17,7 +17,7 @@ import { resetAccountsWorld } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import { posthog, type AnalyticsEvent } from '@/platform/analytics';
-import { backend, type AuthCredential } from '@/platform/backend';
+import { backend, BackendError, type AuthCredential } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
@@ -810,6 +810,44 @@ describe("the SDK's own web flows (the browser on a Firebase project)", () => {
       ]),
     );
     expect(store().currentUser?.uid).toBe('existing');
+  });
+
+  describe('after the redirect fallback', () => {
+    it('gives the returning user the last steps of the popup', async () => {
+      const guest = await actions.signInAsGuest();
+      const linked = await backend.auth.linkWithOAuthProvider(guest!, webFlowRequest('google.com'));
+      jest.spyOn(backend.auth, 'redirectResult').mockResolvedValueOnce({
+        credential: { ...linked, providerId: 'google.com' },
+        linked: true,
+      });
+      await actions.completeRedirectSignIn();
+      expect(store().currentUser?.uid).toBe(guest?.uid);
+      expect(await remembered()).toBe('google');
+      expect(captured('User Linked with Google')).toHaveLength(1);
+    });
+
+    it('offers the existing method when the account exists', async () => {
+      jest.spyOn(backend.auth, 'fetchSignInMethodsForEmail').mockResolvedValueOnce(['google.com']);
+      jest.spyOn(backend.auth, 'redirectResult').mockRejectedValueOnce(
+        new BackendError('auth/account-exists-with-different-credential', 'exists', {
+          email: 'back@mail.dev',
+          credential: { providerId: 'microsoft.com', idToken: 'ms-id-token' },
+        }),
+      );
+      await actions.completeRedirectSignIn();
+      expect(alerts()).toEqual([
+        [
+          'Account Already Exists',
+          'An account with back@mail.dev already exists using Google. Would you like to sign in with Google and link your Microsoft account?',
+        ],
+      ]);
+    });
+
+    it('does nothing when no redirect happened', async () => {
+      await actions.completeRedirectSignIn();
+      expect(store().currentUser).toBeNull();
+      expect(fakeAlert.calls).toEqual([]);
+    });
   });
 
   it('re-authenticates through the web flow', async () => {

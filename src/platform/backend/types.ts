@@ -215,6 +215,11 @@ export interface Auth {
   signInWithOAuthProvider(request: OAuthProviderRequest): Promise<UserCredential>;
   /** The same web flow, linking the provider to `user` (a guest keeps its uid). */
   linkWithOAuthProvider(user: AuthUser, request: OAuthProviderRequest): Promise<UserCredential>;
+  /**
+   * The outcome of a web flow that left the page for the provider's (the redirect fallback),
+   * once the page is back: null when there was none; rejects with that sign-in's failure.
+   */
+  redirectResult(): Promise<{ credential: UserCredential; linked: boolean } | null>;
   /** The same provider's popup sign-in, proving the current user is still who signs in. */
   reauthenticateWithOAuthProvider(
     user: AuthUser,

@@ -3,6 +3,7 @@ import {
   FacebookAuthProvider,
   fetchSignInMethodsForEmail,
   getAdditionalUserInfo,
+  getRedirectResult,
   GoogleAuthProvider,
   linkWithCredential,
   linkWithPopup,
@@ -127,6 +128,13 @@ export function createFirebaseAuth(auth: SdkAuth): Auth {
         if (errorCode(e) === 'auth/popup-blocked') return linkWithRedirect(sdkUser(user), provider);
         throw e;
       }
+    },
+    redirectResult: async () => {
+      if (!canUsePopup) return null;
+      const result = await getRedirectResult(auth);
+      return result
+        ? { credential: wrapCredential(result), linked: result.operationType === 'link' }
+        : null;
     },
     reauthenticateWithOAuthProvider: async (user, request) =>
       wrapCredential(await reauthenticateWithPopup(sdkUser(user), sdkProvider(request))),

@@ -530,6 +530,8 @@ export function createLocalAuth(engine: LocalAuthEngine): Auth {
       engine.reauthenticateWithCredential(user, credential),
     signInWithOAuthProvider: (request) => engine.signInWithOAuthProvider(request),
     linkWithOAuthProvider: (user, request) => engine.linkWithOAuthProvider(user, request),
+    // The local web flow never leaves the page.
+    redirectResult: async () => null,
     reauthenticateWithOAuthProvider: (user, request) =>
       engine.reauthenticateWithOAuthProvider(user, request),
     credentialFromError: (error) => engine.credentialFromError(error),
