@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthPreferences, type SignInProvider } from './authPreferences';
@@ -9,7 +9,14 @@ import { safeFailure } from './signInFailure';
 import type { AuthUserActions } from './userStore/types';
 import { showAlert } from '@/platform/alert';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
-import { backend, hasErrorCode, type AuthCredential, type AuthUser } from '@/platform/backend';
+import {
+  backend,
+  hasErrorCode,
+  type AuthCredential,
+  type AuthProviderId,
+  type AuthUser,
+  type OAuthProviderRequest,
+} from '@/platform/backend';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { signInCrypto, signInErrorCodes, signInProviders } from '@/platform/signIn';
@@ -37,6 +44,27 @@ export const MICROSOFT_REQUEST = {
   scopes: ['offline_access'],
   customParameters: { prompt: 'select_account', tenant: 'common' },
 } as const;
+
+/**
+ * What each provider's own web flow asks for, where the backend runs it (the browser on a
+ * Firebase project): the same scopes the device sign-ins ask for.
+ */
+export function webFlowRequest(providerId: AuthProviderId): OAuthProviderRequest {
+  switch (providerId) {
+    case 'microsoft.com':
+      return {
+        providerId,
+        scopes: [...MICROSOFT_REQUEST.scopes],
+        customParameters: { ...MICROSOFT_REQUEST.customParameters },
+      };
+    case 'apple.com':
+      return { providerId, scopes: ['email', 'name'], customParameters: {} };
+    case 'facebook.com':
+      return { providerId, scopes: ['public_profile'], customParameters: {} };
+    default:
+      return { providerId, scopes: [], customParameters: {} };
+  }
+}
 
 const MICROSOFT_CONFIGURATION_ERROR = [
   'Microsoft sign-in is not properly configured. Please ensure:',
@@ -70,6 +98,8 @@ export interface AuthActions {
   signInAsGuest: () => Promise<AuthUser | null>;
   signInWithFacebookLimited: () => Promise<void>;
   signInWithMicrosoft: () => Promise<void>;
+  /** Ends a web flow that fell back to a full-page redirect (run once when the page is back). */
+  completeRedirectSignIn: () => Promise<void>;
 }
 
 export interface AuthActionDeps {
@@ -125,9 +155,46 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     }
   }
 
+  /**
+   * The provider's web flow run by the backend (the browser on a Firebase project), through
+   * the same steps as the token sign-ins: a guest is linked where `linkedEvent` is given.
+   */
+  async function webFlowSignIn(
+    providerId: AuthProviderId,
+    provider: SignInProvider,
+    linkedEvent?: 'User Linked with Google' | 'User Linked with Facebook',
+  ): Promise<void> {
+    const request = webFlowRequest(providerId);
+    const guest = linkedEvent && isGuest() ? (auth.currentUser ?? deps.getStoreUser()) : null;
+    if (guest && linkedEvent) {
+      await auth.linkWithOAuthProvider(guest, request);
+      analytics.capture(linkedEvent);
+      await deps.setProvider(provider);
+      putIntoStore(auth.currentUser);
+    } else {
+      const result = await auth.signInWithOAuthProvider(request);
+      await deps.setProvider(provider);
+      putIntoStore(result.user);
+    }
+  }
+
+  /**
+   * The credential an "account exists" failure leaves for linking: the one the sign-in made,
+   * or, after a web flow (which hands none over), the one the failure carries.
+   */
+  function pendingCredential(made: AuthCredential | null, error: unknown): AuthCredential | null {
+    if (made) return made;
+    return signInProviders.webFlow ? auth.credentialFromError(error) : null;
+  }
+
   async function runGoogle(pending?: PendingLink): Promise<void> {
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        await webFlowSignIn('google.com', 'google', 'User Linked with Google');
+        await linkPending(pending);
+        return;
+      }
       await signInProviders.google.hasPlayServices();
       const { idToken } = await signInProviders.google.signIn();
       credential = idToken ? auth.credentials.google(idToken) : null;
@@ -135,14 +202,15 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await signInOrLinkGuest(credential, 'google', 'User Linked with Google');
       await linkPending(pending);
     } catch (error) {
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Google');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Google');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
           'This Google account is already associated with another user. Please use a different account.',
         );
-      } else if (hasErrorCode(error, signInErrorCodes.googleCancelled)) {
+      } else if (hasAnyCode(error, [signInErrorCodes.googleCancelled, ...POPUP_CANCELLED])) {
         handleLoginCancellation('google');
       } else if (hasErrorCode(error, signInErrorCodes.googleInProgress)) {
         // A second press while the first sign-in is still open: that one carries on.
@@ -158,6 +226,12 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     logger.info('[loginOptions] Starting Apple sign-in process on', Platform.OS);
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        // As on devices, a guest is not linked: it becomes the Apple account's user.
+        await webFlowSignIn('apple.com', 'apple');
+        await linkPending(pending);
+        return;
+      }
       if (!signInProviders.apple.isWebSignInSupported()) {
         throw new Error('Apple Sign-In requires Android API 19 or higher');
       }
@@ -169,7 +243,11 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await linkPending(pending);
     } catch (error) {
       if (
-        hasAnyCode(error, [signInErrorCodes.appleWebCancelled, signInErrorCodes.appleCancelled])
+        hasAnyCode(error, [
+          signInErrorCodes.appleWebCancelled,
+          signInErrorCodes.appleCancelled,
+          ...POPUP_CANCELLED,
+        ])
       ) {
         logger.info('[loginOptions] User cancelled Apple sign-in');
         handleLoginCancellation('apple');
@@ -178,8 +256,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       const failure = safeFailure(error);
       logger.error('[loginOptions] Apple sign-in error:', failure, failure.code, failure.message);
       crashReporting.captureException(failure);
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Apple');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Apple');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
@@ -200,6 +279,11 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   async function runFacebook(pending?: PendingLink): Promise<void> {
     let credential: AuthCredential | null = null;
     try {
+      if (signInProviders.webFlow) {
+        await webFlowSignIn('facebook.com', 'facebook', 'User Linked with Facebook');
+        await linkPending(pending);
+        return;
+      }
       const login = await signInProviders.facebook.logIn(['public_profile']);
       if (login.isCancelled) {
         logger.info('User canceled the Facebook sign-in process.');
@@ -212,8 +296,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       await signInOrLinkGuest(credential, 'facebook', 'User Linked with Facebook');
       await linkPending(pending);
     } catch (error) {
-      if (credential && hasErrorCode(error, ACCOUNT_EXISTS)) {
-        await handleAccountExistsError(error, credential, 'Facebook');
+      const existing = pendingCredential(credential, error);
+      if (existing && hasErrorCode(error, ACCOUNT_EXISTS)) {
+        await handleAccountExistsError(error, existing, 'Facebook');
       } else if (hasErrorCode(error, CREDENTIAL_IN_USE)) {
         showAlert(
           'Error',
@@ -287,11 +372,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       if (signInProviders.microsoft.usesBrowserSession) {
         await microsoftThroughBrowserSession((made) => (credential = made));
       } else {
-        await auth.signInWithOAuthProvider({
-          providerId: MICROSOFT_REQUEST.providerId,
-          scopes: [...MICROSOFT_REQUEST.scopes],
-          customParameters: { ...MICROSOFT_REQUEST.customParameters },
-        });
+        await auth.signInWithOAuthProvider(webFlowRequest('microsoft.com'));
       }
       await deps.setProvider('microsoft');
       // The OAuth sign-in links nothing: the guest account is left behind, so no link is reported.
@@ -360,6 +441,35 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
         showAlert('Error', UNEXPECTED);
       }
       return null;
+    }
+  }
+
+  /**
+   * A web flow whose popup was blocked went on as a full-page redirect and ends when the page
+   * is back: its user gets the popup's last steps, and an "account exists" failure offers the
+   * existing method as it does there.
+   */
+  async function completeRedirectSignIn(): Promise<void> {
+    if (!signInProviders.webFlow) return;
+    try {
+      const outcome = await auth.redirectResult();
+      if (!outcome) return;
+      const providerId = outcome.credential.providerId ?? '';
+      const linkedEvent = REDIRECT_LINK_EVENTS[providerId];
+      if (outcome.linked && linkedEvent) analytics.capture(linkedEvent);
+      const provider = REDIRECT_PROVIDERS[providerId];
+      if (provider) await deps.setProvider(provider);
+      putIntoStore(auth.currentUser ?? outcome.credential.user);
+    } catch (error) {
+      const existing = hasErrorCode(error, ACCOUNT_EXISTS) ? auth.credentialFromError(error) : null;
+      if (existing) {
+        await handleAccountExistsError(error, existing, providerName(existing.providerId));
+        return;
+      }
+      if (hasAnyCode(error, POPUP_CANCELLED)) return;
+      logger.error('[loginOptions] Redirect sign-in error:', safeFailure(error));
+      crashReporting.captureException(safeFailure(error));
+      showAlert('Sign-in Error', messageOf(error) || UNEXPECTED);
     }
   }
 
@@ -449,8 +559,26 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     signInAsGuest,
     signInWithFacebookLimited,
     signInWithMicrosoft: () => runMicrosoft(),
+    completeRedirectSignIn,
   };
 }
+
+const REDIRECT_PROVIDERS: Partial<Record<string, SignInProvider>> = {
+  'google.com': 'google',
+  'apple.com': 'apple',
+  'facebook.com': 'facebook',
+  'microsoft.com': 'microsoft',
+};
+
+const REDIRECT_LINK_EVENTS: Partial<
+  Record<string, 'User Linked with Google' | 'User Linked with Facebook'>
+> = {
+  'google.com': 'User Linked with Google',
+  'facebook.com': 'User Linked with Facebook',
+};
+
+/** A page load hands a redirect's outcome over once. */
+let redirectChecked = false;
 
 /** The sign-in actions for the sign-in screen, with the remembered provider. */
 export function useAuthActions(): AuthActions & { preferredProvider: SignInProvider | null } {
@@ -471,6 +599,12 @@ export function useAuthActions(): AuthActions & { preferredProvider: SignInProvi
       }),
     [updateUserState, setProvider, showActionSheetWithOptions, analytics],
   );
+
+  useEffect(() => {
+    if (redirectChecked || !signInProviders.webFlow) return;
+    redirectChecked = true;
+    void actions.completeRedirectSignIn();
+  }, [actions]);
 
   return { ...actions, preferredProvider };
 }
@@ -554,12 +688,15 @@ export async function reauthenticateUser(): Promise<boolean> {
   const providerId = user.providerData[0].providerId;
   if (!REAUTH_PROVIDERS.includes(providerId)) return false;
   try {
-    if (providerId === 'microsoft.com' && !signInProviders.microsoft.usesBrowserSession) {
-      await backend.auth.reauthenticateWithOAuthProvider(user, {
-        providerId: MICROSOFT_REQUEST.providerId,
-        scopes: [...MICROSOFT_REQUEST.scopes],
-        customParameters: { ...MICROSOFT_REQUEST.customParameters },
-      });
+    // The web flow re-authenticates every provider; devices only Microsoft's backend flow.
+    if (
+      signInProviders.webFlow ||
+      (providerId === 'microsoft.com' && !signInProviders.microsoft.usesBrowserSession)
+    ) {
+      await backend.auth.reauthenticateWithOAuthProvider(
+        user,
+        webFlowRequest(providerId as AuthProviderId),
+      );
       return true;
     }
     const credential = await reauthenticationCredential(providerId);

@@ -1,12 +1,12 @@
-// Browser build: no provider page is reachable from the local backend, so the stand-in answers
-// there; a real build has no browser session yet and says so.
+// Browser build: on the local backend and the emulators no provider page is reachable, so the
+// stand-in answers there; a real build opens the provider's own page in a popup window.
+import { createBrowserAuthSession } from './authSession.browser';
 import { localAuthSessionImpl } from './authSession.local';
 import { forBuild } from './config';
-import { unavailableAuthSession } from './unavailable';
 
 export * from './authSession.types';
 export * from './authSession.pkce';
 export const authSession = forBuild({
   local: () => localAuthSessionImpl,
-  real: () => unavailableAuthSession,
+  real: () => createBrowserAuthSession(window),
 });

@@ -29,6 +29,7 @@ function fakeActions(preferredProvider: SignInProvider | null = null) {
     signInWithMicrosoft: pending(),
     signInWithFacebookLimited: pending(),
     signInAsGuest: jest.fn(async () => null),
+    completeRedirectSignIn: jest.fn(async () => {}),
     preferredProvider,
   };
   mockedUseAuthActions.mockReturnValue(actions);

@@ -10,13 +10,14 @@ import {
   createAuthActions,
   reauthenticateUser,
   useAuthActions,
+  webFlowRequest,
   type AuthActions,
 } from '../useAuthActions';
 import { resetAccountsWorld } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { fakeAlert } from '@/platform/alert';
 import { posthog, type AnalyticsEvent } from '@/platform/analytics';
-import { backend, type AuthCredential } from '@/platform/backend';
+import { backend, BackendError, type AuthCredential } from '@/platform/backend';
 import { crashReports } from '@/platform/crashReporting';
 import { kv } from '@/platform/kv';
 import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
@@ -722,6 +723,142 @@ describe('Microsoft through its browser session (devices)', () => {
     await actions.signInWithMicrosoft();
     expect(alerts()).toEqual([]);
     expect(sheets.map((sheet) => sheet.options.title)).toEqual([CANCEL_SHEET_TITLE]);
+  });
+});
+
+describe("the SDK's own web flows (the browser on a Firebase project)", () => {
+  beforeEach(() => localSignIn.setWebFlow(true));
+
+  const PROVIDER_IDS = {
+    google: 'google.com',
+    apple: 'apple.com',
+    facebook: 'facebook.com',
+    microsoft: 'microsoft.com',
+  } as const;
+
+  it.each<[SignInProvider, string[]]>([
+    ['google', []],
+    ['apple', ['email', 'name']],
+    ['facebook', ['public_profile']],
+    ['microsoft', ['offline_access']],
+  ])('%s signs in through the web flow, not the provider SDK', async (provider, scopes) => {
+    const flow = jest.spyOn(backend.auth, 'signInWithOAuthProvider');
+    control().auth.nextProviderUser({ uid: `${provider}-web-user` });
+    await signIn[provider]();
+    expect(flow).toHaveBeenCalledWith(
+      expect.objectContaining({ providerId: PROVIDER_IDS[provider], scopes }),
+    );
+    expect(localSignIn.requests.map((r) => r.step)).toEqual([]);
+    expect(store().currentUser?.uid).toBe(`${provider}-web-user`);
+    expect(await remembered()).toBe(provider);
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
+  it.each<['google' | 'facebook', AnalyticsEvent]>([
+    ['google', 'User Linked with Google'],
+    ['facebook', 'User Linked with Facebook'],
+  ])('links a guest to %s through the web flow and keeps the uid', async (provider, event) => {
+    const guest = await actions.signInAsGuest();
+    const link = jest.spyOn(backend.auth, 'linkWithOAuthProvider');
+    await signIn[provider]();
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(store().currentUser?.uid).toBe(guest?.uid);
+    expect(store().currentUser?.isAnonymous).toBe(false);
+    expect(captured(event)).toHaveLength(1);
+  });
+
+  it('leaves a guest behind for Apple, as on devices', async () => {
+    const guest = await actions.signInAsGuest();
+    control().auth.nextProviderUser({ uid: 'apple-web-account' });
+    await actions.signInWithApple();
+    expect(store().currentUser?.uid).toBe('apple-web-account');
+    expect(store().currentUser?.uid).not.toBe(guest?.uid);
+  });
+
+  it.each<SignInProvider>(['google', 'apple', 'facebook', 'microsoft'])(
+    'shows the cancellation sheet when the %s popup is closed',
+    async (provider) => {
+      control().faults.failNext('auth', 1, 'auth/popup-closed-by-user');
+      await signIn[provider]();
+      expect(alerts()).toEqual([]);
+      expect(sheets.map((sheet) => sheet.options.title)).toEqual([CANCEL_SHEET_TITLE]);
+    },
+  );
+
+  it("links the failure's credential once the person signs in with the existing method", async () => {
+    control().auth.nextProviderUser({ uid: 'existing', email: 'web@mail.dev' });
+    await backend.auth.signInWithOAuthProvider(webFlowRequest('google.com'));
+    await backend.auth.signOut();
+    useAuthUserStore.setState({ currentUser: null });
+
+    control().auth.nextProviderUser({ email: 'web@mail.dev' });
+    control().faults.failNext('auth', 1, 'auth/account-exists-with-different-credential');
+    await actions.signInWithFacebook();
+    expect(alerts()).toEqual([
+      [
+        'Account Already Exists',
+        'An account with web@mail.dev already exists using Google. Would you like to sign in with Google and link your Facebook account?',
+      ],
+    ]);
+    press('Sign In & Link');
+    control().auth.nextProviderUser({ email: 'web@mail.dev' });
+    press('OK');
+    await waitFor(() =>
+      expect(backend.auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual([
+        'facebook.com',
+        'google.com',
+      ]),
+    );
+    expect(store().currentUser?.uid).toBe('existing');
+  });
+
+  describe('after the redirect fallback', () => {
+    it('gives the returning user the last steps of the popup', async () => {
+      const guest = await actions.signInAsGuest();
+      const linked = await backend.auth.linkWithOAuthProvider(guest!, webFlowRequest('google.com'));
+      jest.spyOn(backend.auth, 'redirectResult').mockResolvedValueOnce({
+        credential: { ...linked, providerId: 'google.com' },
+        linked: true,
+      });
+      await actions.completeRedirectSignIn();
+      expect(store().currentUser?.uid).toBe(guest?.uid);
+      expect(await remembered()).toBe('google');
+      expect(captured('User Linked with Google')).toHaveLength(1);
+    });
+
+    it('offers the existing method when the account exists', async () => {
+      jest.spyOn(backend.auth, 'fetchSignInMethodsForEmail').mockResolvedValueOnce(['google.com']);
+      jest.spyOn(backend.auth, 'redirectResult').mockRejectedValueOnce(
+        new BackendError('auth/account-exists-with-different-credential', 'exists', {
+          email: 'back@mail.dev',
+          credential: { providerId: 'microsoft.com', idToken: 'ms-id-token' },
+        }),
+      );
+      await actions.completeRedirectSignIn();
+      expect(alerts()).toEqual([
+        [
+          'Account Already Exists',
+          'An account with back@mail.dev already exists using Google. Would you like to sign in with Google and link your Microsoft account?',
+        ],
+      ]);
+    });
+
+    it('does nothing when no redirect happened', async () => {
+      await actions.completeRedirectSignIn();
+      expect(store().currentUser).toBeNull();
+      expect(fakeAlert.calls).toEqual([]);
+    });
+  });
+
+  it('re-authenticates through the web flow', async () => {
+    await backend.auth.signInWithOAuthProvider(webFlowRequest('apple.com'));
+    const reauth = jest.spyOn(backend.auth, 'reauthenticateWithOAuthProvider');
+    expect(await reauthenticateUser()).toBe(true);
+    expect(reauth).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ providerId: 'apple.com' }),
+    );
+    expect(localSignIn.requests.map((r) => r.step)).toEqual([]);
   });
 });
 

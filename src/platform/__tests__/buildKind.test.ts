@@ -65,14 +65,22 @@ test.each([
   },
 );
 
+test.each([
+  ['local', false],
+  ['emulators', true],
+  ['real', true],
+] as const)('%s browser builds sign in through the SDK web flow: %p', (kind, webFlow) => {
+  const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
+    kind,
+    '@/platform/signIn/index.web',
+    '@/platform/signIn/local',
+  );
+  expect(signInProviders === localSignInProviders).toBe(!webFlow);
+  expect(Boolean(signInProviders.webFlow)).toBe(webFlow);
+});
+
 describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (kind) => {
-  test('browser sign-in, OAuth sessions and calls are the local ones', () => {
-    const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
-      kind,
-      '@/platform/signIn/index.web',
-      '@/platform/signIn/local',
-    );
-    expect(signInProviders).toBe(localSignInProviders);
+  test('browser OAuth sessions and calls are the local ones', () => {
     const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
       kind,
       '@/platform/authSession.web',
@@ -148,20 +156,33 @@ describe('a real build never reaches a stand-in', () => {
     await expect(press(signInProviders)).rejects.toThrow(SIGN_IN_UNAVAILABLE);
   });
 
-  test('browser OAuth sessions say connecting is not available', async () => {
-    const [{ authSession }, { CONNECT_UNAVAILABLE }] = loadBoth<
-      typeof import('@/platform/authSession.web'),
-      Unavailable
-    >('real', '@/platform/authSession.web', '@/platform/unavailable');
-    expect(authSession.unavailable).toBe(CONNECT_UNAVAILABLE);
-    await expect(
-      authSession.authorize({
-        authorizationEndpoint: 'https://api.notion.com/v1/oauth/authorize',
-        clientId: 'id',
-        redirectUri: 'https://link.tovra.app/notion',
-        state: 's',
-      }),
-    ).resolves.toEqual({ type: 'error', message: CONNECT_UNAVAILABLE });
+  test("browser OAuth sessions open the provider's own page", async () => {
+    const open = jest.fn(() => null);
+    const win = globalThis as unknown as { open?: unknown };
+    const saved = win.open;
+    win.open = open;
+    try {
+      const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
+        'real',
+        '@/platform/authSession.web',
+      );
+      expect(authSession.unavailable).toBeNull();
+      await expect(
+        authSession.authorize({
+          authorizationEndpoint: 'https://api.notion.com/v1/oauth/authorize',
+          clientId: 'id',
+          redirectUri: 'https://link.tovra.app/notion',
+          state: 's',
+        }),
+      ).resolves.toMatchObject({ type: 'error' });
+      expect(open).toHaveBeenCalledWith(
+        expect.stringMatching(/^https:\/\/api\.notion\.com\/v1\/oauth\/authorize\?/),
+        expect.any(String),
+        expect.any(String),
+      );
+    } finally {
+      win.open = saved;
+    }
   });
 
   test('a browser has no device push token to give', async () => {

@@ -198,7 +198,7 @@ export interface UserCredential {
 }
 
 export interface OAuthProviderRequest {
-  providerId: 'microsoft.com';
+  providerId: AuthProviderId;
   scopes: string[];
   customParameters: Record<string, string>;
 }
@@ -211,8 +211,15 @@ export interface Auth {
   signInWithCredential(credential: AuthCredential): Promise<UserCredential>;
   linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential>;
   reauthenticateWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential>;
-  /** Redirect (web) or popup-style OAuth sign-in with a provider such as Microsoft. */
+  /** The provider's own web flow (a popup; a full-page redirect where the popup is blocked). */
   signInWithOAuthProvider(request: OAuthProviderRequest): Promise<UserCredential>;
+  /** The same web flow, linking the provider to `user` (a guest keeps its uid). */
+  linkWithOAuthProvider(user: AuthUser, request: OAuthProviderRequest): Promise<UserCredential>;
+  /**
+   * The outcome of a web flow that left the page for the provider's (the redirect fallback),
+   * once the page is back: null when there was none; rejects with that sign-in's failure.
+   */
+  redirectResult(): Promise<{ credential: UserCredential; linked: boolean } | null>;
   /** The same provider's popup sign-in, proving the current user is still who signs in. */
   reauthenticateWithOAuthProvider(
     user: AuthUser,

@@ -87,6 +87,7 @@ function queueFor<K extends LocalSignInStep>(step: K): LocalSignInResults[K][] {
 const requests: LocalSignInRequest[] = [];
 let appleWebSupported = true;
 let microsoftBrowserSession = false;
+let webFlow = false;
 let facebookAccessToken: string | null = null;
 let facebookAuthenticationToken: string | null = null;
 let googleConfiguration: GoogleConfiguration | null = null;
@@ -121,6 +122,10 @@ export const localSignIn = {
   setMicrosoftBrowserSession(on: boolean): void {
     microsoftBrowserSession = on;
   },
+  /** Every provider through the backend's web flow, as in a browser on a Firebase project. */
+  setWebFlow(on: boolean): void {
+    webFlow = on;
+  },
   /** What the app asked the providers for, oldest first. */
   requests: requests as readonly LocalSignInRequest[],
   reset(): void {
@@ -128,6 +133,7 @@ export const localSignIn = {
     requests.length = 0;
     appleWebSupported = true;
     microsoftBrowserSession = false;
+    webFlow = false;
     facebookAccessToken = null;
     facebookAuthenticationToken = null;
     googleConfiguration = null;
@@ -139,6 +145,9 @@ export const localSignIn = {
 };
 
 export const localSignInProviders: SignInProviders = {
+  get webFlow() {
+    return webFlow;
+  },
   google: {
     configure(configuration) {
       requests.push({ step: 'googleConfigure', args: [configuration] });

@@ -92,6 +92,12 @@ export interface AppleNativeSignInResult {
 }
 
 export interface SignInProviders {
+  /**
+   * True where each provider signs in through Firebase Authentication's own web flow (the
+   * browser on a Firebase project, real or emulated), so the account steps ask the backend for
+   * the flow instead of the provider tokens below; absent is false.
+   */
+  readonly webFlow?: boolean;
   google: {
     /** The sign-in configuration; re-applied before each interactive sign-in. */
     configure(configuration: GoogleConfiguration): void;

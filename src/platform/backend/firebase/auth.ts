@@ -3,8 +3,11 @@ import {
   FacebookAuthProvider,
   fetchSignInMethodsForEmail,
   getAdditionalUserInfo,
+  getRedirectResult,
   GoogleAuthProvider,
   linkWithCredential,
+  linkWithPopup,
+  linkWithRedirect,
   OAuthProvider,
   onAuthStateChanged,
   reauthenticateWithCredential,
@@ -16,6 +19,7 @@ import {
   signOut,
   type Auth as SdkAuth,
   type AuthCredential as SdkCredential,
+  type AuthProvider as SdkProvider,
   type OAuthCredential,
   type User,
   type UserCredential as SdkUserCredential,
@@ -23,7 +27,14 @@ import {
 import type { FirebaseError } from 'firebase/app';
 
 import { BackendError, errorCode } from '../errors';
-import type { Auth, AuthCredential, AuthProviderId, AuthUser, UserCredential } from '../types';
+import type {
+  Auth,
+  AuthCredential,
+  AuthProviderId,
+  AuthUser,
+  OAuthProviderRequest,
+  UserCredential,
+} from '../types';
 import { canUsePopup } from './platform';
 import { credentialBuilders } from '../credentials';
 
@@ -62,6 +73,25 @@ function wrapCredential(result: SdkUserCredential): UserCredential {
   };
 }
 
+/** The SDK's provider for a web-flow request; only where the SDK has its popup flow. */
+function sdkProvider(request: OAuthProviderRequest): SdkProvider {
+  if (!canUsePopup) {
+    throw new BackendError(
+      'auth/operation-not-supported-in-this-environment',
+      'This sign-in flow needs a browser; sign in with a provider credential instead.',
+    );
+  }
+  const provider =
+    request.providerId === 'google.com'
+      ? new GoogleAuthProvider()
+      : request.providerId === 'facebook.com'
+        ? new FacebookAuthProvider()
+        : new OAuthProvider(request.providerId);
+  request.scopes.forEach((scope) => provider.addScope(scope));
+  provider.setCustomParameters(request.customParameters);
+  return provider;
+}
+
 // Users handed out here are the SDK's own, so they go back in unchanged.
 const sdkUser = (user: AuthUser) => user as User;
 
@@ -81,15 +111,7 @@ export function createFirebaseAuth(auth: SdkAuth): Auth {
         await reauthenticateWithCredential(sdkUser(user), toSdkCredential(credential)),
       ),
     signInWithOAuthProvider: async (request) => {
-      if (!canUsePopup) {
-        throw new BackendError(
-          'auth/operation-not-supported-in-this-environment',
-          'This sign-in flow needs a browser; sign in with a provider credential instead.',
-        );
-      }
-      const provider = new OAuthProvider(request.providerId);
-      request.scopes.forEach((scope) => provider.addScope(scope));
-      provider.setCustomParameters(request.customParameters);
+      const provider = sdkProvider(request);
       try {
         return wrapCredential(await signInWithPopup(auth, provider));
       } catch (e) {
@@ -98,18 +120,24 @@ export function createFirebaseAuth(auth: SdkAuth): Auth {
         throw e;
       }
     },
-    reauthenticateWithOAuthProvider: async (user, request) => {
-      if (!canUsePopup) {
-        throw new BackendError(
-          'auth/operation-not-supported-in-this-environment',
-          'This sign-in flow needs a browser; sign in with a provider credential instead.',
-        );
+    linkWithOAuthProvider: async (user, request) => {
+      const provider = sdkProvider(request);
+      try {
+        return wrapCredential(await linkWithPopup(sdkUser(user), provider));
+      } catch (e) {
+        if (errorCode(e) === 'auth/popup-blocked') return linkWithRedirect(sdkUser(user), provider);
+        throw e;
       }
-      const provider = new OAuthProvider(request.providerId);
-      request.scopes.forEach((scope) => provider.addScope(scope));
-      provider.setCustomParameters(request.customParameters);
-      return wrapCredential(await reauthenticateWithPopup(sdkUser(user), provider));
     },
+    redirectResult: async () => {
+      if (!canUsePopup) return null;
+      const result = await getRedirectResult(auth);
+      return result
+        ? { credential: wrapCredential(result), linked: result.operationType === 'link' }
+        : null;
+    },
+    reauthenticateWithOAuthProvider: async (user, request) =>
+      wrapCredential(await reauthenticateWithPopup(sdkUser(user), sdkProvider(request))),
     credentialFromError: (error) => {
       const e = error as FirebaseError;
       const providerId = (e?.customData?._tokenResponse as { providerId?: string } | undefined)

@@ -8,7 +8,7 @@ import { config } from '@/platform/config';
 import type { Backend, HttpResponse } from '../types';
 import { createFirebaseAuth } from './auth';
 import { createFirebaseDatabase } from './db';
-import { authPersistence, firestoreCache } from './platform';
+import { authPersistence, firestoreCache, popupRedirectResolver } from './platform';
 import { createFirebaseStorage } from './storage';
 
 export interface FirebaseSettings {
@@ -37,7 +37,7 @@ export function createFirebaseBackend(settings: FirebaseSettings = config): Back
   const app = getApps().some((existing) => existing.name === (name ?? '[DEFAULT]'))
     ? getApp(name)
     : initializeApp({ ...settings.firebase, storageBucket: settings.bucketName }, name);
-  const auth = initializeAuth(app, { persistence: authPersistence() });
+  const auth = initializeAuth(app, { persistence: authPersistence(), popupRedirectResolver });
   // Optional fields are often left undefined by the app; the server would refuse them.
   const firestore = initializeFirestore(app, {
     localCache: firestoreCache(),

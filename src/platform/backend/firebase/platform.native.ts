@@ -17,4 +17,7 @@ export function firestoreCache(): FirestoreLocalCache {
   return memoryLocalCache();
 }
 
+/** No popup or redirect flows here: sign-in goes through provider credentials. */
+export const popupRedirectResolver: FirebaseAuth.PopupRedirectResolver | undefined = undefined;
+
 export const canUsePopup = false;

@@ -1,4 +1,4 @@
-import { inMemoryPersistence, type Persistence } from 'firebase/auth';
+import { inMemoryPersistence, type Persistence, type PopupRedirectResolver } from 'firebase/auth';
 import { memoryLocalCache, type FirestoreLocalCache } from 'firebase/firestore';
 
 /** Outside a browser or device (Node, tests): nothing survives the process. */
@@ -9,5 +9,8 @@ export function authPersistence(): Persistence | Persistence[] {
 export function firestoreCache(): FirestoreLocalCache {
   return memoryLocalCache();
 }
+
+/** No popup or redirect flows here: sign-in goes through provider credentials. */
+export const popupRedirectResolver: PopupRedirectResolver | undefined = undefined;
 
 export const canUsePopup = false;

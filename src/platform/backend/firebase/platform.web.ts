@@ -1,7 +1,9 @@
 import {
   browserLocalPersistence,
+  browserPopupRedirectResolver,
   indexedDBLocalPersistence,
   type Persistence,
+  type PopupRedirectResolver,
 } from 'firebase/auth';
 import {
   persistentLocalCache,
@@ -18,5 +20,12 @@ export function authPersistence(): Persistence | Persistence[] {
 export function firestoreCache(): FirestoreLocalCache {
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
+
+/**
+ * The SDK's popup and redirect sign-in flows (the providers' own pages, or the Auth emulator's).
+ * Only in a window: the static render runs this module in Node, where the SDK has none.
+ */
+export const popupRedirectResolver: PopupRedirectResolver | undefined =
+  typeof window === 'undefined' ? undefined : browserPopupRedirectResolver;
 
 export const canUsePopup = true;

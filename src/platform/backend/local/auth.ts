@@ -461,6 +461,14 @@ export class LocalAuthEngine {
     });
   }
 
+  linkWithOAuthProvider(user: AuthUser, request: OAuthProviderRequest): Promise<UserCredential> {
+    const email = this.nextProfile?.email ?? 'user';
+    return this.linkWithCredential(user, {
+      providerId: request.providerId,
+      accessToken: `local-oauth.${email}`,
+    });
+  }
+
   reauthenticateWithOAuthProvider(
     user: AuthUser,
     request: OAuthProviderRequest,
@@ -521,6 +529,9 @@ export function createLocalAuth(engine: LocalAuthEngine): Auth {
     reauthenticateWithCredential: (user, credential) =>
       engine.reauthenticateWithCredential(user, credential),
     signInWithOAuthProvider: (request) => engine.signInWithOAuthProvider(request),
+    linkWithOAuthProvider: (user, request) => engine.linkWithOAuthProvider(user, request),
+    // The local web flow never leaves the page.
+    redirectResult: async () => null,
     reauthenticateWithOAuthProvider: (user, request) =>
       engine.reauthenticateWithOAuthProvider(user, request),
     credentialFromError: (error) => engine.credentialFromError(error),
