@@ -11,10 +11,13 @@ export const BROWSER_CANNOT_CALL = 'This browser cannot place calls.';
 // never with the app.
 let sdk: Promise<Sdk> | null = null;
 function loadSdk(): Promise<Sdk> {
-  sdk ??= import('@twilio/voice-sdk').catch((error: unknown) => {
-    sdk = null;
-    throw error;
-  });
+  sdk ??= import('./voice.browserSdk').then(
+    (m) => m.sdk,
+    (error: unknown) => {
+      sdk = null;
+      throw error;
+    },
+  );
   return sdk;
 }
 
