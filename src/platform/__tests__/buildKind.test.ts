@@ -205,12 +205,12 @@ describe('a real build never reaches a stand-in', () => {
     expect(outsideServiceCalls).toEqual([]);
   });
 
-  test('browser calls are unavailable', () => {
-    const [{ voice }, { CALLS_UNAVAILABLE }] = loadBoth<
+  test("browser calls go through the vendor's browser SDK", () => {
+    const [{ voice }, { browserVoice }] = loadBoth<
       typeof import('@/platform/voice.web'),
-      Unavailable
-    >('real', '@/platform/voice.web', '@/platform/unavailable');
-    expect(() => voice.createClient()).toThrow(CALLS_UNAVAILABLE);
+      typeof import('@/platform/voice.browser')
+    >('real', '@/platform/voice.web', '@/platform/voice.browser');
+    expect(voice).toBe(browserVoice);
   });
 
   test('outside APIs go to the network', async () => {
