@@ -1,5 +1,6 @@
 // Starts the README's dev server (`npm start`) without a terminal, loads the first screen in
-// headless Chromium, fails on any page error, then stops the server.
+// headless Chromium, fails on any page error or console error or warning (React's warnings,
+// the require cycles Metro reports, deprecations), then stops the server.
 // usage: node e2e/devserver.mjs [port]   (DEV_SERVER_PORT also sets the port; default 8101)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -72,7 +73,8 @@ try {
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+    const kind = { error: 'console error', warning: 'console warning' }[msg.type()];
+    if (kind) errors.push(`${kind}: ${msg.text()}`);
   });
   await page.goto(url, { timeout: BUNDLE_TIMEOUT_MS });
   const first = page.getByText(FIRST_SCREEN).first();
@@ -82,7 +84,8 @@ try {
     .catch(() => false);
   // Errors thrown just after the first render still count.
   await page.waitForTimeout(1000);
-  if (errors.length) failure = `the first screen raised errors:\n  ${errors.join('\n  ')}`;
+  if (errors.length)
+    failure = `the first screen raised errors or warnings:\n  ${errors.join('\n  ')}`;
   else if (!shown) failure = `"${FIRST_SCREEN}" never appeared on ${url}`;
 } catch (error) {
   failure = error instanceof Error ? error.message : String(error);

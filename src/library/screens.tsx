@@ -5,9 +5,6 @@ import { TovrasListScreen } from './TovrasListScreen';
 export { CreateFolderScreen } from './folders/CreateFolderScreen';
 export { EditFolderRoute as EditFolderScreen } from './folders/EditFolderScreen';
 export { FolderSelectionScreen as SelectFolderScreen } from './folders/FolderSelectionScreen';
-export { EpisodeDetailsScreen } from './podcast/EpisodeDetailsScreen';
-export { PodcastScreen } from './podcast/PodcastScreen';
-export { SeriesDetailsScreen } from './podcast/SeriesDetailsScreen';
 export { ShareIntentScreen } from './share/ShareIntentScreen';
 
 /** The home stack's index: every session, with the chip row. */

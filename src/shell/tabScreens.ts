@@ -1,6 +1,7 @@
 // Every screen and navigator under the tabs, in one module: the browser build fetches it as one
 // chunk after the first screen (the gate), instead of parsing it all before showing anything.
-// Route files reach these through `lazyScreen`.
+// Route files reach these through `lazyScreen`; on devices `shell/lazyScreens` requires each
+// from the module named here when its route first renders, so a new screen goes in both.
 export { PhoneLayout } from '@/calls/PhoneLayout';
 export {
   CalendarPreferencesScreen,
@@ -28,14 +29,14 @@ export { PodcastLayout } from '@/library/PodcastLayout';
 export {
   CreateFolderScreen,
   EditFolderScreen,
-  EpisodeDetailsScreen,
   FolderScreen,
   Home,
-  PodcastScreen,
   SelectFolderScreen,
-  SeriesDetailsScreen,
   ShareIntentScreen,
 } from '@/library/screens';
+export { EpisodeDetailsScreen } from '@/library/podcast/EpisodeDetailsScreen';
+export { PodcastScreen } from '@/library/podcast/PodcastScreen';
+export { SeriesDetailsScreen } from '@/library/podcast/SeriesDetailsScreen';
 export { RecordLayout } from '@/recording/RecordLayout';
 export { RecordScreen } from '@/recording/screen/RecordScreen';
 export { SettingsLayout } from '@/settings/SettingsLayout';
