@@ -1,5 +1,7 @@
 // `npm run bench:start`: the web export's first screen against a bare two-tab expo-router app,
-// both built here and loaded side by side in headless Chromium; prints the cold-start ratio.
+// both built here and loaded side by side in headless Chromium; prints two ratios from one run:
+// first paint (the marker visible once the page has loaded) and interactive (the marker in an
+// element React rendered, so its handlers are attached).
 // The bare app and the side-by-side script come from ../shared/perf (PERF_DIR overrides).
 // usage: node bench/start.mjs [runs]
 import { spawn, spawnSync } from 'node:child_process';
@@ -62,11 +64,12 @@ const portA = Number(process.env.BENCH_PORT_A ?? 8104);
 const portB = Number(process.env.BENCH_PORT_B ?? 8105);
 const servers = [serve(path.join(baseline, 'dist'), portA), serve(appDist, portB)];
 await new Promise((r) => setTimeout(r, 500));
-try {
+/** Runs one of the kit's side-by-side scripts; gives its output, echoed as it was printed. */
+function measure(script) {
   const result = spawnSync(
     'node',
     [
-      path.join(perf, 'coldstart.mjs'),
+      path.join(perf, script),
       `http://127.0.0.1:${portA}/`,
       'Baseline home',
       `http://127.0.0.1:${portB}/`,
@@ -75,11 +78,27 @@ try {
     ],
     {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, CHROMIUM: process.env.CHROMIUM ?? '/usr/bin/chromium' },
     },
   );
-  process.exitCode = result.status ?? 1;
+  if (result.status !== 0) throw new Error(`${script} failed`);
+  process.stdout.write(result.stdout);
+  const ratio = /ratio[^:]*:\s*([\d.]+)/.exec(result.stdout)?.[1];
+  if (!ratio) throw new Error(`${script} printed no ratio`);
+  return ratio;
+}
+
+try {
+  console.log('first paint (page loaded, marker visible):');
+  const paint = measure('coldstart.mjs');
+  console.log('interactive (marker in a React-rendered element):');
+  const interactive = measure('interactive.mjs');
+  console.log(`ratios B/A — first paint: ${paint}, interactive: ${interactive}`);
+} catch (error) {
+  console.error(String(error));
+  process.exitCode = 1;
 } finally {
   for (const s of servers) s.kill();
 }

@@ -1,8 +1,8 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { deviceLanguage, FALLBACK_LANGUAGE } from './languages';
-import { resources } from './resources';
+import { deviceLanguage, FALLBACK_LANGUAGE, isSupportedLanguage } from './languages';
+import { loadTable } from './loadTable';
 import type { Translation } from './types';
 
 declare module 'i18next' {
@@ -16,17 +16,31 @@ declare module 'i18next' {
 // The app's one translator; initReactI18next makes it the instance behind useTranslation.
 const i18n = createInstance();
 
+// Tables are read when a language is first asked for: at start the device language's and
+// English (which every lookup falls back to); the others only if the language changes.
+const tables: BackendModule = {
+  type: 'backend',
+  callbackApi: true,
+  init() {},
+  read(language, _namespace, callback) {
+    callback(null, isSupportedLanguage(language) ? loadTable(language) : {});
+  },
+};
+
 // The language is read once per process; a change in the device settings
 // applies at the next start. The tables are bundled, so init is synchronous.
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: deviceLanguage(),
-  fallbackLng: FALLBACK_LANGUAGE,
-  interpolation: {
-    // React escapes on render already.
-    escapeValue: false,
-  },
-});
+void i18n
+  .use(tables)
+  .use(initReactI18next)
+  .init({
+    lng: deviceLanguage(),
+    fallbackLng: FALLBACK_LANGUAGE,
+    initAsync: false,
+    interpolation: {
+      // React escapes on render already.
+      escapeValue: false,
+    },
+  });
 
 export { useTranslation } from 'react-i18next';
 export {
@@ -37,7 +51,6 @@ export {
   SUPPORTED_LANGUAGES,
 } from './languages';
 export type { SupportedLanguage } from './languages';
-export { resources, TABLES } from './resources';
 export { ENGLISH_ONLY_KEYS } from './types';
 export type {
   DeepStringRecord,

@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n';
+import { TABLES } from '@/i18n/resources';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -149,7 +150,7 @@ describe('AuthScreen', () => {
         'Start Taking Notes With Ease!',
         'By signing up, you agree to our Terms of Use and Privacy Policy.',
       ],
-      ['fr', i18n.getResource('fr', 'translation', 'auth.title') as string, null],
+      ['fr', TABLES.fr.auth.title, null],
     ])('in %s joins the two links with the English "and"', async (lng, title, footer) => {
       await i18n.changeLanguage(lng);
       fakeActions();

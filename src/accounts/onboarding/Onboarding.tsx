@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
@@ -6,6 +6,7 @@ import { isPrerendering } from '@/platform/prerender';
 import { palette } from '@/theme';
 
 import { useUserOnboardingStatus } from './onboardingStatus';
+import { SlideDrawing } from './slides/SlideScaffold';
 import { NewOnboarding1 } from './slides/NewOnboarding1';
 import { NewOnboarding2 } from './slides/NewOnboarding2';
 import { NewOnboarding3 } from './slides/NewOnboarding3';
@@ -47,6 +48,19 @@ export function Onboarding() {
   const [restartCount, setRestartCount] = useState(0);
   // Only the slide in view is exposed to screen readers and browser automation.
   const [visible, setVisible] = useState(0);
+  // The slides out of view mount with the first (their own start-up work begins then) but
+  // draw once the first frame is up, so the welcome does not wait for five hidden screens.
+  const [drawHidden, setDrawHidden] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawHidden(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // Moves exactly slides `from` and `from + 1`, so a repeated press lands in the same place.
   const moveOn = useCallback(
@@ -104,7 +118,7 @@ export function Onboarding() {
             aria-hidden={index !== visible}
             style={[styles.slide, { transform: [{ translateX: offsets[index] }] }]}
           >
-            {slide}
+            <SlideDrawing.Provider value={index === 0 || drawHidden}>{slide}</SlideDrawing.Provider>
           </Animated.View>
         ))}
       </View>

@@ -93,3 +93,15 @@ test('components read texts through useTranslation', () => {
   render(<Title />);
   expect(screen.getByText(TABLES.fr.auth.title)).toBeTruthy();
 });
+
+test("only the device language's table and English are read at start", () => {
+  let read: string[] = [];
+  jest.mocked(getLocales).mockReturnValueOnce([locale('de-DE')] as ReturnType<typeof getLocales>);
+  jest.isolateModules(() => {
+    const tables = jest.requireActual<typeof import('../loadTable')>('../loadTable');
+    const loadTable = jest.spyOn(tables, 'loadTable');
+    jest.requireActual('..');
+    read = loadTable.mock.calls.map(([code]) => code);
+  });
+  expect(read.sort()).toEqual(['de', 'en']);
+});

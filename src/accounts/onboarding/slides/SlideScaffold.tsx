@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,9 +20,15 @@ export interface SlideScreenProps {
   children: ReactNode;
 }
 
+/** False while the carousel holds back a slide's drawing (it is out of view, at the start). */
+export const SlideDrawing = createContext(true);
+
 /** The safe-area frame of a slide in the system colour scheme. */
 export function SlideScreen({ onDevRestart, scroll = false, children }: SlideScreenProps) {
   const dark = useIsDark();
+  const drawn = useContext(SlideDrawing);
+  if (!drawn)
+    return <View style={[styles.screen, dark ? styles.screenDark : styles.screenLight]} />;
   return (
     <SafeAreaView style={[styles.screen, dark ? styles.screenDark : styles.screenLight]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
