@@ -35,6 +35,10 @@ const ALLOWED: Record<string, string> = {
   'platform/exportCache.shared.ts':
     'decodes data: addresses anywhere; local-storage ones only while the local backend runs',
   'platform/shareIntake.web.tsx': 'a browser is no share target: only the test hooks deliver',
+  'platform/signIn/index.web.ts':
+    'the local stand-in only when `buildKind` is local; emulator builds take the SDK web flow',
+  'platform/storedMedia.ts':
+    'reads only the local backend’s own local-storage: addresses, which a real build never holds',
 };
 
 function sourceFiles(dir: string): string[] {

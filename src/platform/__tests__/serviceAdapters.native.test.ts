@@ -138,11 +138,21 @@ interface Build {
   settings?: (config: Config) => void;
   os?: 'ios' | 'android';
   nativeModules?: Record<string, unknown>;
+  /** A build on the real backend (local and emulator builds keep the stand-ins). */
+  real?: boolean;
 }
 
 /** Loads an adapter afresh, in a fresh module registry set up as `build` says. */
 function load<T>(path: string, build: Build = {}): T {
   let adapter!: T;
+  const saved = process.env;
+  if (build.real) {
+    process.env = {
+      ...saved,
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
+    };
+  }
   jest.isolateModules(() => {
     build.settings?.((require('../config') as { config: Config }).config);
     const rn = require('react-native') as typeof import('react-native');
@@ -150,6 +160,7 @@ function load<T>(path: string, build: Build = {}): T {
     Object.assign(rn.NativeModules, build.nativeModules);
     adapter = require(path);
   });
+  process.env = saved;
   return adapter;
 }
 
@@ -405,7 +416,9 @@ describe('tracking', () => {
 });
 
 describe('authorisation browser', () => {
-  const { authSession } = load<typeof import('../authSession.native')>('../authSession.native');
+  const { authSession } = load<typeof import('../authSession.native')>('../authSession.native', {
+    real: true,
+  });
   const browser = lib('expo-web-browser');
   const request = {
     authorizationEndpoint: 'https://provider/authorize',

@@ -1,6 +1,7 @@
 // The thin device adapters over the system's permissions, dialogs and files, each over a
 // stand-in of its library: what the app's calls become, and what the answers become.
-import { Alert, PermissionsAndroid, Platform, Share } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Alert, PermissionsAndroid, Platform, Share, Text } from 'react-native';
 
 import { showAlert } from '../alert.native';
 import { application } from '../application.native';
@@ -15,6 +16,7 @@ import { imagePicker } from '../imagePicker.native';
 import { orientation } from '../orientation.native';
 import { photoLibrary } from '../photoLibrary.native';
 import { printing } from '../printing.native';
+import { SheetOverlay } from '../sheetOverlay.native';
 import { sharing } from '../sharing.native';
 import { storeReview } from '../storeReview.native';
 import { systemTextPrompt } from '../textPrompt.native';
@@ -78,7 +80,7 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => {}),
 }));
 
-const lib = <T>(name: string) => jest.requireMock(name) as T;
+const lib = <T,>(name: string) => jest.requireMock(name) as T;
 type Mocked = Record<string, jest.Mock>;
 
 beforeEach(() => jest.clearAllMocks());
@@ -339,4 +341,13 @@ describe('call sounds', () => {
     );
     expect(modes).toEqual([true, false]);
   });
+});
+
+test('on devices the share sheet stays inside its screen, drawn as given', () => {
+  render(
+    <SheetOverlay>
+      <Text>sheet</Text>
+    </SheetOverlay>,
+  );
+  expect(screen.getByText('sheet')).toBeTruthy();
 });
