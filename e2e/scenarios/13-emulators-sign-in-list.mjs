@@ -42,8 +42,8 @@ const EMAIL = 'popup.person@example.com';
  * e-mail address, or (without one) as the first account the page offers. The page's form makes
  * accounts whose provider vouches for the address, which the emulator links to an account of the
  * same address at once; `unverified` signs in through the page's own finishing step with an
- * address the provider does not vouch for, which is what makes an account
- * exist with a different credential.
+ * address the provider does not vouch for, which makes the account exist with a different
+ * credential.
  */
 async function signInOnEmulatorPage(context, press, email, { unverified = false } = {}) {
   const [popup] = await Promise.all([context.waitForEvent('page'), press()]);

@@ -66,18 +66,23 @@ test.each([
 );
 
 test.each([
-  ['local', false],
-  ['emulators', true],
-  ['real', true],
-] as const)('%s browser builds sign in through the SDK web flow: %p', (kind, webFlow) => {
-  const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
-    kind,
-    '@/platform/signIn/index.web',
-    '@/platform/signIn/local',
-  );
-  expect(signInProviders === localSignInProviders).toBe(!webFlow);
-  expect(Boolean(signInProviders.webFlow)).toBe(webFlow);
-});
+  ['local', false, 'the stand-in'],
+  ['emulators', true, 'the stand-in'],
+  ['real', true, 'none'],
+] as const)(
+  '%s browser builds: the SDK web flow %p, Google client of the connections %s',
+  (kind, webFlow, googleClient) => {
+    const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
+      kind,
+      '@/platform/signIn/index.web',
+      '@/platform/signIn/local',
+    );
+    expect(Boolean(signInProviders.webFlow)).toBe(webFlow);
+    expect(signInProviders.google === localSignInProviders.google).toBe(
+      googleClient === 'the stand-in',
+    );
+  },
+);
 
 describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (kind) => {
   test('browser OAuth sessions and calls are the local ones', () => {
