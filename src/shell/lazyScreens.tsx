@@ -87,7 +87,7 @@ const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
   EvernoteSettingsScreen: () => exportScreens().EvernoteSettingsScreen,
   GoogleSettingsScreen: () => exportScreens().GoogleSettingsScreen,
 
-  // The podcast directory is its own: the rest of the home tab does not bring it.
+  // The podcast directory is its own: the library's other screens do not bring it.
   PodcastLayout: () => podcastLayout().PodcastLayout,
   PodcastScreen: () => podcastScreen().PodcastScreen,
   SeriesDetailsScreen: () => seriesDetailsScreen().SeriesDetailsScreen,
