@@ -1,6 +1,7 @@
 import type { Call, Device } from '@twilio/voice-sdk';
 
 import type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
+import { toVoiceError } from './voice.shared';
 
 type Sdk = typeof import('@twilio/voice-sdk');
 type Listener = (arg?: any) => void;
@@ -26,15 +27,6 @@ function loadSdk(): Promise<Sdk> {
 function browserCanCall(): boolean {
   const media = (globalThis as { navigator?: Navigator }).navigator?.mediaDevices;
   return typeof globalThis.RTCPeerConnection === 'function' && !!media?.getUserMedia;
-}
-
-function toError(error: unknown): VoiceError {
-  const e = (error ?? {}) as { message?: unknown; code?: unknown; explanation?: unknown };
-  return {
-    message: typeof e.message === 'string' ? e.message : String(error),
-    code: typeof e.code === 'number' ? e.code : undefined,
-    details: typeof e.explanation === 'string' ? e.explanation : undefined,
-  };
 }
 
 function thrown(error: VoiceError): Error {
@@ -91,13 +83,13 @@ function wrapCall(call: Call, release: () => void): VoiceCall {
   call.on('error', (error: unknown) => {
     if (over) return;
     if (!answered) {
-      finish('error', toError(error));
+      finish('error', toVoiceError(error));
       void Promise.resolve().then(() => {
         if (call.status() !== 'closed') call.disconnect();
       });
       return;
     }
-    endingError = toError(error);
+    endingError = toVoiceError(error);
     // An error the call goes on after is not the one that ends it.
     void Promise.resolve().then(() => {
       if (!closing) endingError = undefined;
@@ -128,11 +120,11 @@ class BrowserVoiceClient implements VoiceClient {
     try {
       device = new Device(token);
     } catch (error) {
-      throw thrown(toError(error));
+      throw thrown(toVoiceError(error));
     }
     let placing: { fail: (error: VoiceError) => void } | null = null;
     device.on('error', (error: unknown) => {
-      const failure = toError(error);
+      const failure = toVoiceError(error);
       // A device error while the call is being placed (a refused token, no connection to the
       // service) is that placement's failure.
       placing?.fail(failure);
@@ -151,7 +143,7 @@ class BrowserVoiceClient implements VoiceClient {
           placing = null;
           resolve(call);
         },
-        (error: unknown) => placing?.fail(toError(error)),
+        (error: unknown) => placing?.fail(toVoiceError(error)),
       );
     });
     try {

@@ -2,7 +2,8 @@ import type { Call } from '@twilio/voice-react-native-sdk';
 
 import { forBuild } from './config';
 import { FakeVoiceHub } from './voice.fake';
-import type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
+import type { Voice, VoiceCall, VoiceClient } from './voice.types';
+import { toVoiceError } from './voice.shared';
 
 type Sdk = typeof import('@twilio/voice-react-native-sdk');
 
@@ -16,15 +17,6 @@ function loadSdk(): Sdk {
 }
 
 export type { Voice, VoiceCall, VoiceClient, VoiceError } from './voice.types';
-
-function toError(error: unknown): VoiceError {
-  const e = (error ?? {}) as { message?: unknown; code?: unknown; explanation?: unknown };
-  return {
-    message: typeof e.message === 'string' ? e.message : String(error),
-    code: typeof e.code === 'number' ? e.code : undefined,
-    details: typeof e.explanation === 'string' ? e.explanation : undefined,
-  };
-}
 
 // The SDK's call notifications in the service's terms: a failed connect is its error.
 function wrapCall(call: Call): VoiceCall {
@@ -42,10 +34,12 @@ function wrapCall(call: Call): VoiceCall {
           call.on(events.Connected, () => listener());
           break;
         case 'disconnected':
-          call.on(events.Disconnected, (error) => listener(error ? toError(error) : undefined));
+          call.on(events.Disconnected, (error) =>
+            listener(error ? toVoiceError(error) : undefined),
+          );
           break;
         case 'error':
-          call.on(events.ConnectFailure, (error) => listener(toError(error)));
+          call.on(events.ConnectFailure, (error) => listener(toVoiceError(error)));
           break;
         case 'stateChange':
           call.on(events.Reconnecting, () => listener('reconnecting'));
@@ -65,7 +59,7 @@ const twilio: Voice = {
         return wrapCall(await client.connect(token, { params }));
       },
       onError(listener) {
-        client.on(TwilioVoice.Event.Error, (error) => listener(toError(error)));
+        client.on(TwilioVoice.Event.Error, (error) => listener(toVoiceError(error)));
       },
       removeAllListeners() {
         client.removeAllListeners();
