@@ -20,7 +20,8 @@ export function SettingsLayout() {
       <Stack.Screen name="alternative-emails" />
       <Stack.Screen name="vocabulary" options={{ title: 'Custom Vocabulary' }} />
       <Stack.Screen name="secret" />
-      <Stack.Screen name="notion" options={{ headerShown: true }} />
+      {/* A header without a title would show the route's name. */}
+      <Stack.Screen name="notion" options={{ headerShown: true, title: '' }} />
       <Stack.Screen name="onenote" options={{ title: '' }} />
       <Stack.Screen name="evernote" options={{ title: '' }} />
       <Stack.Screen name="google" options={{ headerShown: false }} />
