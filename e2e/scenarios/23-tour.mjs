@@ -150,6 +150,12 @@ export async function run({ page, baseUrl }) {
   const setPassword = page.getByRole('button', { name: 'Set Password' });
   await setPassword.scrollIntoViewIfNeeded();
   await inWindow(setPassword, 'Set Password');
+  // A row wider than the sheet scrolls the sheet sideways and still looks in the window.
+  const overflow = await page.evaluate(() => {
+    const row = document.querySelector('input[aria-label="Password"]')?.parentElement;
+    return row ? row.scrollWidth - row.getBoundingClientRect().width : 0;
+  });
+  if (overflow > 1) problems.push(`the password row is ${overflow} px wider than the sheet`);
   await page.getByLabel('Close share and export').click();
 
   // Folder screens: one way back each (their own close button), no route name as a title.
