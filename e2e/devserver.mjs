@@ -1,11 +1,13 @@
 // Starts the README's dev server (`npm start`) without a terminal, loads the first screen in
-// headless Chromium, fails on any page error, then stops the server.
+// headless Chromium, fails on any page error or React warning, then stops the server.
 // usage: node e2e/devserver.mjs [port]   (DEV_SERVER_PORT also sets the port; default 8101)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { isReactWarning } from './support.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.argv[2] ?? process.env.DEV_SERVER_PORT ?? 8101);
@@ -73,6 +75,7 @@ try {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+    else if (isReactWarning(msg.text())) errors.push(`warning: ${msg.text().split('\n')[0]}`);
   });
   await page.goto(url, { timeout: BUNDLE_TIMEOUT_MS });
   const first = page.getByText(FIRST_SCREEN).first();
