@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { isReactWarning } from './support.mjs';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.argv[2] ?? process.env.DEV_SERVER_PORT ?? 8101);
 const url = `http://127.0.0.1:${port}/`;
@@ -75,6 +77,7 @@ try {
   page.on('console', (msg) => {
     const kind = { error: 'console error', warning: 'console warning' }[msg.type()];
     if (kind) errors.push(`${kind}: ${msg.text()}`);
+    else if (isReactWarning(msg.text())) errors.push(`warning: ${msg.text().split('\n')[0]}`);
   });
   await page.goto(url, { timeout: BUNDLE_TIMEOUT_MS });
   const first = page.getByText(FIRST_SCREEN).first();

@@ -66,7 +66,7 @@ async function onboardAndSignIn(page, baseUrl) {
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
 }
 
-export async function run({ page, baseUrl }) {
+export async function run({ page, baseUrl, context }) {
   problems = [];
   await onboardAndSignIn(page, baseUrl);
   await inWindow(page.getByTestId('record-button'), 'the record button on the home tab');
@@ -85,7 +85,18 @@ export async function run({ page, baseUrl }) {
     await page.getByLabel(label).first().click();
     await page.waitForTimeout(600);
   }
+  // With a verified number, the call bridge says the call is on its way.
+  await withBackend(page, async () => {
+    const { control, backend } = window.__tovra;
+    await control.db
+      .doc(`Users/${backend.auth.currentUser.uid}`)
+      .set({ voip_verified_phone: '+15551230000' }, { merge: true });
+  });
   await page.getByLabel('Phone and calendar tab').first().click();
+  await page.getByRole('tab', { name: 'Phone', exact: true }).click();
+  await page.getByRole('button', { name: 'Record Ongoing Call' }).click();
+  await answer(page, 'Record Ongoing Call', 'Continue');
+  await answer(page, 'Calling You Now');
   for (const segment of ['Phone', 'History', 'Calendar']) {
     await page.getByRole('tab', { name: segment, exact: true }).click();
     await page.waitForTimeout(400);
@@ -150,6 +161,12 @@ export async function run({ page, baseUrl }) {
   const setPassword = page.getByRole('button', { name: 'Set Password' });
   await setPassword.scrollIntoViewIfNeeded();
   await inWindow(setPassword, 'Set Password');
+  // A row wider than the sheet scrolls the sheet sideways and still looks in the window.
+  const overflow = await page.evaluate(() => {
+    const row = document.querySelector('input[aria-label="Password"]')?.parentElement;
+    return row ? row.scrollWidth - row.getBoundingClientRect().width : 0;
+  });
+  if (overflow > 1) problems.push(`the password row is ${overflow} px wider than the sheet`);
   await page.getByLabel('Close share and export').click();
 
   // Folder screens: one way back each (their own close button), no route name as a title.
@@ -222,6 +239,20 @@ export async function run({ page, baseUrl }) {
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
   await expectVisible(page.getByLabel('Sign in with Google'), 'sign-in screen after sign-out');
+  // The agreement's links open the terms and the privacy policy (the maker's site answers here).
+  await context.route(/tovra\.example/, (route) => route.fulfill({ status: 200, body: 'site' }));
+  for (const [name, path] of [
+    ['Terms of Use', '/terms'],
+    ['Privacy Policy', '/privacy'],
+  ]) {
+    const [opened] = await Promise.all([
+      context.waitForEvent('page', { timeout: 10_000 }),
+      page.getByRole('link', { name }).click(),
+    ]);
+    await opened.waitForLoadState();
+    if (!opened.url().endsWith(path)) problems.push(`${name} opened ${opened.url()}`);
+    await opened.close();
+  }
   await page.waitForTimeout(500);
   if (problems.length) throw new Error(`layout:\n  ${problems.join('\n  ')}`);
 }
