@@ -1,6 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/log/logger';
@@ -10,6 +8,7 @@ import type { AuthUser } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import type { BuildFeature } from '@/platform/features';
 
+import type { IconName } from './ExportRow';
 import type { ExportSession } from './fileExports';
 
 /**
@@ -84,8 +83,6 @@ export interface Asked<Resume> {
   choose(resume: Resume, progress: AlertText): void;
   cancel(): void;
 }
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface Destination<Connection = unknown, Resume = unknown> {
   id: DestinationId;
