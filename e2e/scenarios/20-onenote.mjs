@@ -29,7 +29,7 @@ async function openSheet(page) {
 }
 
 // The blocked export at the end is logged on purpose.
-export const allowedConsoleErrors = [/\[OneNote\] export failed/];
+export const allowedConsoleErrors = [/Error exporting to OneNote:/];
 
 export async function run({ page, baseUrl }) {
   await signIn(page, baseUrl);

@@ -25,7 +25,8 @@ import { ToastArea } from '@/platform/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
 import { fonts, radii, spacing, useTheme } from '@/theme';
 
-import { useDestinationExporters } from './destinations';
+import { runExport, type DestinationId, type ExportRequest } from './destination';
+import { useDestinations } from './destinations';
 import { EmailPicker, type EmailChoice } from './EmailPicker';
 import { ExportRow } from './ExportRow';
 import { LocalOutboxRow } from './LocalOutbox';
@@ -56,8 +57,7 @@ export interface PublicSessionModalProps {
   sourceUri: string | null;
 }
 
-type BusyKey =
-  'email' | 'notion' | 'googleDocs' | 'oneNote' | 'evernote' | 'pdf' | 'print' | 'docx' | 'audio';
+type BusyKey = 'email' | DestinationId | 'pdf' | 'print' | 'docx' | 'audio';
 
 const SNAP_POINTS = ['95%'];
 const TOAST_MS = 2000;
@@ -135,7 +135,7 @@ export function PublicSessionModal({
     posthog,
     toast: showToast,
   });
-  const destinations = useDestinationExporters();
+  const { destinations, elements: destinationElements } = useDestinations();
 
   // Read at the press: a later change of the switch does not touch a running export.
   const context = (): ExportContext => ({
@@ -144,6 +144,12 @@ export function PublicSessionModal({
     includeTranscript,
     posthog,
     sourceUri,
+  });
+  const exportRequest = (): ExportRequest => ({
+    session: sessionData,
+    user: currentUser,
+    posthog,
+    includeTranscript,
   });
 
   const onIncludeChange = (value: boolean) => {
@@ -238,78 +244,25 @@ export function PublicSessionModal({
                 ) : null
               }
             />
-            <ExportRow
-              label="Export to Notion"
-              unavailable={featureUnavailable('notion')}
-              icon="cube-outline"
-              busy={busy.notion}
-              colors={colors}
-              onPress={() =>
-                void destinations.exportToNotion(
-                  sessionData,
-                  currentUser,
-                  posthog,
-                  setBusy('notion'),
-                  closeSheet,
-                  goBack,
-                  includeTranscript,
-                )
-              }
-            />
-            <ExportRow
-              label="Export to Google Docs"
-              unavailable={featureUnavailable('googleDocs')}
-              icon="logo-google"
-              busy={busy.googleDocs}
-              colors={colors}
-              onPress={() =>
-                void destinations.exportToGoogleDocs(
-                  sessionData,
-                  currentUser,
-                  posthog,
-                  setBusy('googleDocs'),
-                  includeTranscript,
-                )
-              }
-            />
-            <ExportRow
-              label="Export to OneNote"
-              unavailable={featureUnavailable('oneNote')}
-              icon="book-outline"
-              busy={busy.oneNote}
-              colors={colors}
-              onPress={() => {
-                destinations
-                  .exportToOneNote(
-                    sessionData,
-                    currentUser,
-                    posthog,
-                    setBusy('oneNote'),
+            {destinations.map((destination) => (
+              <ExportRow
+                key={destination.id}
+                label={destination.label}
+                unavailable={featureUnavailable(destination.feature)}
+                icon={destination.icon}
+                busy={busy[destination.id]}
+                colors={colors}
+                onPress={() => {
+                  runExport(destination, exportRequest(), {
+                    setBusy: setBusy(destination.id),
                     closeSheet,
                     goBack,
-                    includeTranscript,
-                  )
-                  .catch((error: unknown) => logger.error('Error in exportToOneNote:', error));
-              }}
-            />
-            <ExportRow
-              label="Export to Evernote"
-              unavailable={featureUnavailable('evernote')}
-              icon="leaf-outline"
-              busy={busy.evernote}
-              colors={colors}
-              onPress={() =>
-                void destinations.exportToEvernote(
-                  sessionData,
-                  currentUser,
-                  posthog,
-                  setBusy('evernote'),
-                  closeSheet,
-                  goBack,
-                  includeTranscript,
-                )
-              }
-            />
+                  }).catch((error: unknown) =>
+                    logger.error(`Error in the export to ${destination.name}:`, error),
+                  );
+                }}
+              />
+            ))}
             <ExportRow
               label="Export as PDF"
               icon="document-attach-outline"
@@ -370,7 +323,7 @@ export function PublicSessionModal({
         onClose={() => setPickerOpen(false)}
         colors={colors}
       />
-      {destinations.oneNotePicker}
+      {destinationElements}
     </>
   );
 }

@@ -1,63 +1,20 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import type { AnalyticsClient } from '@/platform/analytics';
-import type { AuthUser } from '@/platform/backend';
-
-import { exportToEvernote } from './evernote/evernoteExport';
-import type { ExportSession } from './fileExports';
-import { exportToNotion } from './notion/notionExport';
-import { useExportToOneNote } from './onenote/useExportToOneNote';
+import type { Destination } from './destination';
+import { evernoteDestination } from './evernote/evernoteExport';
+import { googleDocsDestination } from './googleDocs/googleDocsDestination';
+import { notionDestination } from './notion/notionExport';
+import { useOneNoteDestination } from './onenote/useOneNoteDestination';
 
 /**
- * The four destination exporters of the sheet. Each is called with the session, the
- * signed-in user, the analytics client and its row's busy setter, then (Notion, OneNote,
- * Evernote) the close-sheet and go-back callbacks, and the include-transcript choice last.
- * Each shows its own alerts and returns nothing the sheet uses.
+ * The outside destinations of the share sheet, in the order of its rows, and what they draw
+ * beside the sheet (the OneNote location picker, so that it can open over the screen).
  */
-export type SetBusy = (busy: boolean) => void;
-
-export type ConnectedExporter = (
-  session: ExportSession,
-  user: AuthUser | null,
-  posthog: AnalyticsClient,
-  setBusy: SetBusy,
-  closeSheet: () => void,
-  goBack: () => void,
-  includeTranscript: boolean,
-) => Promise<void>;
-
-export type PlainExporter = (
-  session: ExportSession,
-  user: AuthUser | null,
-  posthog: AnalyticsClient,
-  setBusy: SetBusy,
-  includeTranscript: boolean,
-) => Promise<void>;
-
-export interface DestinationExporters {
-  exportToNotion: ConnectedExporter;
-  exportToGoogleDocs: PlainExporter;
-  exportToOneNote: ConnectedExporter;
-  exportToEvernote: ConnectedExporter;
-  /** The OneNote location picker, rendered beside the sheet so it can open over the screen. */
-  oneNotePicker: ReactNode;
-}
-
-// Loaded on the first export: the Markdown tokenizer comes with it.
-const exportToGoogleDocs: PlainExporter = async (...args) => {
-  const { exportToGoogleDocs: run } = await import('./googleDocs/exportToGoogleDocs');
-  await run(...args);
-};
-
-export function useDestinationExporters(): DestinationExporters {
-  const oneNote = useExportToOneNote();
-  return {
-    exportToNotion: async (...args) => {
-      await exportToNotion(...args);
-    },
-    exportToGoogleDocs,
-    exportToOneNote: oneNote.exportToOneNote,
-    exportToEvernote,
-    oneNotePicker: oneNote.locationPickerElement,
-  };
+export function useDestinations(): { destinations: readonly Destination[]; elements: ReactNode } {
+  const oneNote = useOneNoteDestination();
+  const destinations = useMemo<readonly Destination[]>(
+    () => [notionDestination, googleDocsDestination, oneNote.destination, evernoteDestination],
+    [oneNote.destination],
+  );
+  return { destinations, elements: oneNote.element };
 }

@@ -18,6 +18,7 @@ import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';
 import { capturesOf as events } from '@/testing/telemetry';
 
+import type { ExportRequest, SheetControls } from '../destination';
 import { PublicSessionModal, type ShareableSession } from '../PublicSessionModal';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
@@ -37,11 +38,14 @@ function mockRecorded<T extends object>(exporters: T): T {
   return recorded as T;
 }
 jest.mock('../fileExports', () => mockRecorded(jest.requireActual('../fileExports')));
-jest.mock('../destinations', () => {
-  const actual = jest.requireActual('../destinations');
+jest.mock('../destination', () => {
+  const actual = jest.requireActual('../destination');
   return {
     ...actual,
-    useDestinationExporters: () => mockRecorded(actual.useDestinationExporters()),
+    runExport: (...args: [{ id: string }, ...unknown[]]) => {
+      mockReceived.push([args[0].id, args]);
+      return mockExportersRun ? actual.runExport(...args) : Promise.resolve({ kind: 'asking' });
+    },
   };
 });
 
@@ -187,11 +191,11 @@ describe('sheet', () => {
 });
 
 describe('what the rows hand their exporters', () => {
-  const destinations: [row: string, exporter: string, callbacks: boolean][] = [
-    ['Export to Notion', 'exportToNotion', true],
-    ['Export to Google Docs', 'exportToGoogleDocs', false],
-    ['Export to OneNote', 'exportToOneNote', true],
-    ['Export to Evernote', 'exportToEvernote', true],
+  const destinations: [row: string, destination: string][] = [
+    ['Export to Notion', 'notion'],
+    ['Export to Google Docs', 'googleDocs'],
+    ['Export to OneNote', 'oneNote'],
+    ['Export to Evernote', 'evernote'],
   ];
   const files: [row: string, exporter: string][] = [
     ['Send via Email', 'sendEmail'],
@@ -221,22 +225,28 @@ describe('what the rows hand their exporters', () => {
     }
 
     const user = useAuthUserStore.getState().currentUser;
-    for (const [row, exporter, callbacks] of destinations) {
-      const args = received(exporter);
-      expect(args).toHaveLength(callbacks ? 7 : 5);
-      expect(args[0]).toMatchObject({ id: 's1', title: 'Weekly sync' });
-      expect(args[1]).toBe(user);
-      expect(args.at(-1)).toBe(on);
+    for (const [row, id] of destinations) {
+      const [destination, request, sheet, ...rest] = received(id) as [
+        { label: string },
+        ExportRequest,
+        SheetControls,
+      ];
+      expect(destination.label).toBe(row);
+      expect(request).toMatchObject({
+        session: { id: 's1', title: 'Weekly sync' },
+        includeTranscript: on,
+      });
+      expect(request.user).toBe(user);
+      // No place given: OneNote finds its own.
+      expect(rest).toEqual([]);
       // The busy setter is the row's own.
-      act(() => (args[3] as (busy: boolean) => void)(true));
+      act(() => sheet.setBusy(true));
       expect(screen.getByLabelText(`${row} in progress`)).toBeTruthy();
-      if (callbacks) {
-        (args[4] as () => void)();
-        (args[5] as () => void)();
-      }
+      sheet.closeSheet!();
+      sheet.goBack!();
     }
     // Close sheet closes this sheet; go back leaves the screen that holds it.
-    expect([close.mock.calls.length, back.mock.calls.length]).toEqual([3, 3]);
+    expect([close.mock.calls.length, back.mock.calls.length]).toEqual([4, 4]);
 
     for (const [, exporter] of files) {
       expect(received(exporter)[0]).toMatchObject({

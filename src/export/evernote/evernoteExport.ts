@@ -1,97 +1,50 @@
-import { router } from 'expo-router';
-import { Linking, Platform } from 'react-native';
-
-import type { ConnectedExporter } from '../destinations';
+import type { Destination } from '../destination';
 import { createEvernoteContent } from './enml';
 import { evernoteNoteLinks, readEvernoteConnection } from './evernoteConnection';
-import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
-import { crashReporting } from '@/platform/crashReporting';
 
-/** Opens the note in the Evernote app when the device has it, else on Evernote's web site. */
-async function openNote(evernoteUserId: string | undefined, noteGuid: string): Promise<void> {
-  try {
-    if (!evernoteUserId) {
-      // Without Evernote's user id no note link can be built; the web client finds the note.
-      await Linking.openURL(evernoteNoteLinks('', noteGuid).webHome);
-      return;
-    }
-    const links = evernoteNoteLinks(evernoteUserId, noteGuid);
-    // A browser has no app to take the app link (and says it can open any address).
-    const inApp = Platform.OS !== 'web' && (await Linking.canOpenURL(links.app));
-    await Linking.openURL(inApp ? links.app : links.web);
-  } catch (error) {
-    logger.warn('Could not open the Evernote note:', error instanceof Error ? error.message : '');
-  }
+interface EvernoteAccess {
+  accessToken: string;
+  evernoteUserId?: string;
 }
 
-export const exportToEvernote: ConnectedExporter = async (
-  session,
-  user,
-  posthog,
-  setBusy,
-  closeSheet,
-  goBack,
-  includeTranscript = true,
-) => {
-  setBusy?.(true);
-  try {
-    posthog?.capture('Export to Evernote', { uuid: session.id ?? '' });
-    const connection = user ? await readEvernoteConnection(user.uid) : null;
-    if (!connection?.accessToken) {
-      showAlert(
-        'Evernote Not Connected',
-        'You need to connect your Evernote account to use this feature.',
-        [
-          {
-            text: 'Cancel',
-            style: 'cancel',
-            onPress: () => {
-              closeSheet?.();
-              setBusy?.(false);
-            },
-          },
-          {
-            text: 'Connect Evernote',
-            onPress: () => {
-              closeSheet?.();
-              goBack?.();
-              setBusy?.(false);
-              router.push('/settings/evernote', { withAnchor: true }); // a way back from another tab
-            },
-          },
-        ],
-      );
-      return;
-    }
-    try {
-      const content = await createEvernoteContent(session, includeTranscript);
-      const title = typeof session.title === 'string' && session.title ? session.title : undefined;
-      const result = await backend.functions.call<
-        { accessToken: string; title?: string; content: string },
-        { noteGuid?: string }
-      >('createEvernoteNote', {
-        accessToken: connection.accessToken,
-        ...(title === undefined ? {} : { title }),
-        content,
-      });
-      const noteGuid = result?.noteGuid;
-      if (!noteGuid) throw new Error('Failed to create note in Evernote');
-      showAlert('Export Successful', 'Your note has been created in Evernote', [
-        { text: 'Close', style: 'cancel' },
-        {
-          text: 'Open in Evernote',
-          onPress: () => void openNote(connection.evernoteUserId, noteGuid),
-        },
-      ]);
-    } catch (error) {
-      logger.error('Error exporting to Evernote:', error instanceof Error ? error.message : error);
-      crashReporting.captureException(error, { context: 'exportToEvernote' });
-      const message = error instanceof Error ? error.message : String(error);
-      showAlert('Export Failed', `Failed to export to Evernote: ${message}`);
-    }
-  } finally {
-    setBusy?.(false);
-  }
+/** A note made by the backend from the ENML body built here, with the user's Evernote token. */
+export const evernoteDestination: Destination<EvernoteAccess, never> = {
+  id: 'evernote',
+  label: 'Export to Evernote',
+  icon: 'leaf-outline',
+  feature: 'evernote',
+  name: 'Evernote',
+  event: 'Export to Evernote',
+  texts: {
+    done: {
+      title: 'Export Successful',
+      message: 'Your note has been created in Evernote',
+      open: 'Open in Evernote',
+      dismissable: true,
+    },
+    failed: { title: 'Export Failed', prefix: 'Failed to export to Evernote' },
+  },
+  connection: {
+    route: '/settings/evernote',
+    async read({ user }) {
+      const connection = user ? await readEvernoteConnection(user.uid) : null;
+      if (!connection?.accessToken) return null;
+      return { accessToken: connection.accessToken, evernoteUserId: connection.evernoteUserId };
+    },
+  },
+  async send({ session, includeTranscript }, { accessToken, evernoteUserId }) {
+    const content = await createEvernoteContent(session, includeTranscript);
+    const title = typeof session.title === 'string' && session.title ? session.title : undefined;
+    const result = await backend.functions.call<
+      { accessToken: string; title?: string; content: string },
+      { noteGuid?: string }
+    >('createEvernoteNote', { accessToken, ...(title === undefined ? {} : { title }), content });
+    const noteGuid = result?.noteGuid;
+    if (!noteGuid) throw new Error('Failed to create note in Evernote');
+    // Without Evernote's user id no note link can be built; the web client finds the note.
+    if (!evernoteUserId) return { kind: 'done', url: evernoteNoteLinks('', noteGuid).webHome };
+    const links = evernoteNoteLinks(evernoteUserId, noteGuid);
+    return { kind: 'done', url: links.web, appUrl: links.app };
+  },
 };

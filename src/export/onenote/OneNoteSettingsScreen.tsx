@@ -33,7 +33,7 @@ import {
   type OneNoteItem,
   type OneNoteLocation,
 } from './oneNoteUtils';
-import { ONENOTE_SETTINGS_ROUTE } from './useExportToOneNote';
+import { ONENOTE_SETTINGS_ROUTE } from './useOneNoteDestination';
 
 // A browser return that lands in a window of its own is handed back to its session here.
 authSession.completePending();

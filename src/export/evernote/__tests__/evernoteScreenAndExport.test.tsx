@@ -3,7 +3,8 @@ import { Linking, Platform } from 'react-native';
 
 import { EvernoteSettingsScreen } from '../EvernoteSettingsScreen';
 import { evernoteSettingsPath } from '../evernoteConnection';
-import { exportToEvernote } from '../evernoteExport';
+import { evernoteDestination } from '../evernoteExport';
+import { runExport } from '../../destination';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
@@ -141,15 +142,11 @@ describe('export', () => {
       '- [x] agreed\n\nSee [the plan](https://a.example/?q=1&r=2 "Plan & budget") ![x](javascript:alert(1))',
     segments: [{ start: 1, end: 2, text: 'Hi' }],
   };
-  const run = (data: Record<string, unknown> = session, includeTranscript?: boolean) =>
-    exportToEvernote(
-      data,
-      user,
-      posthog,
-      (on) => busy.push(on),
-      closeSheet,
-      goBack,
-      includeTranscript as boolean,
+  const run = (data: Record<string, unknown> = session, includeTranscript = true) =>
+    runExport(
+      evernoteDestination,
+      { session: data, user, posthog, includeTranscript },
+      { setBusy: (on) => busy.push(on), closeSheet, goBack },
     );
   beforeEach(() => {
     busy.length = 0;

@@ -10,7 +10,8 @@ import { localSignIn, signInProviders } from '@/platform/signIn';
 import { control } from '@/testing/backend';
 
 import { readShareTokens, saveShareToken, shareTokensPath } from '../../shareTokens';
-import { exportToGoogleDocs } from '../exportToGoogleDocs';
+import { runExport } from '../../destination';
+import { googleDocsDestination } from '../googleDocsDestination';
 import { DRIVE_FILE_SCOPE } from '../googleAccess';
 
 const docs = () => outsideStandIns().googleDocsStandIn;
@@ -24,8 +25,12 @@ const session = {
 let user: { uid: string };
 let busy: boolean[];
 const setBusy = (value: boolean) => busy.push(value);
-const run = (includeTranscript?: boolean, data: typeof session = session) =>
-  exportToGoogleDocs(data, user as never, posthog, setBusy, includeTranscript);
+const run = (includeTranscript = true, data: typeof session = session) =>
+  runExport(
+    googleDocsDestination,
+    { session: data, user: user as never, posthog, includeTranscript },
+    { setBusy },
+  );
 const exportEvents = () =>
   analyticsEvents.filter(
     (call) => call.kind === 'capture' && call.event === 'Export to Google Docs',

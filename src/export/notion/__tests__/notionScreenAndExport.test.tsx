@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { NotionSettingsScreen } from '../NotionSettingsScreen';
-import { exportToNotion } from '../notionExport';
+import { notionDestination } from '../notionExport';
 import { notionTargetPath } from '../notionTargetPage';
+import { runExport } from '../../destination';
 import { shareTokensPath } from '../../shareTokens';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
@@ -99,15 +100,11 @@ describe('export', () => {
   const busy: boolean[] = [];
   const closeSheet = jest.fn();
   const goBack = jest.fn();
-  const run = (includeTranscript?: boolean) =>
-    exportToNotion(
-      { id: 's1', title: 'Quarterly plan' },
-      user,
-      posthog,
-      (on) => busy.push(on),
-      closeSheet,
-      goBack,
-      includeTranscript as boolean,
+  const run = (includeTranscript = true) =>
+    runExport(
+      notionDestination,
+      { session: { id: 's1', title: 'Quarterly plan' }, user, posthog, includeTranscript },
+      { setBusy: (on) => busy.push(on), closeSheet, goBack },
     );
   beforeEach(() => {
     busy.length = 0;
@@ -117,7 +114,7 @@ describe('export', () => {
 
   test('a token without a target page is not a connection; Connect Notion leads there', async () => {
     await doc(shareTokensPath(user.uid)).set({ notion: 'local-notion-token-1' });
-    await expect(run()).resolves.toBeUndefined();
+    await expect(run()).resolves.toEqual({ kind: 'not-connected' });
     expect(fakeAlert.last).toMatchObject({
       title: 'Notion Not Connected',
       message: 'You need to connect your Notion account to use this feature.',
@@ -143,7 +140,7 @@ describe('export', () => {
     });
     expect(JSON.stringify(page.children)).toContain('A (0:03): Hello');
     expect(JSON.stringify(page.children)).toContain('local backend');
-    expect(result?.url).toBe(page.url);
+    expect(result).toEqual({ kind: 'done', url: page.url });
     expect(fakeAlert.last).toMatchObject({
       title: 'Shared to Notion',
       message: 'Session shared to Notion successfully.',
@@ -186,7 +183,7 @@ describe('export', () => {
   ])('%s: Share Failed', async (_name, arm, message) => {
     await connect();
     arm();
-    await expect(run()).resolves.toBeUndefined();
+    await expect(run()).resolves.toMatchObject({ kind: 'failed' });
     expect(fakeAlert.last?.title).toBe('Share Failed');
     expect(fakeAlert.last?.message).toMatch(message);
     expect(busy).toEqual([true, false]);

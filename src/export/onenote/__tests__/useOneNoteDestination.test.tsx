@@ -13,7 +13,8 @@ import { sessionPath } from '@/testing/sessions';
 import { capturesOf } from '@/testing/telemetry';
 
 import { classifyExportFailure } from '../oneNoteErrors';
-import { useExportToOneNote } from '../useExportToOneNote';
+import { runExport } from '../../destination';
+import { useOneNoteDestination } from '../useOneNoteDestination';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -24,18 +25,18 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () 
 const graph = () => outsideStandIns().graphStandIn;
 let user: AuthUser;
 let unregister: () => void;
-let api: ReturnType<typeof useExportToOneNote>;
+let api: ReturnType<typeof useOneNoteDestination>;
 const busy: boolean[] = [];
 const setBusy = (on: boolean) => busy.push(on);
 const closeModal = jest.fn();
 const goBack = jest.fn();
 
 function Harness() {
-  const hook = useExportToOneNote();
+  const hook = useOneNoteDestination();
   useEffect(() => {
     api = hook;
   });
-  return <>{hook.locationPickerElement}</>;
+  return <>{hook.element}</>;
 }
 
 const settings = (name: string) => control().db.doc(`${userPath(user.uid)}/settings/${name}`);
@@ -46,20 +47,15 @@ async function connect() {
   });
 }
 
-function run(includeTranscript?: boolean, notebookId?: string, sectionId?: string) {
-  return act(() =>
-    api.exportToOneNote(
-      { id: 's1', title: 'Weekly sync' },
-      user,
-      posthog,
-      setBusy,
-      closeModal,
-      goBack,
-      includeTranscript,
-      notebookId,
-      sectionId,
-    ),
-  );
+function run(includeTranscript = true, notebookId?: string, sectionId?: string) {
+  return act(async () => {
+    await runExport(
+      api.destination,
+      { session: { id: 's1', title: 'Weekly sync' }, user, posthog, includeTranscript },
+      { setBusy, closeSheet: closeModal, goBack },
+      notebookId === undefined && sectionId === undefined ? undefined : { notebookId, sectionId },
+    );
+  });
 }
 
 /** Answers shareToOneNote itself and records what it was sent. */
