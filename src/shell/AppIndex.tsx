@@ -1,7 +1,6 @@
 import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
 
-import { AuthScreen } from '@/accounts/AuthScreen';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
@@ -11,6 +10,16 @@ import { preloadTabScreens } from './lazyScreens';
 import { LogCategory, logger } from '@/log/logger';
 
 const log = logger.extend(LogCategory.Router);
+
+/**
+ * The sign-in screen and its sign-in steps are evaluated only when the gate shows them: a first
+ * visit's onboarding does not wait for them.
+ */
+function SignIn() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AuthScreen } = require('@/accounts/AuthScreen') as typeof import('@/accounts/AuthScreen');
+  return <AuthScreen />;
+}
 
 /**
  * The index route's gate. A signed-in user always goes home, onboarded or not; the
@@ -47,5 +56,5 @@ export function AppIndex() {
     return <Redirect href="/(tabs)/home" />;
   }
   log.info('User needs to authenticate');
-  return <AuthScreen />;
+  return <SignIn />;
 }
