@@ -27,6 +27,13 @@ const LEVELS: Level[] = ['error', 'warn'];
 // Several lines of our own code, to tell apart callers of one shared function.
 const OWN_FRAMES = 3;
 
+// React Native's own list renders its cells in batches on a timer of its own; when one fires
+// between a test's steps, React reports the list's update as outside act. That is the library's
+// scheduling, not a fault of ours, so it is neither printed nor failed.
+const LIBRARY_SCHEDULING = [
+  /^An update to (VirtualizedList|CellRenderer)\b[^\n]* not wrapped in act/,
+];
+
 const printed: Printed[] = [];
 const expected: Expected[] = [];
 
@@ -50,6 +57,7 @@ const guarded = Object.fromEntries(
     level,
     (...args: unknown[]) => {
       const message = format(...args);
+      if (level === 'error' && LIBRARY_SCHEDULING.some((pattern) => pattern.test(message))) return;
       let wanted = false;
       for (const entry of expected) {
         if (!matches(entry, level, message)) continue;
