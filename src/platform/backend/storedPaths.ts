@@ -64,6 +64,15 @@ export const localEvernoteNoteDoc = (guid: string): string =>
 
 /** A session's audio: `audio_files/{uid}/{name}`, the name being "{id}.{ext}" (or "{id}{.ext}"). */
 export const audioObject = (uid: string, name: string): string => `audio_files/${uid}/${name}`;
+// "audio_files/{uid}/{sessionId}.{ext}"; ids are UUIDs or call ids, never holding "/" or ".".
+const AUDIO_OBJECT = /^audio_files\/([^/]+)\/([^/.]+)\.([A-Za-z0-9]{1,5})$/;
+
+/** The owner and session of a session's audio object; null for any other path. */
+export function parseAudioObject(path: string): { uid: string; sessionId: string } | null {
+  const match = AUDIO_OBJECT.exec(path);
+  return match ? { uid: match[1], sessionId: match[2] } : null;
+}
+
 /** A phone call's recording as the backend stores it. */
 export const callRecordingObject = (uid: string, callSid: string, ext: 'mp3' | 'wav'): string =>
   `call_recordings/${uid}/${callSid}.${ext}`;
