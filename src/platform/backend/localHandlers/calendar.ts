@@ -4,12 +4,7 @@ import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
 import { seedLocalCalendarEvents } from './meetings';
-import {
-  calendarEventsCollection,
-  localCalendarDoc,
-  settingsDoc,
-  userDoc,
-} from '@/platform/backend/storedPaths';
+import { calendarEventsCollection, localCalendarDoc, settingsDoc, userDoc } from '../storedPaths';
 
 /**
  * The local meeting-bot service's calendar registrations. A registration is kept in

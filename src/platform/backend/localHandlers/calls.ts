@@ -13,7 +13,7 @@ import {
   phonelogDoc,
   sessionDoc,
   userDoc as storedUserDoc,
-} from '@/platform/backend/storedPaths';
+} from '../storedPaths';
 
 /**
  * The local backend's stand-in for the telephone side: VoIP tokens, caller-id verification,

@@ -4,7 +4,7 @@ import { BackendError } from '../errors';
 import type { EndpointRequest, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import type { OutboxMessage } from './exports';
-import { folderDoc, localOutboxDoc, sessionDoc, userDoc } from '@/platform/backend/storedPaths';
+import { folderDoc, localOutboxDoc, sessionDoc, userDoc } from '../storedPaths';
 
 /**
  * The local stand-in for the chat service: it answers from the session's (or folder's) own

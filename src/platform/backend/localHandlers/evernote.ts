@@ -3,11 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
-import {
-  LOCAL_EVERNOTE_NOTES_COLLECTION,
-  localEvernoteNoteDoc,
-  settingsDoc,
-} from '@/platform/backend/storedPaths';
+import { LOCAL_EVERNOTE_NOTES_COLLECTION, localEvernoteNoteDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The local Evernote service behind the backend's callables: OAuth 1.0a with plainly local

@@ -3,12 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
-import {
-  LOCAL_OUTBOX_COLLECTION,
-  exportObject,
-  localOutboxDoc,
-  sessionDoc,
-} from '@/platform/backend/storedPaths';
+import { LOCAL_OUTBOX_COLLECTION, exportObject, localOutboxDoc, sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's e-mail and document callables. Documents are real

@@ -5,7 +5,7 @@ import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
-import { sessionDoc } from '@/platform/backend/storedPaths';
+import { sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's import callables. Each checks its caller as the real

@@ -3,7 +3,7 @@ import { config } from '@/platform/config';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { readWav, wavMs } from './merge';
-import { parseAudioObject, sessionDoc as sessionPath } from '@/platform/backend/storedPaths';
+import { parseAudioObject, sessionDoc as sessionPath } from '../storedPaths';
 
 /**
  * The local stand-in for the backend's audio processing: after an audio upload (or a

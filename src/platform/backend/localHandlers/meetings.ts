@@ -16,7 +16,7 @@ import {
   sessionDoc,
   settingsDoc,
   userDoc,
-} from '@/platform/backend/storedPaths';
+} from '../storedPaths';
 
 /**
  * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;

@@ -3,7 +3,7 @@ import { toneWav } from '@/platform/localMedia';
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
-import { audioObject, sessionDoc } from '@/platform/backend/storedPaths';
+import { audioObject, sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-in for the backend's merge: it writes one new session from the sessions it is

@@ -3,7 +3,7 @@ import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { config } from '@/platform/config';
 import { outsideFetch } from '@/platform/outsideHttp';
-import { sessionDoc, settingsDoc } from '@/platform/backend/storedPaths';
+import { sessionDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The backend's Notion export, locally: it reads the user's stored Notion token and target page

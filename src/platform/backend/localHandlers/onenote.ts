@@ -4,7 +4,7 @@ import { outsideFetch } from '@/platform/outsideHttp';
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
-import { sessionDoc, settingsDoc } from '@/platform/backend/storedPaths';
+import { sessionDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The local stand-ins of the backend's OneNote callables. Like the real functions they read the

@@ -1,7 +1,7 @@
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
 import { markdownLines, sessionTitle, transcriptLines } from './documents/content';
-import { sessionDoc } from '@/platform/backend/storedPaths';
+import { sessionDoc } from '../storedPaths';
 
 /** The endpoint behind the local stand-in of the public share page (`export/LocalSharePage`). */
 export const PUBLIC_SHARE_ENDPOINT = 'local-share';

@@ -4,7 +4,7 @@ import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { localTranscript } from './library';
-import { sessionDoc as sessionPath, settingsDoc } from '@/platform/backend/storedPaths';
+import { sessionDoc as sessionPath, settingsDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's reprocessing: speaker guessing, summary customisation,
