@@ -47,6 +47,49 @@ const themeLiteralFiles = [
   'src/platform/localMedia.ts',
 ];
 
+const themeSyntax = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
+    message: "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
+  },
+  {
+    selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
+    message: "Use a face from '@/theme' (fonts).",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='useColorScheme']",
+    message: "Use useTheme() from '@/theme' (its colours already follow the scheme).",
+  },
+];
+
+// Stored document and object paths are fixed by the backend and spelt once, in the schema
+// module; elsewhere they are built by its functions, never by hand.
+const storedPathsModule = 'src/platform/backend/storedPaths.ts';
+const storedPathMessage = "Build stored paths with '@/platform/backend/storedPaths'.";
+// `\x2F` is "/": selectors can't hold a slash inside a regular expression.
+const userTreeSegment = '(^|\\x2F)(sessions|folders|settings|phonelog|calendarEvents)(\\x2F|$)';
+const storageFolder = '^(audio_files|call_recordings|pics|exports)\\x2F';
+const topLevelCollection =
+  '^(bots|call-recordings|appsflyer|localOutbox|localRecallCalendars|localEvernoteNotes|audio_files|call_recordings|pics)$';
+const storedPathSyntax = [
+  { selector: "MemberExpression[property.name='firestoreRoot']", message: storedPathMessage },
+  {
+    // A template starting with "/" is an app route, not a stored path.
+    selector: `TemplateLiteral:not([quasis.0.value.raw=/^\\x2F/]) > TemplateElement[value.raw=/${userTreeSegment}/]`,
+    message: storedPathMessage,
+  },
+  {
+    selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/${storageFolder}/]`,
+    message: storedPathMessage,
+  },
+  {
+    selector: `CallExpression[callee.property.name=/^(doc|collection)$/] > :matches(Literal, TemplateLiteral).arguments`,
+    message: storedPathMessage,
+  },
+  { selector: `Literal[value=/${topLevelCollection}/]`, message: storedPathMessage },
+];
+
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
@@ -108,25 +151,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...themeLiteralFiles],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
-          message:
-            "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
-        },
-        {
-          selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
-          message: "Use a face from '@/theme' (fonts).",
-        },
-        {
-          selector:
-            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='useColorScheme']",
-          message: "Use useTheme() from '@/theme' (its colours already follow the scheme).",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax, ...storedPathSyntax] },
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}', ...themeLiteralFiles],
+    ignores: [storedPathsModule],
+    rules: { 'no-restricted-syntax': ['error', ...storedPathSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],

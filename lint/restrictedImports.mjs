@@ -1,6 +1,7 @@
 // Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and test
 // support outside tests, and allows the listed pure-JavaScript and UI modules; and that colours,
-// font faces and the colour scheme outside src/theme are refused. Run by `npm run lint`.
+// font faces and the colour scheme outside src/theme are refused; and that stored paths are built
+// only by the schema module (src/platform/backend/storedPaths.ts). Run by `npm run lint`.
 import { ESLint } from 'eslint';
 
 const cases = [
@@ -74,10 +75,94 @@ for (const [filePath, code, refused] of themeCases) {
     console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
   }
 }
+const pathCases = [
+  // [file, code, refused]
+  [
+    'src/stores/Fixture.ts',
+    "import { config } from '@/platform/config';\nexport const a = (uid: string) => `${config.firestoreRoot}/${uid}`;",
+    true,
+  ],
+  [
+    'src/stores/Fixture.ts',
+    'export const a = (u: string, id: string) => `${u}/sessions/${id}`;',
+    true,
+  ],
+  ['src/stores/Fixture.ts', 'export const a = (u: string) => `${u}/settings/zoom`;', true],
+  ['src/stores/Fixture.ts', 'export const a = (u: string) => `${u}/calendarEvents`;', true],
+  [
+    'src/platform/backend/localHandlers/Fixture.ts',
+    'export const a = (id: string) => `folders/${id}`;',
+    true,
+  ],
+  ['src/stores/folderStore.ts', 'export const a = (u: string) => `${u}/folders`;', true],
+  [
+    'src/library/Fixture.ts',
+    'export const a = (u: string, n: string) => `audio_files/${u}/${n}`;',
+    true,
+  ],
+  [
+    'src/recording/Fixture.ts',
+    'export const a = (u: string, s: string) => `pics/${u}/${s}`;',
+    true,
+  ],
+  [
+    'src/platform/backend/localHandlers/Fixture.ts',
+    'export const a = (u: string) => `exports/${u}/x.pdf`;',
+    true,
+  ],
+  [
+    'src/export/Fixture.ts',
+    "export const a = (p: boolean) => (p ? 'call_recordings' : 'audio_files');",
+    true,
+  ],
+  ['src/calls/Fixture.ts', "export const a = 'call-recordings';", true],
+  [
+    'src/calls/Fixture.ts',
+    "declare const db: { collection(p: string): unknown };\nexport const a = db.collection('bots');",
+    true,
+  ],
+  [
+    'src/calls/Fixture.ts',
+    'declare const db: { doc(p: string): unknown };\nexport const a = (id: string) => db.doc(`${id}`);',
+    true,
+  ],
+  [
+    'src/calls/Fixture.ts',
+    "import { botDoc } from '@/platform/backend/storedPaths';\ndeclare const db: { doc(p: string): unknown };\nexport const a = db.doc(botDoc('b'));",
+    false,
+  ],
+  [
+    'src/platform/backend/storedPaths.ts',
+    'export const a = (u: string) => `${u}/sessions`;',
+    false,
+  ],
+  ['src/settings/Fixture.ts', 'export const a = (id: string) => `/settings/podcast/${id}`;', false],
+  ['src/library/Fixture.ts', 'export const a = (n: number) => `${n} sessions`;', false],
+  [
+    'src/platform/Fixture.web.ts',
+    'export const a = (n: string) => `browser-cache:///exports/${n}`;',
+    false,
+  ],
+  [
+    'src/stores/__tests__/Fixture.test.ts',
+    'export const a = (u: string) => `${u}/sessions`;',
+    false,
+  ],
+];
+for (const [filePath, code, refused] of pathCases) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  const restricted = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax');
+  if (restricted.length > 0 !== refused) {
+    failed += 1;
+    console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
+  }
+}
+const total = cases.length + themeCases.length + pathCases.length;
 if (failed) {
-  console.error(`${failed} of ${cases.length + themeCases.length} lint rules failed`);
+  console.error(`${failed} of ${total} lint rules failed`);
   process.exit(1);
 }
 console.log(
-  `import rules: ${cases.length} cases hold; theme rules: ${themeCases.length} cases hold`,
+  `import rules: ${cases.length} cases hold; theme rules: ${themeCases.length} cases hold; ` +
+    `stored-path rules: ${pathCases.length} cases hold`,
 );

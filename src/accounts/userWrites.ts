@@ -59,6 +59,11 @@ export async function updateUserDocument(uid: string, fields: Partial<UserInfo>)
   await backend.db.doc(userDocPath(uid)).update(fields);
 }
 
+/** Merges fields into the user document, making it when it is missing. */
+export async function mergeUserDocument(uid: string, fields: Partial<UserInfo>): Promise<void> {
+  await backend.db.doc(userDocPath(uid)).set(fields, { merge: true });
+}
+
 /** The user store's write actions; members of the same store. */
 export function createUserWrites(set: SetState, get: GetState) {
   async function updateUserInfo(update: Partial<UserInfo>): Promise<void> {

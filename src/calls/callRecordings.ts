@@ -1,5 +1,6 @@
 import { LogCategory, logger } from '@/log/logger';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
+import { CALL_RECORDINGS_COLLECTION } from '@/platform/backend/storedPaths';
 
 const log = logger.extend(LogCategory.Calls);
 
@@ -11,7 +12,7 @@ export interface CallRecording extends DocumentData {
   duration?: number;
 }
 
-export const CALL_RECORDINGS = 'call-recordings';
+export const CALL_RECORDINGS = CALL_RECORDINGS_COLLECTION;
 
 /**
  * Hands on every added or changed recording record of one call. The records are readable only

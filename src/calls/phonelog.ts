@@ -1,6 +1,6 @@
 import { LogCategory, logger } from '@/log/logger';
 import { backend, type Unsubscribe } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { phonelogCollection } from '@/platform/backend/storedPaths';
 import { timestampText } from '@/stores/sessionParser';
 
 const log = logger.extend(LogCategory.Calls);
@@ -18,7 +18,7 @@ export interface PhoneLogEntry {
   sessionId?: string;
 }
 
-export const phonelogPath = (uid: string) => `${config.firestoreRoot}/${uid}/phonelog`;
+export const phonelogPath = (uid: string) => phonelogCollection(uid);
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { backend, hasErrorCode, type Storage } from '@/platform/backend';
+import { audioObject, callRecordingObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
 
@@ -26,11 +27,11 @@ export function isPlainName(name: unknown): name is string {
 export function recordingPaths(session: MediaFields, uid: string): string[] {
   const id = session.id as string;
   if (session.phoneCall) {
-    return [`call_recordings/${uid}/${id}.wav`, `call_recordings/${uid}/${id}.mp3`];
+    return [callRecordingObject(uid, id, 'wav'), callRecordingObject(uid, id, 'mp3')];
   }
   // `audioUri` is the stored object's name; anything else would address another folder.
   const name = isPlainName(session.audioUri) ? session.audioUri : `${id}.m4a`;
-  return [`audio_files/${uid}/${name}`];
+  return [audioObject(uid, name)];
 }
 
 /**

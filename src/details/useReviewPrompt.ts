@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
-import { userDocPath } from '@/accounts/userStore/paths';
+import { updateUserDocument } from '@/accounts/userWrites';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { storeReview } from '@/platform/storeReview';
 import { logger } from '@/log/logger';
 
@@ -45,7 +44,7 @@ async function askForReview(userInfo: UserInfo, analytics: AnalyticsClient): Pro
     const uid = useAuthUserStore.getState().currentUser?.uid;
     if (!uid) throw new Error('No signed-in user to count the review request for');
     // An update, not a merge: a user without a document gets no count.
-    await backend.db.doc(userDocPath(uid)).update({ reviewPitchCount: pitchCount + 1 });
+    await updateUserDocument(uid, { reviewPitchCount: pitchCount + 1 });
   } catch (error) {
     logger.error('Error launching InAppReview:', error);
   }

@@ -2,6 +2,7 @@ import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
+import { audioObject, callRecordingObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { exportCache } from '@/platform/exportCache';
@@ -212,8 +213,10 @@ export function audioExtension(session: ExportSession): 'mp3' | 'm4a' {
 
 /** The stored recording's path when the details screen had no media address. */
 export function audioStoragePath(session: ExportSession, uid: string): string {
-  const folder = session.phoneCall === true ? 'call_recordings' : 'audio_files';
-  return `${folder}/${uid}/${session.id ?? ''}.${audioExtension(session)}`;
+  const id = session.id ?? '';
+  return session.phoneCall === true
+    ? callRecordingObject(uid, id, 'mp3')
+    : audioObject(uid, `${id}.${audioExtension(session)}`);
 }
 
 export async function exportAudio(

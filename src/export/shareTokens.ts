@@ -1,5 +1,5 @@
 import { backend, type WriteBatch } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 
 /**
  * The share-token document `settings/shareTokens`: one access token per destination that the
@@ -13,8 +13,7 @@ export interface ShareTokens {
 
 export type ShareTokenField = keyof ShareTokens;
 
-export const shareTokensPath = (uid: string) =>
-  `${config.firestoreRoot}/${uid}/settings/shareTokens`;
+export const shareTokensPath = (uid: string) => settingsDoc(uid, 'shareTokens');
 
 const shareTokensRef = (uid: string) => backend.db.doc(shareTokensPath(uid));
 

@@ -1,6 +1,7 @@
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { API_BASE_URL } from '@/common';
 import { backend } from '@/platform/backend';
+import { audioObject } from '@/platform/backend/storedPaths';
 import { storedAudioName } from '@/stores/sessionRows';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
@@ -25,7 +26,7 @@ export function audioObjectPath(
   session: Pick<SessionListEntry, 'id' | 'audioUri'>,
 ): string {
   const name = storedAudioName(session.id, session.audioUri) ?? `${session.id}.m4a`;
-  return `audio_files/${uid}/${name}`;
+  return audioObject(uid, name);
 }
 
 /**

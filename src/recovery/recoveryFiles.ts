@@ -1,4 +1,5 @@
 import { backend, hasErrorCode } from '@/platform/backend';
+import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
 import { RECORDER_SUBDIRECTORY } from '@/platform/recorder/types';
@@ -230,7 +231,7 @@ export async function hasUploadedAudio(uid: string, sessionId: string, ext: stri
   ];
   for (const { name, bucket } of candidates) {
     try {
-      await backend.storage.ref(`audio_files/${uid}/${name}`, bucket).getMetadata();
+      await backend.storage.ref(audioObject(uid, name), bucket).getMetadata();
       return true;
     } catch (error) {
       if (!isMissing(error)) {
@@ -322,7 +323,7 @@ export async function uploadToRecoveryBucket(
   const ext = extensionOf(fileNameOf(uri));
   const source = await files.uploadSource(uri);
   const task = backend.storage
-    .ref(`audio_files/${uid}/${sessionId}${ext}`, config.recoveryBucket)
+    .ref(audioObject(uid, `${sessionId}${ext}`), config.recoveryBucket)
     .put(source);
   const stopListening = task.onProgress(({ bytesTransferred, totalBytes }) => {
     const percent = percentOf(bytesTransferred, totalBytes);

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 
 import { posthog } from '@/platform/analytics';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { folderDoc, foldersCollection } from '@/platform/backend/storedPaths';
 import { crashReporting } from '@/platform/crashReporting';
 
 import { currentUid, joinAccountScope } from './accountScope';
@@ -90,13 +90,8 @@ interface FolderState {
 }
 
 /** The user's folder collection; the folder store owns these documents. */
-export function foldersPath(uid: string): string {
-  return `${config.firestoreRoot}/${uid}/folders`;
-}
-
-export function folderPath(uid: string, id: string): string {
-  return `${foldersPath(uid)}/${id}`;
-}
+export const foldersPath = foldersCollection;
+export const folderPath = folderDoc;
 
 function sortFolders(folders: Folder[] | null | undefined): Folder[] {
   if (!folders?.length) return [];
@@ -121,7 +116,7 @@ export async function readFolderFields(
   uid: string,
   folderId: string,
 ): Promise<DocumentData | null> {
-  const snapshot = await backend.db.doc(`${foldersPath(uid)}/${folderId}`).get();
+  const snapshot = await backend.db.doc(folderPath(uid, folderId)).get();
   return snapshot.exists ? (snapshot.data() ?? {}) : null;
 }
 
@@ -131,7 +126,7 @@ export function setFolderChatHistory(
   folderId: string,
   chatHistory: ChatMessage[],
 ): Promise<void> {
-  return backend.db.doc(`${foldersPath(uid)}/${folderId}`).update({ chatHistory });
+  return backend.db.doc(folderPath(uid, folderId)).update({ chatHistory });
 }
 
 // One live listener at a time: a new fetch or a sign-out detaches the one before, so
@@ -179,7 +174,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
       sessionIds: [],
       color: color || DEFAULT_FOLDER_COLOR,
     };
-    await backend.db.doc(`${foldersPath(uid)}/${folder.id}`).set(folder);
+    await backend.db.doc(folderPath(uid, folder.id)).set(folder);
     posthog.capture('Folder Created');
     return folder.id;
   },
@@ -187,7 +182,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
   updateFolder: async (folderId, fields) => {
     const uid = currentUid();
     if (!uid) return;
-    await backend.db.doc(`${foldersPath(uid)}/${folderId}`).update(fields);
+    await backend.db.doc(folderPath(uid, folderId)).update(fields);
     set({
       folders: sortFolders(
         get().folders.map((folder) =>
@@ -201,7 +196,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
   deleteFolder: async (folderId) => {
     const uid = currentUid();
     if (!uid) return;
-    await backend.db.doc(`${foldersPath(uid)}/${folderId}`).delete();
+    await backend.db.doc(folderPath(uid, folderId)).delete();
     set({ folders: get().folders.filter((folder) => folder.id !== folderId) });
     posthog.capture('Folder Deleted');
   },
@@ -210,7 +205,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
     const uid = currentUid();
     if (!uid) return;
     await backend.db
-      .doc(`${foldersPath(uid)}/${folderId}`)
+      .doc(folderPath(uid, folderId))
       .update({ sessionIds: backend.db.fieldValues.arrayUnion(sessionId) });
     const { folders } = get();
     if (!folders.some((folder) => folder.id === folderId)) return;
@@ -231,7 +226,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
     if (!uid) return;
     const removed = new Set(sessionIds);
     try {
-      const ref = backend.db.doc(`${foldersPath(uid)}/${folderId}`);
+      const ref = backend.db.doc(folderPath(uid, folderId));
       await backend.db.runTransaction(async (tx) => {
         const snapshot = await tx.get(ref);
         if (!snapshot.exists) return;

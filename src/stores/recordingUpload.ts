@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { posthog } from '@/platform/analytics';
 import { backend, errorCode } from '@/platform/backend';
+import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { files } from '@/platform/files';
@@ -22,7 +23,7 @@ type MarkSession = (id: string, fields: Partial<Session>) => Promise<unknown>;
 
 function uploadPath(userId: string, sessionId: string, audioUri: string): string {
   const ext = (fileExtension(audioUri) ?? 'm4a').toLowerCase();
-  return `audio_files/${userId}/${sessionId}.${ext}`;
+  return audioObject(userId, `${sessionId}.${ext}`);
 }
 
 function messageOf(error: unknown): string {

@@ -4,6 +4,12 @@ import {
   type DocumentData,
   type StorageReference,
 } from '@/platform/backend';
+import {
+  audioObject,
+  callRecordingObject,
+  photoFolder,
+  photoObject,
+} from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
 import { LogCategory, logger } from '@/log/logger';
@@ -47,11 +53,15 @@ export async function deleteSessionAudio(
   isPhoneCall: boolean,
 ): Promise<void> {
   const named = storedAudioName(id, data?.audioUri);
-  const audioNames = [...new Set([named, `${id}.m4a`, `${id}.webm`].filter(Boolean))];
-  await deleteFirstExisting(audioNames.map((name) => `audio_files/${uid}/${name}`));
+  const audioNames = [
+    ...new Set([named, `${id}.m4a`, `${id}.webm`].filter((n): n is string => Boolean(n))),
+  ];
+  await deleteFirstExisting(audioNames.map((name) => audioObject(uid, name)));
 
   if (isPhoneCall || data?.type === 'phone' || Boolean(data?.phoneCall)) {
-    await deleteFirstExisting(['mp3', 'wav'].map((ext) => `call_recordings/${uid}/${id}.${ext}`));
+    await deleteFirstExisting(
+      (['mp3', 'wav'] as const).map((ext) => callRecordingObject(uid, id, ext)),
+    );
   }
 }
 
@@ -83,7 +93,7 @@ export async function deleteSessionPhotos(
   id: string,
   photos: SessionPhoto[],
 ): Promise<void> {
-  const folder = `pics/${uid}/${id}`;
+  const folder = photoFolder(uid, id);
   try {
     if (photos.length > 0) {
       log.info(`Found ${photos.length} photos in session data`);
@@ -94,7 +104,7 @@ export async function deleteSessionPhotos(
             if (typeof photoId !== 'string' || !PHOTO_ID.test(photoId)) {
               throw new Error('Photo has no valid id');
             }
-            await ref(`${folder}/${photoId}.jpg`).delete();
+            await ref(photoObject(uid, id, photoId)).delete();
             return true;
           } catch (error) {
             if (hasErrorCode(error, 'storage/object-not-found')) return true;

@@ -7,7 +7,7 @@ import {
   type Query,
   type Unsubscribe,
 } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { sessionDoc, sessionsCollection } from '@/platform/backend/storedPaths';
 
 import { parseSession } from './sessionParser';
 import type { ChatMessage, Session, SessionPhoto } from './sessionTypes';
@@ -19,13 +19,8 @@ import type { ChatMessage, Session, SessionPhoto } from './sessionTypes';
 
 export { parseSession, timestampText } from './sessionParser';
 
-export function sessionsPath(uid: string): string {
-  return `${config.firestoreRoot}/${uid}/sessions`;
-}
-
-export function sessionPath(uid: string, id: string): string {
-  return `${sessionsPath(uid)}/${id}`;
-}
+export const sessionsPath = sessionsCollection;
+export const sessionPath = sessionDoc;
 
 export function sessionsRef(uid: string): CollectionReference {
   return backend.db.collection(sessionsPath(uid));

@@ -1,5 +1,5 @@
 import { backend, localControl, type DocumentData, type LocalControl } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { userDoc } from '@/platform/backend/storedPaths';
 import { switchAccount } from '@/stores/accountScope';
 
 /** The local backend's control: faults, offline, flush, documents without the access rule. */
@@ -9,7 +9,7 @@ export function control(): LocalControl {
 }
 
 /** The user document's path (the root of everything the user owns). */
-export const userPath = (uid: string) => `${config.firestoreRoot}/${uid}`;
+export const userPath = userDoc;
 
 /** A document as the backend holds it (no access rule), or undefined. */
 export async function readDoc(path: string): Promise<DocumentData | undefined> {

@@ -1,11 +1,10 @@
-import { config } from '@/platform/config';
+import { settingsDoc, userDoc } from '@/platform/backend/storedPaths';
 
-export const userDocPath = (uid: string) => `${config.firestoreRoot}/${uid}`;
-export const preferencesDocPath = (uid: string) => `${userDocPath(uid)}/settings/preferences`;
-export const calendarSettingsDocPath = (uid: string) =>
-  `${userDocPath(uid)}/settings/calendarSettings`;
+export const userDocPath = userDoc;
+export const preferencesDocPath = (uid: string) => settingsDoc(uid, 'preferences');
+export const calendarSettingsDocPath = (uid: string) => settingsDoc(uid, 'calendarSettings');
 
 /** Top-level collection of attribution deep links; the backend reads it. */
-export const ATTRIBUTION_COLLECTION = 'appsflyer';
+export { ATTRIBUTION_COLLECTION } from '@/platform/backend/storedPaths';
 /** Device key of the deep links received while nobody was signed in, oldest first. */
 export const PENDING_DEEPLINKS_KEY = 'pendingDeeplinks';

@@ -1,6 +1,7 @@
 import { LogCategory, logger } from '@/log/logger';
+import { mergeUserDocument } from '@/accounts/userWrites';
 import { backend, type DocumentData } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { settingsDoc, userDoc } from '@/platform/backend/storedPaths';
 
 const log = logger.extend(LogCategory.Calls);
 
@@ -35,9 +36,7 @@ export type CalendarProvider = 'google' | 'outlook';
 
 export const SKIP_REASON = 'No refresh token available';
 
-export const calendarConnectionPath = (uid: string) =>
-  `${config.firestoreRoot}/${uid}/settings/calendar`;
-const userPath = (uid: string) => `${config.firestoreRoot}/${uid}`;
+export const calendarConnectionPath = (uid: string) => settingsDoc(uid, 'calendar');
 
 const stamp = () => backend.db.fieldValues.serverTimestamp();
 
@@ -129,9 +128,7 @@ export async function writeUserFlag(
   provider: CalendarProvider,
   connected: boolean,
 ): Promise<void> {
-  await backend.db
-    .doc(userPath(uid))
-    .set({ [`${provider}CalendarConnected`]: connected }, { merge: true });
+  await mergeUserDocument(uid, { [`${provider}CalendarConnected`]: connected });
 }
 
 /** Whether the other provider still counts as connected (user document or record). */
@@ -142,6 +139,6 @@ export async function otherProviderConnected(
 ): Promise<boolean> {
   const other = provider === 'google' ? 'outlookCalendarConnected' : 'googleCalendarConnected';
   if (record?.[other] === true) return true;
-  const user = await backend.db.doc(userPath(uid)).get();
+  const user = await backend.db.doc(userDoc(uid)).get();
   return user.data()?.[other] === true;
 }

@@ -1,4 +1,5 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
+import { calendarEventsCollection } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import type { CalendarAttendee, CalendarEvent } from '@/stores/calendarStore';
 
@@ -48,7 +49,7 @@ const STORED_FIELDS = [
   'recallCalendarId',
 ] as const;
 
-export const calendarEventsPath = (uid: string) => `${config.firestoreRoot}/${uid}/calendarEvents`;
+export const calendarEventsPath = (uid: string) => calendarEventsCollection(uid);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const firstText = (...values: unknown[]): string => values.map(text).find((v) => v !== '') ?? '';

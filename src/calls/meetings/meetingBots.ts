@@ -1,4 +1,5 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
+import { BOTS_COLLECTION, botDoc } from '@/platform/backend/storedPaths';
 import { palette } from '@/theme';
 
 /**
@@ -78,7 +79,7 @@ export function getStatusColor(code: string | undefined): string {
   return palette.systemGray;
 }
 
-export const botPath = (botId: string) => `bots/${botId}`;
+export const botPath = botDoc;
 
 function toBot(id: string, data: Record<string, any>): MeetingBot {
   return { ...(data as Omit<MeetingBot, 'id'>), id };
@@ -91,7 +92,7 @@ export function watchActiveBots(
   onError: (error: Error) => void,
 ): Unsubscribe {
   return backend.db
-    .collection('bots')
+    .collection(BOTS_COLLECTION)
     .where('userId', '==', uid)
     .where('status.code', 'not-in', [...LIST_FINAL_CODES])
     .where('meetingInfo.endTime', '>=', new Date().toISOString())
@@ -115,7 +116,7 @@ export function watchNewestBot(
   onError: (error: Error) => void,
 ): Unsubscribe {
   return backend.db
-    .collection('bots')
+    .collection(BOTS_COLLECTION)
     .where('userId', '==', uid)
     .orderBy('createdAt', 'desc')
     .limit(1)

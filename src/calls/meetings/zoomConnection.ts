@@ -1,4 +1,5 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
 import { succeeded } from '@/common/callResult';
@@ -8,7 +9,7 @@ import { succeeded } from '@/common/callResult';
  * only watches whether it exists and asks the backend to make or end it.
  */
 
-export const zoomSettingsPath = (uid: string) => `${config.firestoreRoot}/${uid}/settings/zoom`;
+export const zoomSettingsPath = (uid: string) => settingsDoc(uid, 'zoom');
 
 export function watchZoomConnected(
   uid: string,

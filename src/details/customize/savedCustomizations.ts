@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { userDocPath } from '@/accounts/userStore/paths';
 import { backend, type DocumentData } from '@/platform/backend';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 import { logger } from '@/log/logger';
 
 /**
@@ -18,7 +18,7 @@ export interface SavedCustomization {
 /** (customisation id, entry), in the order the database gives the fields. */
 export type SavedCustomizationEntry = readonly [id: string, value: SavedCustomization];
 
-export const customizeDocPath = (uid: string) => `${userDocPath(uid)}/settings/customize`;
+export const customizeDocPath = (uid: string) => settingsDoc(uid, 'customize');
 
 /** The document's fields as entries; a field that holds no object is not an entry. */
 export function toSavedList(data: DocumentData | undefined): SavedCustomizationEntry[] {

@@ -1,4 +1,5 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
 import { succeeded } from '@/common/callResult';
@@ -14,8 +15,7 @@ export interface EvernoteConnection {
   evernoteUserId?: string;
 }
 
-export const evernoteSettingsPath = (uid: string) =>
-  `${config.firestoreRoot}/${uid}/settings/evernote`;
+export const evernoteSettingsPath = (uid: string) => settingsDoc(uid, 'evernote');
 
 export function parseEvernoteConnection(data: unknown): EvernoteConnection {
   const connection: EvernoteConnection = {};

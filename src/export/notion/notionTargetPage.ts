@@ -1,6 +1,6 @@
 import { deleteShareTokenIn } from '../shareTokens';
 import { backend, type Unsubscribe } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 import { logger } from '@/log/logger';
 
 /**
@@ -16,7 +16,7 @@ export interface NotionTargetPage {
   url: string | null;
 }
 
-export const notionTargetPath = (uid: string) => `${config.firestoreRoot}/${uid}/settings/notion`;
+export const notionTargetPath = (uid: string) => settingsDoc(uid, 'notion');
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 

@@ -1,6 +1,6 @@
 import { logger } from '@/log/logger';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
-import { config } from '@/platform/config';
+import { settingsDoc } from '@/platform/backend/storedPaths';
 import { crashReporting } from '@/platform/crashReporting';
 
 import { createGraphClient, type GraphClient } from './graphClient';
@@ -37,9 +37,8 @@ export interface OneNoteItem {
 
 export const NEW_SECTION_PREFIX = 'new:';
 
-export const azureSettingsPath = (uid: string) => `${config.firestoreRoot}/${uid}/settings/azure`;
-export const oneNotePreferencesPath = (uid: string) =>
-  `${config.firestoreRoot}/${uid}/settings/onenote_preferences`;
+export const azureSettingsPath = (uid: string) => settingsDoc(uid, 'azure');
+export const oneNotePreferencesPath = (uid: string) => settingsDoc(uid, 'onenote_preferences');
 
 const isBlank = (token: unknown): boolean => typeof token !== 'string' || token.trim() === '';
 

@@ -1,4 +1,5 @@
 import { backend } from '@/platform/backend';
+import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
 import { logger } from '@/log/logger';
@@ -18,7 +19,7 @@ export async function storeImportedFile(
   sessionId: string,
   extension: string,
 ): Promise<StoreResult> {
-  const path = `audio_files/${uid}/${sessionId}.${extension}`;
+  const path = audioObject(uid, `${sessionId}.${extension}`);
   try {
     const source = await files.uploadSource(localUri);
     const task = backend.storage.ref(path, config.bucketName).put(source);

@@ -1,3 +1,8 @@
+import {
+  ATTRIBUTION_COLLECTION,
+  BOTS_COLLECTION,
+  CALL_RECORDINGS_COLLECTION,
+} from '../storedPaths';
 import type { DocumentData } from '../types';
 import type { Filter } from './query';
 import { isPlainObject, valuesEqual } from './values';
@@ -56,8 +61,8 @@ const BACKEND_COLLECTIONS: Record<string, DbAccess[]> = {
   calendarEvents: ['read', 'delete'],
 };
 
-const OWNED_RECORD_COLLECTIONS = new Set(['bots', 'call-recordings']);
-const CREATE_ONLY_COLLECTIONS = new Set(['appsflyer']);
+const OWNED_RECORD_COLLECTIONS = new Set([BOTS_COLLECTION, CALL_RECORDINGS_COLLECTION]);
+const CREATE_ONLY_COLLECTIONS = new Set([ATTRIBUTION_COLLECTION]);
 
 type Data = Record<string, unknown>;
 
@@ -169,7 +174,7 @@ export function canAccessDoc(
   if (!OWNED_RECORD_COLLECTIONS.has(parts[0])) return false;
   const ownsStored = stored?.userId === uid;
   if (access === 'read') return ownsStored;
-  if (access !== 'update' || parts[0] !== 'bots') return false;
+  if (access !== 'update' || parts[0] !== BOTS_COLLECTION) return false;
   return ownsStored && ownsWritten && cancelsBot(stored!, written!);
 }
 

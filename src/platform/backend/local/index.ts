@@ -1,5 +1,6 @@
 import { config } from '@/platform/config';
 
+import { userRoot } from '../storedPaths';
 import { createLocalBackend } from './control';
 import { createPersistenceDriver } from './persistence';
 
@@ -20,7 +21,7 @@ export type { PersistenceDriver } from './persistence.types';
 /** The app's local backend, kept on this device (browser storage, key-value storage, or memory in tests). */
 export function createAppLocalBackend() {
   return createLocalBackend({
-    root: config.firestoreRoot,
+    root: userRoot(),
     defaultBucket: config.bucketName,
     apiBaseUrl: config.apiBaseUrl,
     driver: createPersistenceDriver(),

@@ -1,5 +1,7 @@
 import { BackendError } from '../errors';
 
+// Path mechanics of the local backend; which paths the app stores is `../storedPaths`.
+
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A random id of `length` characters, like Firestore's auto ids (20). */

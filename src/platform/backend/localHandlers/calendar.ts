@@ -4,7 +4,7 @@ import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
 import { seedLocalCalendarEvents } from './meetings';
-import { config } from '@/platform/config';
+import { calendarEventsCollection, localCalendarDoc, settingsDoc, userDoc } from '../storedPaths';
 
 /**
  * The local meeting-bot service's calendar registrations. A registration is kept in
@@ -14,15 +14,13 @@ import { config } from '@/platform/config';
  * the callable fault switch (`faults.failNext('callable')`).
  */
 
-const REGISTRATIONS = 'localRecallCalendars';
 const PLATFORMS = ['google_calendar', 'microsoft_outlook'];
 export const LOCAL_CALENDAR_STATUS = 'connected (local meeting-bot service)';
 /** The local web app's login page, under the API base; builds without a web app hand off here. */
 export const LOCAL_WEB_APP_LOGIN = 'local-web-app/login';
 
-const userDoc = (uid: string) => `${config.firestoreRoot}/${uid}`;
-const calendarSettingsDoc = (uid: string) => `${userDoc(uid)}/settings/calendarSettings`;
-const eventsPath = (uid: string) => `${userDoc(uid)}/calendarEvents`;
+const calendarSettingsDoc = (uid: string) => settingsDoc(uid, 'calendarSettings');
+const eventsPath = calendarEventsCollection;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -39,7 +37,7 @@ export function registerCalendarHandlers(
   ): Promise<string> {
     const calendarId = `local-recall-calendar-${uuidv4()}`;
     const now = Date.now();
-    await control.db.doc(`${REGISTRATIONS}/${calendarId}`).set({
+    await control.db.doc(localCalendarDoc(calendarId)).set({
       userId: uid,
       platform,
       email: email ?? '',
@@ -85,7 +83,7 @@ export function registerCalendarHandlers(
         if (!filled(calendarId)) {
           throw new BackendError('invalid-argument', 'calendarId is required');
         }
-        const ref = control.db.doc(`${REGISTRATIONS}/${calendarId}`);
+        const ref = control.db.doc(localCalendarDoc(calendarId));
         const registration = (await ref.get()).data();
         if (!registration || registration.userId !== uid) {
           throw new BackendError('not-found', 'No such calendar registration');
@@ -130,7 +128,7 @@ export function registerCalendarHandlers(
         const email = filled(user.email) ? user.email : null;
         const calendarId = await registerCalendar(uid, 'microsoft_outlook', email);
         const now = control.db.timestampFromMillis(Date.now());
-        await control.db.doc(`${userDoc(uid)}/settings/calendar`).set(
+        await control.db.doc(settingsDoc(uid, 'calendar')).set(
           {
             outlookCalendarConnected: true,
             outlookCalendarTokens: { local: true },

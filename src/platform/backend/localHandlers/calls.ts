@@ -7,6 +7,13 @@ import { config } from '@/platform/config';
 import { toneWav } from '@/platform/localMedia';
 
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
+import {
+  callRecordingDoc,
+  callRecordingObject,
+  phonelogDoc,
+  sessionDoc,
+  userDoc as storedUserDoc,
+} from '../storedPaths';
 
 /**
  * The local backend's stand-in for the telephone side: VoIP tokens, caller-id verification,
@@ -44,7 +51,7 @@ export function registerCallHandlers(
     timers.add(timer);
   };
 
-  const userDoc = (uid: string) => control.db.doc(`${config.firestoreRoot}/${uid}`);
+  const userDoc = (uid: string) => control.db.doc(storedUserDoc(uid));
   const verifiedNumber = async (uid: string) => {
     const value = (await userDoc(uid).get()).data()?.voip_verified_phone;
     return typeof value === 'string' ? value : '';
@@ -62,15 +69,15 @@ export function registerCallHandlers(
     seconds: number,
     callMetadata?: DocumentData,
   ): Promise<void> {
-    const session = control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${callSid}`);
+    const session = control.db.doc(sessionDoc(uid, callSid));
     if (!(await session.get()).exists) return;
     const recorded = Math.min(Math.max(seconds, 2), MAX_RECORDING_SECONDS);
     const bytes = toneWav(recorded, 350);
-    await control.storage.putObject(`call_recordings/${uid}/${callSid}.wav`, bytes, {
+    await control.storage.putObject(callRecordingObject(uid, callSid, 'wav'), bytes, {
       bucket: config.bucketName,
       contentType: 'audio/wav',
     });
-    await control.db.doc(`call-recordings/${callSid}`).set({
+    await control.db.doc(callRecordingDoc(callSid)).set({
       callSid,
       userId: uid,
       duration: seconds,
@@ -153,7 +160,7 @@ export function registerCallHandlers(
         const text = (value: unknown) => (typeof value === 'string' ? value : '');
         const duration = Math.max(0, Math.floor(Number(entry.duration) || 0));
         const status = text(entry.status) || 'completed';
-        await control.db.doc(`${config.firestoreRoot}/${uid}/phonelog/${callSid}`).set({
+        await control.db.doc(phonelogDoc(uid, callSid)).set({
           callSid,
           sessionId: text(entry.sessionId) || callSid,
           to: text(entry.to),

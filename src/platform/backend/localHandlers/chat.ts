@@ -1,11 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { config } from '@/platform/config';
-
 import { BackendError } from '../errors';
 import type { EndpointRequest, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
-import { OUTBOX_COLLECTION, type OutboxMessage } from './exports';
+import type { OutboxMessage } from './exports';
+import { folderDoc, localOutboxDoc, sessionDoc, userDoc } from '../storedPaths';
 
 /**
  * The local stand-in for the chat service: it answers from the session's (or folder's) own
@@ -67,8 +66,6 @@ export function registerChatHandlers(
 ): Unsubscribe {
   const register = { builtIn: options.builtIn ?? true };
   const pieceDelay = options.pieceDelayMs ?? DEFAULT_PIECE_DELAY_MS;
-  const userDoc = (uid: string, path: string) =>
-    control.db.doc(`${config.firestoreRoot}/${uid}/${path}`);
 
   async function contextOf(
     uid: string,
@@ -76,7 +73,7 @@ export function registerChatHandlers(
   ): Promise<{ title: string; text: string } | null> {
     if (body.contextType === 'folder') {
       if (typeof body.folderId !== 'string' || !ID.test(body.folderId)) return null;
-      const folder = await userDoc(uid, `folders/${body.folderId}`).get();
+      const folder = await control.db.doc(folderDoc(uid, body.folderId)).get();
       if (!folder.exists) return null;
       const name = String(folder.data()?.name ?? '') || 'Folder';
       return {
@@ -85,7 +82,7 @@ export function registerChatHandlers(
       };
     }
     if (typeof body.sessionId !== 'string' || !ID.test(body.sessionId)) return null;
-    const snapshot = await userDoc(uid, `sessions/${body.sessionId}`).get();
+    const snapshot = await control.db.doc(sessionDoc(uid, body.sessionId)).get();
     const session = snapshot.data();
     if (!snapshot.exists || !session) return null;
     // The service reads the stored session, not only what the app sent.
@@ -150,7 +147,7 @@ export function registerChatHandlers(
         if (typeof id !== 'string' || !ID.test(id)) {
           throw new BackendError('invalid-argument', 'A session or folder id is required');
         }
-        const stored = await userDoc(uid, `${isFolder ? 'folders' : 'sessions'}/${id}`).get();
+        const stored = await control.db.doc((isFolder ? folderDoc : sessionDoc)(uid, id)).get();
         if (!stored.exists) throw new BackendError('not-found', 'Not found');
         const name = isFolder
           ? String(data?.folderName ?? stored.data()?.name ?? 'Folder Chat')
@@ -160,7 +157,7 @@ export function registerChatHandlers(
             (entry: DocumentData) => `${String(entry?.sender ?? '')}: ${String(entry?.text ?? '')}`,
           )
           .join('\n\n');
-        const user = await control.db.doc(`${config.firestoreRoot}/${uid}`).get();
+        const user = await control.db.doc(userDoc(uid)).get();
         const email: unknown = user.data()?.email;
         // The same outbox as the other local mail: the chat goes to the caller's own address.
         const message: OutboxMessage & { kind: string; chatType: string; messageCount: number } = {
@@ -176,7 +173,7 @@ export function registerChatHandlers(
           chatType: isFolder ? 'folder' : 'session',
           messageCount: history.length,
         };
-        await control.db.doc(`${OUTBOX_COLLECTION}/${message.id}`).set({ ...message });
+        await control.db.doc(localOutboxDoc(message.id)).set({ ...message });
         return {
           success: true,
           message: 'Chat history has been sent to your email (kept in the local outbox).',

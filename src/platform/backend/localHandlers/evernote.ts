@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
-import { config } from '@/platform/config';
+import { LOCAL_EVERNOTE_NOTES_COLLECTION, localEvernoteNoteDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The local Evernote service behind the backend's callables: OAuth 1.0a with plainly local
@@ -13,7 +13,7 @@ import { config } from '@/platform/config';
  * Evernote gives (a declined verifier, a note refused).
  */
 
-export const EVERNOTE_NOTES_COLLECTION = 'localEvernoteNotes';
+export const EVERNOTE_NOTES_COLLECTION = LOCAL_EVERNOTE_NOTES_COLLECTION;
 
 type Answer = 'declined' | 'no-guid' | 'invalid-enml';
 const answers: Answer[] = [];
@@ -33,7 +33,7 @@ function take(kinds: Answer[]): Answer | undefined {
   return index < 0 ? undefined : answers.splice(index, 1)[0];
 }
 
-const evernoteDoc = (uid: string) => `${config.firestoreRoot}/${uid}/settings/evernote`;
+const evernoteDoc = (uid: string) => settingsDoc(uid, 'evernote');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -116,7 +116,7 @@ export function registerEvernoteHandlers(
         }
         if (take(['no-guid'])) return {};
         const noteGuid = uuidv4();
-        await control.db.doc(`${EVERNOTE_NOTES_COLLECTION}/${noteGuid}`).set({
+        await control.db.doc(localEvernoteNoteDoc(noteGuid)).set({
           guid: noteGuid,
           userId: uid,
           evernoteUserId: stored.evernoteUserId ?? null,

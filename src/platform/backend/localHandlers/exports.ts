@@ -1,10 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { config } from '@/platform/config';
-
 import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
+import { LOCAL_OUTBOX_COLLECTION, exportObject, localOutboxDoc, sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's e-mail and document callables. Documents are real
@@ -24,7 +23,7 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
-export const OUTBOX_COLLECTION = 'localOutbox';
+export const OUTBOX_COLLECTION = LOCAL_OUTBOX_COLLECTION;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -45,9 +44,7 @@ export function registerExportHandlers(
     if (typeof sessionId !== 'string' || !sessionId || sessionId.includes('/')) {
       throw new BackendError('invalid-argument', 'sessionId must be a session id');
     }
-    const snapshot = await control.db
-      .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-      .get();
+    const snapshot = await control.db.doc(sessionDoc(uid, sessionId)).get();
     const session = snapshot.data();
     if (!snapshot.exists || !session) throw new BackendError('not-found', 'Session not found');
     return { uid, sessionId, session };
@@ -84,7 +81,7 @@ export function registerExportHandlers(
           includeTranscript,
           sentAt: new Date().toISOString(),
         };
-        await control.db.doc(`${OUTBOX_COLLECTION}/${message.id}`).set({ ...message });
+        await control.db.doc(localOutboxDoc(message.id)).set({ ...message });
         if (process.env.NODE_ENV === 'development') {
           console.info(`[LocalBackend] e-mail kept in the local outbox for ${to}:`, message);
         }
@@ -102,7 +99,7 @@ export function registerExportHandlers(
           docs.documentBlocks(session, data?.includeTranscript !== false),
           docs.sessionTitle(session),
         );
-        const path = `exports/${uid}/${sessionId}-${uuidv4()}.pdf`;
+        const path = exportObject(uid, `${sessionId}-${uuidv4()}.pdf`);
         await control.storage.putObject(path, bytes, { contentType: 'application/pdf' });
         return { url: await addressOf(path) };
       },

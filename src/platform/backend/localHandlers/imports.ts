@@ -1,4 +1,3 @@
-import { config } from '@/platform/config';
 import { localPicture } from '@/platform/localMedia';
 import { seedAudioUrl, seedEpisode } from '@/platform/podcastDirectory/seed';
 
@@ -6,6 +5,7 @@ import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
+import { sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's import callables. Each checks its caller as the real
@@ -37,8 +37,7 @@ export function registerImportHandlers(
   const register = { builtIn: options.builtIn ?? true };
   const timers = new Set<Timer>();
 
-  const sessionRef = (uid: string, id: string) =>
-    control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${id}`);
+  const sessionRef = (uid: string, id: string) => control.db.doc(sessionDoc(uid, id));
 
   /** The caller's own session that exists; the real functions refuse anything else. */
   async function ownSession(

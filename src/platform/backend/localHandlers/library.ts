@@ -3,6 +3,7 @@ import { config } from '@/platform/config';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { readWav, wavMs } from './merge';
+import { parseAudioObject, sessionDoc as sessionPath } from '../storedPaths';
 
 /**
  * The local stand-in for the backend's audio processing: after an audio upload (or a
@@ -19,13 +20,7 @@ export interface LibraryHandlerOptions {
 
 const DEFAULT_STAGE_DELAY_MS = 1500;
 
-// "audio_files/{uid}/{sessionId}.{ext}"; ids are UUIDs or call ids, never holding "/" or ".".
-const AUDIO_PATH = /^audio_files\/([^/]+)\/([^/.]+)\.([A-Za-z0-9]{1,5})$/;
-
-export function parseAudioPath(path: string): { uid: string; sessionId: string } | null {
-  const match = AUDIO_PATH.exec(path);
-  return match ? { uid: match[1], sessionId: match[2] } : null;
-}
+export const parseAudioPath = parseAudioObject;
 
 // Titles the app gives a session before the backend names it.
 const PLACEHOLDER_TITLES = new Set(['', 'Recording...', 'File imported', 'Video file imported']);
@@ -83,7 +78,7 @@ export function registerLibraryHandlers(
   const runs = new Map<string, Timer[]>();
 
   const sessionDoc = (uid: string, sessionId: string) =>
-    control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
+    control.db.doc(sessionPath(uid, sessionId));
 
   /** Merges into the session only while it exists: a deleted session stays deleted. */
   async function write(

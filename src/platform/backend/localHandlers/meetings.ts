@@ -7,6 +7,16 @@ import { config } from '@/platform/config';
 import { toneWav } from '@/platform/localMedia';
 
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
+import {
+  BOTS_COLLECTION,
+  audioObject,
+  botDoc,
+  calendarEventDoc,
+  calendarEventsCollection,
+  sessionDoc,
+  settingsDoc,
+  userDoc,
+} from '../storedPaths';
 
 /**
  * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;
@@ -48,8 +58,8 @@ export interface MeetingHandlerOptions {
   processingDelayMs?: number;
 }
 
-const zoomDoc = (uid: string) => `${config.firestoreRoot}/${uid}/settings/zoom`;
-const eventDoc = (uid: string, id: string) => `${config.firestoreRoot}/${uid}/calendarEvents/${id}`;
+const zoomDoc = (uid: string) => settingsDoc(uid, 'zoom');
+const eventDoc = calendarEventDoc;
 
 export function registerMeetingHandlers(
   control: LocalControl,
@@ -96,11 +106,11 @@ export function registerMeetingHandlers(
         ?.summary;
       if (typeof summary === 'string' && summary) title = summary;
     }
-    await control.storage.putObject(`audio_files/${uid}/${sessionId}.wav`, bytes, {
+    await control.storage.putObject(audioObject(uid, `${sessionId}.wav`), bytes, {
       bucket: config.bucketName,
       contentType: 'audio/wav',
     });
-    const session = control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
+    const session = control.db.doc(sessionDoc(uid, sessionId));
     await session.set({
       id: sessionId,
       type: 'meeting',
@@ -135,7 +145,7 @@ export function registerMeetingHandlers(
     let recordingSince = 0;
     const timers = LOCAL_BOT_STAGES.slice(1).map((stage, index) =>
       later(delay * (index + 1), async () => {
-        const ref = control.db.doc(`bots/${botId}`);
+        const ref = control.db.doc(botDoc(botId));
         const snapshot = await ref.get();
         const bot = snapshot.data();
         const code = bot?.status?.code;
@@ -157,7 +167,7 @@ export function registerMeetingHandlers(
     endTime: string,
   ): Promise<string> {
     const botId = `local-bot-${uuidv4()}`;
-    await control.db.doc(`bots/${botId}`).set({
+    await control.db.doc(botDoc(botId)).set({
       botId,
       userId: uid,
       ...fields,
@@ -215,7 +225,7 @@ export function registerMeetingHandlers(
         if (!event) throw new BackendError('not-found', 'No such calendar event');
         await ref.update({ recordBot: record });
         const running = await control.db
-          .collection('bots')
+          .collection(BOTS_COLLECTION)
           .where('userId', '==', uid)
           .where('calendarEventId', '==', calendarEventId)
           .get();
@@ -250,7 +260,7 @@ export function registerMeetingHandlers(
         if (typeof botId !== 'string' || !botId) {
           throw new BackendError('invalid-argument', 'botId is required');
         }
-        const ref = control.db.doc(`bots/${botId}`);
+        const ref = control.db.doc(botDoc(botId));
         const bot = (await ref.get()).data();
         if (!bot || bot.userId !== uid) throw new BackendError('not-found', 'No such bot');
         stop(botId);
@@ -359,9 +369,7 @@ export async function seedLocalCalendarEvents(
     await control.db.doc(eventDoc(uid, id)).set({ ...data, ...registration });
   }
   if (registration) return;
-  await control.db
-    .doc(`${config.firestoreRoot}/${uid}`)
-    .set({ googleCalendarConnected: true }, { merge: true });
+  await control.db.doc(userDoc(uid)).set({ googleCalendarConnected: true }, { merge: true });
 }
 
 /** Seeds the calendar of each user who signs in and has no events yet. */
@@ -369,7 +377,7 @@ export function seedCalendarOnSignIn(control: LocalControl, backend: Backend): U
   return backend.auth.onAuthStateChanged((user) => {
     if (!user) return;
     control.db
-      .collection(`${config.firestoreRoot}/${user.uid}/calendarEvents`)
+      .collection(calendarEventsCollection(user.uid))
       .limit(1)
       .get()
       .then((existing) =>

@@ -1,9 +1,9 @@
-import { config } from '@/platform/config';
 import { toneWav } from '@/platform/localMedia';
 
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
+import { audioObject, sessionDoc } from '../storedPaths';
 
 /**
  * The local stand-in for the backend's merge: it writes one new session from the sessions it is
@@ -180,7 +180,7 @@ async function mergeAudio(
   const name = `${targetSessionId}.wav`;
   const joined = await joinWavAudio(control, uid, sources);
   if (joined) {
-    await control.storage.putObject(`audio_files/${uid}/${name}`, joined.bytes, {
+    await control.storage.putObject(audioObject(uid, name), joined.bytes, {
       contentType: 'audio/wav',
     });
     return { name, lengthsMs: joined.lengthsMs };
@@ -189,7 +189,7 @@ async function mergeAudio(
   const seconds = Math.min(Math.max(Math.round(totalMs / 1000), 1), MAX_TONE_SECONDS);
   // The tone's length spread over the sources in their own proportions.
   const scale = totalMs > 0 ? (seconds * 1000) / totalMs : 0;
-  await control.storage.putObject(`audio_files/${uid}/${name}`, toneWav(seconds, 330), {
+  await control.storage.putObject(audioObject(uid, name), toneWav(seconds, 330), {
     contentType: 'audio/wav',
   });
   return {
@@ -212,7 +212,7 @@ async function joinWavAudio(
     const named = typeof source.audioUri === 'string' && source.audioUri.startsWith(`${id}.`);
     const name = named ? String(source.audioUri) : `${id}.m4a`;
     if (name.includes('/')) return null;
-    const object = await control.storage.getObject(`audio_files/${uid}/${name}`);
+    const object = await control.storage.getObject(audioObject(uid, name));
     const wav = object && readWav(object.bytes);
     if (!wav || (parts.length > 0 && !sameBytes(wav.format, parts[0].format))) return null;
     parts.push(wav);
@@ -241,14 +241,13 @@ export function registerMergeHandler(
       if (request.userId !== uid) {
         throw new BackendError('functions/permission-denied', 'userId must be the caller');
       }
-      const sessions = `${config.firestoreRoot}/${uid}/sessions`;
-      const target = control.db.doc(`${sessions}/${request.targetSessionId}`);
+      const target = control.db.doc(sessionDoc(uid, request.targetSessionId));
       if ((await target.get()).exists) {
         throw new BackendError('functions/already-exists', 'The target session already exists');
       }
       const sources: DocumentData[] = [];
       for (const id of request.sessionIds) {
-        const snapshot = await control.db.doc(`${sessions}/${id}`).get();
+        const snapshot = await control.db.doc(sessionDoc(uid, id)).get();
         const source = snapshot.data();
         if (!snapshot.exists || !source) {
           throw new BackendError('functions/not-found', `Session ${id} not found`);

@@ -3,6 +3,7 @@ import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { config } from '@/platform/config';
 import { outsideFetch } from '@/platform/outsideHttp';
+import { sessionDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The backend's Notion export, locally: it reads the user's stored Notion token and target page
@@ -21,9 +22,6 @@ export const localNotionShare = {
     answers.length = 0;
   },
 };
-
-const settingsDoc = (uid: string, name: string) =>
-  `${config.firestoreRoot}/${uid}/settings/${name}`;
 
 type Block = Record<string, unknown>;
 
@@ -93,7 +91,7 @@ export function registerNotionHandlers(
       const [tokens, target, session] = await Promise.all([
         control.db.doc(settingsDoc(uid, 'shareTokens')).get(),
         control.db.doc(settingsDoc(uid, 'notion')).get(),
-        control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`).get(),
+        control.db.doc(sessionDoc(uid, sessionId)).get(),
       ]);
       const token = tokens.data()?.notion;
       const pageId = target.data()?.id;

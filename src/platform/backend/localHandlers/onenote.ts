@@ -4,6 +4,7 @@ import { outsideFetch } from '@/platform/outsideHttp';
 import { BackendError } from '../errors';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
+import { sessionDoc, settingsDoc } from '../storedPaths';
 
 /**
  * The local stand-ins of the backend's OneNote callables. Like the real functions they read the
@@ -57,7 +58,7 @@ export function registerOneNoteHandlers(
   options: { builtIn?: boolean } = {},
 ): Unsubscribe {
   const register = { builtIn: options.builtIn ?? true };
-  const azureDoc = (uid: string) => control.db.doc(`${config.firestoreRoot}/${uid}/settings/azure`);
+  const azureDoc = (uid: string) => control.db.doc(settingsDoc(uid, 'azure'));
 
   async function connectionOf(uid: string): Promise<Connection> {
     const azure = (await azureDoc(uid).get()).data()?.azure as DocumentData | null | undefined;
@@ -258,9 +259,7 @@ export function registerOneNoteHandlers(
         if (!notebookId || !sectionId) {
           throw new BackendError('invalid-argument', 'notebook_id and section_id are required');
         }
-        const snapshot = await control.db
-          .doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`)
-          .get();
+        const snapshot = await control.db.doc(sessionDoc(uid, sessionId)).get();
         const session = snapshot.data();
         if (!snapshot.exists || !session) throw new BackendError('not-found', 'Session not found');
         const target = await sectionFor(uid, notebookId, sectionId);

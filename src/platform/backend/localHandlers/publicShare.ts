@@ -1,8 +1,7 @@
-import { config } from '@/platform/config';
-
 import type { LocalControl } from '../local';
 import type { Unsubscribe } from '../types';
 import { markdownLines, sessionTitle, transcriptLines } from './documents/content';
+import { sessionDoc } from '../storedPaths';
 
 /** The endpoint behind the local stand-in of the public share page (`export/LocalSharePage`). */
 export const PUBLIC_SHARE_ENDPOINT = 'local-share';
@@ -43,9 +42,7 @@ export function registerPublicShareHandler(
       if (!plainId(body.uid) || !plainId(body.sessionId)) {
         return { status: 400, body: { error: 'Bad request' } };
       }
-      const snapshot = await control.db
-        .doc(`${config.firestoreRoot}/${body.uid}/sessions/${body.sessionId}`)
-        .get();
+      const snapshot = await control.db.doc(sessionDoc(body.uid, body.sessionId)).get();
       const session = snapshot.data();
       if (!session || session.isPublic !== true)
         return { status: 404, body: { error: 'Not found' } };

@@ -1,11 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { config } from '@/platform/config';
-
 import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { localTranscript } from './library';
+import { sessionDoc as sessionPath, settingsDoc } from '../storedPaths';
 
 /**
  * The local stand-ins for the backend's reprocessing: speaker guessing, summary customisation,
@@ -98,7 +97,7 @@ export function registerReprocessHandlers(
   const runs = new Map<string, Timer[]>();
 
   const sessionDoc = (uid: string, sessionId: string) =>
-    control.db.doc(`${config.firestoreRoot}/${uid}/sessions/${sessionId}`);
+    control.db.doc(sessionPath(uid, sessionId));
 
   function cancel(key: string): void {
     for (const timer of runs.get(key) ?? []) clearTimeout(timer);
@@ -179,7 +178,7 @@ export function registerReprocessHandlers(
         const title = text(args.customizationTitle);
         if (args.saveCustomization === true) {
           await control.db
-            .doc(`${config.firestoreRoot}/${uid}/settings/customize`)
+            .doc(settingsDoc(uid, 'customize'))
             .set({ [`local-${uuidv4()}`]: { title, prompt: instructions } }, { merge: true });
         }
         const executionId = run(uid, sessionId, [

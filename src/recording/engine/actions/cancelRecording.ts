@@ -1,5 +1,6 @@
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
+import { photoFolder } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { files } from '@/platform/files';
@@ -20,7 +21,7 @@ const PHOTO_ID = /^[A-Za-z0-9_-]+$/;
  * app's bucket, so a stray address in the document can't delete anything else.
  */
 function photoRef(uid: string, sessionId: string, photo: SessionPhoto) {
-  const folder = `pics/${uid}/${sessionId}/`;
+  const folder = `${photoFolder(uid, sessionId)}/`;
   const fromUrl = typeof photo?.url === 'string' ? storageRefFromUrl(photo.url) : null;
   if (fromUrl) {
     const inFolder = fromUrl.fullPath.startsWith(folder) && !fromUrl.fullPath.includes('..');

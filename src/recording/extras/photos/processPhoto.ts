@@ -1,4 +1,5 @@
 import { backend } from '@/platform/backend';
+import { photoObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
 import { files } from '@/platform/files';
 import { imageEncoding } from '@/platform/imageEncoding';
@@ -19,7 +20,7 @@ export type PhotoHandler = (photo: SessionPhoto) => unknown;
 
 /** Uploads the file as the session's photo and gives its download address. */
 async function upload(uid: string, sessionId: string, id: string, fileUri: string) {
-  const ref = backend.storage.ref(`pics/${uid}/${sessionId}/${id}.jpg`, config.bucketName);
+  const ref = backend.storage.ref(photoObject(uid, sessionId, id), config.bucketName);
   await ref.put(await files.uploadSource(fileUri));
   // The address carries an access token: it goes to the session, never to the log.
   return lastingDownloadUrl(ref);
