@@ -262,5 +262,14 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
   },
 }));
 
-// Another account's folders are never shown: a change of user detaches the listener and empties them.
-joinAccountScope({ reset: () => useFolderStore.getState().clearFolders() });
+let joined = false;
+
+/**
+ * Joins the account scope (once). Another account's folders are never shown: a change of user
+ * detaches the listener and empties them.
+ */
+export function joinFolderScope(): void {
+  if (joined) return;
+  joined = true;
+  joinAccountScope({ reset: () => useFolderStore.getState().clearFolders() });
+}
