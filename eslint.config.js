@@ -39,7 +39,7 @@ const uiOrPureModules = [
 // literals: artwork and brand marks of other services, stored data (folder colours) and the
 // local stand-ins' content.
 const themeLiteralFiles = [
-  'src/accounts/authScreen/ProviderLogo.tsx',
+  'src/accounts/authScreenParts/ProviderLogo.tsx',
   'src/calls/meetings/PlatformLogo.tsx',
   'src/stores/folderStore.ts',
   'src/platform/backend/**',

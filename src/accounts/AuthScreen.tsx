@@ -11,10 +11,10 @@ import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
-import { AuthFooter } from './authScreen/AuthFooter';
-import { AuthIcon } from './authScreen/AuthIcon';
-import { orderProviders } from './authScreen/providerOrder';
-import { ProviderButton } from './authScreen/ProviderButton';
+import { AuthFooter } from './authScreenParts/AuthFooter';
+import { AuthIcon } from './authScreenParts/AuthIcon';
+import { orderProviders } from './authScreenParts/providerOrder';
+import { ProviderButton } from './authScreenParts/ProviderButton';
 
 const NAME_KEY = {
   google: 'auth.providers.google',
