@@ -1,5 +1,12 @@
-import type LottieViewType from 'lottie-react-native';
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -48,7 +55,7 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
   const url = config.onboardingAnimationUrl;
   const online = useReachability() !== false;
   const [failed, setFailed] = useState(false);
-  const player = useRef<LottieViewType>(null);
+  const player = useRef<ComponentRef<typeof LottieView>>(null);
   const live = url !== '' && online && !failed;
 
   useImperativeHandle(
