@@ -129,6 +129,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app logs through the logger (categories, the log buffer); only the logger prints.
+    files: ['src/**/*.{ts,tsx}'],
+    // The console guard's own test prints on purpose: it checks what the guard lets through.
+    ignores: ['src/log/**', 'src/testing/__tests__/console.test.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],
     rules: {
       'no-restricted-imports': 'off',

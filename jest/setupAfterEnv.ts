@@ -20,6 +20,7 @@ import { resetToasts } from '@/platform/toast';
 import { fakeCallSounds } from '@/platform/callSounds';
 import { fakeContacts } from '@/platform/contacts';
 import { fakeVoice } from '@/platform/voice';
+import { unmetLogExpectations } from '@/testing/log';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
 configure({ asyncUtilTimeout: 5000 });
@@ -88,4 +89,10 @@ beforeEach(async () => {
   localOutsideServices.reset();
   fakeApplication.reset();
   await localControl?.reset();
+});
+
+// A log a test declared with `expectLogged` must have come.
+afterEach(() => {
+  const unmet = unmetLogExpectations();
+  if (unmet.length) throw new Error(`Expected logs never came:\n  ${unmet.join('\n  ')}`);
 });

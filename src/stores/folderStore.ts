@@ -9,6 +9,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { currentUid, joinAccountScope } from './accountScope';
 import type { SessionFilter } from './sessionFilter';
 import type { ChatMessage } from './sessionTypes';
+import { logger } from '@/log/logger';
 
 /** A named, coloured group of session ids at `{root}/{uid}/folders/{id}`. */
 export interface Folder {
@@ -249,7 +250,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
         ),
       });
     } catch (error) {
-      console.error('Error removing sessions from folder:', error);
+      logger.error('Error removing sessions from folder:', error);
     }
     posthog.capture('Session Removed from Folder');
   },

@@ -13,6 +13,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { config } from '@/platform/config';
 import { useReachability } from '@/platform/network';
 import { palette } from '@/theme';
+import { logger } from '@/log/logger';
 
 export interface RecordingAnimationHandle {
   /** Plays the animation once from its start. */
@@ -82,7 +83,7 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
             style={styles.player}
             webStyle={{ width: WIDTH, height: HEIGHT }}
             onAnimationFailure={(message) => {
-              console.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
+              logger.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
               setFailed(true);
             }}
           />

@@ -7,6 +7,7 @@ import { config } from '@/platform/config';
 import { toneWav } from '@/platform/localMedia';
 
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
+import { logger } from '@/log/logger';
 
 /**
  * The local backend's stand-in for the telephone side: VoIP tokens, caller-id verification,
@@ -39,7 +40,7 @@ export function registerCallHandlers(
   const later = (ms: number, run: () => Promise<void>) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      run().catch((error) => console.error('[LocalBackend] call handler failed', error));
+      run().catch((error) => logger.error('[LocalBackend] call handler failed', error));
     }, ms);
     timers.add(timer);
   };

@@ -5,6 +5,7 @@ import { config } from '@/platform/config';
 import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-ins for the backend's e-mail and document callables. Documents are real
@@ -86,7 +87,7 @@ export function registerExportHandlers(
         };
         await control.db.doc(`${OUTBOX_COLLECTION}/${message.id}`).set({ ...message });
         if (process.env.NODE_ENV === 'development') {
-          console.info(`[LocalBackend] e-mail kept in the local outbox for ${to}:`, message);
+          logger.info(`[LocalBackend] e-mail kept in the local outbox for ${to}:`, message);
         }
         return { success: true };
       },

@@ -3,6 +3,7 @@ import { config } from '@/platform/config';
 import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { readWav, wavMs } from './merge';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-in for the backend's audio processing: after an audio upload (or a
@@ -128,7 +129,7 @@ export function registerLibraryHandlers(
       setTimeout(
         () => {
           write(uid, sessionId, stage)
-            .catch((error) => console.error('[LocalBackend] processing stage failed', error))
+            .catch((error) => logger.error('[LocalBackend] processing stage failed', error))
             .finally(() => {
               if (index === stages.length - 1) runs.delete(key);
             });
@@ -167,7 +168,7 @@ export function registerLibraryHandlers(
   }
   void control.ready
     .then(resumeInterrupted)
-    .catch((error) => console.error('[LocalBackend] could not resume processing', error));
+    .catch((error) => logger.error('[LocalBackend] could not resume processing', error));
 
   const stopEndpoint = control.endpoints.register(
     'POST',

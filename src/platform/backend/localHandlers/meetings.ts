@@ -7,6 +7,7 @@ import { config } from '@/platform/config';
 import { toneWav } from '@/platform/localMedia';
 
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
+import { logger } from '@/log/logger';
 
 /**
  * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;
@@ -72,7 +73,7 @@ export function registerMeetingHandlers(
   const later = (ms: number, run: () => Promise<unknown>): Timer => {
     const timer = setTimeout(() => {
       pending.delete(timer);
-      run().catch((error) => console.error('[LocalBackend] meeting bot step failed', error));
+      run().catch((error) => logger.error('[LocalBackend] meeting bot step failed', error));
     }, ms);
     pending.add(timer);
     // A walking bot must not keep a test worker or the page's timers alive on its own.
@@ -375,6 +376,6 @@ export function seedCalendarOnSignIn(control: LocalControl, backend: Backend): U
       .then((existing) =>
         existing.empty ? seedLocalCalendarEvents(control, user.uid, user.email) : undefined,
       )
-      .catch((error) => console.error('[LocalBackend] calendar seeding failed', error));
+      .catch((error) => logger.error('[LocalBackend] calendar seeding failed', error));
   });
 }
