@@ -39,7 +39,7 @@ const uiOrPureModules = [
 // literals: artwork and brand marks of other services, stored data (folder colours) and the
 // local stand-ins' content.
 const themeLiteralFiles = [
-  'src/accounts/authScreen/ProviderLogo.tsx',
+  'src/accounts/authScreenParts/ProviderLogo.tsx',
   'src/calls/meetings/PlatformLogo.tsx',
   'src/stores/folderStore.ts',
   'src/platform/backend/**',
@@ -157,6 +157,13 @@ module.exports = defineConfig([
     files: ['src/theme/**/*.{ts,tsx}', ...themeLiteralFiles],
     ignores: [storedPathsModule],
     rules: { 'no-restricted-syntax': ['error', ...storedPathSyntax] },
+  },
+  {
+    // The app logs through the logger (categories, the log buffer); only the logger prints.
+    files: ['src/**/*.{ts,tsx}'],
+    // The console guard's own test prints on purpose: it checks what the guard lets through.
+    ignores: ['src/log/**', 'src/testing/__tests__/console.test.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],

@@ -20,19 +20,52 @@ import { resetToasts } from '@/platform/toast';
 import { fakeCallSounds } from '@/platform/callSounds';
 import { fakeContacts } from '@/platform/contacts';
 import { fakeVoice } from '@/platform/voice';
+import { unmetLogExpectations } from '@/testing/log';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
 configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts from an empty device, an empty local backend and quiet stand-ins.
-const USER_STORE = require.resolve('@/accounts/authUserStore');
+
+// What the app's start (shell/startup) starts, for the modules a test loaded, itself or through
+// what it renders; a mocked or unloaded module is left be. Each start runs once per file.
+const STARTS: [string, () => void][] = [
+  [
+    require.resolve('@/i18n'),
+    () => (require('@/i18n') as typeof import('@/i18n')).startTranslator?.(),
+  ],
+  [
+    require.resolve('@/stores/sessionStore'),
+    () =>
+      (
+        require('@/stores/sessionStore') as typeof import('@/stores/sessionStore')
+      ).joinSessionScope?.(),
+  ],
+  [
+    require.resolve('@/stores/folderStore'),
+    () =>
+      (
+        require('@/stores/folderStore') as typeof import('@/stores/folderStore')
+      ).joinFolderScope?.(),
+  ],
+  [
+    require.resolve('@/stores/calendarStore'),
+    () =>
+      (
+        require('@/stores/calendarStore') as typeof import('@/stores/calendarStore')
+      ).joinCalendarScope?.(),
+  ],
+  [
+    require.resolve('@/accounts/authUserStore'),
+    () =>
+      (
+        require('@/accounts/authUserStore') as typeof import('@/accounts/authUserStore')
+      ).initializeAuthUserStore?.(),
+  ],
+];
 
 beforeEach(async () => {
-  // The app starts its accounts at start (shell/startup): a test that loads the real user store,
-  // itself or through what it renders, gets the same start. A mocked or unloaded store is left be.
-  if (USER_STORE in require.cache) {
-    (require(USER_STORE) as typeof import('@/accounts/authUserStore')).initializeAuthUserStore();
-  }
+  for (const [path, start] of STARTS) if (path in require.cache) start();
   await AsyncStorage.clear();
   fakeFiles.clear();
   fakeAlert.reset();
@@ -56,4 +89,10 @@ beforeEach(async () => {
   localOutsideServices.reset();
   fakeApplication.reset();
   await localControl?.reset();
+});
+
+// A log a test declared with `expectLogged` must have come.
+afterEach(() => {
+  const unmet = unmetLogExpectations();
+  if (unmet.length) throw new Error(`Expected logs never came:\n  ${unmet.join('\n  ')}`);
 });

@@ -11,10 +11,11 @@ import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
-import { AuthFooter } from './authScreen/AuthFooter';
-import { AuthIcon } from './authScreen/AuthIcon';
-import { orderProviders } from './authScreen/providerOrder';
-import { ProviderButton } from './authScreen/ProviderButton';
+import { AuthFooter } from './authScreenParts/AuthFooter';
+import { AuthIcon } from './authScreenParts/AuthIcon';
+import { orderProviders } from './authScreenParts/providerOrder';
+import { ProviderButton } from './authScreenParts/ProviderButton';
+import { logger } from '@/log/logger';
 
 const NAME_KEY = {
   google: 'auth.providers.google',
@@ -59,7 +60,7 @@ export function AuthScreen() {
   const signIn = (provider: SignInProvider) => {
     // Not awaited: the action shows its own dialogs, and the gate reacts to the store.
     signInWith[provider]().catch((error: unknown) => {
-      console.error('[AuthScreen] Sign-in action failed:', error);
+      logger.error('[AuthScreen] Sign-in action failed:', error);
     });
   };
 

@@ -310,10 +310,6 @@ export const useAuthUserStore = create<AuthUserStore>()((set, get) => {
   };
 });
 
-// The scope follows the signed-in uid at the very change, whoever sets `currentUser` (the
-// authentication listener or a sign-in action).
-useAuthUserStore.subscribe((state) => switchAccount(state.currentUser?.uid ?? null));
-
 function startCustomerMessaging(): void {
   const failed = (error: unknown) => {
     logger.error('Error initializing CustomerIO at module load:', error);
@@ -332,7 +328,8 @@ function startCustomerMessaging(): void {
 let initialized = false;
 
 /**
- * The accounts' part of the app's start (`shell/startup`): the customer-messaging client, then
+ * The accounts' part of the app's start (`shell/startup`): the account scope's link to the
+ * user, the customer-messaging client, then
  * the authentication listener for the life of the process, then attribution (Adjust, then
  * AppsFlyer with its deep-link handler). Runs once; later calls do nothing. Importing the
  * store starts none of it.
@@ -340,6 +337,9 @@ let initialized = false;
 export function initializeAuthUserStore(): void {
   if (initialized) return;
   initialized = true;
+  // The scope follows the signed-in uid at the very change, whoever sets `currentUser` (the
+  // authentication listener or a sign-in action).
+  useAuthUserStore.subscribe((state) => switchAccount(state.currentUser?.uid ?? null));
   startCustomerMessaging();
   try {
     backend.auth.onAuthStateChanged((user) => {

@@ -709,11 +709,13 @@ export async function reauthenticateUser(): Promise<boolean> {
   }
 }
 
-// Module load: Google Sign-In is configured once, for the ID token of the web client id.
-logger.info('[loginOptions] Configuring GoogleSignin with basic auth settings');
-signInProviders.google.configure({
-  webClientId: config.google.webClientId,
-  iosClientId: config.google.iosClientId,
-  scopes: [],
-});
-logger.info('[loginOptions] GoogleSignin basic auth configured - NO additional scopes');
+/** Google Sign-In is configured once at start, for the ID token of the web client id. */
+export function configureGoogleSignIn(): void {
+  logger.info('[loginOptions] Configuring GoogleSignin with basic auth settings');
+  signInProviders.google.configure({
+    webClientId: config.google.webClientId,
+    iosClientId: config.google.iosClientId,
+    scopes: [],
+  });
+  logger.info('[loginOptions] GoogleSignin basic auth configured - NO additional scopes');
+}

@@ -3,6 +3,7 @@ import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
 import type { SessionStoreState } from '@/stores/sessionStore';
+import { logger } from '@/log/logger';
 
 export const BRIDGE_CALLABLE = 'handleIncomingCall';
 export const BRIDGE_SESSION_TITLE = 'Inbound Call Bridge';
@@ -51,7 +52,7 @@ async function startBridge(
     // The bridge's call arrives on its own; without this nothing shows that one is on its way.
     showAlert(BRIDGE_STARTED_TITLE, bridgeStartedText(userPhone), [{ text: 'OK' }]);
   } catch (error) {
-    console.error('[handleIncomingCall] Error initiating call recording:', error);
+    logger.error('[handleIncomingCall] Error initiating call recording:', error);
     crashReporting.captureException(error, { context: 'handleIncomingCall' });
     showAlert('Error', 'Failed to initiate call recording. Please try again.', [{ text: 'OK' }]);
   }

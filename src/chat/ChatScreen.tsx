@@ -19,11 +19,8 @@ import {
   SessionPickerModal,
   type PickerSection,
 } from './components/SessionPickerModal';
-import { installTextDecoder } from './textDecoder';
 import { useChatConversation } from './useChatConversation';
 import { useKeyboard } from './useKeyboard';
-
-installTextDecoder();
 
 // A build without the chat service's address has no chat: the tab says so and sends nothing.
 const chatUnavailable = featureUnavailable('chat');

@@ -2,12 +2,13 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { subDays } from 'date-fns/subDays';
+import { logger } from '@/log/logger';
 
 /** Display text of a session's date and time, relative to now in local time. */
 export function formatDateTime(timestamp: string | number, now: Date = new Date()): string {
   const date = new Date(timestamp);
   if (timestamp === null || timestamp === undefined || !isValid(date)) {
-    console.log('Invalid timestamp:', timestamp);
+    logger.info('Invalid timestamp:', timestamp);
     return '';
   }
   const time = format(date, 'h:mm a');

@@ -1,3 +1,5 @@
+import { logger } from '@/log/logger';
+
 export interface SpeakerSegment {
   speaker?: string | null;
 }
@@ -20,7 +22,7 @@ export function removeQuotes(text: string | null | undefined): string {
   try {
     return text.replace(/["']/g, '');
   } catch (error) {
-    console.log('Error in removeQuotes function: ', error);
+    logger.info('Error in removeQuotes function: ', error);
     return 'hello';
   }
 }

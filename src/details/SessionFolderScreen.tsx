@@ -9,6 +9,7 @@ import { folderStyles } from '@/library/folders/folderTheme';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { spacing, useTheme } from '@/theme';
+import { logger } from '@/log/logger';
 
 /** Opens the folder choice for one session over its details screen. */
 export function useOpenSessionFolderModal(): (sessionId: string) => void {
@@ -45,7 +46,7 @@ export function SessionFolderScreen() {
         await useFolderStore.getState().createFolder(trimmed);
         setName('');
       } catch (error) {
-        console.error('Error creating folder', error);
+        logger.error('Error creating folder', error);
         showAlert('Error', 'Failed to create folder. Please try again.', [{ text: 'OK' }]);
       }
     });
@@ -55,7 +56,7 @@ export function SessionFolderScreen() {
     try {
       await fileSessions(folder.id, sessionId ? [sessionId] : []);
     } catch (error) {
-      console.error('Error adding session to folder:', error);
+      logger.error('Error adding session to folder:', error);
       showAlert('Error', 'Failed to add session to folder.', [{ text: 'OK' }]);
       return;
     }

@@ -27,20 +27,29 @@ const tables: BackendModule = {
   },
 };
 
-// The language is read once per process; a change in the device settings
-// applies at the next start. The tables are bundled, so init is synchronous.
-void i18n
-  .use(tables)
-  .use(initReactI18next)
-  .init({
-    lng: deviceLanguage(),
-    fallbackLng: FALLBACK_LANGUAGE,
-    initAsync: false,
-    interpolation: {
-      // React escapes on render already.
-      escapeValue: false,
-    },
-  });
+let started = false;
+
+/**
+ * Sets the translator up; the start (`shell/startup`) calls it before the first render, and
+ * later calls do nothing. The language is read once per process; a change in the device
+ * settings applies at the next start. The tables are bundled, so init is synchronous.
+ */
+export function startTranslator(): void {
+  if (started) return;
+  started = true;
+  void i18n
+    .use(tables)
+    .use(initReactI18next)
+    .init({
+      lng: deviceLanguage(),
+      fallbackLng: FALLBACK_LANGUAGE,
+      initAsync: false,
+      interpolation: {
+        // React escapes on render already.
+        escapeValue: false,
+      },
+    });
+}
 
 export { useTranslation } from 'react-i18next';
 export {

@@ -5,6 +5,7 @@ import { BottomSheetContext, type SheetHolder } from '@/common/BottomSheetContex
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { MultiSelectScreen } from './MultiSelectScreen';
+import { logger } from '@/log/logger';
 
 export const RETRY_MS = 50;
 
@@ -26,7 +27,7 @@ export function useMultiSelectBar(holder: SheetHolder, count: number): void {
     previous.current = count;
     const platform = Platform.OS;
     if (!holder.current) {
-      console.log(`${tag} ref not ready: prev=${prev} next=${count} platform=${platform}`);
+      logger.info(`${tag} ref not ready: prev=${prev} next=${count} platform=${platform}`);
       return;
     }
 
@@ -34,16 +35,16 @@ export function useMultiSelectBar(holder: SheetHolder, count: number): void {
       try {
         holder.current?.expand();
       } catch (error) {
-        console.error(`${tag} ${label}`, error);
+        logger.error(`${tag} ${label}`, error);
       } finally {
         expanding.current = false;
       }
     };
 
     if (prev === 0 && count > 0) {
-      console.log(`${tag} transition 0->${count} (expand) platform=${platform}`);
+      logger.info(`${tag} transition 0->${count} (expand) platform=${platform}`);
       if (closing.current) {
-        console.log(`${tag} expand requested while closing in progress; delaying ${RETRY_MS}ms`);
+        logger.info(`${tag} expand requested while closing in progress; delaying ${RETRY_MS}ms`);
         setTimeout(() => {
           requestAnimationFrame(() => {
             expanding.current = true;
@@ -58,18 +59,18 @@ export function useMultiSelectBar(holder: SheetHolder, count: number): void {
     }
 
     if (prev > 0 && count === 0) {
-      console.log(`${tag} transition ${prev}->0 (close) platform=${platform}`);
+      logger.info(`${tag} transition ${prev}->0 (close) platform=${platform}`);
       closing.current = true;
       const closeStep = () => {
         if (expanding.current) {
-          console.log(`${tag} close requested while expanding; delaying ${RETRY_MS}ms`);
+          logger.info(`${tag} close requested while expanding; delaying ${RETRY_MS}ms`);
           setTimeout(closeStep, RETRY_MS);
           return;
         }
         try {
           holder.current?.close();
         } catch (error) {
-          console.error(`${tag} close error`, error);
+          logger.error(`${tag} close error`, error);
         } finally {
           closing.current = false;
         }

@@ -19,6 +19,7 @@ import { haptics } from '@/platform/haptics';
 import { fonts, palette } from '@/theme';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
 import { isPhoneCallRow } from './rowActions';
+import { logger } from '@/log/logger';
 
 const SNAP_POINTS = [100];
 
@@ -69,11 +70,11 @@ export function MultiSelectScreen() {
   const handleMerge = async (args: MergeArgs): Promise<unknown> => {
     try {
       const data = await requestMerge(args);
-      console.log('Merge initiated successfully:', data);
+      logger.info('Merge initiated successfully:', data);
       router.push({ pathname: '/home/[session_id]', params: { session_id: args.targetSessionId } });
       return data;
     } catch (error) {
-      console.error('Failed to initiate merge:', error);
+      logger.error('Failed to initiate merge:', error);
       showAlert('Merge Failed', 'Failed to merge sessions. Please try again.', [{ text: 'OK' }]);
       throw error;
     }
@@ -95,7 +96,7 @@ export function MultiSelectScreen() {
         await handleMerge(buildMergeArgs(uid, selected, uuidv4()));
         handleDeselectAll();
       } catch (error) {
-        console.error('Merge failed:', error);
+        logger.error('Merge failed:', error);
       }
     });
   };
@@ -113,7 +114,7 @@ export function MultiSelectScreen() {
       title,
       message,
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+        { text: 'Cancel', style: 'cancel', onPress: () => logger.info('Cancel Pressed') },
         {
           text: 'Yes, Delete All',
           style: 'destructive',
@@ -139,17 +140,17 @@ export function MultiSelectScreen() {
 
   const onChange = (index: number) => {
     const selected = selectedRows(store()).length;
-    console.log(`[MultiSelectScreen] onChange index=${index} selected=${selected}`);
+    logger.info(`[MultiSelectScreen] onChange index=${index} selected=${selected}`);
     if (index !== -1) return;
     if (selected === 0) {
-      console.log('[MultiSelectScreen] index=-1 but already zero selected, no-op');
+      logger.info('[MultiSelectScreen] index=-1 but already zero selected, no-op');
       return;
     }
     whenIdle(() => {
       try {
         handleDeselectAll();
       } catch (error) {
-        console.error('[MultiSelectScreen] selectNoneSessions error', error);
+        logger.error('[MultiSelectScreen] selectNoneSessions error', error);
       }
     });
   };

@@ -22,6 +22,7 @@ import { SessionsListEmptyComponent } from './SessionsListEmptyComponent';
 import { TovrasListItem } from './TovrasListItem';
 import { useTovrasListState } from './TovrasListContext';
 import { useFilteredSessions } from './useFilteredSessions';
+import { logger } from '@/log/logger';
 
 /** The screen's header: an element (one instance, kept across renders) or a component. */
 export type ListHeader = ReactElement | ComponentType | null | undefined;
@@ -84,7 +85,7 @@ const renderItem = ({ item }: { item: SessionListEntry }) => <TovrasListItem ite
 export function SessionsList({ ListHeaderComponent, ...listProps }: SessionsListProps) {
   const { filter } = useTovrasListState();
   if (filter && !KNOWN_KINDS.has((filter as { type?: string }).type ?? '')) {
-    console.warn('Invalid filter type:', filter);
+    logger.warn('Invalid filter type:', filter);
   }
 
   const rows = useFilteredSessions();

@@ -6,6 +6,7 @@ import type { SessionFilter } from '@/stores/sessionFilter';
 import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
 
 import { getFilterKey, isImportType, type ListFilter } from './filters';
+import { logger } from '@/log/logger';
 
 interface Chip {
   title: string;
@@ -121,7 +122,7 @@ export function useScrollToButtonOnActive(
     )?.getInnerViewNode?.();
     if (!element || !scroll) return;
     const fail = () =>
-      console.warn(
+      logger.warn(
         `useScrollToButtonOnActive: Failed to measure layout of TabButton with filter key ${key}`,
       );
     try {

@@ -22,6 +22,7 @@ import { MultiSelectModalProvider } from './MultiSelectModalProvider';
 import { TovrasList } from './TovrasList';
 import { TovrasListFilterSelector } from './TovrasListFilterSelector';
 import { useTovrasListCallbacks } from './useTovrasListCallbacks';
+import { logger } from '@/log/logger';
 
 export function FolderActionsMenu({
   filter,
@@ -118,7 +119,7 @@ export function TovrasListScreenContents({ folderId }: { folderId?: string }) {
               try {
                 await useFolderStore.getState().deleteFolder(folderId);
               } catch (error) {
-                console.error('Error deleting folder:', error);
+                logger.error('Error deleting folder:', error);
                 showAlert('Error', 'Failed to delete the folder. Please try again.');
               }
             },

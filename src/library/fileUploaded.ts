@@ -4,6 +4,7 @@ import { backend } from '@/platform/backend';
 import { audioObject } from '@/platform/backend/storedPaths';
 import { storedAudioName } from '@/stores/sessionRows';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { logger } from '@/log/logger';
 
 /** The body of `file_uploaded`; its key order is part of the request. */
 export interface FileUploadedBody {
@@ -41,7 +42,7 @@ export async function retrySessionUpload(
   if (!user) return;
   // A real build without the functions' base address has no endpoint to tell.
   if (!API_BASE_URL) {
-    console.log('Upload retry skipped: EXPO_PUBLIC_API_BASE_URL is not set in this build');
+    logger.info('Upload retry skipped: EXPO_PUBLIC_API_BASE_URL is not set in this build');
     return;
   }
   try {
@@ -58,6 +59,6 @@ export async function retrySessionUpload(
     });
   } catch (error) {
     // The error names neither the token nor the header.
-    console.log('Error retrying session upload:', error instanceof Error ? error.message : error);
+    logger.info('Error retrying session upload:', error instanceof Error ? error.message : error);
   }
 }

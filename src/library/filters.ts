@@ -1,6 +1,7 @@
 import type { Folder } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import type { SessionListEntry } from '@/stores/sessionTypes';
+import { logger } from '@/log/logger';
 
 /**
  * The session list's filter rules, kept free of React so the list, its tests and the
@@ -75,7 +76,7 @@ export function selectSessions(
   sessions: Iterable<SessionListEntry>,
   filter: ListFilter,
   folders: readonly FolderMembers[],
-  warn: (message: string) => void = console.warn,
+  warn: (message: string) => void = (message) => logger.warn(message),
 ): SessionListEntry[] {
   const all = Array.from(sessions);
   if (!filter) return all;

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { openSupportChat } from '@/common/help';
 import { quickActions } from '@/platform/quickActions';
 import { useRecordButton } from '@/recording/useRecordButton';
+import { logger } from '@/log/logger';
 
 export const QUICK_ACTION_START_RECORDING = 'Start Recording';
 export const QUICK_ACTION_CONTACT_US = 'Contact Us';
@@ -19,7 +20,7 @@ export function useHandleQuickActions(): void {
       quickActions.addListener((title) => {
         if (title === QUICK_ACTION_START_RECORDING) {
           recordButton().catch((error: unknown) =>
-            console.error('Error starting recording from quick action:', error),
+            logger.error('Error starting recording from quick action:', error),
           );
         } else if (title === QUICK_ACTION_CONTACT_US) {
           openSupportChat();

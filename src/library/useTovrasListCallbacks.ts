@@ -10,6 +10,7 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { retrySessionUpload } from './fileUploaded';
 import { useOpenFolderModal } from './FolderModalProvider';
+import { logger } from '@/log/logger';
 
 export interface TovrasListCallbacks {
   onAddFolder: () => void;
@@ -43,7 +44,7 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
           'Delete Session',
           'Are you sure you want to delete this session?',
           [
-            { text: 'Cancel', style: 'cancel', onPress: () => console.log('Delete cancelled') },
+            { text: 'Cancel', style: 'cancel', onPress: () => logger.info('Delete cancelled') },
             {
               text: 'Yes, Delete',
               style: 'destructive',
@@ -93,7 +94,7 @@ export function useTovrasListCallbacks(folderId?: string): TovrasListCallbacks {
                 try {
                   await useFolderStore.getState().removeSessionsFromFolder(folderId, [session.id]);
                 } catch (error) {
-                  console.error('Error removing session from folder:', error);
+                  logger.error('Error removing session from folder:', error);
                 }
               },
             },

@@ -68,8 +68,9 @@ const quietInTests = process.env.NODE_ENV === 'test';
 function write(category: LogCategory | null, level: LogLevel, message: string, values: unknown[]) {
   GlobalLogBuffer.add({ time: Date.now(), level, category, message, values });
   if (quietInTests) return;
-  const tag = category ? `[${category}]` : '';
-  console[level === 'info' ? 'log' : level](tag, message, ...values);
+  const print = console[level === 'info' ? 'log' : level];
+  if (category) print(`[${category}]`, message, ...values);
+  else print(message, ...values);
 }
 
 export class CategoryLogger implements Logger {

@@ -2,6 +2,7 @@ import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
 
 import { config } from './config';
 import type { HelpCenter } from './helpCenter.types';
+import { logger } from '@/log/logger';
 
 export type { HelpCenter } from './helpCenter.types';
 
@@ -15,7 +16,7 @@ export const helpCenter: HelpCenter = {
     try {
       await Intercom.presentContent(IntercomContent.articleWithArticleId(articleId));
     } catch (error) {
-      console.warn('[HelpCenter] could not open article', articleId, error);
+      logger.warn('[HelpCenter] could not open article', articleId, error);
     }
   },
   async openMessenger() {
@@ -23,7 +24,7 @@ export const helpCenter: HelpCenter = {
     try {
       await Intercom.present();
     } catch (error) {
-      console.warn('[HelpCenter] could not open the messenger', error);
+      logger.warn('[HelpCenter] could not open the messenger', error);
     }
   },
 };

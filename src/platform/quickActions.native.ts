@@ -1,6 +1,7 @@
 import * as ExpoQuickActions from 'expo-quick-actions';
 
 import type { QuickActions } from './quickActions.types';
+import { logger } from '@/log/logger';
 
 export type { QuickActionItem, QuickActions } from './quickActions.types';
 
@@ -16,7 +17,7 @@ export const quickActions: QuickActions = {
         items.map(({ id, title, icon }) => ({ id, title, icon: icon ?? null })),
       );
     } catch (error) {
-      console.warn('[QuickActions] could not set items', error);
+      logger.warn('[QuickActions] could not set items', error);
     }
   },
   addListener(listener) {

@@ -4,6 +4,7 @@ import {
   type SoundPlayer,
   type SoundPlayerEvent,
 } from './soundPlayer.types';
+import { logger } from '@/log/logger';
 
 export * from './soundPlayer.types';
 
@@ -80,7 +81,7 @@ function startPlaying(el: HTMLAudioElement): void {
   el.play().catch((error: unknown) => {
     // A pause or a new load interrupts a pending play; that is not a failure.
     if (!(error instanceof DOMException && error.name === 'AbortError')) {
-      console.warn('Sound could not start:', error);
+      logger.warn('Sound could not start:', error);
     }
   });
 }

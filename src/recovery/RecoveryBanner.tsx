@@ -17,6 +17,7 @@ import {
   ownedSessionId,
   uploadToRecoveryBucket,
 } from './recoveryFiles';
+import { logger } from '@/log/logger';
 
 export interface RecoveryBannerProps {
   sessionId: string;
@@ -34,10 +35,10 @@ async function findSessionRecording(uid: string, sessionId: string): Promise<Hel
     if (entry?.sessionId !== sessionId) continue;
     // Another account's recording of the same id is not this session's audio.
     if ((await ownedSessionId(uid, entry, extensionOf(filename))) !== sessionId) continue;
-    console.log(`[RecoveryBanner] Found mapping for session ${sessionId}: ${filename}`);
+    logger.info(`[RecoveryBanner] Found mapping for session ${sessionId}: ${filename}`);
     for (const path of bannerPlaces(filename, files.documentDirectory, files.cacheDirectory)) {
       if (await files.exists(path)) {
-        console.log(`[RecoveryBanner] File exists at: ${path}`);
+        logger.info(`[RecoveryBanner] File exists at: ${path}`);
         return { filename, path };
       }
     }
@@ -70,7 +71,7 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
       (file) => {
         if (current) setHeld({ key: lookup, file });
       },
-      (error: unknown) => console.log('[RecoveryBanner] Error checking for mapping:', error),
+      (error: unknown) => logger.info('[RecoveryBanner] Error checking for mapping:', error),
     );
     return () => {
       current = false;
@@ -86,14 +87,14 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
     try {
       await useSessionStore.getState().updateSession(sessionId, { type: 'recovery' });
       await uploadToRecoveryBucket(userId, sessionId, found.path, setPercent);
-      console.log('[RecoveryBanner] Upload completed');
+      logger.info('[RecoveryBanner] Upload completed');
       await discardLocalRecording(found.path);
-      console.log(`[RecoveryBanner] Removed mapping for ${found.filename}`);
+      logger.info(`[RecoveryBanner] Removed mapping for ${found.filename}`);
       posthog.capture('Recovery Banner Upload Completed');
       setHeld(null);
       showAlert('Success', 'Audio file recovered successfully!');
     } catch (error) {
-      console.log('[RecoveryBanner] Error recovering file:', error);
+      logger.info('[RecoveryBanner] Error recovering file:', error);
       showAlert('Error', 'Failed to recover audio file');
     } finally {
       running.current = false;

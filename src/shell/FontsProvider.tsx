@@ -6,6 +6,7 @@ import { isPrerendering } from '@/platform/prerender';
 
 import { AppLoading } from './AppLoading';
 import { APP_FONTS, LATER_FONTS } from './fonts';
+import { logger } from '@/log/logger';
 
 export interface FontsProviderProps {
   children: ReactNode;
@@ -41,12 +42,12 @@ export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) 
     let active = true;
     Font.loadAsync(APP_FONTS)
       .catch((error: unknown) => {
-        console.error('Font loading error:', error);
+        logger.error('Font loading error:', error);
         crashReporting.captureException(error);
       })
       .finally(() => {
         Font.loadAsync(LATER_FONTS).catch((error: unknown) => {
-          console.warn('Font loading error:', error);
+          logger.warn('Font loading error:', error);
         });
         if (!active) return;
         setSettled(true);

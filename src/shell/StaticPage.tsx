@@ -1,10 +1,15 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
+import { startTranslator } from '@/i18n';
+
 import { prepaintCheckScript } from './prepaint';
 
 /** The browser build's page around the app, written at export time only. */
 export function StaticPage({ children }: { children: ReactNode }) {
+  // The export renders the routes without the app's start; the page around them renders first,
+  // so the texts inside are the start's.
+  startTranslator();
   return (
     <html lang="en">
       <head>

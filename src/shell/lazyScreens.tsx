@@ -41,6 +41,8 @@ const episodeDetailsScreen = (): typeof import('@/library/podcast/EpisodeDetails
   require('@/library/podcast/EpisodeDetailsScreen');
 const localSharePage = (): typeof import('@/export/LocalSharePage') =>
   require('@/export/LocalSharePage');
+const startTabs = (): void =>
+  (require('./tabs/startTabs') as typeof import('./tabs/startTabs')).startTabs();
 
 const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
   TabsLayout: () => tabsLayout().TabsLayout,
@@ -98,13 +100,17 @@ const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * The route's component: the first render requires the screen's module, synchronously, so the
- * route draws in the same commit as it would with the screen imported.
+ * The route's component: the first render starts the tabs (`tabs/startTabs`) and requires the
+ * screen's module, synchronously, so the route draws in the same commit as it would with the
+ * screen imported.
  */
 export function lazyScreen(name: TabScreenName): ComponentType {
   let Screen: ComponentType | undefined;
   function LazyRoute(props: object) {
-    Screen ??= loaders[name]() as ComponentType;
+    if (!Screen) {
+      startTabs();
+      Screen = loaders[name]() as ComponentType;
+    }
     return <Screen {...props} />;
   }
   LazyRoute.displayName = `Lazy(${name})`;

@@ -5,7 +5,11 @@ import type * as Screens from './tabScreens';
 export type TabScreenName = keyof typeof Screens;
 
 let loading: Promise<typeof Screens> | null = null;
-const load = () => (loading ??= import('./tabScreens'));
+const load = () =>
+  (loading ??= import('./tabChunk').then(({ screens, startTabs }) => {
+    startTabs();
+    return screens;
+  }));
 
 /**
  * In the browser the tabs' screens come as one chunk fetched on first use, so the gate's first

@@ -1,6 +1,7 @@
 import { network } from '@/platform/network';
 import { quickActions } from '@/platform/quickActions';
 import { setConnectionProbe } from '@/stores/connection';
+import { logger } from '@/log/logger';
 
 // Home-screen items; the home tab's stack handles their presses.
 const QUICK_ACTION_ITEMS = [
@@ -13,6 +14,6 @@ const QUICK_ACTION_ITEMS = [
 export function startDeviceServices(): void {
   setConnectionProbe(() => network.isConnected());
   quickActions.setItems(QUICK_ACTION_ITEMS).catch((error: unknown) => {
-    console.warn('[QuickActions] could not set items', error);
+    logger.warn('[QuickActions] could not set items', error);
   });
 }

@@ -5,6 +5,9 @@ import { Platform, UIManager } from 'react-native';
 
 import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { initializeAuthUserStore } from '@/accounts/authUserStore';
+import { configureGoogleSignIn } from '@/accounts/useAuthActions';
+import { startTranslator } from '@/i18n';
+import { authSession } from '@/platform/authSession';
 import { initFacebookSdk } from '@/platform/facebookSdk';
 import { renderOverPrepaint } from '@/platform/prerender';
 
@@ -37,6 +40,8 @@ export function startApp(): void {
 
   // Crash reporting comes first, so a failure of any later step is reported.
   initializeApp();
+  // The first screen's texts.
+  startTranslator();
   holdSplashScreen();
   // The first screen waits for its faces: fetch them all at once, now.
   preloadAppFonts();
@@ -44,9 +49,13 @@ export function startApp(): void {
 
   initFacebookSdk();
   startDeviceServices();
+  // A browser sign-in that returned into a window of its own is handed back to its session.
+  authSession.completePending();
   // Notifications that arrive before the first render are presented too.
   presentNotificationsInForeground();
+  configureGoogleSignIn();
   // Customer messaging, the authentication listener (the account scope follows the user
-  // store from there), then attribution.
+  // store from there), then attribution. The tabs' own start (`tabs/startTabs`) runs when
+  // their code first loads.
   initializeAuthUserStore();
 }

@@ -72,7 +72,14 @@ export const useCalendarStore = create<CalendarState>()((set, get) => ({
   },
 }));
 
-joinAccountScope({ reset: () => useCalendarStore.getState().clearEvents() });
+let joined = false;
+
+/** Joins the account scope (once): the events are another account's after a change of user. */
+export function joinCalendarScope(): void {
+  if (joined) return;
+  joined = true;
+  joinAccountScope({ reset: () => useCalendarStore.getState().clearEvents() });
+}
 
 /**
  * Whether a meeting runs now. It doesn't follow `events`: the answer is worked out afresh

@@ -9,6 +9,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { currentUid, joinAccountScope } from './accountScope';
 import type { SessionFilter } from './sessionFilter';
 import type { ChatMessage } from './sessionTypes';
+import { logger } from '@/log/logger';
 
 /** A named, coloured group of session ids at `{root}/{uid}/folders/{id}`. */
 export interface Folder {
@@ -244,7 +245,7 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
         ),
       });
     } catch (error) {
-      console.error('Error removing sessions from folder:', error);
+      logger.error('Error removing sessions from folder:', error);
     }
     posthog.capture('Session Removed from Folder');
   },
@@ -257,5 +258,14 @@ export const useFolderStore = create<FolderState>()((set, get) => ({
   },
 }));
 
-// Another account's folders are never shown: a change of user detaches the listener and empties them.
-joinAccountScope({ reset: () => useFolderStore.getState().clearFolders() });
+let joined = false;
+
+/**
+ * Joins the account scope (once). Another account's folders are never shown: a change of user
+ * detaches the listener and empties them.
+ */
+export function joinFolderScope(): void {
+  if (joined) return;
+  joined = true;
+  joinAccountScope({ reset: () => useFolderStore.getState().clearFolders() });
+}

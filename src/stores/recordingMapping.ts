@@ -1,4 +1,5 @@
 import { kv } from '@/platform/kv';
+import { logger } from '@/log/logger';
 
 /**
  * Which session each recording file belongs to. The recorder names its files itself, so
@@ -60,7 +61,7 @@ async function read(): Promise<RecordingMapping | null> {
   const aside = `${CORRUPT_MAPPING_KEY_PREFIX}${Date.now()}`;
   await kv.setItem(aside, raw);
   await kv.removeItem(RECORDING_MAPPING_KEY);
-  console.error(`${TAG} Stored mapping was unreadable; kept aside as ${aside}`);
+  logger.error(`${TAG} Stored mapping was unreadable; kept aside as ${aside}`);
   return null;
 }
 
@@ -88,9 +89,9 @@ export function saveRecordingMapping(
       if (userId) entry.userId = userId;
       mapping[fileName] = entry;
       await write(mapping);
-      console.log(`${TAG} Saved mapping for ${fileName} -> ${sessionId}`);
+      logger.info(`${TAG} Saved mapping for ${fileName} -> ${sessionId}`);
     } catch (error) {
-      console.error(`${TAG} Error saving mapping:`, error);
+      logger.error(`${TAG} Error saving mapping:`, error);
     }
   });
 }
@@ -101,10 +102,10 @@ export function getSessionIdForRecording(fileName: string): Promise<string | nul
       const mapping = await read();
       if (!mapping || !has(mapping, fileName)) return null;
       const { sessionId } = mapping[fileName];
-      console.log(`${TAG} Found mapping for ${fileName} -> ${sessionId}`);
+      logger.info(`${TAG} Found mapping for ${fileName} -> ${sessionId}`);
       return sessionId;
     } catch (error) {
-      console.error(`${TAG} Error getting mapping:`, error);
+      logger.error(`${TAG} Error getting mapping:`, error);
       return null;
     }
   });
@@ -117,9 +118,9 @@ export function removeRecordingMapping(fileName: string): Promise<void> {
       if (!mapping || !has(mapping, fileName)) return;
       delete mapping[fileName];
       await write(mapping);
-      console.log(`${TAG} Removed mapping for ${fileName}`);
+      logger.info(`${TAG} Removed mapping for ${fileName}`);
     } catch (error) {
-      console.error(`${TAG} Error removing mapping:`, error);
+      logger.error(`${TAG} Error removing mapping:`, error);
     }
   });
 }
@@ -129,7 +130,7 @@ export function getAllRecordingMappings(): Promise<RecordingMapping> {
     try {
       return (await read()) ?? {};
     } catch (error) {
-      console.error(`${TAG} Error getting all mappings:`, error);
+      logger.error(`${TAG} Error getting all mappings:`, error);
       return {};
     }
   });
@@ -143,7 +144,7 @@ export function updateRecordingDuration(fileName: string, duration: number): Pro
       mapping[fileName].duration = duration;
       await write(mapping);
     } catch (error) {
-      console.error(`${TAG} Error updating duration:`, error);
+      logger.error(`${TAG} Error updating duration:`, error);
     }
   });
 }
@@ -161,12 +162,12 @@ export function cleanupOldMappings(): Promise<void> {
         if (now - savedAt > MAX_AGE_MS) {
           delete mapping[fileName];
           removed += 1;
-          console.log(`${TAG} Cleaned up old mapping for ${fileName}`);
+          logger.info(`${TAG} Cleaned up old mapping for ${fileName}`);
         }
       }
       if (removed > 0) await write(mapping);
     } catch (error) {
-      console.error(`${TAG} Error cleaning up old mappings:`, error);
+      logger.error(`${TAG} Error cleaning up old mappings:`, error);
     }
   });
 }
@@ -175,9 +176,9 @@ export function clearAllMappings(): Promise<void> {
   return serialised(async () => {
     try {
       await kv.removeItem(RECORDING_MAPPING_KEY);
-      console.log(`${TAG} Cleared all mappings`);
+      logger.info(`${TAG} Cleared all mappings`);
     } catch (error) {
-      console.error(`${TAG} Error clearing mappings:`, error);
+      logger.error(`${TAG} Error clearing mappings:`, error);
     }
   });
 }

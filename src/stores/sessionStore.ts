@@ -454,10 +454,17 @@ export const useSessionStore = create<SessionStoreState>()((set, get) => {
   };
 });
 
-joinAccountScope({
-  reset: () => {
-    useSessionStore.getState().clearSessions();
-    // The next account pages from its own start: the cursor is a document of the former one.
-    useSessionStore.setState({ isLoadingMore: false, hasMoreSessions: true, lastVisible: null });
-  },
-});
+let joined = false;
+
+/** Joins the account scope (once): a change of user empties the list and its paging. */
+export function joinSessionScope(): void {
+  if (joined) return;
+  joined = true;
+  joinAccountScope({
+    reset: () => {
+      useSessionStore.getState().clearSessions();
+      // The next account pages from its own start: the cursor is a document of the former one.
+      useSessionStore.setState({ isLoadingMore: false, hasMoreSessions: true, lastVisible: null });
+    },
+  });
+}

@@ -11,6 +11,7 @@ import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
 import { config } from '@/platform/config';
 
 import { AuthScreen } from '../AuthScreen';
+import { watchLog } from '@/testing/log';
 
 jest.mock('@/accounts/useAuthActions', () => ({ useAuthActions: jest.fn() }));
 jest.mock('@/accounts/onboarding/onboardingFonts', () => ({
@@ -118,14 +119,16 @@ describe('AuthScreen', () => {
   it('catches an action that rejects and keeps the page', async () => {
     const actions = fakeActions();
     actions.signInWithApple.mockRejectedValueOnce(new Error('boom'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = watchLog();
     await renderScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     });
-    expect(error).toHaveBeenCalledWith('[AuthScreen] Sign-in action failed:', expect.any(Error));
+    expect(log.calls('error')).toContainEqual([
+      '[AuthScreen] Sign-in action failed:',
+      expect.any(Error),
+    ]);
     expect(screen.getAllByRole('button')).toHaveLength(4);
-    error.mockRestore();
   });
 
   it('sends the screen view once, even while its fonts still load, and draws nothing then', async () => {

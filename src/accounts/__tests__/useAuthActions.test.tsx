@@ -649,14 +649,17 @@ describe('useAuthActions', () => {
     expect(store().currentUser).not.toBeNull();
   });
 
-  it('configures Google Sign-In once when the module loads', () => {
+  it('configures Google Sign-In once, at start, not when the module loads', () => {
     let requests: readonly { step: string; args: unknown[] }[] = [];
+    const configured = () => requests.filter((request) => request.step === 'googleConfigure');
     jest.isolateModules(() => {
-      require('../useAuthActions');
+      const module: typeof import('../useAuthActions') = require('../useAuthActions');
       requests = require('@/platform/signIn').localSignIn.requests;
+      expect(configured()).toHaveLength(0);
+      module.configureGoogleSignIn();
     });
-    expect(requests.filter((request) => request.step === 'googleConfigure')).toHaveLength(1);
-    expect(requests[0].args[0]).toMatchObject({ scopes: [] });
+    expect(configured()).toHaveLength(1);
+    expect(configured()[0].args[0]).toMatchObject({ scopes: [] });
   });
 });
 

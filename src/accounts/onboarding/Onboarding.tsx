@@ -13,6 +13,7 @@ import { NewOnboarding3 } from './slides/NewOnboarding3';
 import { NewOnboarding4Slide1 } from './slides/NewOnboarding4Slide1';
 import { NewOnboarding4Slide2 } from './slides/NewOnboarding4Slide2';
 import { NewOnboarding4Slide3 } from './slides/NewOnboarding4Slide3';
+import { logger } from '@/log/logger';
 
 /** The event each slide's forward button sends, in slide order. */
 export const ONBOARDING_EVENTS = [
@@ -86,7 +87,7 @@ export function Onboarding() {
         }
         // A failed write leaves the last slide up; pressing again repeats the completion.
         setHasOnboarded(true).catch((error: unknown) => {
-          console.warn('[Onboarding] Failed to save the onboarding flag:', error);
+          logger.warn('[Onboarding] Failed to save the onboarding flag:', error);
         });
       }),
     [moveOn, posthog, setHasOnboarded],

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { kv } from '@/platform/kv';
 import { peekStoredText } from '@/platform/kvPeek';
+import { logger } from '@/log/logger';
 
 /** Device key of the onboarding flag; holds "true" or "false". Sign-out leaves it in place. */
 export const HAS_ONBOARDED_KEY = 'hasOnboarded';
@@ -37,7 +38,7 @@ export async function loadOnboardingFlag(): Promise<void> {
   try {
     stored = await kv.getItem(HAS_ONBOARDED_KEY);
   } catch (error) {
-    console.warn('[OnboardingStatus] Failed to read the onboarding flag:', error);
+    logger.warn('[OnboardingStatus] Failed to read the onboarding flag:', error);
   }
   useUserOnboardingStatus.setState({ isLoading: false, hasOnboarded: stored === 'true' });
 }

@@ -15,12 +15,13 @@ import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
 import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
 import { crashReports } from '@/platform/crashReporting';
 import type { Session } from '@/stores/sessionTypes';
+import { watchLog, type LogWatch } from '@/testing/log';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useRouter: () => ({}) }));
 
 const PHONE = '+15551230000';
 let stopHandlers: Unsubscribe;
-let consoleError: jest.SpyInstance;
+let log: LogWatch;
 
 const alerts = () => fakeAlert.calls.map(([title, message]) => [title, message]);
 function press(title: string, button: string): void {
@@ -38,7 +39,7 @@ async function signInVerified(uid = 'caller') {
 beforeEach(() => {
   resetAccountsWorld();
   stopHandlers = registerCallHandlers(control());
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = watchLog();
   createNewSession.mockClear();
 });
 
@@ -105,7 +106,7 @@ describe('handleIncomingCall', () => {
         'Failed to initiate call recording. Please try again.',
       ]),
     );
-    expect(consoleError).toHaveBeenCalled();
+    expect(log.calls('error')).not.toEqual([]);
     expect(crashReports).toContainEqual(expect.objectContaining({ kind: 'exception' }));
   });
 });

@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 
-import { CalendarEvents } from '../meetings/CalendarEvents';
+import { UpcomingMeetings } from '../meetings/UpcomingMeetings';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
 import { useCalendarPane } from './useCalendarPane';
 
@@ -279,7 +279,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
         </Pressable>
       </View>
 
-      <CalendarEvents
+      <UpcomingMeetings
         userInfo={userInfo}
         userId={pane.uid}
         showEmptyState={false}

@@ -2,6 +2,7 @@ import { calculateIncrementInterval } from '../progress';
 import { formatDateTime } from '../formatDateTime';
 import { formatDuration } from '../formatDuration';
 import { getUniqueSpeakers, removeQuotes } from '../text';
+import { watchLog, type LogWatch } from '@/testing/log';
 
 // Wednesday 12 March 2025, 14:30 local time.
 const now = new Date(2025, 2, 12, 14, 30, 0);
@@ -9,8 +10,10 @@ const at = (day: number, hour: number, minute = 0) =>
   new Date(2025, 2, day, hour, minute).getTime();
 
 describe('formatDateTime', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  let log: LogWatch;
+  beforeEach(() => {
+    log = watchLog();
+  });
 
   test.each([
     ['earlier today', at(12, 9, 5), '9:05 AM'],
@@ -35,7 +38,7 @@ describe('formatDateTime', () => {
     'an unparseable timestamp (%p) gives the empty text',
     (value) => {
       expect(formatDateTime(value as string, now)).toBe('');
-      expect(console.log).toHaveBeenCalledWith('Invalid timestamp:', value);
+      expect(log.calls('info')).toContainEqual(['Invalid timestamp:', value]);
     },
   );
 });
@@ -90,8 +93,10 @@ describe('getUniqueSpeakers', () => {
 });
 
 describe('removeQuotes', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  let log: LogWatch;
+  beforeEach(() => {
+    log = watchLog();
+  });
 
   test.each([
     ['"Weekly" sync', 'Weekly sync'],
@@ -106,9 +111,9 @@ describe('removeQuotes', () => {
 
   test('a value that is not text gives "hello" and logs', () => {
     expect(removeQuotes(42 as unknown as string)).toBe('hello');
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.calls('info')).toContainEqual([
       'Error in removeQuotes function: ',
       expect.any(TypeError),
-    );
+    ]);
   });
 });

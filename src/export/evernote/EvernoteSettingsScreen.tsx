@@ -20,8 +20,6 @@ import { authSession } from '@/platform/authSession';
 import { connectUnavailable } from '@/platform/features';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
-authSession.completePending();
-
 // Without a browser session no request token is asked for: it could not be used.
 const unavailable = connectUnavailable('evernote');
 

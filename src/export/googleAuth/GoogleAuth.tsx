@@ -9,9 +9,6 @@ import { fonts, spacing, useTheme } from '@/theme';
 
 import { exchangeGoogleCode, googleAuthorizationEndpoint, maskToken } from './googleCodeExchange';
 
-// A browser session that returned while this screen's code was not loaded yet ends here.
-authSession.completePending();
-
 interface PreparedRequest {
   request: AuthorizationRequest;
   codeVerifier: string;

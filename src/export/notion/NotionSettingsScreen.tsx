@@ -12,8 +12,6 @@ import { connectUnavailable } from '@/platform/features';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
-authSession.completePending();
-
 // Without the integration's settings (or a browser session) nothing is sent to Notion.
 const unavailable = connectUnavailable('notion');
 

@@ -35,9 +35,6 @@ import {
 } from './oneNoteUtils';
 import { ONENOTE_SETTINGS_ROUTE } from './useOneNoteDestination';
 
-// A browser return that lands in a window of its own is handed back to its session here.
-authSession.completePending();
-
 // Without the app registration (or a browser session) nothing is sent to Microsoft.
 const unavailable = connectUnavailable('oneNote');
 

@@ -24,6 +24,7 @@ function startWith(locales: Partial<Locale>[]): I18nModule {
   );
   jest.isolateModules(() => {
     loaded = jest.requireActual<I18nModule>('..');
+    loaded.startTranslator();
   });
   return loaded!;
 }
@@ -100,7 +101,7 @@ test("only the device language's table and English are read at start", () => {
   jest.isolateModules(() => {
     const tables = jest.requireActual<typeof import('../loadTable')>('../loadTable');
     const loadTable = jest.spyOn(tables, 'loadTable');
-    jest.requireActual('..');
+    jest.requireActual<I18nModule>('..').startTranslator();
     read = loadTable.mock.calls.map(([code]) => code);
   });
   expect(read.sort()).toEqual(['de', 'en']);

@@ -20,7 +20,7 @@ import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions, sessionPath, stamp } from '@/testing/sessions';
 import { folderPath } from '@/testing/folders';
-import { expectConsole } from '@/testing/console';
+import { expectLogged } from '@/testing/log';
 import { folder, sessionDocs } from './fixtures';
 
 const mockRecordButton = jest.fn(() => Promise.resolve());
@@ -212,7 +212,7 @@ describe('a folder screen', () => {
     await seedSessions(uid, sessionDocs(3));
     await backend.db.doc(folderPath(uid, 'f1')).set(folder('f1', ['s002', 's000'], 'Work'));
     // The screen is up before the folders have loaded.
-    expectConsole('warn', 'Folder with id f1 not found');
+    expectLogged('warn', 'Folder with id f1 not found');
     renderHome('/home/folder/f1');
 
     expect(await screen.findByText('Session s002')).toBeTruthy();
@@ -246,10 +246,10 @@ describe('a folder screen', () => {
     ]);
     if (failing) {
       control().faults.failNext('write');
-      expectConsole('error', 'Error deleting folder');
+      expectLogged('error', 'Error deleting folder');
     } else {
       // The folder's screen sees it go on the way out.
-      expectConsole('warn', 'Folder with id f1 not found');
+      expectLogged('warn', 'Folder with id f1 not found');
     }
     await act(async () => {
       await buttons!.find((button) => button.text === 'Delete')!.onPress!();

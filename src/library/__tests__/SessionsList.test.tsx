@@ -12,6 +12,7 @@ import type { ListFilter } from '../filters';
 import { shouldAnimateCountChange } from '../SessionsList';
 import { TovrasList } from '../TovrasList';
 import { contextValue, folder, row, rowMap } from './fixtures';
+import { watchLog } from '@/testing/log';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -201,10 +202,9 @@ test('the first screen of rows does not grow with the library', () => {
 });
 
 test('an unknown filter kind is logged before the filtering fails', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const log = watchLog();
   expect(() => show({ type: 'bogus' } as never)).toThrow('Invariant: Unrecognized filter type');
-  expect(warn).toHaveBeenCalledWith('Invalid filter type:', { type: 'bogus' });
+  expect(log.calls('warn')).toContainEqual(['Invalid filter type:', { type: 'bogus' }]);
   jest.restoreAllMocks();
 });
 

@@ -19,6 +19,7 @@ import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
 import { capturedNames as captured } from '@/testing/telemetry';
 import { folder, row, rowMap, sessionDocs } from './fixtures';
+import { watchLog } from '@/testing/log';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -105,15 +106,14 @@ describe('the file_uploaded retry', () => {
     ['the backend answers 500', () => control().faults.failNext('endpoint', 1, '500')],
     ['the device is offline', () => control().setOffline(true)],
   ])('ends quietly when %s, logging no token', async (_, arrange) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = watchLog();
     arrange();
     await expect(retrySessionUpload(row('s1'))).resolves.toBeUndefined();
     const token = await backend.auth.currentUser!.getIdToken();
-    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+    expect(JSON.stringify(log.calls('info'))).not.toContain(token);
   });
 
   test('ends quietly when the token cannot be had', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const user = useAuthUserStore.getState().currentUser!;
     useAuthUserStore.setState({
       currentUser: {
@@ -179,10 +179,10 @@ describe('row actions', () => {
       { cancelable: false },
     ]);
 
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = watchLog();
     alertButtons().Cancel.onPress?.();
     expect(deleteSession).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Delete cancelled');
+    expect(log.calls('info')).toContainEqual(['Delete cancelled']);
 
     expect(alertButtons()['Yes, Delete'].style).toBe('destructive');
     alertButtons()['Yes, Delete'].onPress?.();

@@ -25,7 +25,7 @@ import { control } from '@/testing/backend';
 import { seedSessions } from '@/testing/sessions';
 import { propertiesOf as captured } from '@/testing/telemetry';
 import { folderPath, seedFolder as seedFolderDoc, storedFolders } from '@/testing/folders';
-import { expectConsole } from '@/testing/console';
+import { expectLogged } from '@/testing/log';
 import { folder, sessionDocs } from './fixtures';
 
 jest.mock('@/recording/useRecordButton', () => ({ useRecordButton: () => jest.fn() }));
@@ -66,7 +66,6 @@ async function seedFolder(id: string, sessionIds: string[], name: string, color 
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   clearAnalyticsEvents();
   uid = await signIn();
   await seedSessions(uid, sessionDocs(2));
@@ -131,7 +130,7 @@ describe('New Folder', () => {
     renderHome('/home');
     act(() => router.push('/home/folder/create'));
     control().faults.failNext('write');
-    expectConsole('error', 'Error creating folder');
+    expectLogged('error', 'Error creating folder');
     type('Folder name', 'Lectures');
     press('Create');
     await waitFor(() =>
@@ -151,7 +150,7 @@ describe('Edit Folder', () => {
 
   function openEditor() {
     // The folder's screen opens before the folders have loaded.
-    expectConsole('warn', 'Folder with id f1 not found');
+    expectLogged('warn', 'Folder with id f1 not found');
     renderHome('/home');
     act(() => router.push('/home/folder/f1'));
     act(() =>
@@ -188,7 +187,7 @@ describe('Edit Folder', () => {
   test('a failed save is shown and the editor stays', async () => {
     openEditor();
     control().faults.failNext('write');
-    expectConsole('error', 'Error updating folder');
+    expectLogged('error', 'Error updating folder');
     press('Done');
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual([
@@ -210,7 +209,7 @@ describe('Edit Folder', () => {
   test('deleting closes the editor and the folder list; a failure keeps the editor', async () => {
     openEditor();
     control().faults.failNext('write');
-    expectConsole('error', 'Error deleting folder');
+    expectLogged('error', 'Error deleting folder');
     press('Delete Folder');
     expect(lastAlert().slice(0, 2)).toEqual([
       'Delete Folder',
@@ -287,7 +286,7 @@ describe('Select a folder (from a row)', () => {
       jest
         .spyOn(useFolderStore.getState(), 'addSessionToFolder')
         .mockRejectedValueOnce(new Error('offline'));
-    expectConsole('error', failAt === 1 ? 'Error creating folder' : 'Error adding session');
+    expectLogged('error', failAt === 1 ? 'Error creating folder' : 'Error adding session');
     press('Create Folder');
     await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['Error', message]));
     expect(screen).toHavePathname('/home/folder/select');
@@ -297,7 +296,7 @@ describe('Select a folder (from a row)', () => {
   test('a failed filing into an existing folder is shown and the screen stays', async () => {
     renderHome('/home/folder/select?sessionId=s001');
     control().faults.failNext('write');
-    expectConsole('error', 'Error adding session');
+    expectLogged('error', 'Error adding session');
     fireEvent.press(await screen.findByLabelText('Folder Work'));
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Failed to add session to folder.']),
@@ -365,7 +364,7 @@ describe('Select a folder (from the details screen)', () => {
     renderHome('/home/s001/folder');
     await screen.findByLabelText('Folder Work');
     control().faults.failNext('write');
-    expectConsole('error', what === 'create' ? 'Error creating folder' : 'Error adding session');
+    expectLogged('error', what === 'create' ? 'Error creating folder' : 'Error adding session');
     if (what === 'create') {
       type('New folder name', 'Archive');
       press('Create Folder');

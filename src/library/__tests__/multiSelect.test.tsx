@@ -14,9 +14,15 @@ import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { seedSessions, stamp, storedSession } from '@/testing/sessions';
 import { row, rowMap } from './fixtures';
+import { watchLog, type LogWatch } from '@/testing/log';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+let log: LogWatch;
+beforeEach(() => {
+  log = watchLog();
+});
 
 describe('the provider', () => {
   const FRAME = 16;
@@ -29,7 +35,6 @@ describe('the provider', () => {
     holder = {
       current: { expand: () => calls.push('expand'), close: () => calls.push('close') },
     };
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -83,9 +88,9 @@ describe('the provider', () => {
     const set = follow();
     set(1);
     act(() => jest.advanceTimersByTime(FRAME));
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.calls('info')).toContainEqual([
       expect.stringMatching(/^\[MultiSelectProvider\] ref not ready: prev=0 next=1/),
-    );
+    ]);
     holder.current = { expand: () => calls.push('expand'), close: () => calls.push('close') };
     set(2);
     act(() => jest.advanceTimersByTime(FRAME));
@@ -93,7 +98,6 @@ describe('the provider', () => {
   });
 
   test('a failing expand is logged and does not hold up the close', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     holder.current = {
       expand: () => {
         throw new Error('boom');
@@ -103,10 +107,10 @@ describe('the provider', () => {
     const set = follow();
     set(1);
     act(() => jest.advanceTimersByTime(FRAME));
-    expect(console.error).toHaveBeenCalledWith(
+    expect(log.calls('error')).toContainEqual([
       '[MultiSelectProvider] expand error',
       expect.any(Error),
-    );
+    ]);
     set(0);
     act(() => jest.advanceTimersByTime(FRAME));
     expect(calls).toEqual(['close']);
@@ -151,7 +155,6 @@ describe('the bar', () => {
 
   beforeEach(async () => {
     mockPush.mockClear();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     uid = await signIn();
     await seedSessions(uid, docs);
     useSessionStore.setState({
@@ -227,7 +230,6 @@ describe('the bar', () => {
   });
 
   test('a failed merge alerts and keeps the selection; a retry makes a new target', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const targets: string[] = [];
     control().callables.register('mergeSessionsTrigger', (data) => {
       targets.push(data.targetSessionId);
@@ -302,9 +304,9 @@ describe('the bar', () => {
 
   describe('a deleted session leaves the selection at once', () => {
     const closeLogged = () =>
-      expect(console.log).toHaveBeenCalledWith(
+      expect(log.calls('info')).toContainEqual([
         '[MultiSelectProvider] transition 1->0 (close) platform=android',
-      );
+      ]);
 
     test('deleted from its own row or screen, before its document is even read', async () => {
       renderBar();
@@ -353,8 +355,8 @@ describe('the bar', () => {
     await waitFor(() => expect(selectedIds()).toEqual([]));
     // Closing with nothing selected is a no-op.
     act(() => sheet.props.onChange(-1));
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.calls('info')).toContainEqual([
       '[MultiSelectScreen] index=-1 but already zero selected, no-op',
-    );
+    ]);
   });
 });

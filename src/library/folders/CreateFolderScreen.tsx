@@ -9,6 +9,7 @@ import { useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
 import { folderStyles as styles } from './folderTheme';
+import { logger } from '@/log/logger';
 
 /** "New Folder": a name and a colour; the folder shows up in the grid through the live list. */
 export function CreateFolderScreen() {
@@ -27,7 +28,7 @@ export function CreateFolderScreen() {
       await useFolderStore.getState().createFolder(trimmed, color);
     } catch (error) {
       // The screen stays with what was typed, so the user can try again.
-      console.error('Error creating folder:', error);
+      logger.error('Error creating folder:', error);
       showAlert('Error', 'Failed to create folder. Please try again.', [{ text: 'OK' }]);
       return;
     }

@@ -11,6 +11,7 @@ import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
 import { folderStyles } from './folderTheme';
+import { logger } from '@/log/logger';
 
 export interface EditFolderProps {
   folderId: string;
@@ -34,7 +35,7 @@ export function EditFolderScreen({ folderId, initialName, initialColor }: EditFo
       try {
         await useFolderStore.getState().updateFolder(folderId, { name: trimmed, color });
       } catch (error) {
-        console.error('Error updating folder:', error);
+        logger.error('Error updating folder:', error);
         showAlert('Error', 'Failed to save the folder. Please try again.', [{ text: 'OK' }]);
         return;
       }
@@ -66,7 +67,7 @@ export function EditFolderScreen({ folderId, initialName, initialColor }: EditFo
             try {
               await useFolderStore.getState().deleteFolder(folderId);
             } catch (error) {
-              console.error('Error deleting folder:', error);
+              logger.error('Error deleting folder:', error);
               showAlert('Error', 'Failed to delete the folder. Please try again.', [
                 { text: 'OK' },
               ]);

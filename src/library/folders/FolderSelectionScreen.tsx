@@ -11,6 +11,7 @@ import { spacing, useTheme } from '@/theme';
 import { fileSessions, folderRoute } from './fileSessions';
 import { FolderNameList } from './FolderNameList';
 import { folderStyles as styles } from './folderTheme';
+import { logger } from '@/log/logger';
 
 const failedFiling = () => showAlert('Error', 'Failed to add session to folder.', [{ text: 'OK' }]);
 
@@ -48,7 +49,7 @@ export function FolderSelectionScreen() {
       // This screen keeps the name as typed.
       folderId = await useFolderStore.getState().createFolder(name);
     } catch (error) {
-      console.error('Error creating folder:', error);
+      logger.error('Error creating folder:', error);
       showAlert('Error', 'Failed to create folder. Please try again.', [{ text: 'OK' }]);
       return;
     }
@@ -57,7 +58,7 @@ export function FolderSelectionScreen() {
     try {
       await fileSessions(folderId, targets());
     } catch (error) {
-      console.error('Error adding session to folder:', error);
+      logger.error('Error adding session to folder:', error);
       failedFiling();
       return;
     }
@@ -68,7 +69,7 @@ export function FolderSelectionScreen() {
     try {
       await fileSessions(folder.id, targets());
     } catch (error) {
-      console.error('Error adding session to folder:', error);
+      logger.error('Error adding session to folder:', error);
       failedFiling();
       return;
     }

@@ -7,7 +7,14 @@ import { fonts, palette, radii, spacing, themeFor } from '@/theme';
 /** A loose squiggle behind the title; decoration only. */
 function Squiggle() {
   return (
-    <Svg width={140} height={70} viewBox="0 0 140 70" style={styles.squiggle} pointerEvents="none">
+    // The style as a list: the browser's Svg types it as one.
+    <Svg
+      width={140}
+      height={70}
+      viewBox="0 0 140 70"
+      style={[styles.squiggle]}
+      pointerEvents="none"
+    >
       <Path
         d="M4 40 C 20 5, 40 5, 50 35 S 80 65, 95 30 S 125 5, 136 28"
         stroke={palette.brandPale}

@@ -2,7 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { palette } from '@/theme';
 
-import { htmlToRuns } from './htmlText';
+import { htmlToRuns } from './htmlRuns';
 
 /** An HTML fragment as native text at the width of its container; nothing of it runs. */
 export function HtmlText({

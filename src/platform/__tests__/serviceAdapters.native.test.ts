@@ -1,6 +1,7 @@
 // Device adapters of notifications, outside services, crash reporting, quick actions, tracking,
 // the authorisation browser and the small SDK wrappers, each over a stand-in of its library.
 import { Platform } from 'react-native';
+import { watchLog, type LogBufferReader } from '@/testing/log';
 
 type Mocked = Record<string, jest.Mock>;
 
@@ -142,6 +143,9 @@ interface Build {
   real?: boolean;
 }
 
+// The logger of the last loaded adapter's registry.
+let loadedLog: LogBufferReader;
+
 /** Loads an adapter afresh, in a fresh module registry set up as `build` says. */
 function load<T>(path: string, build: Build = {}): T {
   let adapter!: T;
@@ -158,6 +162,7 @@ function load<T>(path: string, build: Build = {}): T {
     const rn = require('react-native') as typeof import('react-native');
     if (build.os) jest.replaceProperty(rn.Platform, 'OS', build.os);
     Object.assign(rn.NativeModules, build.nativeModules);
+    loadedLog = (require('@/log/logger') as typeof import('@/log/logger')).GlobalLogBuffer;
     adapter = require(path);
   });
   process.env = saved;
@@ -355,11 +360,10 @@ describe('help center', () => {
     });
     await on.helpCenter.openArticle('42');
     expect(intercom.presentContent).toHaveBeenCalledWith({ article: '42' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = watchLog(loadedLog);
     intercom.present.mockRejectedValueOnce(new Error('not set up'));
     await expect(on.helpCenter.openMessenger()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(log.calls('warn')).toHaveLength(1);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   type LockScreenInfo,
   type MicrophonePermission,
 } from './types';
+import { logger } from '@/log/logger';
 
 export * from './types';
 
@@ -46,7 +47,7 @@ const fileOutput = recorder.enableFileOutput({
   },
 });
 const fileOutputEnabled = fileOutput.status === 'success';
-if (!fileOutputEnabled) console.warn('[Recorder] File output not enabled:', fileOutput.message);
+if (!fileOutputEnabled) logger.warn('[Recorder] File output not enabled:', fileOutput.message);
 
 function asFileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
@@ -80,7 +81,7 @@ export const Recorder: FileRecorder = {
     plannedFile = null;
     if (result.status === 'error') {
       // Nothing was recording: report the file it would have written, if any.
-      console.warn('[Recorder] stop:', result.message);
+      logger.warn('[Recorder] stop:', result.message);
       return { path: fallback };
     }
     const path = result.paths[result.paths.length - 1];
@@ -93,7 +94,7 @@ export const Recorder: FileRecorder = {
     const result = recorder.onAudioReady(request, (event) => {
       callback({ buffer: event.buffer, numFrames: event.numFrames, when: event.when });
     });
-    if (result.status === 'error') console.warn('[Recorder] onAudioReady:', result.message);
+    if (result.status === 'error') logger.warn('[Recorder] onAudioReady:', result.message);
   },
   clearOnAudioReady: () => recorder.clearOnAudioReady(),
 };
@@ -111,7 +112,7 @@ export const audioSession: AudioSession = {
       await AudioManager.setAudioSessionActivity(true);
       return true;
     } catch (error) {
-      console.warn('[Recorder] Audio session activation refused:', error);
+      logger.warn('[Recorder] Audio session activation refused:', error);
       return false;
     }
   },
@@ -119,7 +120,7 @@ export const audioSession: AudioSession = {
     try {
       await AudioManager.setAudioSessionActivity(false);
     } catch (error) {
-      console.warn('[Recorder] Audio session deactivation failed:', error);
+      logger.warn('[Recorder] Audio session deactivation failed:', error);
     }
   },
 };
@@ -135,7 +136,7 @@ export const audioInterruptions: AudioInterruptions = {
 };
 
 function ignore(promise: Promise<unknown>) {
-  promise.catch((error) => console.warn('[Recorder] Lock-screen info:', error));
+  promise.catch((error) => logger.warn('[Recorder] Lock-screen info:', error));
 }
 
 // iOS shows the now-playing texts; Android the recording's notification.

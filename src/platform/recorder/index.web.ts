@@ -17,6 +17,7 @@ import {
   type RecorderAudioBuffer,
   RECORDER_SUBDIRECTORY,
 } from './types';
+import { logger } from '@/log/logger';
 
 export * from './types';
 
@@ -97,7 +98,7 @@ class BufferCutter {
     try {
       this.callback({ buffer, numFrames: samples.length, when });
     } catch (error) {
-      console.error('[Recorder] Audio buffer callback failed:', error);
+      logger.error('[Recorder] Audio buffer callback failed:', error);
     }
   }
 }
@@ -201,7 +202,7 @@ async function openGraph(current: Take): Promise<void> {
     attachCutter(current);
   } catch (error) {
     void context?.close().catch(() => undefined);
-    console.warn('[Recorder] No live buffers in this browser:', error);
+    logger.warn('[Recorder] No live buffers in this browser:', error);
   }
 }
 
@@ -339,7 +340,7 @@ export const Recorder: FileRecorder = {
 function storeChunk(current: Take, chunk: Blob): void {
   const write = browserFileStore()
     .appendChunk(current.uri, (current.nextChunk += 1), chunk)
-    .catch((error) => console.warn('[Recorder] Could not keep a recording chunk:', error))
+    .catch((error) => logger.warn('[Recorder] Could not keep a recording chunk:', error))
     .finally(() => current.pendingWrites.delete(write));
   current.pendingWrites.add(write);
 }
@@ -354,7 +355,7 @@ async function storeFile(current: Take, blob: Blob): Promise<string> {
     await browserFileStore().putFile(current.uri, blob);
     return current.uri;
   } catch (error) {
-    console.warn('[Recorder] Could not keep the recording in the browser:', error);
+    logger.warn('[Recorder] Could not keep the recording in the browser:', error);
     // Chunks left behind would be offered for recovery after this upload succeeded.
     await browserFileStore()
       .remove(current.uri)

@@ -29,7 +29,7 @@ export function updateLockScreen(status: AudioStatus): void {
 }
 
 export async function handleInterruption(event: InterruptionEvent): Promise<void> {
-  console.log('Interruption event received:', event);
+  logger.info('Interruption event received:', event);
   const { status, markInterrupted, pauseRecording, resumeRecording } = useRecordingAudio.getState();
   if (event.type === 'began') {
     if (status !== AudioStatus.Active) return;

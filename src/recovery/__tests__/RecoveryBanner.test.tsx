@@ -32,7 +32,6 @@ async function settle() {
 
 beforeEach(async () => {
   clearAnalyticsEvents();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   uid = await signIn();
   await seedSession(uid, 's1');
   putFile(FILE);

@@ -77,8 +77,6 @@ beforeEach(async () => {
   GlobalLogBuffer.clear();
   present = jest.spyOn(BottomSheet.prototype, 'expand');
   dismiss = jest.spyOn(BottomSheet.prototype, 'close');
-  // The mapping store writes each change to the console.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   uid = await signIn();
   await seedSession(uid, 's1');
   putFile(FILE);

@@ -40,6 +40,8 @@ import { clearCrashReports, crashReports, crashReportingStarted } from '@/platfo
 import { useNotificationsHandling } from '@/shell/notifications/useNotificationsHandling';
 // eslint-disable-next-line import/first
 import { AppRoot } from '../AppRoot';
+// eslint-disable-next-line import/first
+import { watchLog } from '@/testing/log';
 
 beforeEach(() => {
   mockMounted.length = 0;
@@ -88,7 +90,7 @@ describe('start-up', () => {
   });
 
   test('a font that fails to load hides the splash, reports once and shows the app', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = watchLog();
     render(
       <AppRoot>
         <Text>home screen</Text>
@@ -99,9 +101,8 @@ describe('start-up', () => {
 
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith('Font loading error:', failure);
+    expect(log.calls('error')).toContainEqual(['Font loading error:', failure]);
     expect(crashReports).toEqual([{ kind: 'exception', error: failure, context: undefined }]);
-    consoleError.mockRestore();
   });
 
   test('a screen that throws shows the fallback, and "Reload" renders it again', async () => {

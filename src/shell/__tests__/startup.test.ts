@@ -12,6 +12,9 @@ const STEP_MODULES = [
   '../services',
   '../notifications/foregroundPresentation',
   '@/accounts/authUserStore',
+  '@/accounts/useAuthActions',
+  '@/i18n',
+  '@/platform/authSession',
 ];
 // A registry's own mocks outlive it: each test says which it wants.
 afterEach(() => STEP_MODULES.forEach((path) => jest.dontMock(path)));
@@ -25,6 +28,7 @@ function loadWithRecordedSteps(steps: string[]): Startup {
     };
     jest.doMock('../fontScaling', () => ({ disableFontScaling: step('font scaling') }));
     jest.doMock('../initializeApp', () => ({ initializeApp: step('crash reporting') }));
+    jest.doMock('@/i18n', () => ({ startTranslator: step('translator') }));
     jest.doMock('../splash', () => ({ holdSplashScreen: step('splash held') }));
     jest.doMock('../FontsProvider', () => ({ preloadAppFonts: step('app fonts') }));
     jest.doMock('@/accounts/onboarding/onboardingFonts', () => ({
@@ -34,6 +38,12 @@ function loadWithRecordedSteps(steps: string[]): Startup {
     jest.doMock('../services', () => ({ startDeviceServices: step('device services') }));
     jest.doMock('../notifications/foregroundPresentation', () => ({
       presentNotificationsInForeground: step('foreground notifications'),
+    }));
+    jest.doMock('@/platform/authSession', () => ({
+      authSession: { completePending: step('pending browser return') },
+    }));
+    jest.doMock('@/accounts/useAuthActions', () => ({
+      configureGoogleSignIn: step('google sign-in'),
     }));
     jest.doMock('@/accounts/authUserStore', () => ({ initializeAuthUserStore: step('accounts') }));
     startup = require('../startup');
@@ -52,12 +62,15 @@ test('the start runs its steps in order, once; loading the entry’s module runs
     'font scaling',
     'font scaling',
     'crash reporting',
+    'translator',
     'splash held',
     'app fonts',
     'gate fonts',
     'facebook',
     'device services',
+    'pending browser return',
     'foreground notifications',
+    'google sign-in',
     'accounts',
   ]);
 });
@@ -71,6 +84,9 @@ test('with the real modules: reporting, services, notifications and accounts all
         notifications: typeof import('@/platform/notifications');
         quickActions: typeof import('@/platform/quickActions');
         accounts: typeof import('@/accounts/authUserStore');
+        i18n: typeof import('@/i18n');
+        signIn: typeof import('@/platform/signIn');
+        scope: typeof import('@/stores/accountScope');
       }
     | undefined;
   jest.isolateModules(() => {
@@ -81,13 +97,28 @@ test('with the real modules: reporting, services, notifications and accounts all
       notifications: require('@/platform/notifications'),
       quickActions: require('@/platform/quickActions'),
       accounts: require('@/accounts/authUserStore'),
+      i18n: require('@/i18n'),
+      signIn: require('@/platform/signIn'),
+      scope: require('@/stores/accountScope'),
     };
   });
-  const { crash, outside, notifications, quickActions, accounts } = world!;
+  const { crash, outside, notifications, quickActions, accounts, i18n, signIn, scope } = world!;
+  const googleConfigured = () =>
+    signIn.localSignIn.requests.filter((request) => request.step === 'googleConfigure');
   expect(crash.crashReportingStarted).toBe(0);
   expect(outside.outsideServiceCalls).toEqual([]);
+  expect(i18n.i18n.isInitialized).toBeFalsy();
+  expect(googleConfigured()).toEqual([]);
 
   startup!.startApp();
+
+  expect(i18n.i18n.t('auth.title')).not.toBe('auth.title');
+  expect(googleConfigured()).toHaveLength(1);
+  expect(googleConfigured()[0].args[0]).toMatchObject({ scopes: [] });
+  // The account scope follows the user store's user.
+  accounts.useAuthUserStore.setState({ currentUser: { uid: 'someone' } as never });
+  expect(scope.currentUid()).toBe('someone');
+  accounts.useAuthUserStore.setState({ currentUser: null });
 
   expect(crash.crashReportingStarted).toBe(1);
   expect(notifications.fakeNotifications.presentation).not.toBeNull();

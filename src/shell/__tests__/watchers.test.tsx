@@ -9,7 +9,7 @@ import {
   userDocPath,
 } from '@/accounts/userStore/paths';
 import { PhoneScreen } from '@/calls/PhoneScreen';
-import { CalendarEvents } from '@/calls/meetings/CalendarEvents';
+import { UpcomingMeetings } from '@/calls/meetings/UpcomingMeetings';
 import { PlatformBotSetup } from '@/calls/meetings/PlatformBotSetup';
 import { zoomSettingsPath } from '@/calls/meetings/zoomConnection';
 import { CustomizeContent } from '@/details/customize/CustomizeContent';
@@ -81,7 +81,7 @@ const screens: [string, () => ReactElement, (uid: string) => string[]][] = [
   ],
   [
     'the meetings list: events and running bots',
-    () => <CalendarEvents userInfo={{ googleCalendarConnected: true }} />,
+    () => <UpcomingMeetings userInfo={{ googleCalendarConnected: true }} />,
     (uid) => [`${userPath(uid)}/calendarEvents`, 'bots'],
   ],
   [

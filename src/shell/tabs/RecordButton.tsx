@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useRecordButton } from '@/recording/useRecordButton';
 import { palette } from '@/theme';
+import { logger } from '@/log/logger';
 
 export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** True on every tab but home: the smaller button. */
@@ -52,7 +53,7 @@ function RecordButtonView({
           {...(rest as PressableProps)}
           // No link: on web the tab's address would reload the page mid-recording.
           onPress={() => {
-            onPress().catch((error: unknown) => console.warn('[RecordButton] start failed', error));
+            onPress().catch((error: unknown) => logger.warn('[RecordButton] start failed', error));
           }}
           testID="record-button"
           style={[

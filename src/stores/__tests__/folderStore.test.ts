@@ -15,6 +15,7 @@ import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { capturedNames as events } from '@/testing/telemetry';
 import { folderPath, seedFolder } from '@/testing/folders';
+import { watchLog } from '@/testing/log';
 
 const store = () => useFolderStore.getState();
 const names = () => store().folders.map((folder) => folder.name);
@@ -208,7 +209,7 @@ describe('writes', () => {
   });
 
   test('a failed removal is logged, leaves the folders and still tells analytics', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = watchLog();
     await seedFolder(uid, 'a', { id: 'a', name: 'A', sessionIds: ['s1'] });
     store().setFolders([{ id: 'a', name: 'A', sessionIds: ['s1'], color: DEFAULT_FOLDER_COLOR }]);
     control().faults.failNext('read', 1, 'unavailable');
@@ -216,7 +217,10 @@ describe('writes', () => {
     await expect(store().removeSessionsFromFolder('a', ['s1'])).resolves.toBeUndefined();
 
     expect(store().folders[0].sessionIds).toEqual(['s1']);
-    expect(error).toHaveBeenCalledWith('Error removing sessions from folder:', expect.anything());
+    expect(log.calls('error')).toContainEqual([
+      'Error removing sessions from folder:',
+      expect.anything(),
+    ]);
     expect(events()).toEqual(['Session Removed from Folder']);
   });
 

@@ -12,6 +12,7 @@ import {
   updateRecordingDuration,
   type RecordingMapping,
 } from '../recordingMapping';
+import { watchLog, type LogWatch } from '@/testing/log';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -24,12 +25,10 @@ async function store(value: unknown): Promise<void> {
   await AsyncStorage.setItem(RECORDING_MAPPING_KEY, JSON.stringify(value));
 }
 
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
+let log: LogWatch;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  log = watchLog();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -52,7 +51,9 @@ describe('saving and looking up', () => {
         duration: 0,
       },
     });
-    expect(log).toHaveBeenCalledWith('[RecordingMapping] Saved mapping for rec-1.m4a -> session-1');
+    expect(log.calls('info')).toContainEqual([
+      '[RecordingMapping] Saved mapping for rec-1.m4a -> session-1',
+    ]);
   });
 
   test('saving a name again (start, then stop) keeps one entry with the second time', async () => {
@@ -106,26 +107,26 @@ describe('removing', () => {
     await removeRecordingMapping('a.m4a');
 
     expect(Object.keys((await stored())!)).toEqual(['b.m4a']);
-    expect(log).toHaveBeenCalledWith('[RecordingMapping] Removed mapping for a.m4a');
+    expect(log.calls('info')).toContainEqual(['[RecordingMapping] Removed mapping for a.m4a']);
   });
 
   test('removing a name without an entry writes and logs nothing', async () => {
     await saveRecordingMapping('a.m4a', 's-a');
-    log.mockClear();
+    log = watchLog();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
 
     await removeRecordingMapping('missing.m4a');
 
     expect(setItem).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
+    expect(log.calls('info')).toEqual([]);
   });
 
   test('clearAllMappings removes the key', async () => {
     await saveRecordingMapping('a.m4a', 's-a');
     await clearAllMappings();
     expect(await stored()).toBeNull();
-    expect(log).toHaveBeenCalledWith('[RecordingMapping] Cleared all mappings');
+    expect(log.calls('info')).toContainEqual(['[RecordingMapping] Cleared all mappings']);
   });
 });
 
@@ -154,7 +155,9 @@ test('cleanupOldMappings drops entries older than 7 days and keeps the rest', as
     'fresh.m4a',
     'invalid.m4a',
   ]);
-  expect(log).toHaveBeenCalledWith('[RecordingMapping] Cleaned up old mapping for older.m4a');
+  expect(log.calls('info')).toContainEqual([
+    '[RecordingMapping] Cleaned up old mapping for older.m4a',
+  ]);
 });
 
 test('cleanupOldMappings writes nothing when no entry is old', async () => {
@@ -194,7 +197,7 @@ describe('an unreadable stored mapping', () => {
       const aside = keys.filter((key) => key.startsWith(CORRUPT_MAPPING_KEY_PREFIX));
       expect(aside).toHaveLength(1);
       expect(await AsyncStorage.getItem(aside[0])).toBe(raw);
-      expect(error).toHaveBeenCalledWith(expect.stringContaining('kept aside'));
+      expect(log.calls('error')).toContainEqual([expect.stringContaining('kept aside')]);
       // A save starts a fresh mapping; anything else leaves none behind.
       const fresh = await stored();
       if (name === 'saveRecordingMapping') expect(Object.keys(fresh!)).toEqual(['a.m4a']);
@@ -248,16 +251,16 @@ describe('failures are logged and give the empty result', () => {
   ])('%s when the storage can not be read', async (_name, operation, empty, line) => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
     await expect(operation()).resolves.toEqual(empty);
-    expect(error).toHaveBeenCalledWith(`[RecordingMapping] ${line}`, expect.any(Error));
+    expect(log.calls('error')).toContainEqual([`[RecordingMapping] ${line}`, expect.any(Error)]);
   });
 
   test('a failed write is logged and the operation still resolves', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(saveRecordingMapping('a.m4a', 's')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(
+    expect(log.calls('error')).toContainEqual([
       '[RecordingMapping] Error saving mapping:',
       expect.any(Error),
-    );
+    ]);
     // The queue goes on after a failure.
     await saveRecordingMapping('b.m4a', 's-b');
     expect(Object.keys((await stored())!)).toEqual(['b.m4a']);
@@ -266,9 +269,9 @@ describe('failures are logged and give the empty result', () => {
   test('a failed removal of the key is logged', async () => {
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
     await expect(clearAllMappings()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(
+    expect(log.calls('error')).toContainEqual([
       '[RecordingMapping] Error clearing mappings:',
       expect.any(Error),
-    );
+    ]);
   });
 });

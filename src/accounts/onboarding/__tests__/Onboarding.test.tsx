@@ -49,8 +49,6 @@ async function finishSlide(index: number) {
 }
 
 beforeEach(() => {
-  // The permissions slide logs each step of its run.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   clearAnalyticsEvents();
   useUserOnboardingStatus.setState({ isLoading: false, hasOnboarded: false });
 });
@@ -91,7 +89,6 @@ describe('Onboarding', () => {
   });
 
   it('stays on the last slide when the flag cannot be saved, and completes on a retry', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderCarousel();
     for (const index of [0, 1, 2, 3, 4]) await finishSlide(index);
 
@@ -112,6 +109,5 @@ describe('Onboarding', () => {
     expect(captured().filter((e) => e === 'Onboarding - Completed')).toHaveLength(2);
     await waitFor(() => expect(useUserOnboardingStatus.getState().hasOnboarded).toBe(true));
     write.mockRestore();
-    warn.mockRestore();
   });
 });

@@ -62,14 +62,12 @@ describe('useUserOnboardingStatus', () => {
 
   it('stops loading as not onboarded when the flag cannot be read', async () => {
     const read = jest.spyOn(kv, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await loadOnboardingFlag();
     expect(useUserOnboardingStatus.getState()).toMatchObject({
       isLoading: false,
       hasOnboarded: false,
     });
     read.mockRestore();
-    warn.mockRestore();
   });
 
   it.each([

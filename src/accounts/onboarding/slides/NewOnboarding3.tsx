@@ -19,6 +19,7 @@ import {
   type UserTypeOption,
 } from './userType';
 import { SlideIcon, type SlideIconName } from './slideIcons';
+import { logger } from '@/log/logger';
 
 /** Time the choice stays in view before the onboarding completes. */
 export const USER_TYPE_CONTINUE_DELAY_MS = 300;
@@ -72,7 +73,7 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
       await kv.setItem(ONBOARDING_USER_TYPE_KEY, legacyUserType);
     } catch (error) {
       // The answer is a nicety for the profiles; the onboarding completes without it.
-      console.warn('[NewOnboarding3] Failed to save user type:', error);
+      logger.warn('[NewOnboarding3] Failed to save user type:', error);
       onContinue();
       return;
     }

@@ -142,7 +142,8 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
       <Svg
         width={width}
         height={ILLUSTRATION_HEIGHT}
-        style={StyleSheet.absoluteFill}
+        // A list: the browser's Svg types its style as one.
+        style={[StyleSheet.absoluteFill]}
         pointerEvents="none"
       >
         {paths.map(({ from, to }, i) => (

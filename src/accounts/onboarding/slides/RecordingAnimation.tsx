@@ -1,11 +1,19 @@
-import type LottieViewType from 'lottie-react-native';
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { config } from '@/platform/config';
 import { useReachability } from '@/platform/network';
 import { palette } from '@/theme';
+import { logger } from '@/log/logger';
 
 export interface RecordingAnimationHandle {
   /** Plays the animation once from its start. */
@@ -48,7 +56,7 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
   const url = config.onboardingAnimationUrl;
   const online = useReachability() !== false;
   const [failed, setFailed] = useState(false);
-  const player = useRef<LottieViewType>(null);
+  const player = useRef<ComponentRef<typeof LottieView>>(null);
   const live = url !== '' && online && !failed;
 
   useImperativeHandle(
@@ -75,7 +83,7 @@ export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle
             style={styles.player}
             webStyle={{ width: WIDTH, height: HEIGHT }}
             onAnimationFailure={(message) => {
-              console.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
+              logger.warn('[NewOnboarding4Slide1] Animation unavailable:', message);
               setFailed(true);
             }}
           />

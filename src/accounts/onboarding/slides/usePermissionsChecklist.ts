@@ -5,6 +5,7 @@ import { useRecordingPermissions } from '@/stores/useRecordingPermissions';
 import { usePostHog } from '@/platform/analytics';
 import { notifications } from '@/platform/notifications';
 import { tracking } from '@/platform/tracking';
+import { logger } from '@/log/logger';
 
 export interface PermissionFlags {
   microphone: boolean;
@@ -57,7 +58,7 @@ export function usePermissionsChecklist(onContinue: () => void) {
         // Only a consent the user actually gave counts; no prompt means not granted.
         if ((await tracking.getPermission()) === 'granted') setFlag('tracking', true);
       } catch (error) {
-        console.warn('[NewOnboarding2] Error checking existing permissions:', error);
+        logger.warn('[NewOnboarding2] Error checking existing permissions:', error);
       }
     };
     void checkExistingPermissions();
@@ -70,16 +71,16 @@ export function usePermissionsChecklist(onContinue: () => void) {
     if (requestingRef.current) return;
     requestingRef.current = true;
     setRequesting(true);
-    console.log('[NewOnboarding2] Starting permission requests...');
+    logger.info('[NewOnboarding2] Starting permission requests...');
     try {
-      console.log('[NewOnboarding2] Requesting microphone permission...');
+      logger.info('[NewOnboarding2] Requesting microphone permission...');
       const microphone = (await requestRecordingPermissions()) === 'Granted';
       setFlag('microphone', microphone);
       posthog.capture('Onboarding - Microphone Permission', { granted: microphone });
 
       await wait(PERMISSION_STEP_PAUSE_MS);
 
-      console.log('[NewOnboarding2] Requesting notification permission...');
+      logger.info('[NewOnboarding2] Requesting notification permission...');
       await notifications.setAndroidChannel('default', { name: 'default', importance: 'max' });
       // Simulators and emulators get no push permission worth asking for.
       if (notifications.isPhysicalDevice()) {
@@ -92,7 +93,7 @@ export function usePermissionsChecklist(onContinue: () => void) {
 
       await wait(PERMISSION_STEP_PAUSE_MS);
 
-      console.log('[NewOnboarding2] Requesting tracking permission...');
+      logger.info('[NewOnboarding2] Requesting tracking permission...');
       // Asks only where the system has a prompt; elsewhere the answer is "unavailable".
       const status = await tracking.requestPermission();
       const granted = status === 'granted';
@@ -103,7 +104,7 @@ export function usePermissionsChecklist(onContinue: () => void) {
         status,
       });
     } catch (error) {
-      console.warn('[NewOnboarding2] Error requesting permissions:', error);
+      logger.warn('[NewOnboarding2] Error requesting permissions:', error);
     } finally {
       requestingRef.current = false;
       setRequesting(false);

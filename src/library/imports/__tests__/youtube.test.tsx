@@ -12,7 +12,7 @@ import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { storedSession } from '@/testing/sessions';
 import { captures as captured } from '@/testing/telemetry';
-import { expectConsole } from '@/testing/console';
+import { expectLogged } from '@/testing/log';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../importFailure';
 import { useYouTubeImportModal } from '../useYouTubeImportModal';
 import { importYouTubeVideo, YOUTUBE_PENDING_TITLE } from '../youtubeImport';
@@ -155,7 +155,7 @@ describe('importYouTubeVideo', () => {
   });
 
   it('ends the processing of the session when the transcript request fails', async () => {
-    expectConsole('error', 'callable youtubeTranscriptGrabber failed');
+    expectLogged('error', 'callable youtubeTranscriptGrabber failed');
     const stop = control().callables.register('youtubeTranscriptGrabber', () => {
       throw new Error('boom');
     });
@@ -253,7 +253,7 @@ describe('the YouTube import modal', () => {
   });
 
   it('alerts with the failure and stays open with the link', async () => {
-    expectConsole('error', 'callable youtubeTranscriptGrabber failed');
+    expectLogged('error', 'callable youtubeTranscriptGrabber failed');
     const stop = control().callables.register('youtubeTranscriptGrabber', () => {
       throw new Error('no captions');
     });

@@ -10,7 +10,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { signIn } from '@/testing/accounts';
 import { control } from '@/testing/backend';
 import { storedSession } from '@/testing/sessions';
-import { expectConsole } from '@/testing/console';
+import { expectLogged } from '@/testing/log';
 import { IMPORT_REQUEST_FAILED_MESSAGE } from '../../imports/importFailure';
 import { EpisodeDetailsScreen, seasonLine } from '../EpisodeDetailsScreen';
 import { TranscriptSection } from '../TranscriptSection';
@@ -197,7 +197,7 @@ describe('Generate Summary', () => {
   });
 
   it('ends the session and tells the user when the backend refuses', async () => {
-    expectConsole('error', 'callable podcastProcessor failed');
+    expectLogged('error', 'callable podcastProcessor failed');
     const stop = control().callables.register('podcastProcessor', () => {
       throw new Error('down');
     });

@@ -6,7 +6,7 @@ import { clearAnalyticsEvents } from '@/platform/analytics';
 import { localDirectory } from '@/platform/podcastDirectory';
 import { screenNames as screens } from '@/testing/telemetry';
 
-import { htmlToRuns } from '../htmlText';
+import { htmlToRuns } from '../htmlRuns';
 import { chartsPageArrived, episodesPageArrived, FIRST_CHARTS, FIRST_EPISODES } from '../paging';
 import { PodcastScreen } from '../PodcastScreen';
 import { SeriesDetailsScreen } from '../SeriesDetailsScreen';

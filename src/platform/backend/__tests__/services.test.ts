@@ -2,7 +2,7 @@ import { BackendError, errorCode, hasErrorCode } from '../errors';
 import type { LocalControl } from '../local';
 import type { Backend } from '../types';
 import { API, makeBackend, ROOT, signedIn } from './harness';
-import { expectConsole } from '@/testing/console';
+import { expectLogged } from '@/testing/log';
 
 let backend: Backend;
 let control: LocalControl;
@@ -65,7 +65,7 @@ describe('callables', () => {
     ['a handler that crashes', new TypeError('boom'), 'functions/internal'],
   ])('fails for %s', async (_label, thrown, code) => {
     // A crash is logged, as a server logs one.
-    if (code === 'functions/internal') expectConsole('error', 'callable op failed');
+    if (code === 'functions/internal') expectLogged('error', 'callable op failed');
     if (thrown) {
       control.callables.register('op', () => {
         throw thrown;

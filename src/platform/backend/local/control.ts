@@ -25,6 +25,7 @@ import {
   type UploadHandler,
   type UriReader,
 } from './storage';
+import { logger } from '@/log/logger';
 
 export interface LocalBackendOptions {
   /** Root collection of the user documents. */
@@ -138,7 +139,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
     saving = saving
       .then(() => Promise.all(texts.map(([key, text]) => driver.write(key, text))))
       .then(() => undefined)
-      .catch((e) => console.error('[LocalBackend] could not save', e));
+      .catch((e) => logger.error('[LocalBackend] could not save', e));
   };
   const changed = (area: keyof typeof STORAGE_KEYS) => () => {
     dirty.add(area);
@@ -202,7 +203,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
     dbEngine.load(db);
     authEngine.load(auth);
     storageEngine.load(storage);
-  })().catch((e) => console.error('[LocalBackend] could not read saved data', e));
+  })().catch((e) => logger.error('[LocalBackend] could not read saved data', e));
 
   // A page can close inside the save delay: write what is pending on the way out.
   const win = globalThis as { addEventListener?: (type: string, fn: () => void) => void };
@@ -239,7 +240,7 @@ export function createLocalBackend(options: LocalBackendOptions): {
     loadHandlers(load) {
       handlersLoaded = handlersLoaded
         .then(load)
-        .catch((e) => console.error('[LocalBackend] could not load its handlers', e));
+        .catch((e) => logger.error('[LocalBackend] could not load its handlers', e));
     },
     reset: async () => {
       await ready;

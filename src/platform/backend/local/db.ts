@@ -14,6 +14,7 @@ import {
   LocalTimestamp,
   valuesEqual,
 } from './values';
+import { logger } from '@/log/logger';
 
 export type WriteOp =
   | { type: 'set'; path: string; data: DocumentData; merge: boolean }
@@ -371,7 +372,7 @@ export class DbEngine {
   private enqueue(task: () => void | Promise<void>): Promise<void> {
     const run = this.delivery
       .then(task)
-      .catch((e) => console.error('[LocalBackend] listener failed', e));
+      .catch((e) => logger.error('[LocalBackend] listener failed', e));
     this.delivery = run;
     return run;
   }
@@ -429,7 +430,7 @@ export class DbEngine {
     listener.active = false;
     this.listeners.delete(listener);
     if (listener.error) listener.error(error);
-    else console.error('[LocalBackend] uncaught listener error', error);
+    else logger.error('[LocalBackend] uncaught listener error', error);
   }
 
   listenDoc(

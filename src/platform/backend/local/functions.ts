@@ -1,6 +1,7 @@
 import { BackendError, errorCode } from '../errors';
 import type { Functions, Unsubscribe } from '../types';
 import type { FaultSwitches } from './faults';
+import { logger } from '@/log/logger';
 
 export interface CallableContext {
   /** The caller's uid; null when nobody is signed in (handlers decide what that means). */
@@ -93,7 +94,7 @@ export class CallableRegistry {
         throw rethrown;
       }
       // An unexpected crash of a function reaches callers as a bare "internal".
-      console.error(`[LocalBackend] callable ${name} failed`, e);
+      logger.error(`[LocalBackend] callable ${name} failed`, e);
       throw new BackendError('functions/internal', 'internal');
     }
   }

@@ -1,6 +1,7 @@
 import type { Http, HttpRequest, HttpResponse, Unsubscribe } from '../types';
 import type { FaultSwitches } from './faults';
 import type { RegisterOptions } from './functions';
+import { logger } from '@/log/logger';
 
 export interface EndpointRequest {
   method: string;
@@ -201,7 +202,7 @@ export class EndpointRegistry {
         ...(streamFault ? { streamFault } : {}),
       });
     } catch (e) {
-      console.error(`[LocalBackend] endpoint ${method} ${pathPart} failed`, e);
+      logger.error(`[LocalBackend] endpoint ${method} ${pathPart} failed`, e);
       return { status: 500, body: { error: 'Internal Server Error' } };
     }
   }

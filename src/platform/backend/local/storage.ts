@@ -14,6 +14,7 @@ import type { FaultSwitches } from './faults';
 import { localStorageAddress, randomId } from './paths';
 import type { PersistenceDriver } from './persistence.types';
 import { readUri } from './readUri';
+import { logger } from '@/log/logger';
 
 export interface StoredObject {
   bucket: string;
@@ -299,7 +300,7 @@ export class LocalStorageEngine {
     for (const { fn } of [...this.handlers]) {
       const run = Promise.resolve()
         .then(() => fn({ ...uploaded, bytes: new Uint8Array(uploaded.bytes) }))
-        .catch((e) => console.error('[LocalBackend] upload handler failed', e))
+        .catch((e) => logger.error('[LocalBackend] upload handler failed', e))
         .finally(() => this.pending.delete(run));
       this.pending.add(run);
     }

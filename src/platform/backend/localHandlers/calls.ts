@@ -14,6 +14,7 @@ import {
   sessionDoc,
   userDoc as storedUserDoc,
 } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local backend's stand-in for the telephone side: VoIP tokens, caller-id verification,
@@ -46,7 +47,7 @@ export function registerCallHandlers(
   const later = (ms: number, run: () => Promise<void>) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      run().catch((error) => console.error('[LocalBackend] call handler failed', error));
+      run().catch((error) => logger.error('[LocalBackend] call handler failed', error));
     }, ms);
     timers.add(timer);
   };

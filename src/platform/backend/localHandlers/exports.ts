@@ -4,6 +4,7 @@ import { BackendError } from '../errors';
 import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { LOCAL_OUTBOX_COLLECTION, exportObject, localOutboxDoc, sessionDoc } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-ins for the backend's e-mail and document callables. Documents are real
@@ -83,7 +84,7 @@ export function registerExportHandlers(
         };
         await control.db.doc(localOutboxDoc(message.id)).set({ ...message });
         if (process.env.NODE_ENV === 'development') {
-          console.info(`[LocalBackend] e-mail kept in the local outbox for ${to}:`, message);
+          logger.info(`[LocalBackend] e-mail kept in the local outbox for ${to}:`, message);
         }
         return { success: true };
       },

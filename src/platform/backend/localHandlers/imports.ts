@@ -6,6 +6,7 @@ import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { LOCAL_SAMPLE_CHATS, LOCAL_SUMMARY, localTranscript } from './library';
 import { sessionDoc } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-ins for the backend's import callables. Each checks its caller as the real
@@ -69,7 +70,7 @@ export function registerImportHandlers(
               if (!snapshot.exists || !current) return;
               return ref.set(stage(current), { merge: true });
             })
-            .catch((error) => console.error('[LocalBackend] import stage failed', error));
+            .catch((error) => logger.error('[LocalBackend] import stage failed', error));
         },
         delay * (index + 1),
       );

@@ -4,6 +4,7 @@ import type { LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { readWav, wavMs } from './merge';
 import { parseAudioObject, sessionDoc as sessionPath } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-in for the backend's audio processing: after an audio upload (or a
@@ -123,7 +124,7 @@ export function registerLibraryHandlers(
       setTimeout(
         () => {
           write(uid, sessionId, stage)
-            .catch((error) => console.error('[LocalBackend] processing stage failed', error))
+            .catch((error) => logger.error('[LocalBackend] processing stage failed', error))
             .finally(() => {
               if (index === stages.length - 1) runs.delete(key);
             });
@@ -162,7 +163,7 @@ export function registerLibraryHandlers(
   }
   void control.ready
     .then(resumeInterrupted)
-    .catch((error) => console.error('[LocalBackend] could not resume processing', error));
+    .catch((error) => logger.error('[LocalBackend] could not resume processing', error));
 
   const stopEndpoint = control.endpoints.register(
     'POST',

@@ -17,6 +17,7 @@ import {
   settingsDoc,
   userDoc,
 } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local meeting-bot service. A bot is a `bots/{botId}` record like the real service's;
@@ -82,7 +83,7 @@ export function registerMeetingHandlers(
   const later = (ms: number, run: () => Promise<unknown>): Timer => {
     const timer = setTimeout(() => {
       pending.delete(timer);
-      run().catch((error) => console.error('[LocalBackend] meeting bot step failed', error));
+      run().catch((error) => logger.error('[LocalBackend] meeting bot step failed', error));
     }, ms);
     pending.add(timer);
     // A walking bot must not keep a test worker or the page's timers alive on its own.
@@ -383,6 +384,6 @@ export function seedCalendarOnSignIn(control: LocalControl, backend: Backend): U
       .then((existing) =>
         existing.empty ? seedLocalCalendarEvents(control, user.uid, user.email) : undefined,
       )
-      .catch((error) => console.error('[LocalBackend] calendar seeding failed', error));
+      .catch((error) => logger.error('[LocalBackend] calendar seeding failed', error));
   });
 }

@@ -5,6 +5,7 @@ import type { CallableContext, LocalControl } from '../local';
 import type { DocumentData, Unsubscribe } from '../types';
 import { localTranscript } from './library';
 import { sessionDoc as sessionPath, settingsDoc } from '../storedPaths';
+import { logger } from '@/log/logger';
 
 /**
  * The local stand-ins for the backend's reprocessing: speaker guessing, summary customisation,
@@ -118,7 +119,7 @@ export function registerReprocessHandlers(
               const data = snapshot.data();
               return snapshot.exists && data ? ref.set(stage(data), { merge: true }) : undefined;
             })
-            .catch((error) => console.error('[LocalBackend] reprocessing stage failed', error))
+            .catch((error) => logger.error('[LocalBackend] reprocessing stage failed', error))
             .finally(() => {
               if (index === stages.length - 1) runs.delete(key);
             });

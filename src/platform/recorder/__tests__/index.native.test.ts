@@ -1,4 +1,6 @@
 // The device recorder over react-native-audio-api, with the library's native classes replaced.
+import { watchLog, type LogWatch } from '@/testing/log';
+
 const mockAudio = {
   fileOutput: { status: 'success' } as { status: string; message?: string },
   startResult: { status: 'success' } as { status: string; message?: string },
@@ -51,9 +53,13 @@ jest.mock('react-native-audio-api', () => {
 
 type Adapter = typeof import('../index.native');
 
+// What the last loaded adapter logged: its registry has a logger of its own.
+let log: LogWatch;
+
 function load(): Adapter {
   let adapter!: Adapter;
   jest.isolateModules(() => {
+    log = watchLog((require('@/log/logger') as typeof import('@/log/logger')).GlobalLogBuffer);
     adapter = require('../index.native');
   });
   return adapter;
@@ -78,15 +84,13 @@ test('a recording names its file, and stop gives the file the library wrote as a
 });
 
 test('a stop with nothing recording reports the planned file, warning once', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { Recorder } = load();
   const planned = await Recorder.start();
   mockAudio.stopResult = { status: 'error', message: 'not recording' };
   expect(await Recorder.stop()).toEqual({ path: planned });
-  expect(warn).toHaveBeenCalledWith('[Recorder] stop:', 'not recording');
+  expect(log.calls('warn')).toContainEqual(['[Recorder] stop:', 'not recording']);
   // The planned file belongs to one recording only.
   expect(await Recorder.stop()).toEqual({ path: null });
-  warn.mockRestore();
 });
 
 test('a start the library refuses throws its message', async () => {
@@ -96,13 +100,11 @@ test('a start the library refuses throws its message', async () => {
 });
 
 test('without file output the recording still starts, with no file', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockAudio.fileOutput = { status: 'error', message: 'no encoder' };
   const { Recorder } = load();
-  expect(warn).toHaveBeenCalledWith('[Recorder] File output not enabled:', 'no encoder');
+  expect(log.calls('warn')).toContainEqual(['[Recorder] File output not enabled:', 'no encoder']);
   expect(await Recorder.start()).toBeNull();
   expect(mockAudio.recorder.start).toHaveBeenCalledWith();
-  warn.mockRestore();
 });
 
 test('live buffers arrive in the app shape, and clearing stops them', () => {
@@ -128,13 +130,11 @@ test('interruptions: events in the app shape, and the listener removed', () => {
 });
 
 test('a refused audio session reads as false, never as a throw', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { audioSession } = load();
   expect(await audioSession.activate()).toBe(true);
   mockAudio.sessionActivity.mockRejectedValueOnce(new Error('busy'));
   expect(await audioSession.activate()).toBe(false);
-  expect(warn).toHaveBeenCalledTimes(1);
-  warn.mockRestore();
+  expect(log.calls('warn')).toHaveLength(1);
 });
 
 test("the microphone permission is the library's answer", async () => {

@@ -3,7 +3,6 @@
  * recording with Chromium's fake microphone is the browser test's part.
  */
 import type { AudioReadyEvent } from '../types';
-import { expectConsole } from '@/testing/console';
 
 type Web = typeof import('../index.web');
 type WebFiles = typeof import('../../files.web');
@@ -187,7 +186,6 @@ describe('file', () => {
     const store = storeOf().createMemoryStore();
     store.putFile = () => Promise.reject(new Error('QuotaExceededError'));
     storeOf().resetBrowserFileStore(store);
-    expectConsole('warn', 'Could not keep the recording in the browser');
     const startPath = await web.Recorder.start();
     const { path } = await stop();
     // Fetchable as it is, and the text after its last "/" is still the file's name.
@@ -196,6 +194,14 @@ describe('file', () => {
       startPath!.slice(startPath!.lastIndexOf('/') + 1),
     );
     expect(await store.listUris('indexeddb:///')).toEqual([]);
+    // The module's own registry (reset before each test) holds the logger it wrote to.
+    const { GlobalLogBuffer } = jest.requireActual<typeof import('@/log/logger')>('@/log/logger');
+    expect(GlobalLogBuffer.getEntries()).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        message: '[Recorder] Could not keep the recording in the browser:',
+      }),
+    );
   });
 
   it('refuses a second start and reports no file when nothing runs', async () => {

@@ -22,7 +22,6 @@ const removeAppState = jest.fn();
 
 beforeEach(() => {
   fakeAudio.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   appStateListener = null;
   removeAppState.mockClear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -8,6 +8,7 @@ import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { NewOnboarding3, USER_TYPE_CONTINUE_DELAY_MS } from '../NewOnboarding3';
 import { getLegacyUserType, ONBOARDING_USER_TYPE_KEY, USER_TYPE_OPTIONS } from '../userType';
+import { watchLog } from '@/testing/log';
 
 describe('getLegacyUserType', () => {
   it.each([
@@ -97,7 +98,7 @@ describe('NewOnboarding3', () => {
   });
 
   it('completes at once, without the event, when the choice cannot be saved', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = watchLog();
     jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const onContinue = await renderSlide();
     choose('Small Business');
@@ -105,10 +106,10 @@ describe('NewOnboarding3', () => {
 
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(captured()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(log.calls('warn')).toContainEqual([
       '[NewOnboarding3] Failed to save user type:',
       expect.any(Error),
-    );
+    ]);
   });
 
   it('stores and sends again on a second quick press', async () => {

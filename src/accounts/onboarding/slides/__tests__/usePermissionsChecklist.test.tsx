@@ -8,6 +8,7 @@ import { usePermissionsStore } from '@/stores/permissionsStore';
 import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { usePermissionsChecklist } from '../usePermissionsChecklist';
+import { watchLog } from '@/testing/log';
 
 const eventNames = () => captured().map(([event]) => event);
 
@@ -33,7 +34,6 @@ async function press(result: { current: ReturnType<typeof usePermissionsChecklis
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   clearAnalyticsEvents();
   fakeNotifications.reset();
   fakeTracking.reset();
@@ -203,7 +203,7 @@ describe('usePermissionsChecklist', () => {
   });
 
   it('skips the remaining steps after an error and still moves on', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = watchLog();
     jest.spyOn(notifications, 'setAndroidChannel').mockRejectedValueOnce(new Error('no channel'));
     const { result, onContinue } = await renderChecklist();
 
@@ -217,14 +217,14 @@ describe('usePermissionsChecklist', () => {
       'Onboarding - Microphone Permission',
       'Onboarding - Permissions Complete',
     ]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(log.calls('warn')).toContainEqual([
       '[NewOnboarding2] Error requesting permissions:',
       expect.any(Error),
-    );
+    ]);
   });
 
   it('keeps the flags found before an error in the on-creation check', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = watchLog();
     fakeAudio.setPermission('Granted');
     jest.spyOn(notifications, 'getPermission').mockRejectedValueOnce(new Error('unreadable'));
     const { result } = await renderChecklist();
@@ -234,10 +234,10 @@ describe('usePermissionsChecklist', () => {
       notifications: false,
       tracking: false,
     });
-    expect(warn).toHaveBeenCalledWith(
+    expect(log.calls('warn')).toContainEqual([
       '[NewOnboarding2] Error checking existing permissions:',
       expect.any(Error),
-    );
+    ]);
   });
 
   it('does not move on once the slide has gone', async () => {

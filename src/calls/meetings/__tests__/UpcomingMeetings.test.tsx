@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CalendarEvents } from '../CalendarEvents';
+import { UpcomingMeetings } from '../UpcomingMeetings';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { fakeAlert } from '@/platform/alert';
 import { backend, type AuthUser } from '@/platform/backend';
@@ -65,7 +65,7 @@ const recordBot = async (id: string) =>
   (await control().db.doc(eventPath(id)).get()).data()?.recordBot;
 
 test('lists upcoming events in start order and fills the calendar store', async () => {
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Planning');
   expect(screen.getByText('Lunch')).toBeTruthy();
   expect(screen.queryByText('Deleted')).toBeNull();
@@ -74,7 +74,7 @@ test('lists upcoming events in start order and fills the calendar store', async 
 });
 
 test('the switch schedules and unschedules a bot, and the bot status shows in the row', async () => {
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Planning');
 
   fireEvent(switchOf('Planning'), 'valueChange', true);
@@ -90,7 +90,7 @@ test('the switch schedules and unschedules a bot, and the bot status shows in th
 });
 
 test('a failing toggle puts the switch back and says why', async () => {
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Planning');
   control().faults.failNext('callable', 1, 'functions/unavailable');
 
@@ -101,7 +101,7 @@ test('a failing toggle puts the switch back and says why', async () => {
 });
 
 test('an event without a link cannot be switched on', async () => {
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Lunch');
   fireEvent(switchOf('Lunch'), 'valueChange', true);
   expect(fakeAlert.texts()).toEqual([
@@ -114,7 +114,7 @@ test('an event without a link cannot be switched on', async () => {
 });
 
 test('two bots for one event: the one ending later shows', async () => {
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Planning');
   const bot = (id: string, code: string, end: number) =>
     control()
@@ -142,7 +142,7 @@ test('expanded details: attendees cut at six, the user answer, a phone location'
   }));
   attendees[0] = { email: 'me@x.com', responseStatus: 'needsAction', self: true } as never;
   render(
-    <CalendarEvents
+    <UpcomingMeetings
       providedEvents={[
         {
           id: 'p',
@@ -164,13 +164,13 @@ test('expanded details: attendees cut at six, the user answer, a phone location'
 });
 
 test('views: not connected, empty, listener failure', async () => {
-  const { unmount } = render(<CalendarEvents userInfo={{}} emptyStateMessage="Nothing here" />);
+  const { unmount } = render(<UpcomingMeetings userInfo={{}} emptyStateMessage="Nothing here" />);
   await screen.findByText('No Upcoming Events');
   expect(screen.getByText('Nothing here')).toBeTruthy();
   unmount();
 
   control().faults.failNext('read', 1, 'permission-denied');
-  render(<CalendarEvents />);
+  render(<UpcomingMeetings />);
   await screen.findByText('Unable to Load Events');
   fireEvent.press(screen.getByLabelText('Try Again'));
   await screen.findByText('Planning');

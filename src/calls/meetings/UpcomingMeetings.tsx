@@ -35,7 +35,7 @@ const isConnected = (info: Record<string, any> | null | undefined) =>
   info?.googleCalendarConnected === true || info?.outlookCalendarConnected === true;
 
 /** The user's upcoming meetings, each with a switch that sends a recording bot into it. */
-export function CalendarEvents({
+export function UpcomingMeetings({
   userInfo: givenInfo,
   userId,
   providedEvents,
