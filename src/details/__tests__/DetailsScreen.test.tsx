@@ -123,6 +123,9 @@ describe('screen states', () => {
       inProcess: true,
       processing_message: 'Transcribing Audio',
       title: 'Recording...',
+      // A long recording: the bars' one-percent steps come minutes apart, so none of them lands
+      // between the test's own steps, outside act.
+      duration: 36_000_000,
     });
     act(() => UploadProgressBus.updateProgress(SESSION, 40));
     expect(screen.getByTestId('processing-view')).toBeTruthy();
