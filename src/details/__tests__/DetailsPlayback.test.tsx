@@ -195,7 +195,12 @@ describe('playback', () => {
     await control().storage.putObject(`audio_files/${uid}/${SESSION}.m4a`, new Uint8Array([1, 2]), {
       contentType: 'audio/mp4',
     });
-    await showSession({ inProcess: true, processing_message: 'Processing Summary...' });
+    // A long recording: the simulated bars step minutes apart, never between the test's steps.
+    await showSession({
+      inProcess: true,
+      processing_message: 'Processing Summary...',
+      duration: 36_000_000,
+    });
     expect(screen.queryByTestId('audio-player')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Play from 0:08')[0]);
 
