@@ -49,10 +49,12 @@ export function Onboarding() {
   const [restartCount, setRestartCount] = useState(0);
   // Only the slide in view is exposed to screen readers and browser automation.
   const [visible, setVisible] = useState(0);
-  // The slides out of view mount with the first (their own start-up work begins then) but
-  // draw once the first frame is up, so the welcome does not wait for five hidden screens.
-  const [drawHidden, setDrawHidden] = useState(false);
+  // In the browser the slides out of view mount with the first (their own start-up work begins
+  // then) but draw once the first frame is up, so the welcome does not wait for five hidden
+  // screens. Devices draw them all at once.
+  const [drawHidden, setDrawHidden] = useState(Platform.OS !== 'web');
   useEffect(() => {
+    if (Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setDrawHidden(true), 0);

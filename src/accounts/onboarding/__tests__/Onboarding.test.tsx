@@ -1,6 +1,7 @@
 import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { clearAnalyticsEvents } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
@@ -63,6 +64,22 @@ describe('Onboarding', () => {
     }
     expect(screen.getAllByRole('header')).toHaveLength(1);
     expect(visibleTitle()).toBe(SLIDES[0][0]);
+  });
+
+  it('in a browser draws the slides out of view once the first frame is up', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderCarousel();
+    // Mounted with the first, drawn after it: the second slide's title is not there yet.
+    expect(
+      screen.getAllByTestId(/^onboarding-slide-/, { includeHiddenElements: true }),
+    ).toHaveLength(6);
+    expect(screen.queryByText(SLIDES[1][0], { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    for (const [title] of SLIDES) {
+      expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('sends each slide’s event as it moves on, then stores the flag', async () => {
