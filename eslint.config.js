@@ -47,6 +47,49 @@ const themeLiteralFiles = [
   'src/platform/localMedia.ts',
 ];
 
+const themeSyntax = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
+    message: "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
+  },
+  {
+    selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
+    message: "Use a face from '@/theme' (fonts).",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='useColorScheme']",
+    message: "Use useTheme() from '@/theme' (its colours already follow the scheme).",
+  },
+];
+const themeFree = ['src/theme/**', ...themeLiteralFiles];
+
+// The signed-in user is read through '@/accounts/currentUser' (the user store's) or, where the
+// auth session itself is needed, '@/accounts/authLayerUser'; only these, the user store, the
+// sign-in flow and the backend adapters read either source directly.
+const userReaders = [
+  'src/accounts/currentUser.ts',
+  'src/accounts/authLayerUser.ts',
+  'src/accounts/authUserStore.ts',
+  'src/accounts/useAuthActions.ts',
+  'src/platform/backend/**',
+  // The recording engine's fake user store, for its tests.
+  'src/recording/engine/testing.ts',
+];
+const userSyntax = [
+  {
+    selector:
+      "MemberExpression[property.name='currentUser'][object.callee.property.name='getState']",
+    message: "Use signedInUser() / signedInUid() from '@/accounts/currentUser'.",
+  },
+  {
+    selector:
+      "MemberExpression[property.name='currentUser'][object.property.name='auth'][object.object.name='backend']",
+    message:
+      "Use signedInUser() from '@/accounts/currentUser', or authLayerUser() from '@/accounts/authLayerUser' for the auth session itself.",
+  },
+];
+
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
@@ -107,26 +150,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', ...themeLiteralFiles],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
-          message:
-            "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
-        },
-        {
-          selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
-          message: "Use a face from '@/theme' (fonts).",
-        },
-        {
-          selector:
-            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='useColorScheme']",
-          message: "Use useTheme() from '@/theme' (its colours already follow the scheme).",
-        },
-      ],
-    },
+    ignores: [...themeFree, ...userReaders],
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax, ...userSyntax] },
+  },
+  {
+    files: themeFree,
+    ignores: userReaders,
+    rules: { 'no-restricted-syntax': ['error', ...userSyntax] },
+  },
+  {
+    files: userReaders,
+    ignores: themeFree,
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**', 'jest/**', 'bench/**'],

@@ -1,3 +1,4 @@
+import { signedInUser } from '@/accounts/currentUser';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -67,7 +68,7 @@ export function VerificationScreen() {
     setRunning(true);
     posthog.capture('Start Caller ID Verification');
     try {
-      if (!useAuthUserStore.getState().currentUser) {
+      if (!signedInUser()) {
         showAlert('User not authenticated');
         return;
       }

@@ -1,3 +1,5 @@
+import { signedInUid } from '@/accounts/currentUser';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -58,10 +60,6 @@ export interface ChatConversationInput {
   onSuggestionSent?: () => void;
 }
 
-function currentUid(): string | null {
-  return useAuthUserStore.getState().currentUser?.uid ?? null;
-}
-
 /** The stored history of one item, read as the screen would show it. */
 async function readStoredHistory(uid: string, target: ChatTarget): Promise<ChatMessage[] | null> {
   if (target.mode === 'session') {
@@ -79,7 +77,7 @@ function writeHistory(uid: string, target: ChatTarget, list: ChatMessage[]): Pro
 }
 
 export async function aggregateFolderSessionData(folderId: string): Promise<FolderAggregation> {
-  const uid = currentUid();
+  const uid = signedInUid();
   const folder = useFolderStore.getState().folders.find((row) => row.id === folderId);
   if (!uid || !folder) return { aggregatedTranscripts: [], folderSessionIds: [] };
   return aggregateFolderSessions(
@@ -220,7 +218,7 @@ export function useChatConversation({
 
   const loadFolderMessages = useCallback(
     async (folderId: string) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (!owner) return;
       try {
         const fields = await readFolderFields(owner, folderId);
@@ -271,7 +269,7 @@ export function useChatConversation({
 
   const saveChatHistory = useCallback(
     async (target: ChatTarget, list: ChatMessage[]) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (owner) {
         try {
           await writeHistory(owner, target, list);
@@ -296,7 +294,7 @@ export function useChatConversation({
    */
   const saveElsewhere = useCallback(
     async (target: ChatTarget, question: ChatMessage, answer: ChatMessage) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (!owner) return;
       try {
         const stored = await readStoredHistory(owner, target);
@@ -330,7 +328,7 @@ export function useChatConversation({
       const fail = () =>
         changeShown({ [answer.id]: { status: 'failed', text: FAILED_ANSWER_TEXT } });
       try {
-        const owner = currentUid() ?? '';
+        const owner = signedInUid() ?? '';
         let body: Record<string, unknown>;
         if (target.mode === 'session') {
           body = buildSessionRequest({
@@ -357,7 +355,7 @@ export function useChatConversation({
             now: new Date(),
           });
         }
-        const token = await backend.auth.currentUser?.getIdToken();
+        const token = await authLayerUser()?.getIdToken();
         if (!token) throw new Error('No authentication token available');
         closeStream();
         if (!mounted.current) return;
@@ -486,7 +484,7 @@ export function useChatConversation({
   }, [selectedSession, contextLoading, context, suggestionId, posthog]);
 
   const handleClearChat = useCallback(async () => {
-    const owner = currentUid();
+    const owner = signedInUid();
     const { session, folder } = selectionRef.current;
     if (!owner || (!session && !folder)) {
       setShown([]);
@@ -515,7 +513,7 @@ export function useChatConversation({
     } else {
       data.folderID = folder;
       data.type = 'folder';
-      const owner = currentUid();
+      const owner = signedInUid();
       if (owner && folder) {
         try {
           const fields = await readFolderFields(owner, folder);

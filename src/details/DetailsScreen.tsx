@@ -1,3 +1,4 @@
+import { signedInUser } from '@/accounts/currentUser';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -238,7 +239,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
       <ActionButtons
         sessionData={sessionData}
         onFolderPress={() => openFolderModal(id)}
-        onEditPress={() => void openWebAppEditPage(useAuthUserStore.getState().currentUser, id)}
+        onEditPress={() => void openWebAppEditPage(signedInUser(), id)}
         onChatPress={() => {
           close();
           router.push({ pathname: '/(tabs)/chat', params: { session_id: id } });

@@ -1,6 +1,7 @@
+import { signedInUid } from '@/accounts/currentUser';
 import { useEffect, useRef } from 'react';
 
-import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
+import { type UserInfo } from '@/accounts/authUserStore';
 import { userDocPath } from '@/accounts/userStore/paths';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
@@ -42,7 +43,7 @@ async function askForReview(userInfo: UserInfo, analytics: AnalyticsClient): Pro
     storeReview.requestReview().catch((error: unknown) => {
       logger.error('Error launching InAppReview:', error);
     });
-    const uid = useAuthUserStore.getState().currentUser?.uid;
+    const uid = signedInUid();
     if (!uid) throw new Error('No signed-in user to count the review request for');
     // An update, not a merge: a user without a document gets no count.
     await backend.db.doc(userDocPath(uid)).update({ reviewPitchCount: pitchCount + 1 });

@@ -1,3 +1,4 @@
+import { signedInUid } from '@/accounts/currentUser';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
@@ -5,7 +6,6 @@ import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'rea
 import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { showAlert } from '@/platform/alert';
 import {
@@ -87,7 +87,7 @@ export function MultiSelectScreen() {
       ]);
       return;
     }
-    const uid = useAuthUserStore.getState().currentUser?.uid;
+    const uid = signedInUid();
     if (!uid) return;
     // A second tap while the request runs must not make a second merged session.
     await merging.run(async () => {

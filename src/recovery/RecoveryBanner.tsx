@@ -1,3 +1,4 @@
+import { signedInUid } from '@/accounts/currentUser';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +79,7 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
   }, [uid, sessionId]);
 
   const handleRecover = useCallback(async () => {
-    const userId = useAuthUserStore.getState().currentUser?.uid;
+    const userId = signedInUid();
     if (!found || !userId || running.current) return;
     running.current = true;
     setUploading(true);

@@ -4,6 +4,7 @@
 import '@/accounts/authUserStore';
 import '@/stores/recordingMapping';
 import '@/stores/uploadProgress';
+import { signedInUid } from '@/accounts/currentUser';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, {
@@ -122,7 +123,7 @@ export function RecoveryModal() {
 
   const handleRefresh = useCallback(
     async (file: RecoverableRecording) => {
-      const userId = useAuthUserStore.getState().currentUser?.uid;
+      const userId = signedInUid();
       if (!userId) return;
       if (!(await files.exists(file.uri))) {
         log.error('File does not exist:', file.uri);
@@ -153,7 +154,7 @@ export function RecoveryModal() {
 
   const deleteRecording = useCallback(
     async (file: RecoverableRecording) => {
-      const userId = useAuthUserStore.getState().currentUser?.uid;
+      const userId = signedInUid();
       removeRow(file.uri);
       try {
         const sessionId = userId ? await resolveRecordingSession(userId, file.uri) : null;

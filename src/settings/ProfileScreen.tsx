@@ -1,3 +1,4 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +15,6 @@ import { updateUserDocument } from '@/accounts/userWrites';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { usePostHog } from '@/platform/analytics';
 import { application } from '@/platform/application';
-import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { openSupportChat } from '@/common/help';
 import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
@@ -42,7 +42,7 @@ function useDefaultLanguage() {
     analytics.capture('Language Changed', { language: pending });
     setCurrent(pending);
     setOpen(false);
-    const user = backend.auth.currentUser;
+    const user = authLayerUser();
     if (!user) return;
     updateUserDocument(user.uid, { language: pending })
       .then(() => logger.info('[settings] default language saved', pending))
@@ -82,7 +82,7 @@ export function ProfileScreen() {
   };
   const sections = SECTIONS({
     userInfo,
-    currentUser: currentUser ?? backend.auth.currentUser,
+    currentUser: currentUser ?? authLayerUser(),
     selectedLanguageLabel: languageLabel(language.current),
     version: application.version(),
     build: application.build(),

@@ -1,3 +1,4 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { handOffToWebApp } from './outlookCalendar';
 import {
   calendarRecords,
@@ -116,7 +117,7 @@ export function handleConnectOutlookCalendarWeb(): Promise<void> {
   const local = buildKind === 'local' && !config.webAppUrl;
   return handOffToWebApp({
     idToken: async () => {
-      const user = backend.auth.currentUser;
+      const user = authLayerUser();
       return user ? user.getIdToken() : null;
     },
     webAppUrl: local ? localWebAppUrl() : config.webAppUrl,

@@ -1,3 +1,4 @@
+import { signedInUser } from '@/accounts/currentUser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -84,7 +85,7 @@ export function useCalendarPane() {
       setConnecting(false);
     };
     try {
-      const user = useAuthUserStore.getState().currentUser;
+      const user = signedInUser();
       if (!user) {
         fail();
         return;
