@@ -1,8 +1,7 @@
-import { signedInUid } from '@/accounts/currentUser';
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import { authLayerUser } from '@/accounts/authLayerUser';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
@@ -95,7 +94,7 @@ export function useChatConversation({
   onSuggestionSent,
 }: ChatConversationInput) {
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const folders = useFolderStore((state) => state.folders);
 
   const [selectedSession, setSelectedSession] = useState<string | undefined>(initialSessionId);

@@ -1,4 +1,4 @@
-import { signedInUser } from '@/accounts/currentUser';
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -45,7 +45,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const router = useRouter();
   const openFolderModal = useOpenSessionFolderModal();
   const posthog = usePostHog();
-  const uid = useAuthUserStore((s) => s.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const userInfo = useAuthUserStore((s) => s.userInfo);
   const updateSessionFields = useSessionStore((s) => s.updateSessionFields);
   const favoriteSession = useSessionStore((s) => s.favoriteSession);

@@ -1,9 +1,8 @@
-import { signedInUid } from '@/accounts/currentUser';
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
@@ -50,7 +49,7 @@ async function findSessionRecording(uid: string, sessionId: string): Promise<Hel
 /** "Additional Audio Found": offers to upload a session's recording that never reached storage. */
 export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const colors = useTheme().colors.recovery;
 
   // The file is held with the user and session it was found for, so a change of either

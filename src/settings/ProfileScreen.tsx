@@ -11,6 +11,7 @@ import { ProfileItem } from './ProfileItem';
 import { SECTIONS, type SettingsActions } from './sections';
 import { openWebApp } from './webApp';
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import { updateUserDocument } from '@/accounts/userWrites';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { usePostHog } from '@/platform/analytics';
@@ -61,7 +62,7 @@ export function ProfileScreen() {
   const router = useRouter();
   const { dark } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
-  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const currentUser = useSignedInUser();
   const signOut = useAuthUserStore((state) => state.signOut);
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const language = useDefaultLanguage();

@@ -1,4 +1,4 @@
-import { signedInUser } from '@/accounts/currentUser';
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -24,7 +24,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * off; connecting holds for five seconds after the pane saw a calendar become connected.
  */
 export function useCalendarPane() {
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? '');
+  const uid = useSignedInUid() ?? '';
   const google = useAuthUserStore((state) => state.userInfo?.googleCalendarConnected === true);
   const outlook = useAuthUserStore((state) => state.userInfo?.outlookCalendarConnected === true);
   const connected = uid !== '' && (google || outlook);

@@ -10,7 +10,7 @@ import {
   writeBotCancelled,
   type MeetingBot,
 } from './meetingBots';
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
@@ -30,7 +30,7 @@ const messageOf = (error: unknown) =>
 /** The form of a platform screen: send a bot to a link, follow the newest one, cancel it. */
 export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Props) {
   const { dark, colors } = useTheme();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const [meetingUrl, setMeetingUrl] = useState('');
   const [botName, setBotName] = useState('');
   const [currentBot, setCurrentBot] = useState<MeetingBot | null>(null);

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
@@ -30,7 +30,7 @@ export function ShareIntentScreen() {
   const analytics = usePostHog();
   const { dark: isDarkMode, colors: schemeColors } = useTheme();
   const { hasShareIntent, shareIntent } = useShareIntake();
-  const signedIn = useAuthUserStore((state) => state.currentUser !== null);
+  const signedIn = useSignedInUid() !== null;
   const [reading, setReading] = useState<ShareReading>(NOTHING);
   const [youtube, setYoutube] = useState<YouTubeMetadata | null>(null);
   const [podcast, setPodcast] = useState<PodcastPreview | null>(null);
