@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { botStatusLabel } from './eventLabels';
+import { cancelBot } from './meetingCalls';
 import {
   getStatusColor,
   isFinalForCreator,
@@ -13,7 +14,6 @@ import {
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
-import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
@@ -86,7 +86,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
     if (!currentBot || !uid) return;
     setCancelling(true);
     try {
-      await backend.functions.call('cancelBot', { botId: currentBot.botId });
+      await cancelBot(currentBot.botId);
       await writeBotCancelled(currentBot.botId);
       setCurrentBot(null);
       setMeetingUrl('');
