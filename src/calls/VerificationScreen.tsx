@@ -1,4 +1,3 @@
-import { signedInUser } from '@/accounts/currentUser';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { signedInUser } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';

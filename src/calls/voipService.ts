@@ -1,7 +1,7 @@
-import { signedInUid } from '@/accounts/currentUser';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { backend, type Unsubscribe } from '@/platform/backend';

@@ -1,7 +1,7 @@
-import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';

@@ -1,7 +1,7 @@
-import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';

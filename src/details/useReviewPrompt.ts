@@ -1,6 +1,6 @@
-import { signedInUid } from '@/accounts/currentUser';
 import { useEffect, useRef } from 'react';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { type UserInfo } from '@/accounts/authUserStore';
 import { userDocPath } from '@/accounts/userStore/paths';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';

@@ -1,4 +1,3 @@
-import { signedInUid } from '@/accounts/currentUser';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
@@ -6,6 +5,7 @@ import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'rea
 import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { showAlert } from '@/platform/alert';
 import {

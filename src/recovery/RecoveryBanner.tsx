@@ -1,8 +1,8 @@
-import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';

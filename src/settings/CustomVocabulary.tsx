@@ -1,4 +1,3 @@
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { updateUserDocument } from '@/accounts/userWrites';
 import { showAlert } from '@/platform/alert';

@@ -1,4 +1,3 @@
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { addToContacts, openSite } from './links';
 import { ProfileItem } from './ProfileItem';
 import { SECTIONS, type SettingsActions } from './sections';
 import { openWebApp } from './webApp';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useSignedInUser } from '@/accounts/currentUser';
 import { updateUserDocument } from '@/accounts/userWrites';

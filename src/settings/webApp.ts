@@ -1,6 +1,6 @@
-import { signedInUser } from '@/accounts/currentUser';
 import { Linking } from 'react-native';
 
+import { signedInUser } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { openBrowserAsync } from '@/platform/webBrowser';

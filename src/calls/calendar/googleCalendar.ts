@@ -1,4 +1,3 @@
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { handOffToWebApp } from './outlookCalendar';
 import {
   calendarRecords,
@@ -11,6 +10,7 @@ import {
 } from './calendarLink';
 import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens';
 import { Linking } from 'react-native';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { LOCAL_WEB_APP_LOGIN } from '@/platform/backend/localHandlers/calendar';

@@ -1,6 +1,6 @@
-import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';

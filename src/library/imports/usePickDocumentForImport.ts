@@ -1,7 +1,7 @@
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { useCallback } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { documentPicker } from '@/platform/documentPicker';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,6 +1,6 @@
-import { signedInUser } from '@/accounts/currentUser';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUser } from '@/accounts/currentUser';
 import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,6 +1,6 @@
-import { signedInUid, signedInUser } from '@/accounts/currentUser';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid, signedInUser } from '@/accounts/currentUser';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,6 +1,6 @@
-import { signedInUid } from '@/accounts/currentUser';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { files } from '@/platform/files';
 import { audioSession, Recorder } from '@/platform/recorder';

@@ -1,6 +1,6 @@
-import { signedInUid } from '@/accounts/currentUser';
 import { router } from 'expo-router';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { crashReporting } from '@/platform/crashReporting';
 import { audioSession, Recorder } from '@/platform/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';

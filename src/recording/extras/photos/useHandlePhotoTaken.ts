@@ -1,6 +1,6 @@
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { useCallback } from 'react';
 
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { posthog } from '@/platform/analytics';
 import { useRecordingAudio } from '@/recording/engine';
 import { useSetSessionPhotos } from '@/recording/state/atoms';
