@@ -90,6 +90,34 @@ const storedPathSyntax = [
   { selector: `Literal[value=/${topLevelCollection}/]`, message: storedPathMessage },
 ];
 
+const themeFree = ['src/theme/**', ...themeLiteralFiles];
+
+// The signed-in user is read through '@/accounts/currentUser' (the user store's) or, where the
+// auth session itself is needed, '@/accounts/authLayerUser'; only these, the user store, the
+// sign-in flow and the backend adapters read either source directly.
+const userReaders = [
+  'src/accounts/currentUser.ts',
+  'src/accounts/authLayerUser.ts',
+  'src/accounts/authUserStore.ts',
+  'src/accounts/useAuthActions.ts',
+  'src/platform/backend/**',
+  // The recording engine's fake user store, for its tests.
+  'src/recording/engine/testing.ts',
+];
+const userSyntax = [
+  {
+    selector:
+      "MemberExpression[property.name='currentUser'][object.callee.property.name='getState']",
+    message: "Use signedInUser() / signedInUid() from '@/accounts/currentUser'.",
+  },
+  {
+    selector:
+      "MemberExpression[property.name='currentUser'][object.property.name='auth'][object.object.name='backend']",
+    message:
+      "Use signedInUser() from '@/accounts/currentUser', or authLayerUser() from '@/accounts/authLayerUser' for the auth session itself.",
+  },
+];
+
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
@@ -150,13 +178,31 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', ...themeLiteralFiles],
+    ignores: [...themeFree, ...userReaders],
+    rules: {
+      'no-restricted-syntax': ['error', ...themeSyntax, ...storedPathSyntax, ...userSyntax],
+    },
+  },
+  {
+    files: themeFree,
+    ignores: userReaders,
+    rules: { 'no-restricted-syntax': ['error', ...storedPathSyntax, ...userSyntax] },
+  },
+  {
+    files: userReaders,
+    ignores: themeFree,
     rules: { 'no-restricted-syntax': ['error', ...themeSyntax, ...storedPathSyntax] },
   },
   {
-    files: ['src/theme/**/*.{ts,tsx}', ...themeLiteralFiles],
+    // The backend adapters: colour literals of the stand-ins' content and the auth session are
+    // theirs to use; stored paths still come from the schema, which alone spells them.
+    files: ['src/platform/backend/**/*.{ts,tsx}'],
     ignores: [storedPathsModule],
     rules: { 'no-restricted-syntax': ['error', ...storedPathSyntax] },
+  },
+  {
+    files: [storedPathsModule],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The app logs through the logger (categories, the log buffer); only the logger prints.

@@ -1,3 +1,5 @@
+import { signedInUser } from './currentUser';
+import { authLayerUser } from './authLayerUser';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
@@ -591,7 +593,7 @@ export function useAuthActions(): AuthActions & { preferredProvider: SignInProvi
     () =>
       createAuthActions({
         // The store's user at the moment an action starts.
-        getStoreUser: () => useAuthUserStore.getState().currentUser,
+        getStoreUser: () => signedInUser(),
         updateUserState,
         setProvider,
         showActionSheet: showActionSheetWithOptions,
@@ -683,7 +685,7 @@ const REAUTH_PROVIDERS = ['google.com', 'apple.com', 'facebook.com', 'microsoft.
  * provider the app signs in with can do it, so every signed-in user can delete their account.
  */
 export async function reauthenticateUser(): Promise<boolean> {
-  const user = backend.auth.currentUser;
+  const user = authLayerUser();
   if (!user || user.providerData.length === 0) return false;
   const providerId = user.providerData[0].providerId;
   if (!REAUTH_PROVIDERS.includes(providerId)) return false;

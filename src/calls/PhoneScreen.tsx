@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
@@ -58,7 +59,7 @@ function openVerification() {
 
 export function PhoneScreen() {
   const { dark, colors } = useTheme();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const verified = useAuthUserStore((state) => state.userInfo?.voip_verified_phone || '');
   const userCountry = useAuthUserStore((state) => state.userInfo?.country);
   const createNewSession = useSessionStore((state) => state.createNewSession);

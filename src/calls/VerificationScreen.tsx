@@ -9,25 +9,19 @@ import {
   View,
 } from 'react-native';
 
+import { signedInUser } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { parsePhone } from '@/platform/phoneNumbers';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
+import { startCallerIdVerification } from './callerIdCalls';
 import { PhoneNumberField } from './PhoneNumberField';
 import { succeeded } from '@/common/callResult';
 
 const log = logger.extend(LogCategory.Calls);
-
-interface VerificationResult {
-  success?: boolean;
-  alreadyVerified?: boolean;
-  message?: string;
-  validationCode?: string;
-}
 
 const STEPS = [
   '1. Enter your phone number below',
@@ -67,16 +61,13 @@ export function VerificationScreen() {
     setRunning(true);
     posthog.capture('Start Caller ID Verification');
     try {
-      if (!useAuthUserStore.getState().currentUser) {
+      if (!signedInUser()) {
         showAlert('User not authenticated');
         return;
       }
       const phoneNumber = verificationNumber(typed, country);
       try {
-        const result = await backend.functions.call<{ phoneNumber: string }, VerificationResult>(
-          'startCallerIdVerification',
-          { phoneNumber },
-        );
+        const result = await startCallerIdVerification(phoneNumber);
         if (!succeeded(result)) throw new Error('Verification was refused');
         const ok = [{ text: 'OK', onPress: () => void close() }];
         if (result.alreadyVerified) {

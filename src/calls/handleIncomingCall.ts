@@ -1,4 +1,4 @@
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
 import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
@@ -66,7 +66,7 @@ export async function handleIncomingCall(
   userPhone: string,
   createNewSession: SessionStoreState['createNewSession'],
 ): Promise<void> {
-  const user = useAuthUserStore.getState().currentUser;
+  const user = signedInUser();
   if (!user) {
     showAlert('User not authenticated');
     return;

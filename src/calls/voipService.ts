@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { backend, type Unsubscribe } from '@/platform/backend';
@@ -157,7 +158,7 @@ export function setupCallListeners(
     customData.startTime ??= Date.now();
     onStatus('connected');
     const sid = voiceCall.getSid();
-    const uid = useAuthUserStore.getState().currentUser?.uid;
+    const uid = signedInUid();
     if (!sid) return;
     void createNewSession(sid, `Call to ${to}`, 'phone', true);
     if (uid && !customData.unsubscribeRecording) {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { crashReporting } from '@/platform/crashReporting';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -11,7 +11,7 @@ import { useSessionStore } from '@/stores/sessionStore';
  * first (a link, a reload in the browser) starts them itself when nothing else has.
  */
 function useChatStores(): void {
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   useEffect(() => {
     if (!uid) return;
     if (!useFolderStore.getState().folders.length) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
@@ -58,10 +59,6 @@ export interface ChatConversationInput {
   onSuggestionSent?: () => void;
 }
 
-function currentUid(): string | null {
-  return useAuthUserStore.getState().currentUser?.uid ?? null;
-}
-
 /** The stored history of one item, read as the screen would show it. */
 async function readStoredHistory(uid: string, target: ChatTarget): Promise<ChatMessage[] | null> {
   if (target.mode === 'session') {
@@ -79,7 +76,7 @@ function writeHistory(uid: string, target: ChatTarget, list: ChatMessage[]): Pro
 }
 
 export async function aggregateFolderSessionData(folderId: string): Promise<FolderAggregation> {
-  const uid = currentUid();
+  const uid = signedInUid();
   const folder = useFolderStore.getState().folders.find((row) => row.id === folderId);
   if (!uid || !folder) return { aggregatedTranscripts: [], folderSessionIds: [] };
   return aggregateFolderSessions(
@@ -97,7 +94,7 @@ export function useChatConversation({
   onSuggestionSent,
 }: ChatConversationInput) {
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const folders = useFolderStore((state) => state.folders);
 
   const [selectedSession, setSelectedSession] = useState<string | undefined>(initialSessionId);
@@ -220,7 +217,7 @@ export function useChatConversation({
 
   const loadFolderMessages = useCallback(
     async (folderId: string) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (!owner) return;
       try {
         const fields = await readFolderFields(owner, folderId);
@@ -271,7 +268,7 @@ export function useChatConversation({
 
   const saveChatHistory = useCallback(
     async (target: ChatTarget, list: ChatMessage[]) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (owner) {
         try {
           await writeHistory(owner, target, list);
@@ -296,7 +293,7 @@ export function useChatConversation({
    */
   const saveElsewhere = useCallback(
     async (target: ChatTarget, question: ChatMessage, answer: ChatMessage) => {
-      const owner = currentUid();
+      const owner = signedInUid();
       if (!owner) return;
       try {
         const stored = await readStoredHistory(owner, target);
@@ -330,7 +327,7 @@ export function useChatConversation({
       const fail = () =>
         changeShown({ [answer.id]: { status: 'failed', text: FAILED_ANSWER_TEXT } });
       try {
-        const owner = currentUid() ?? '';
+        const owner = signedInUid() ?? '';
         let body: Record<string, unknown>;
         if (target.mode === 'session') {
           body = buildSessionRequest({
@@ -357,7 +354,7 @@ export function useChatConversation({
             now: new Date(),
           });
         }
-        const token = await backend.auth.currentUser?.getIdToken();
+        const token = await authLayerUser()?.getIdToken();
         if (!token) throw new Error('No authentication token available');
         closeStream();
         if (!mounted.current) return;
@@ -486,7 +483,7 @@ export function useChatConversation({
   }, [selectedSession, contextLoading, context, suggestionId, posthog]);
 
   const handleClearChat = useCallback(async () => {
-    const owner = currentUid();
+    const owner = signedInUid();
     const { session, folder } = selectionRef.current;
     if (!owner || (!session && !folder)) {
       setShown([]);
@@ -515,7 +512,7 @@ export function useChatConversation({
     } else {
       data.folderID = folder;
       data.type = 'folder';
-      const owner = currentUid();
+      const owner = signedInUid();
       if (owner && folder) {
         try {
           const fields = await readFolderFields(owner, folder);

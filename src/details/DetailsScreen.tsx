@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -44,7 +45,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
   const router = useRouter();
   const openFolderModal = useOpenSessionFolderModal();
   const posthog = usePostHog();
-  const uid = useAuthUserStore((s) => s.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const userInfo = useAuthUserStore((s) => s.userInfo);
   const updateSessionFields = useSessionStore((s) => s.updateSessionFields);
   const favoriteSession = useSessionStore((s) => s.favoriteSession);
@@ -238,7 +239,7 @@ export function DetailsScreen({ sessionId }: { sessionId: string }) {
       <ActionButtons
         sessionData={sessionData}
         onFolderPress={() => openFolderModal(id)}
-        onEditPress={() => void openWebAppEditPage(useAuthUserStore.getState().currentUser, id)}
+        onEditPress={() => void openWebAppEditPage(signedInUser(), id)}
         onChatPress={() => {
           close();
           router.push({ pathname: '/(tabs)/chat', params: { session_id: id } });

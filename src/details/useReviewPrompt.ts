@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
+import { signedInUid } from '@/accounts/currentUser';
+import { type UserInfo } from '@/accounts/authUserStore';
 import { updateUserDocument } from '@/accounts/userWrites';
 import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
 import { storeReview } from '@/platform/storeReview';
@@ -41,7 +42,7 @@ async function askForReview(userInfo: UserInfo, analytics: AnalyticsClient): Pro
     storeReview.requestReview().catch((error: unknown) => {
       logger.error('Error launching InAppReview:', error);
     });
-    const uid = useAuthUserStore.getState().currentUser?.uid;
+    const uid = signedInUid();
     if (!uid) throw new Error('No signed-in user to count the review request for');
     // An update, not a merge: a user without a document gets no count.
     await updateUserDocument(uid, { reviewPitchCount: pitchCount + 1 });

@@ -16,6 +16,7 @@ import {
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
@@ -71,7 +72,7 @@ export function PublicSessionModal({
 }: PublicSessionModalProps) {
   const colors = useTheme().colors.sheet;
   const posthog = usePostHog();
-  const currentUser = useAuthUserStore((s) => s.currentUser);
+  const currentUser = useSignedInUser();
   const primaryEmail = useAuthUserStore((s) => s.userInfo?.email) ?? '';
   const alternatives = useAuthUserStore((s) => s.userInfo?.alternativeEmails);
   const storedInclude = useAuthUserStore((s) => s.userInfo?.includeTranscriptInPdf);

@@ -5,7 +5,7 @@ import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'rea
 import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid } from '@/accounts/currentUser';
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { showAlert } from '@/platform/alert';
 import {
@@ -88,7 +88,7 @@ export function MultiSelectScreen() {
       ]);
       return;
     }
-    const uid = useAuthUserStore.getState().currentUser?.uid;
+    const uid = signedInUid();
     if (!uid) return;
     // A second tap while the request runs must not make a second merged session.
     await merging.run(async () => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { ShareIntakeProvider, useShareIntake } from '@/platform/shareIntake';
 
@@ -49,7 +49,7 @@ export function ShareIntentHandler({
 }) {
   const router = useRouter();
   const { hasShareIntent } = useShareIntake();
-  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const currentUser = useSignedInUser();
 
   useEffect(() => {
     if (pendingRef) pendingRef.current = hasShareIntent;

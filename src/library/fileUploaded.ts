@@ -1,4 +1,4 @@
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
 import { API_BASE_URL } from '@/common';
 import { backend } from '@/platform/backend';
 import { audioObject } from '@/platform/backend/storedPaths';
@@ -38,7 +38,7 @@ export function audioObjectPath(
 export async function retrySessionUpload(
   session: Pick<SessionListEntry, 'id' | 'audioUri'>,
 ): Promise<void> {
-  const user = useAuthUserStore.getState().currentUser;
+  const user = signedInUser();
   if (!user) return;
   // A real build without the functions' base address has no endpoint to tell.
   if (!API_BASE_URL) {

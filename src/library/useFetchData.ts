@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { crashReporting } from '@/platform/crashReporting';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -10,7 +10,7 @@ import { useSessionStore } from '@/stores/sessionStore';
  * stored sign-in, and at every later sign-in. Sign-out clears both stores.
  */
 export function useFetchData(): void {
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const fetchSessions = useSessionStore((state) => state.fetchSessions);
   const fetchFolders = useFolderStore((state) => state.fetchFolders);
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
@@ -50,7 +50,7 @@ async function findSessionRecording(uid: string, sessionId: string): Promise<Hel
 /** "Additional Audio Found": offers to upload a session's recording that never reached storage. */
 export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const colors = useTheme().colors.recovery;
 
   // The file is held with the user and session it was found for, so a change of either
@@ -79,7 +79,7 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
   }, [uid, sessionId]);
 
   const handleRecover = useCallback(async () => {
-    const userId = useAuthUserStore.getState().currentUser?.uid;
+    const userId = signedInUid();
     if (!found || !userId || running.current) return;
     running.current = true;
     setUploading(true);

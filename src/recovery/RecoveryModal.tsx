@@ -1,6 +1,5 @@
 // Loading the sheet loads the user store (and with it the other stores and outside services),
 // then the mapping and the upload bus; the app root relies on that order.
-// eslint-disable-next-line import/no-duplicates -- loaded here for its side effects, first
 import '@/accounts/authUserStore';
 import '@/stores/recordingMapping';
 import '@/stores/uploadProgress';
@@ -14,8 +13,7 @@ import BottomSheet, {
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// eslint-disable-next-line import/no-duplicates
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
@@ -62,7 +60,7 @@ function withoutKey<K, V>(map: Map<K, V>, key: K): Map<K, V> {
 export function RecoveryModal() {
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const colors = useTheme().colors.recovery;
 
   const [found, setFound] = useState<RecoverableRecording[]>([]);
@@ -122,7 +120,7 @@ export function RecoveryModal() {
 
   const handleRefresh = useCallback(
     async (file: RecoverableRecording) => {
-      const userId = useAuthUserStore.getState().currentUser?.uid;
+      const userId = signedInUid();
       if (!userId) return;
       if (!(await files.exists(file.uri))) {
         log.error('File does not exist:', file.uri);
@@ -153,7 +151,7 @@ export function RecoveryModal() {
 
   const deleteRecording = useCallback(
     async (file: RecoverableRecording) => {
-      const userId = useAuthUserStore.getState().currentUser?.uid;
+      const userId = signedInUid();
       removeRow(file.uri);
       try {
         const sessionId = userId ? await resolveRecordingSession(userId, file.uri) : null;

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { updateUserDocument } from '@/accounts/userWrites';
 import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
 import { fonts, palette, radii, spacing } from '@/theme';
 
@@ -36,7 +36,7 @@ export function CustomVocabulary() {
   const busy = useRef(false);
 
   const save = async (next: string[]) => {
-    const user = backend.auth.currentUser;
+    const user = authLayerUser();
     if (!user) return;
     busy.current = true;
     setSaving(true);

@@ -11,6 +11,7 @@ import {
   type EditableFieldName,
 } from './editableFields';
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { fonts, palette, radii, spacing } from '@/theme';
 
@@ -53,7 +54,7 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
   }
 
   const isEmail = field === 'email';
-  const signedIn = () => store.getState().currentUser !== null;
+  const signedIn = () => signedInUser() !== null;
 
   const save = () => {
     const change = changedField(field, text, store.getState().userInfo?.[field]);

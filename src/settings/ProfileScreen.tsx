@@ -9,12 +9,13 @@ import { addToContacts, openSite } from './links';
 import { ProfileItem } from './ProfileItem';
 import { SECTIONS, type SettingsActions } from './sections';
 import { openWebApp } from './webApp';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import { updateUserDocument } from '@/accounts/userWrites';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { usePostHog } from '@/platform/analytics';
 import { application } from '@/platform/application';
-import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { openSupportChat } from '@/common/help';
 import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
@@ -42,7 +43,7 @@ function useDefaultLanguage() {
     analytics.capture('Language Changed', { language: pending });
     setCurrent(pending);
     setOpen(false);
-    const user = backend.auth.currentUser;
+    const user = authLayerUser();
     if (!user) return;
     updateUserDocument(user.uid, { language: pending })
       .then(() => logger.info('[settings] default language saved', pending))
@@ -61,7 +62,7 @@ export function ProfileScreen() {
   const router = useRouter();
   const { dark } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
-  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const currentUser = useSignedInUser();
   const signOut = useAuthUserStore((state) => state.signOut);
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const language = useDefaultLanguage();
@@ -82,7 +83,7 @@ export function ProfileScreen() {
   };
   const sections = SECTIONS({
     userInfo,
-    currentUser: currentUser ?? backend.auth.currentUser,
+    currentUser: currentUser ?? authLayerUser(),
     selectedLanguageLabel: languageLabel(language.current),
     version: application.version(),
     build: application.build(),

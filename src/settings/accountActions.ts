@@ -1,4 +1,5 @@
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid } from '@/accounts/currentUser';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { reauthenticateUser } from '@/accounts/useAuthActions';
 import { showAlert } from '@/platform/alert';
 import { backend, type AuthUser } from '@/platform/backend';
@@ -14,7 +15,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * The backend removes the account's data; the user store clears itself through its listener.
  */
 export function deleteAccount(): void {
-  const user = backend.auth.currentUser;
+  const user = authLayerUser();
   showAlert(
     'Delete Account?',
     "This will delete all your account data including recordings, transcripts, summaries, and this cannot be undone. You'll first be asked to re-authenticate. Are you sure?",
@@ -32,7 +33,7 @@ async function runDeletion(user: AuthUser | null): Promise<void> {
     return;
   }
   try {
-    const current = backend.auth.currentUser;
+    const current = authLayerUser();
     if (!current) throw new Error('No user is signed in');
     await backend.auth.deleteUser(current);
     await outsideServices.intercom.logout();
@@ -55,7 +56,7 @@ const SHARE_FILE = { fileName: 'tovra-invite.txt' };
 
 /** Shares the user's referral invite link; a failure anywhere falls back to the fixed link. */
 export async function shareTovra(): Promise<void> {
-  const uid = useAuthUserStore.getState().currentUser?.uid;
+  const uid = signedInUid() ?? undefined;
   try {
     void outsideServices.appsFlyer
       .setAppInviteOneLinkID(config.invite.templateId)

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { openBrowserAsync } from '@/platform/webBrowser';
@@ -8,7 +8,7 @@ import { logger } from '@/log/logger';
 
 /** The web app's login page signing the same user in; the token is never logged. */
 export async function webAppLoginUrl(): Promise<string> {
-  const user = useAuthUserStore.getState().currentUser;
+  const user = signedInUser();
   if (!user) throw new Error('User not authenticated');
   const token = await user.getIdToken();
   // An ID token holds URL-safe characters only; the web app reads it as is.

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
 
@@ -27,7 +27,7 @@ function SignIn() {
  * loading flag is not consulted: a user counts from the moment `currentUser` is set.
  */
 export function AppIndex() {
-  const currentUser = useAuthUserStore((s) => s.currentUser);
+  const currentUser = useSignedInUser();
   const isLoading = useUserOnboardingStatus((s) => s.isLoading);
   const hasOnboarded = useUserOnboardingStatus((s) => s.hasOnboarded);
 

@@ -1,3 +1,4 @@
+import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
@@ -21,8 +22,6 @@ const log = logger.extend(LogCategory.Calls);
 export const DEFAULT_BOT_NAME = 'Tovra AI Bot';
 
 type SetBusy = (busy: boolean) => void;
-
-const signedInUid = () => useAuthUserStore.getState().currentUser?.uid ?? '';
 
 /** Turns auto-join on or off for all meetings; a failed request puts the switch back. */
 export async function toggleAutoJoin(value: boolean, setBusy: SetBusy): Promise<void> {
@@ -84,7 +83,7 @@ export function toggleSendToEveryone(value: boolean): void {
 export async function connectFromPreferences(setBusy: SetBusy): Promise<void> {
   setBusy(true);
   try {
-    const uid = signedInUid();
+    const uid = signedInUid() ?? '';
     if (uid) {
       const outcome = await connectToGoogleCalendar(uid);
       if (outcome !== 'failed') posthog.capture('Google Calendar Connected');
@@ -127,7 +126,7 @@ export async function disconnectFromPreferences(
   const { run, event, name } = DISCONNECT[provider];
   setBusy(true);
   try {
-    const uid = signedInUid();
+    const uid = signedInUid() ?? '';
     if (uid) {
       const outcome = await run(uid);
       if (outcome !== 'failed') {

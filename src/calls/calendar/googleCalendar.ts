@@ -10,6 +10,7 @@ import {
 } from './calendarLink';
 import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens';
 import { Linking } from 'react-native';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { showAlert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { LOCAL_WEB_APP_LOGIN } from '@/platform/backend/localHandlers/calendar';
@@ -116,7 +117,7 @@ export function handleConnectOutlookCalendarWeb(): Promise<void> {
   const local = buildKind === 'local' && !config.webAppUrl;
   return handOffToWebApp({
     idToken: async () => {
-      const user = backend.auth.currentUser;
+      const user = authLayerUser();
       return user ? user.getIdToken() : null;
     },
     webAppUrl: local ? localWebAppUrl() : config.webAppUrl,

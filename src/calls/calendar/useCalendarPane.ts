@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
@@ -23,7 +24,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * off; connecting holds for five seconds after the pane saw a calendar become connected.
  */
 export function useCalendarPane() {
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? '');
+  const uid = useSignedInUid() ?? '';
   const google = useAuthUserStore((state) => state.userInfo?.googleCalendarConnected === true);
   const outlook = useAuthUserStore((state) => state.userInfo?.outlookCalendarConnected === true);
   const connected = uid !== '' && (google || outlook);
@@ -84,7 +85,7 @@ export function useCalendarPane() {
       setConnecting(false);
     };
     try {
-      const user = useAuthUserStore.getState().currentUser;
+      const user = signedInUser();
       if (!user) {
         fail();
         return;

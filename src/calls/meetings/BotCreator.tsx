@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { botStatusLabel } from './eventLabels';
+import { cancelBot } from './meetingCalls';
 import {
   getStatusColor,
   isFinalForCreator,
@@ -10,10 +11,9 @@ import {
   writeBotCancelled,
   type MeetingBot,
 } from './meetingBots';
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
-import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
@@ -30,7 +30,7 @@ const messageOf = (error: unknown) =>
 /** The form of a platform screen: send a bot to a link, follow the newest one, cancel it. */
 export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Props) {
   const { dark, colors } = useTheme();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const [meetingUrl, setMeetingUrl] = useState('');
   const [botName, setBotName] = useState('');
   const [currentBot, setCurrentBot] = useState<MeetingBot | null>(null);
@@ -86,7 +86,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
     if (!currentBot || !uid) return;
     setCancelling(true);
     try {
-      await backend.functions.call('cancelBot', { botId: currentBot.botId });
+      await cancelBot(currentBot.botId);
       await writeBotCancelled(currentBot.botId);
       setCurrentBot(null);
       setMeetingUrl('');

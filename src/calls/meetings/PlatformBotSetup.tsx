@@ -10,7 +10,7 @@ import {
   watchZoomConnected,
   zoomAuthorizationRequest,
 } from './zoomConnection';
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
@@ -36,7 +36,7 @@ const zoomUnavailable = connectUnavailable('zoom');
 export function PlatformBotSetup({ platform }: { platform: string }) {
   const { colors } = useTheme();
   const analytics = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const isZoom = platform === 'zoom';
   const [connected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);

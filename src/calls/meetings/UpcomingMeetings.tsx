@@ -10,11 +10,12 @@ import {
 import { EventRow } from './EventRow';
 import { deduplicationKey } from './eventLabels';
 import { watchActiveBots, type MeetingBot } from './meetingBots';
+import { toggleRecallBot } from './meetingCalls';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
-import { backend, type Unsubscribe } from '@/platform/backend';
+import type { Unsubscribe } from '@/platform/backend';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { palette, radii, spacing, useTheme } from '@/theme';
 
@@ -190,7 +191,7 @@ export function UpcomingMeetings({
       hasLink: event.meetingLink !== '',
     });
     try {
-      const result = await backend.functions.call('toggleRecallBot', {
+      const result = await toggleRecallBot({
         calendarEventId: event.id,
         record: value,
         meetingUrl: event.meetingLink || '',

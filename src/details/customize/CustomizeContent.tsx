@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
@@ -35,7 +35,7 @@ export function CustomizeContent({ sessionDataID, onClose }: CustomizeContentPro
   const { dark: isDarkMode } = useTheme();
   const colors = themeFor(isDarkMode).colors.details;
   const posthog = usePostHog();
-  const uid = useAuthUserStore((s) => s.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const saved = useSavedCustomizations(uid);
 
   const [selectedTab, setSelectedTab] = useState(0);

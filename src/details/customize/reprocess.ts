@@ -1,5 +1,5 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import type { AnalyticsClient } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { crashReporting } from '@/platform/crashReporting';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
@@ -42,10 +42,6 @@ interface ApplyContext {
   onClose?: () => void;
 }
 
-function currentUid(): string | undefined {
-  return backend.auth.currentUser?.uid;
-}
-
 function errorDetails(error: unknown) {
   const e = (error ?? {}) as {
     message?: unknown;
@@ -68,7 +64,7 @@ async function keepExecutionId(sessionId: string, result: ReprocessResult | null
  * deleted meanwhile must not come back as a stub holding only these two fields.
  */
 async function markFailed(sessionId: string, message: string): Promise<void> {
-  const uid = currentUid();
+  const uid = authLayerUser()?.uid;
   if (!uid) return;
   try {
     await updateSessionFields(uid, sessionId, { inProcess: false, processing_message: message });
@@ -91,7 +87,7 @@ export async function applyStyleCustomization(
   });
   onClose?.();
   try {
-    const uid = currentUid();
+    const uid = authLayerUser()?.uid;
     if (!uid) throw new Error('No current user');
     // The session is in process, and that is stored, before the backend is asked.
     await updateSessionFields(uid, sessionId, {
@@ -143,7 +139,7 @@ export async function applyLanguageChange(
       language,
       mode: fullRetranscription ? 'full_retranscription' : 'translation',
     });
-    const uid = currentUid();
+    const uid = authLayerUser()?.uid;
     if (!uid) throw new Error('No current user');
     let result: ReprocessResult | null;
     if (fullRetranscription) {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { getUniqueSpeakers } from '@/common';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
@@ -34,7 +34,7 @@ export function SpeakersRouteScreen() {
   const router = useRouter();
   const posthog = usePostHog();
   const colors = useTheme().colors.details;
-  const uid = useAuthUserStore((s) => s.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   const updateSession = useSessionStore((s) => s.updateSession);
 
   // Its own listener: the screen follows the document while the details screen does too.

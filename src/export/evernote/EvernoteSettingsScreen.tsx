@@ -11,7 +11,7 @@ import {
   watchEvernoteConnection,
   type EvernoteConnection,
 } from './evernoteConnection';
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
@@ -53,7 +53,7 @@ async function authorizeInBrowser() {
 export function EvernoteSettingsScreen() {
   const { dark, colors: schemeColors } = useTheme();
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   // Kept with the uid it belongs to, so another user's connection is never shown.
   const [watched, setWatched] = useState<{ uid: string; connection: EvernoteConnection | null }>();
   const connection = uid && watched?.uid === uid ? watched.connection : null;

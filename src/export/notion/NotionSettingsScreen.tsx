@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { disconnectNotion, exchangeCodeForToken, notionAuthorization } from './notionConnection';
 import { watchNotionTargetPage, type NotionTargetPage } from './notionTargetPage';
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
@@ -27,7 +27,7 @@ function PageIcon({ icon }: { icon: string | null }) {
 export function NotionSettingsScreen() {
   const { dark, colors } = useTheme();
   const posthog = usePostHog();
-  const uid = useAuthUserStore((state) => state.currentUser?.uid);
+  const uid = useSignedInUid() ?? undefined;
   // Kept with the uid it belongs to, so another user's page is never shown.
   const [watched, setWatched] = useState<{ uid: string; page: NotionTargetPage | null }>();
   const page = uid && watched?.uid === uid ? watched.page : null;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { TextPrompt } from '@/common/TextPrompt';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
@@ -42,7 +42,7 @@ export interface OneNoteLocationPickerProps {
 /** Where a OneNote export goes: a notebook, then one of its sections or a new one. */
 export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLocationPickerProps) {
   const colors = useTheme().colors.sheet;
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const [notebooks, setNotebooks] = useState<OneNoteNotebookTree[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);

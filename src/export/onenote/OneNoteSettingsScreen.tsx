@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
@@ -43,7 +43,7 @@ const present = (token: string | null): token is string => Boolean(token && toke
 /** Settings: connect a Microsoft account for OneNote exports and pick the default location. */
 export function OneNoteSettingsScreen() {
   const colors = useTheme().colors.sheet;
-  const uid = useAuthUserStore((state) => state.currentUser?.uid ?? null);
+  const uid = useSignedInUid();
   const [token, setToken] = useState<string | null>(null);
   const [accountEmail, setAccountEmail] = useState<string | null>(null);
   const [notebooks, setNotebooks] = useState<OneNoteItem[]>([]);

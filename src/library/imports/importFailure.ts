@@ -1,6 +1,6 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
-import { backend } from '@/platform/backend';
 import { finishUpload } from '@/stores/sessionDocument';
 
 /** What a session shows when its imported audio never reached the backend. */
@@ -32,7 +32,7 @@ export async function endImportedSession(
   message: string,
   userText: string,
 ): Promise<void> {
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (uid) {
     try {
       await finishUpload(uid, sessionId, message);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import { backend } from '@/platform/backend';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { documentPicker } from '@/platform/documentPicker';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -23,7 +23,7 @@ export const NO_EXTENSION_ERROR = 'Upload to Firestore failed: Cannot determine 
  * false when the audio did not reach storage.
  */
 export async function uploadFileToFirestore(localUri: string, sessionId: string): Promise<boolean> {
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   const extension = getFileExtension(localUri);
   if (!uid || !extension) {
     logger.error(
@@ -46,7 +46,7 @@ export async function importPickedAudio(onOpenSession: (session: { id: string })
       return;
     }
     const id = uuidv4();
-    if (!backend.auth.currentUser) return;
+    if (!authLayerUser()) return;
     const extension = getFileExtension(picked.uri);
     // The session names its stored object; without an extension it keeps the store's default.
     const source = extension ? `${id}.${extension}` : picked.uri;

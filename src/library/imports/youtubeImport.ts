@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import type { AnalyticsClient } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 
@@ -22,14 +22,14 @@ export async function importYouTubeVideo(
   link: string,
   analytics: AnalyticsClient,
 ): Promise<string> {
-  if (!useAuthUserStore.getState().currentUser) {
+  if (!signedInUser()) {
     throw new Error('User not authenticated. Please sign in and try again.');
   }
   const videoId = extractYouTubeVideoId(link);
   const sessionId = uuidv4();
   const metadata = await fetchYouTubeMetadata(link);
 
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (!uid) throw new Error('Firebase Auth not initialized. Please try again.');
 
   const { createNewSession, updateSession } = useSessionStore.getState();

@@ -3,7 +3,7 @@ import { Stack, useIsFocused, useLocalSearchParams, useRouter } from 'expo-route
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
 
@@ -62,7 +62,7 @@ export function EpisodeDetailsScreen() {
   const router = useRouter();
   const { dark: isDarkMode, colors: schemeColors } = useTheme();
   const colors = themeFor(isDarkMode).colors.podcast;
-  const signedIn = useAuthUserStore((state) => state.currentUser !== null);
+  const signedIn = useSignedInUid() !== null;
   const { episode, loading, error } = useEpisode(episode_id);
   // The app has one sound: the episode's stops once its page is no longer in front (the
   // session opened by "Generate Summary" brings its own player).

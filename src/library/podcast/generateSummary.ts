@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUser } from '@/accounts/currentUser';
 import { backend } from '@/platform/backend';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -29,7 +29,7 @@ export async function generatePodcastSession(
   episode: PodcastEpisodeRecord,
   openSession: (sessionId: string) => void,
 ): Promise<void> {
-  const user = useAuthUserStore.getState().currentUser;
+  const user = signedInUser();
   if (!user) return;
   const sessionId = uuidv4();
   try {

@@ -4,23 +4,17 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { useShareIntake } from '@/platform/shareIntake';
 import { fonts, palette, radii, spacing, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from '../imports/youtubeCallables';
 import { classifyShare, displayFileName, truncate, type ShareReading } from './classifyShare';
 import { DeprecationMessage } from './DeprecationMessage';
+import { fetchPodcastPreview, type PodcastPreview } from './shareCalls';
 import { importSharedFile, importSharedYouTubeLink, newSessionId } from './shareImports';
-
-interface PodcastPreview {
-  title: string;
-  podcastName?: string;
-  image_url?: string;
-}
 
 const NOTHING: ShareReading = { item: null, mimeType: '', kind: 'import' };
 
@@ -30,7 +24,7 @@ export function ShareIntentScreen() {
   const analytics = usePostHog();
   const { dark: isDarkMode, colors: schemeColors } = useTheme();
   const { hasShareIntent, shareIntent } = useShareIntake();
-  const signedIn = useAuthUserStore((state) => state.currentUser !== null);
+  const signedIn = useSignedInUid() !== null;
   const [reading, setReading] = useState<ShareReading>(NOTHING);
   const [youtube, setYoutube] = useState<YouTubeMetadata | null>(null);
   const [podcast, setPodcast] = useState<PodcastPreview | null>(null);
@@ -61,8 +55,7 @@ export function ShareIntentScreen() {
         .then((data) => current && data && setYoutube(data))
         .catch(() => {});
     } else {
-      backend.functions
-        .call<{ path: string }, Partial<PodcastPreview> | null>('applePod', { path: link })
+      fetchPodcastPreview(link)
         .then((data) => {
           if (data?.title) {
             if (current) setPodcast(data as PodcastPreview);

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthUserStore } from '@/accounts/authUserStore';
+import { signedInUid, signedInUser } from '@/accounts/currentUser';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -25,7 +25,7 @@ export async function uploadSharedFile(
   sessionId: string,
   mimeType: string,
 ): Promise<boolean> {
-  const uid = useAuthUserStore.getState().currentUser?.uid;
+  const uid = signedInUid();
   const extension = shareExtension(path, mimeType);
   if (!extension) {
     logger.warn('Unsupported file type:', mimeType);
@@ -47,7 +47,7 @@ export async function importSharedFile(
   { analytics, openSession }: ShareImportDeps,
 ): Promise<void> {
   const item = reading.item;
-  if (!item || !useAuthUserStore.getState().currentUser) return;
+  if (!item || !signedInUser()) return;
   const video = reading.kind === 'video';
   const extension = shareExtension(item.path, reading.mimeType);
   const session = await useSessionStore
@@ -81,7 +81,7 @@ export async function importSharedYouTubeLink(
   previewTitle: string | undefined,
   { analytics, openSession }: ShareImportDeps,
 ): Promise<void> {
-  const user = useAuthUserStore.getState().currentUser;
+  const user = signedInUser();
   if (!item || !user) return;
   const { createNewSession, updateSession } = useSessionStore.getState();
   const session = await createNewSession(

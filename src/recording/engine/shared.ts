@@ -1,4 +1,3 @@
-import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend, type StorageReference } from '@/platform/backend';
 import { showAlert } from '@/platform/alert';
 import { LogCategory, logger } from '@/log/logger';
@@ -13,10 +12,6 @@ export function fileNameOf(path: string): string {
 export function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-export function currentUid(): string | null {
-  return useAuthUserStore.getState().currentUser?.uid ?? null;
 }
 
 export function showRecordingError(error: unknown): void {

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Redirect, Tabs, usePathname } from 'expo-router';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUid } from '@/accounts/currentUser';
 import { palette, spacing, useTheme } from '@/theme';
 
 import { AppLoading } from '../AppLoading';
@@ -28,7 +29,7 @@ export function TabsLayout() {
   const { dark } = useTheme();
   const colors = dark ? TAB_COLORS.dark : TAB_COLORS.light;
   const isPhoneTab = !usePathname().startsWith('/home');
-  const signedIn = useAuthUserStore((s) => s.currentUser != null);
+  const signedIn = useSignedInUid() !== null;
   const settled = useAuthUserStore((s) => !s.isLoading);
 
   // Every tab belongs to a signed-in user: without one (signed out, account deleted, or a tab's

@@ -1,3 +1,4 @@
+import { signedInUid } from '@/accounts/currentUser';
 import { posthog } from '@/platform/analytics';
 import { backend } from '@/platform/backend';
 import { photoFolder } from '@/platform/backend/storedPaths';
@@ -10,7 +11,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { AudioStatus } from '../AudioStatus';
-import { currentUid, log, storageRefFromUrl } from '../shared';
+import { log, storageRefFromUrl } from '../shared';
 import type { RecordingAction } from '../types';
 
 const PHOTO_ID = /^[A-Za-z0-9_-]+$/;
@@ -76,7 +77,7 @@ function removeRow(sessionId: string) {
 }
 
 async function discardSession(sessionId: string) {
-  const uid = currentUid();
+  const uid = signedInUid();
   let photos: SessionPhoto[] = [];
   if (uid) {
     try {

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { files } from '@/platform/files';
 import { audioSession, Recorder } from '@/platform/recorder';
@@ -9,7 +10,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { AudioStatus } from '../AudioStatus';
 import { recordingSessionOptions } from '../recordingSessionOptions';
-import { currentUid, fileNameOf, log, showRecordingError } from '../shared';
+import { fileNameOf, log, showRecordingError } from '../shared';
 import type { RecordingAction } from '../types';
 
 /** A stop or cancel took over while the start was still under way. */
@@ -83,7 +84,7 @@ export const startRecording: RecordingAction = async (set, get) => {
       .createNewSession(id, 'Recording...', 'recording', false, path, language);
     if (!session) throw new Error('Error creating new session');
 
-    const uid = currentUid();
+    const uid = signedInUid();
     if (!uid) throw new Error('No current user');
 
     const fileName = fileNameOf(path);

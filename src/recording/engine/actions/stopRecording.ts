@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { signedInUid } from '@/accounts/currentUser';
 import { crashReporting } from '@/platform/crashReporting';
 import { audioSession, Recorder } from '@/platform/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
@@ -7,7 +8,7 @@ import { markUploading } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { AudioStatus } from '../AudioStatus';
-import { currentUid, fileNameOf, log } from '../shared';
+import { fileNameOf, log } from '../shared';
 import type { RecordingAction } from '../types';
 
 /**
@@ -40,7 +41,7 @@ export const stopRecording: RecordingAction = async (set, get) => {
   log.info('Recording stopped, file saved at:', path);
   set({ status: AudioStatus.Inactive });
 
-  const uid = currentUid();
+  const uid = signedInUid();
   const fileName = fileNameOf(path);
   if (!fileName) {
     log.error('Failed to extract file name from path:', path);
@@ -57,7 +58,7 @@ export const stopRecording: RecordingAction = async (set, get) => {
   const duration = startedAt != null && startedAt > 0 ? Date.now() - startedAt : 0;
 
   if (!recordingId) throw new Error('No recording ID found');
-  const user = currentUid();
+  const user = signedInUid();
   if (!user) throw new Error('No current user found');
 
   await markUploading(user, recordingId, duration);

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
+import { useSignedInUser } from '@/accounts/currentUser';
 import { posthog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { useRecordingAudio } from '@/recording/engine';
@@ -48,7 +49,7 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
   const openings = useRef(0);
 
   const recordingId = useRecordingAudio((state) => state.recordingId);
-  const currentUser = useAuthUserStore((state) => state.currentUser);
+  const currentUser = useSignedInUser();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const getOngoingMeeting = useCalendarStore((state) => state.getOngoingMeeting);
   useCalendarStore((state) => state.events);

@@ -1,5 +1,5 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { LogCategory, logger } from '@/log/logger';
 import { setLanguage } from '@/stores/sessionDocument';
 
@@ -7,7 +7,7 @@ const log = logger.extend(LogCategory.RecordingModal);
 
 /** Writes a session's language; failures are only logged. */
 export async function updateSessionLanguage(sessionId: string, language: string): Promise<void> {
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (!uid) return;
   try {
     // An update, not a merge: a session that is gone must not come back as a stub.

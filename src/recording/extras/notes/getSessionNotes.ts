@@ -1,4 +1,4 @@
-import { backend } from '@/platform/backend';
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { LogCategory, logger } from '@/log/logger';
 import { readSession } from '@/stores/sessionDocument';
 
@@ -6,7 +6,7 @@ const log = logger.extend(LogCategory.RecordingModal);
 
 /** The notes stored on a session: "" when there are none, nothing without a signed-in user. */
 export async function getSessionNotes(sessionId: string): Promise<string | undefined> {
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (!uid) return undefined;
   try {
     return (await readSession(uid, sessionId))?.notes ?? '';

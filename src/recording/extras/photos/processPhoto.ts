@@ -1,3 +1,4 @@
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { backend } from '@/platform/backend';
 import { photoObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
@@ -38,7 +39,7 @@ export async function processAndUploadPhoto(
   onPhotoTaken: PhotoHandler,
 ): Promise<void> {
   const timestamp = Date.now();
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (!uid) {
     log.error('Error processing and uploading picture:', new Error('No signed-in user'));
     return;
@@ -77,7 +78,7 @@ export async function processSelectedImage(
   onPhotoTaken: PhotoHandler,
 ): Promise<void> {
   const timestamp = Date.now();
-  const uid = backend.auth.currentUser?.uid;
+  const uid = authLayerUser()?.uid;
   if (!uid || !sessionId) {
     log.error('Error processing selected image:', new Error('No signed-in user or session'));
     return;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { authLayerUser } from '@/accounts/authLayerUser';
 import { posthog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
 import { useRecordingAudio } from '@/recording/engine';
 import { useSetSessionPhotos } from '@/recording/state/atoms';
 import { LogCategory, logger } from '@/log/logger';
@@ -33,7 +33,7 @@ export function useHandlePhotoTaken(): (photo: SessionPhoto) => Promise<void> {
       });
       setSessionPhotos((photos) => [...photos, stored]);
 
-      const uid = backend.auth.currentUser?.uid;
+      const uid = authLayerUser()?.uid;
       if (!uid) {
         log.error('No authenticated user found.');
         return;
