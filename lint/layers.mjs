@@ -73,7 +73,6 @@ const ALLOWED = [
     'src/library/folders/folderTheme',
     'a library screen, to move there',
   ],
-  ['src/export/googleAuth/GoogleSettingsScreen', 'src/shell/NotFound', 'to move to common'],
   [
     'src/library/podcast/episodePlayer',
     'src/details/player/index',
@@ -254,7 +253,7 @@ const cases = [
   ['src/routes/x', 'src/shell/lazyScreens', false],
   ['src/shell/x', 'src/library/folders/fileSessions', false],
   ['src/details/x', 'src/details/player/AudioPlayer', false],
-  ['src/details/x', 'src/shell/NotFound', true],
+  ['src/details/x', 'src/shell/tabs/TabsLayout', true],
   ['src/settings/x', 'src/routes/index', true],
   ['src/details/x', 'src/export/PublicSessionModal', false],
   ['src/details/x', 'src/export/destination', true],
