@@ -68,11 +68,6 @@ const ALLOWED = [
     'src/library/folders/folderTheme',
     'a library screen, to move there',
   ],
-  [
-    'src/library/podcast/episodePlayer',
-    'src/details/player/index',
-    'the player, to move to common',
-  ],
   ['src/settings/ProfileScreen', 'src/shell/shortcuts/useSiriListeners', 'for the shell to mount'],
   [
     'src/platform/backend/localHandlers/exports',
@@ -247,7 +242,7 @@ const cases = [
   ['src/routes/x', 'src/details/DetailsScreen', false],
   ['src/routes/x', 'src/shell/lazyScreens', false],
   ['src/shell/x', 'src/library/folders/fileSessions', false],
-  ['src/details/x', 'src/details/player/AudioPlayer', false],
+  ['src/details/x', 'src/details/processing/ProcessingScreen', false],
   ['src/details/x', 'src/shell/tabs/TabsLayout', true],
   ['src/settings/x', 'src/routes/index', true],
   ['src/details/x', 'src/export/PublicSessionModal', false],

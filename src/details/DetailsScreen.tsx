@@ -12,6 +12,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useUploadProgress } from '@/stores/uploadProgress';
 import { showAlert } from '@/platform/alert';
 import type { SheetHandle } from '@/common/BottomSheetContext';
+import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from '@/common/player';
 import { useReviewPrompt } from '@/details/useReviewPrompt';
 import { fonts, spacing, themeFor, useTheme } from '@/theme';
 
@@ -20,7 +21,6 @@ import { HeaderSection } from './HeaderSection';
 import { useAudioLengthWriter } from './audioLength';
 import { choosePlayer, isMp4Meeting, useMediaAddress } from './mediaSource';
 import { PhotosTab } from './PhotosTab';
-import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from './player';
 import { ProcessingScreen } from './processing/ProcessingScreen';
 import { NotesTab, SummaryTab } from './SummaryTab';
 import { TabNavigation } from './TabNavigation';
