@@ -49,11 +49,6 @@ const PUBLIC_FACES = {
 // Module paths without the extension (a `.native`/`.web` variant counts as its module).
 const ALLOWED = [
   [
-    'src/details/PhotosTab',
-    'src/recording/extras/photos/SessionPhotos',
-    'the photo strip, to move to common',
-  ],
-  [
     'src/details/SessionFolderScreen',
     'src/library/folders/fileSessions',
     'a library screen, to move there',
