@@ -48,21 +48,6 @@ const PUBLIC_FACES = {
 // Imports the rules would refuse that stay for now, each with its reason: [from, to, reason].
 // Module paths without the extension (a `.native`/`.web` variant counts as its module).
 const ALLOWED = [
-  [
-    'src/details/SessionFolderScreen',
-    'src/library/folders/fileSessions',
-    'a library screen, to move there',
-  ],
-  [
-    'src/details/SessionFolderScreen',
-    'src/library/folders/FolderNameList',
-    'a library screen, to move there',
-  ],
-  [
-    'src/details/SessionFolderScreen',
-    'src/library/folders/folderTheme',
-    'a library screen, to move there',
-  ],
   ['src/settings/ProfileScreen', 'src/shell/shortcuts/useSiriListeners', 'for the shell to mount'],
   [
     'src/platform/backend/localHandlers/exports',

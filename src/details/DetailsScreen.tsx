@@ -27,7 +27,7 @@ import { TabNavigation } from './TabNavigation';
 import { TranscriptTab } from './TranscriptTab';
 import type { SessionDetailsTab } from './types';
 import { useProcessingProgress } from './useProcessingProgress';
-import { useOpenSessionFolderModal } from './SessionFolderScreen';
+import { useOpenSessionFolderModal } from './useOpenSessionFolderModal';
 import { useSessionDocument } from './useSessionDocument';
 import { useTranscriptSearch, type TranscriptScrollHandle } from './useTranscriptSearch';
 import { useCloseDetails } from './useCloseDetails';

@@ -55,7 +55,7 @@ const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
 
   SessionLayout: () => sessionLayout().SessionLayout,
   DetailsScreen: () => details().DetailsScreen,
-  SessionFolderScreen: () => details().SessionFolderScreen,
+  SessionFolderScreen: () => library().SessionFolderScreen,
   CustomizeRouteScreen: () => customizeRouteScreen().CustomizeRouteScreen,
   SpeakersRouteScreen: () => speakersRouteScreen().SpeakersRouteScreen,
 
