@@ -48,7 +48,6 @@ const PUBLIC_FACES = {
 // Imports the rules would refuse that stay for now, each with its reason: [from, to, reason].
 // Module paths without the extension (a `.native`/`.web` variant counts as its module).
 const ALLOWED = [
-  ['src/settings/ProfileScreen', 'src/shell/shortcuts/useSiriListeners', 'for the shell to mount'],
   [
     'src/platform/backend/localHandlers/exports',
     'src/platform/backend/index',

@@ -17,7 +17,6 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { openSupportChat } from '@/common/help';
 import { addToContacts, openSite } from '@/common/links';
-import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
 import { logger } from '@/log/logger';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
@@ -65,7 +64,6 @@ export function ProfileScreen() {
   const signOut = useAuthUserStore((state) => state.signOut);
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const language = useDefaultLanguage();
-  useSiriListeners();
 
   const actions: SettingsActions = {
     push: (route) => router.push(route as never),

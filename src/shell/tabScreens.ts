@@ -45,8 +45,9 @@ export {
   AlternativeEmailsScreen,
   EditableSettingsScreen,
   SecretScreen,
-  SettingsScreen,
   VocabularyScreen,
 } from '@/settings/screens';
+// The settings index with the voice shortcuts the shell mounts on it.
+export { SettingsScreen } from '@/shell/shortcuts/SettingsScreen';
 export { TabsLayout } from '@/shell/tabs/TabsLayout';
 export { LocalSharePage } from '@/export/LocalSharePage';
