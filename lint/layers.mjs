@@ -2,7 +2,7 @@
 // a feature reaches another feature only through the modules that feature lists as its public
 // face; and no module reaches itself again through its imports. Tests and test support are left
 // out. Shows the rules refusing and allowing a table of cases first, then checks src. Run by
-// `npm run lint`; `node lint/layers.mjs --report` lists every cross-feature and upward import.
+// `npm run lint`; `node lint/layers.mjs --report` also lists every import across features.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import ts from 'typescript';
@@ -34,9 +34,13 @@ const SELF_CONTAINED = ['theme', 'log'];
 // What other features may import of each feature (module paths inside its folder, without the
 // extension). Routes and the shell, above the features, may import any of their modules.
 const PUBLIC_FACES = {
+  // The user store, the user document's writes, the sign-in actions, the user's types and paths.
   accounts: ['authUserStore', 'userWrites', 'useAuthActions', 'userStore/types', 'userStore/paths'],
+  // The one way to start a recording (tab button, shortcuts, quick actions).
   recording: ['useRecordButton'],
+  // The banner over a session's details.
   recovery: ['RecoveryBanner'],
+  // The share sheet.
   export: ['PublicSessionModal'],
   library: [],
   details: [],
@@ -45,8 +49,9 @@ const PUBLIC_FACES = {
   settings: [],
 };
 
-// Imports the rules would refuse that stay for now, each with its reason: [from, to, reason].
-// Module paths without the extension (a `.native`/`.web` variant counts as its module).
+// Imports the rules would refuse that stay, each with its reason: [from, to, reason]. Module
+// paths without the extension (a `.native`/`.web` variant counts as its module). Any other
+// refused import or cycle fails, and so does an entry here that nothing imports any more.
 const ALLOWED = [
   [
     'src/platform/backend/localHandlers/exports',
@@ -283,7 +288,8 @@ if (failed) {
   process.exit(1);
 }
 
-const edges = appFiles('src').flatMap(importsOf);
+const files = appFiles('src');
+const edges = files.flatMap(importsOf);
 const refused = [];
 const used = new Set();
 for (const edge of edges) {
@@ -292,6 +298,10 @@ for (const edge of edges) {
   else if (reason) refused.push(`${edge.file}:${edge.line} imports ${edge.to}: ${reason}`);
 }
 const stale = ALLOWED.filter(([from, to]) => !used.has(`${from}>${to}`));
+const modules = new Set(files.map(moduleOf));
+const missing = Object.entries(PUBLIC_FACES).flatMap(([feature, faces]) =>
+  faces.map((face) => `src/${feature}/${face}`).filter((module) => !modules.has(module)),
+);
 const loops = cycles(edges);
 
 if (process.argv.includes('--report')) {
@@ -305,7 +315,8 @@ if (process.argv.includes('--report')) {
 for (const line of refused) console.error(line);
 for (const loop of loops) console.error(`import cycle: ${loop.join(' → ')}`);
 for (const [from, to] of stale) console.error(`allowed but no longer imported: ${from} → ${to}`);
-if (refused.length || loops.length || stale.length) {
+for (const module of missing) console.error(`public face names a missing module: ${module}`);
+if (refused.length || loops.length || stale.length || missing.length) {
   console.error('Layers: see docs/ARCHITECTURE.md and the lists in lint/layers.mjs');
   process.exit(1);
 }
