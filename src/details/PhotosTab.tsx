@@ -1,6 +1,6 @@
 import { Text, StyleSheet } from 'react-native';
 
-import { SessionPhotos } from '@/recording/extras/photos/SessionPhotos';
+import { SessionPhotos } from '@/common/photos/SessionPhotos';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 import { fonts, themeFor } from '@/theme';
 

@@ -2,5 +2,3 @@ import { SessionDetailsRoute } from './SessionDetailsRoute';
 
 /** The details route's screen (home and phone tabs): it reads `session_id` itself. */
 export const DetailsScreen = SessionDetailsRoute;
-
-export { SessionFolderScreen } from './SessionFolderScreen';

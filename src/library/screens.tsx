@@ -5,6 +5,7 @@ import { TovrasListScreen } from './TovrasListScreen';
 export { CreateFolderScreen } from './folders/CreateFolderScreen';
 export { EditFolderRoute as EditFolderScreen } from './folders/EditFolderScreen';
 export { FolderSelectionScreen as SelectFolderScreen } from './folders/FolderSelectionScreen';
+export { SessionFolderScreen } from './folders/SessionFolderScreen';
 export { ShareIntentScreen } from './share/ShareIntentScreen';
 
 /** The home stack's index: every session, with the chip row. */

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/shell/NotFound';
+export { NotFoundScreen as default } from '@/common/NotFound';

@@ -1,1 +1,1 @@
-export { UnmatchedRoute as default } from '@/shell/NotFound';
+export { UnmatchedRoute as default } from '@/common/NotFound';

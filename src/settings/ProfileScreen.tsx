@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deleteAccount, shareTovra } from './accountActions';
 import { DEFAULT_LANGUAGE, languageLabel } from './languages';
 import { LanguageSheet } from './LanguageSheet';
-import { addToContacts, openSite } from './links';
 import { ProfileItem } from './ProfileItem';
 import { SECTIONS, type SettingsActions } from './sections';
 import { openWebApp } from './webApp';
@@ -18,7 +17,7 @@ import { usePostHog } from '@/platform/analytics';
 import { application } from '@/platform/application';
 import { config } from '@/platform/config';
 import { openSupportChat } from '@/common/help';
-import { useSiriListeners } from '@/shell/shortcuts/useSiriListeners';
+import { addToContacts, openSite } from '@/common/links';
 import { logger } from '@/log/logger';
 import { fonts, palette, spacing, useTheme } from '@/theme';
 
@@ -66,7 +65,6 @@ export function ProfileScreen() {
   const signOut = useAuthUserStore((state) => state.signOut);
   const { bottomSheetRef3 } = useContext(BottomSheetContext);
   const language = useDefaultLanguage();
-  useSiriListeners();
 
   const actions: SettingsActions = {
     push: (route) => router.push(route as never),

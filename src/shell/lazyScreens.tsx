@@ -29,6 +29,8 @@ const recordLayout = (): typeof import('@/recording/RecordLayout') =>
 const recordScreen = (): typeof import('@/recording/screen/RecordScreen') =>
   require('@/recording/screen/RecordScreen');
 const chatLayout = (): typeof import('@/chat/ChatLayout') => require('@/chat/ChatLayout');
+const settingsScreen = (): typeof import('@/shell/shortcuts/SettingsScreen') =>
+  require('@/shell/shortcuts/SettingsScreen');
 const settingsLayout = (): typeof import('@/settings/SettingsLayout') =>
   require('@/settings/SettingsLayout');
 const podcastLayout = (): typeof import('@/library/PodcastLayout') =>
@@ -57,7 +59,7 @@ const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
 
   SessionLayout: () => sessionLayout().SessionLayout,
   DetailsScreen: () => details().DetailsScreen,
-  SessionFolderScreen: () => details().SessionFolderScreen,
+  SessionFolderScreen: () => library().SessionFolderScreen,
   CustomizeRouteScreen: () => customizeRouteScreen().CustomizeRouteScreen,
   SpeakersRouteScreen: () => speakersRouteScreen().SpeakersRouteScreen,
 
@@ -79,7 +81,7 @@ const loaders: { [Name in TabScreenName]: () => (typeof Screens)[Name] } = {
   ChatWithSuggestionScreen: () => chat().ChatWithSuggestionScreen,
 
   SettingsLayout: () => settingsLayout().SettingsLayout,
-  SettingsScreen: () => settings().SettingsScreen,
+  SettingsScreen: () => settingsScreen().SettingsScreen,
   EditableSettingsScreen: () => settings().EditableSettingsScreen,
   AlternativeEmailsScreen: () => settings().AlternativeEmailsScreen,
   VocabularyScreen: () => settings().VocabularyScreen,

@@ -16,7 +16,7 @@ export { ChatLayout } from '@/chat/ChatLayout';
 export { ChatRouteScreen, ChatWithSessionScreen, ChatWithSuggestionScreen } from '@/chat/screens';
 export { SessionLayout } from '@/details/SessionLayout';
 export { CustomizeRouteScreen } from '@/details/customize/CustomizeRouteScreen';
-export { DetailsScreen, SessionFolderScreen } from '@/details/screens';
+export { DetailsScreen } from '@/details/screens';
 export { SpeakersRouteScreen } from '@/details/speakers/SpeakersRouteScreen';
 export {
   EvernoteSettingsScreen,
@@ -32,6 +32,7 @@ export {
   FolderScreen,
   Home,
   SelectFolderScreen,
+  SessionFolderScreen,
   ShareIntentScreen,
 } from '@/library/screens';
 export { EpisodeDetailsScreen } from '@/library/podcast/EpisodeDetailsScreen';
@@ -44,8 +45,9 @@ export {
   AlternativeEmailsScreen,
   EditableSettingsScreen,
   SecretScreen,
-  SettingsScreen,
   VocabularyScreen,
 } from '@/settings/screens';
+// The settings index with the voice shortcuts the shell mounts on it.
+export { SettingsScreen } from '@/shell/shortcuts/SettingsScreen';
 export { TabsLayout } from '@/shell/tabs/TabsLayout';
 export { LocalSharePage } from '@/export/LocalSharePage';

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { config } from '@/platform/config';
-import { openSite } from '@/settings/links';
+import { openSite } from '@/common/links';
 import { fonts, palette } from '@/theme';
 
 /**

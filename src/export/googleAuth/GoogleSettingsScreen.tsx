@@ -1,5 +1,5 @@
 import { config } from '@/platform/config';
-import { NotFoundScreen } from '@/shell/NotFound';
+import { NotFoundScreen } from '@/common/NotFound';
 
 import { GoogleAuth } from './GoogleAuth';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { fakeAlert } from '@/platform/alert';
 
 import { clearAnalyticsEvents } from '@/platform/analytics';
-import { SessionFolderScreen } from '@/details/SessionFolderScreen';
+import { SessionFolderScreen } from '@/library/folders/SessionFolderScreen';
 import { SessionLayout } from '@/details/SessionLayout';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';

@@ -9,7 +9,7 @@ import { NotepadButton } from '@/recording/extras/notes/NotepadButton';
 import { NotepadEditor } from '@/recording/extras/notes/NotepadEditor';
 import { useNotepad } from '@/recording/extras/notes/useNotepad';
 import { CameraButton } from '@/recording/extras/photos/CameraButton';
-import { SessionPhotos } from '@/recording/extras/photos/SessionPhotos';
+import { SessionPhotos } from '@/common/photos/SessionPhotos';
 import { useHandlePhotoTaken } from '@/recording/extras/photos/useHandlePhotoTaken';
 import {
   useCurrentLanguageValue,

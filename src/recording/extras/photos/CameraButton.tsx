@@ -15,7 +15,7 @@ import type { SessionPhoto } from '@/stores/sessionTypes';
 import { palette, spacing } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
-import { clampZoom, zoomAfterPinchUpdate } from './photoMath';
+import { clampZoom, zoomAfterPinchUpdate } from '@/common/photos/photoMath';
 import { PHOTO_QUALITY, processAndUploadPhoto, processSelectedImage } from './processPhoto';
 
 const log = logger.extend(LogCategory.RecordingModal);

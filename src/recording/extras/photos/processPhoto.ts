@@ -11,7 +11,7 @@ import { lastingDownloadUrl } from '@/platform/storedMedia';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
-import { isLandscape } from './photoMath';
+import { isLandscape } from '@/common/photos/photoMath';
 
 const log = logger.extend(LogCategory.RecordingModal);
 

@@ -8,7 +8,7 @@ import { LogCategory, logger } from '@/log/logger';
 import { addPhoto } from '@/stores/sessionDocument';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 
-import { recordingOffset } from './photoMath';
+import { recordingOffset } from '@/common/photos/photoMath';
 
 const log = logger.extend(LogCategory.RecordingModal);
 

@@ -24,7 +24,7 @@ import type { SessionPhoto } from '@/stores/sessionTypes';
 
 import { CameraButton } from '../CameraButton';
 import { processAndUploadPhoto, processSelectedImage } from '../processPhoto';
-import { SessionPhotos } from '../SessionPhotos';
+import { SessionPhotos } from '@/common/photos/SessionPhotos';
 import { useHandlePhotoTaken } from '../useHandlePhotoTaken';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));

@@ -1,28 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
-import { fileSessions, folderRoute } from '@/library/folders/fileSessions';
-import { FolderNameList } from '@/library/folders/FolderNameList';
-import { folderStyles } from '@/library/folders/folderTheme';
 import { showAlert } from '@/platform/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { spacing, useTheme } from '@/theme';
 import { logger } from '@/log/logger';
 
-/** Opens the folder choice for one session over its details screen. */
-export function useOpenSessionFolderModal(): (sessionId: string) => void {
-  const router = useRouter();
-  return useCallback(
-    (sessionId: string) =>
-      router.push({
-        pathname: '/(tabs)/home/[session_id]/folder',
-        params: { session_id: sessionId },
-      }),
-    [router],
-  );
-}
+import { fileSessions, folderRoute } from './fileSessions';
+import { FolderNameList } from './FolderNameList';
+import { folderStyles } from './folderTheme';
 
 /**
  * The details screen's folder choice: a tap files the session and opens that folder's list in
