@@ -3,7 +3,7 @@
 // the share sheet, the folder screens, the settings and phone screens, and sign-out. On the way
 // it checks the layout a phone window shows (nothing cut off at the edges, the share sheet over
 // the tab bar, no route name as a title) and that the controls without a service here say so.
-import { answer, dialog, expectVisible, withBackend } from '../support.mjs';
+import { answer, dialog, expectVisible, seedSession, withBackend } from '../support.mjs';
 
 export const viewport = { width: 390, height: 844 };
 
@@ -114,17 +114,7 @@ export async function run({ page, baseUrl, context }) {
   );
 
   // A finished session with a photo: the details tabs, the photo viewer and the share sheet.
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
   await page.getByLabel('Home tab').first().click();
   await page.getByLabel(`Open ${SESSION.title}`).click();
   await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });

@@ -1,6 +1,6 @@
 // The public link of a published session opens, in the same browser, the local stand-in of the
 // share page: the session's summary and transcript, behind its password once it has one.
-import { expectVisible, signIn, withBackend } from '../support.mjs';
+import { expectVisible, seedSession, signIn, withBackend } from '../support.mjs';
 
 const SESSION = {
   id: 'e2e-public',
@@ -46,17 +46,7 @@ async function openLink(context, link) {
 export async function run({ page, baseUrl, context }) {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, baseUrl);
-  await withBackend(
-    page,
-    async (session) => {
-      const { control, backend } = window.__tovra;
-      const uid = backend.auth.currentUser.uid;
-      await control.db
-        .doc(`Users/${uid}/sessions/${session.id}`)
-        .set({ ...session, timestamp: new Date().toISOString() });
-    },
-    SESSION,
-  );
+  await seedSession(page, SESSION);
   await page.getByLabel(`Open ${SESSION.title}`).click();
   await page.waitForURL((url) => url.pathname === `/home/${SESSION.id}`, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Share and export', exact: true }).click();
