@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { signIn } from '@/testing/accounts';
+import { routeTree } from '@/testing/routeTree';
 
 // The sheet's animations need a real UI thread; its module and imports still load as in the app.
 jest.mock('@/recovery/RecoveryModal', () => ({
@@ -32,26 +33,6 @@ function heavyRun(): string[] {
   return HEAVY.map(([where]) => where).filter((where) =>
     run.some((file) => file === where || file.startsWith(`${where}/`)),
   );
-}
-
-const routesDir = path.join(ROOT, 'src/routes');
-
-function listRoutes(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
-    return entry.isDirectory()
-      ? listRoutes(path.join(dir, entry.name), rel)
-      : [rel.replace(/\.tsx?$/, '')];
-  });
-}
-
-/** Every route file, loaded as the router loads them at start (`+html` is the browser's page). */
-function routeTree() {
-  const context: Record<string, unknown> = {};
-  for (const file of listRoutes(routesDir).filter((f) => f !== '+html')) {
-    context[file] = require(path.join(routesDir, `${file}.tsx`));
-  }
-  return context as never;
 }
 
 test('every listed module is where the list says', () => {
