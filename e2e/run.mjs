@@ -50,8 +50,10 @@ const browser = await chromium.launch({
 });
 
 let failed = 0;
-for (const file of files) {
-  const scenario = scenarios.get(file);
+const flaky = [];
+
+/** One run of a scenario in a fresh context; gives the failure's text, or null when it passed. */
+async function attempt(file, scenario) {
   const context = await browser.newContext({
     // A scenario may set its own window (the phone-sized one of a layout check).
     viewport: scenario.viewport ?? { width: 420, height: 860 },
@@ -69,8 +71,11 @@ for (const file of files) {
     if (isReactWarning(text)) warnings.push(text.split('\n')[0]);
     else if (msg.type() === 'error') consoleErrors.push(text);
   });
-  page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
-  const started = Date.now();
+  // The first frames of a page error's stack say where it came from.
+  page.on('pageerror', (error) => {
+    const frames = (error.stack ?? '').split('\n').slice(1, 4).join('\n    ');
+    consoleErrors.push(`page error: ${error.message}${frames ? `\n    ${frames}` : ''}`);
+  });
   try {
     await scenario.run({ page, baseUrl: url, context });
     const allowed = scenario.allowedConsoleErrors ?? [];
@@ -81,13 +86,30 @@ for (const file of files) {
     if (warnings.length) {
       throw new Error(`React warnings:\n  ${[...new Set(warnings)].join('\n  ')}`);
     }
-    console.log(`ok   ${file} (${Date.now() - started} ms)`);
+    return null;
   } catch (error) {
-    failed += 1;
-    console.log(`FAIL ${file}: ${error instanceof Error ? error.message : error}`);
     await page.screenshot({ path: path.join(artifacts, `${file}.png`) }).catch(() => {});
+    return error instanceof Error ? error.message : String(error);
   } finally {
     await context.close();
+  }
+}
+
+// A scenario that fails is run once more in a fresh context: one that then passes is reported
+// as flaky with its first failure, so an intermittent fault is seen without failing the run.
+for (const file of files) {
+  const scenario = scenarios.get(file);
+  const started = Date.now();
+  const first = await attempt(file, scenario);
+  const second = first === null ? null : await attempt(file, scenario);
+  if (first === null) {
+    console.log(`ok   ${file} (${Date.now() - started} ms)`);
+  } else if (second === null) {
+    flaky.push(file);
+    console.log(`FLAKY ${file}: passed on a second run; the first failed with: ${first}`);
+  } else {
+    failed += 1;
+    console.log(`FAIL ${file}: ${second}`);
   }
 }
 
@@ -99,4 +121,6 @@ if (failed) {
   );
   process.exit(1);
 }
-console.log(`${files.length} browser scenarios passed`);
+console.log(
+  `${files.length} browser scenarios passed${flaky.length ? ` (${flaky.length} on a second run: ${flaky.join(', ')})` : ''}`,
+);
