@@ -16,20 +16,11 @@ jest.mock('expo-router', () => ({
 }));
 // The device adapter itself, as a build on the real backend has it, over an SDK that cannot find
 // its native module.
-jest.mock('@/platform/voice', () => {
-  const saved = process.env;
-  process.env = {
-    ...saved,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-  };
-  let adapter: unknown;
-  jest.isolateModules(() => {
-    adapter = jest.requireActual('@/platform/voice.native');
-  });
-  process.env = saved;
-  return adapter;
-});
+jest.mock('@/platform/voice', () =>
+  jest
+    .requireActual<typeof import('@/testing/realBuild')>('@/testing/realBuild')
+    .loadAsRealBuild('@/platform/voice.native'),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

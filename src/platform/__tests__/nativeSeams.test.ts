@@ -23,12 +23,12 @@ const loaded = new Set(
     .filter((f) => /__tests__\/.*\.test\.tsx?$/.test(f))
     .flatMap((file) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/['"]((?:\.{1,2}|@)\/[^'"]+)['"]/g)].map(
-        ([, spec]) =>
+        ([, address]) =>
           path.relative(
             platform,
-            spec.startsWith('@/')
-              ? path.join(src, spec.slice(2))
-              : path.resolve(path.dirname(file), spec),
+            address.startsWith('@/')
+              ? path.join(src, address.slice(2))
+              : path.resolve(path.dirname(file), address),
           ),
       ),
     ),

@@ -1,4 +1,6 @@
 // The device adapter over the vendor SDK, with the SDK's classes replaced and its own event names.
+
+import { loadAsRealBuild } from '@/testing/realBuild';
 const mockSdk = {
   clients: [] as any[],
   calls: [] as any[],
@@ -32,21 +34,7 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
 });
 
 // The adapter as a build on the real backend has it (others keep the scripted calls).
-function realBuildVoice(): (typeof import('../voice.native'))['voice'] {
-  const saved = process.env;
-  process.env = {
-    ...saved,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-  };
-  let adapter!: typeof import('../voice.native');
-  jest.isolateModules(() => {
-    adapter = require('../voice.native');
-  });
-  process.env = saved;
-  return adapter.voice;
-}
-const voice = realBuildVoice();
+const { voice } = loadAsRealBuild<typeof import('../voice.native')>('@/platform/voice.native');
 
 beforeEach(() => {
   mockSdk.clients = [];

@@ -18,20 +18,11 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
   throw new Error('`new NativeEventEmitter()` requires a non-null argument.');
 });
 // The device adapter as a build on the real backend has it (others keep the scripted calls).
-jest.mock('@/platform/voice', () => {
-  const saved = process.env;
-  process.env = {
-    ...saved,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-  };
-  let adapter: unknown;
-  jest.isolateModules(() => {
-    adapter = jest.requireActual('@/platform/voice.native');
-  });
-  process.env = saved;
-  return adapter;
-});
+jest.mock('@/platform/voice', () =>
+  jest
+    .requireActual<typeof import('@/testing/realBuild')>('@/testing/realBuild')
+    .loadAsRealBuild('@/platform/voice.native'),
+);
 
 test('without the voice SDK the app starts, its tabs open, and the phone tab says so', async () => {
   (require('@/shell/startup') as typeof import('@/shell/startup')).startApp();
