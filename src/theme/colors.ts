@@ -1,4 +1,17 @@
 import { palette as p } from './palette';
+import { darkDetails, lightDetails, type DetailsColors } from './roles/details';
+import { darkSheet, lightSheet, type SheetColors } from './roles/sheet';
+import { darkRecovery, lightRecovery, type RecoveryColors } from './roles/recovery';
+import { darkPodcast, lightPodcast, type PodcastColors } from './roles/podcast';
+import { darkFolders, lightFolders, type FolderColors } from './roles/folders';
+import { darkAccounts, lightAccounts, type AccountsColors } from './roles/accounts';
+import { darkLibrary, lightLibrary, type LibraryColors } from './roles/library';
+import { darkCalls, lightCalls, type CallsColors } from './roles/calls';
+import { darkSettings, lightSettings, type SettingsColors } from './roles/settings';
+import { darkCommon, lightCommon, type CommonColors } from './roles/common';
+import { darkExport, lightExport, type ExportColors } from './roles/export';
+import { darkRecording, lightRecording, type RecordingColors } from './roles/recording';
+import { darkChat, lightChat, type ChatColors } from './roles/chat';
 
 /** The scheme's colours: the same names in light and dark, so screens never test the scheme. */
 export interface ThemeColors {
@@ -27,6 +40,12 @@ export interface ThemeColors {
   brand: string;
   danger: string;
   success: string;
+  /** Buttons, links and selected controls. */
+  accent: string;
+  /** Text and icons drawn on `accent`. */
+  onAccent: string;
+  /** Dimming behind dialogs and sheets. */
+  scrim: string;
   /** Colours of the session details screens. */
   details: DetailsColors;
   /** Colours of the share and export sheets. */
@@ -37,61 +56,22 @@ export interface ThemeColors {
   podcast: PodcastColors;
   /** Colours of the folder editors and the folder choice. */
   folders: FolderColors;
-}
-
-export interface DetailsColors {
-  screen: string;
-  card: string;
-  border: string;
-  text: string;
-  subtle: string;
-  input: string;
-  currentRow: string;
-  searchRow: string;
-  highlight: string;
-  highlightText: string;
-  indigoRow: string;
-  track: string;
-}
-
-export interface SheetColors {
-  sheet: string;
-  text: string;
-  muted: string;
-  row: string;
-  border: string;
-  accent: string;
-  highlight: string;
-}
-
-export interface RecoveryColors {
-  background: string;
-  card: string;
-  border: string;
-  text: string;
-  muted: string;
-  accent: string;
-  success: string;
-  danger: string;
-  warning: string;
-  warningBackground: string;
-}
-
-export interface PodcastColors {
-  screen: string;
-  text: string;
-  muted: string;
-  card: string;
-  border: string;
-  error: string;
-  accent: string;
-}
-
-export interface FolderColors {
-  background: string;
-  text: string;
-  muted: string;
-  field: string;
+  /** Colours of onboarding and the sign-in screens. */
+  accounts: AccountsColors;
+  /** Colours of the home list, its rows, filters and imports. */
+  library: LibraryColors;
+  /** Colours of the phone, caller ID, calendar and meeting screens. */
+  calls: CallsColors;
+  /** Colours of the settings and profile screens. */
+  settings: SettingsColors;
+  /** Colours of shared controls: player, dialogs, toasts, notices, the app frame. */
+  common: CommonColors;
+  /** Colours of the export screens. */
+  export: ExportColors;
+  /** Colours of the record screen and its extras. */
+  recording: RecordingColors;
+  /** Colours of the chat screens. */
+  chat: ChatColors;
 }
 
 export const lightColors: ThemeColors = {
@@ -109,56 +89,22 @@ export const lightColors: ThemeColors = {
   brand: p.brand,
   danger: p.systemRed,
   success: p.systemGreen,
-  details: {
-    screen: p.white,
-    card: p.lilacSnow,
-    border: p.lilacLine,
-    text: p.ink,
-    subtle: p.gray500,
-    input: p.white,
-    currentRow: p.rowBlue,
-    searchRow: p.searchYellow,
-    highlight: p.highlightYellow,
-    highlightText: p.black,
-    indigoRow: p.rowIndigo,
-    track: p.gray200,
-  },
-  sheet: {
-    sheet: p.white,
-    text: p.ink,
-    muted: p.gray500,
-    row: p.paperBlue,
-    border: p.gray200,
-    accent: p.brand,
-    highlight: p.brandWash,
-  },
-  recovery: {
-    background: p.white,
-    card: p.paperCool,
-    border: p.zinc200,
-    text: p.ink,
-    muted: p.gray500,
-    accent: p.vividBlue,
-    success: p.leafGreen,
-    danger: p.softRed,
-    warning: p.amberDeep,
-    warningBackground: p.amberWash,
-  },
-  podcast: {
-    screen: p.white,
-    text: p.black,
-    muted: p.gray500,
-    card: p.zinc100,
-    border: p.zinc200,
-    error: p.red500,
-    accent: p.brand,
-  },
-  folders: {
-    background: p.white,
-    text: p.ink,
-    muted: p.systemGray,
-    field: p.systemGray6,
-  },
+  accent: p.brand,
+  onAccent: p.white,
+  scrim: p.black40,
+  details: lightDetails,
+  sheet: lightSheet,
+  recovery: lightRecovery,
+  podcast: lightPodcast,
+  folders: lightFolders,
+  accounts: lightAccounts,
+  library: lightLibrary,
+  calls: lightCalls,
+  settings: lightSettings,
+  common: lightCommon,
+  export: lightExport,
+  recording: lightRecording,
+  chat: lightChat,
 };
 
 export const darkColors: ThemeColors = {
@@ -176,54 +122,20 @@ export const darkColors: ThemeColors = {
   brand: p.brand,
   danger: p.systemRed,
   success: p.systemGreen,
-  details: {
-    screen: p.night,
-    card: p.sheetDark,
-    border: p.lineDark,
-    text: p.white,
-    subtle: p.pewter,
-    input: p.inputDark,
-    currentRow: p.rowBlueDark,
-    searchRow: p.searchYellowDark,
-    highlight: p.highlightYellowDark,
-    highlightText: p.white,
-    indigoRow: p.rowIndigoDark,
-    track: p.lineDark,
-  },
-  sheet: {
-    sheet: p.sheetDark,
-    text: p.white,
-    muted: p.pewter,
-    row: p.rowDark,
-    border: p.borderDark,
-    accent: p.brandLight,
-    highlight: p.brandNight,
-  },
-  recovery: {
-    background: p.systemGray6Dark,
-    card: p.systemGray5Dark,
-    border: p.systemGray4Dark,
-    text: p.white,
-    muted: p.zinc400,
-    accent: p.calmBlue,
-    success: p.systemGreen,
-    danger: p.systemRedDark,
-    warning: p.amberSoft,
-    warningBackground: p.amberNight,
-  },
-  podcast: {
-    screen: p.black,
-    text: p.white,
-    muted: p.zinc400,
-    card: p.systemGray6Dark,
-    border: p.systemGray4Dark,
-    error: p.red500,
-    accent: p.brand,
-  },
-  folders: {
-    background: p.night,
-    text: p.white,
-    muted: p.systemGray,
-    field: p.systemGray6Dark,
-  },
+  accent: p.brand,
+  onAccent: p.white,
+  scrim: p.black40,
+  details: darkDetails,
+  sheet: darkSheet,
+  recovery: darkRecovery,
+  podcast: darkPodcast,
+  folders: darkFolders,
+  accounts: darkAccounts,
+  library: darkLibrary,
+  calls: darkCalls,
+  settings: darkSettings,
+  common: darkCommon,
+  export: darkExport,
+  recording: darkRecording,
+  chat: darkChat,
 };

@@ -1,39 +1,21 @@
-import { useColorScheme } from 'react-native';
-
-import { darkColors, lightColors, type ThemeColors } from './colors';
-import { fonts } from './fonts';
-import { radii, spacing } from './metrics';
-
-export type {
-  DetailsColors,
-  FolderColors,
-  PodcastColors,
-  RecoveryColors,
-  SheetColors,
-  ThemeColors,
-} from './colors';
+export type { ThemeColors } from './colors';
+export type { AccountsColors } from './roles/accounts';
+export type { CallsColors } from './roles/calls';
+export type { ChatColors } from './roles/chat';
+export type { CommonColors } from './roles/common';
+export type { DetailsColors } from './roles/details';
+export type { ExportColors } from './roles/export';
+export type { FolderColors } from './roles/folders';
+export type { LibraryColors } from './roles/library';
+export type { PodcastColors } from './roles/podcast';
+export type { RecordingColors } from './roles/recording';
+export type { RecoveryColors } from './roles/recovery';
+export type { SettingsColors } from './roles/settings';
+export type { SheetColors } from './roles/sheet';
 export { darkColors, lightColors } from './colors';
 export { fonts } from './fonts';
 export { radii, spacing } from './metrics';
+export { themedStyles } from './themedStyles';
 export { palette, type PaletteName } from './palette';
 
-export interface Theme {
-  dark: boolean;
-  colors: ThemeColors;
-  fonts: typeof fonts;
-  spacing: typeof spacing;
-  radii: typeof radii;
-}
-
-export const lightTheme: Theme = { dark: false, colors: lightColors, fonts, spacing, radii };
-export const darkTheme: Theme = { dark: true, colors: darkColors, fonts, spacing, radii };
-
-/** The theme of a scheme; the same object each time, so memoised children keep their props. */
-export function themeFor(dark: boolean): Theme {
-  return dark ? darkTheme : lightTheme;
-}
-
-/** The theme of the device's current colour scheme. */
-export function useTheme(): Theme {
-  return themeFor(useColorScheme() === 'dark');
-}
+export { darkTheme, lightTheme, type Theme, themeFor, useTheme } from './theme';

@@ -1,0 +1,32 @@
+import { palette as p } from '../palette';
+
+/** Colours of the podcast directory screens. */
+export interface PodcastColors {
+  screen: string;
+  text: string;
+  muted: string;
+  card: string;
+  border: string;
+  error: string;
+  accent: string;
+}
+
+export const lightPodcast: PodcastColors = {
+  screen: p.white,
+  text: p.black,
+  muted: p.gray500,
+  card: p.zinc100,
+  border: p.zinc200,
+  error: p.red500,
+  accent: p.brand,
+};
+
+export const darkPodcast: PodcastColors = {
+  screen: p.black,
+  text: p.white,
+  muted: p.zinc400,
+  card: p.systemGray6Dark,
+  border: p.systemGray4Dark,
+  error: p.red500,
+  accent: p.brand,
+};

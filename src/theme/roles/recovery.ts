@@ -1,0 +1,41 @@
+import { palette as p } from '../palette';
+
+/** Colours of the recovery sheet and banner. */
+export interface RecoveryColors {
+  background: string;
+  card: string;
+  border: string;
+  text: string;
+  muted: string;
+  accent: string;
+  success: string;
+  danger: string;
+  warning: string;
+  warningBackground: string;
+}
+
+export const lightRecovery: RecoveryColors = {
+  background: p.white,
+  card: p.paperCool,
+  border: p.zinc200,
+  text: p.ink,
+  muted: p.gray500,
+  accent: p.vividBlue,
+  success: p.leafGreen,
+  danger: p.softRed,
+  warning: p.amberDeep,
+  warningBackground: p.amberWash,
+};
+
+export const darkRecovery: RecoveryColors = {
+  background: p.systemGray6Dark,
+  card: p.systemGray5Dark,
+  border: p.systemGray4Dark,
+  text: p.white,
+  muted: p.zinc400,
+  accent: p.calmBlue,
+  success: p.systemGreen,
+  danger: p.systemRedDark,
+  warning: p.amberSoft,
+  warningBackground: p.amberNight,
+};
