@@ -12,6 +12,7 @@ import { darkCommon, lightCommon, type CommonColors } from './roles/common';
 import { darkExport, lightExport, type ExportColors } from './roles/export';
 import { darkRecording, lightRecording, type RecordingColors } from './roles/recording';
 import { darkChat, lightChat, type ChatColors } from './roles/chat';
+import { darkCalendar, lightCalendar, type CalendarColors } from './roles/calendar';
 
 /** The scheme's colours: the same names in light and dark, so screens never test the scheme. */
 export interface ThemeColors {
@@ -25,6 +26,10 @@ export interface ThemeColors {
   textStrong: string;
   /** Secondary text. */
   textMuted: string;
+  /** Quieter text the same in both schemes: hints, statuses, values beside a row's label. */
+  textSubtle: string;
+  /** Placeholder text of fields. */
+  placeholder: string;
   /** Screens drawn a shade off black in dark mode (details, lists, sheets). */
   screen: string;
   /** Background of the home list, its chip row and header. */
@@ -37,8 +42,12 @@ export interface ThemeColors {
   separator: string;
   /** Borders of fields and outlined controls. */
   fieldBorder: string;
+  /** The brand colour; `accent` where it marks a control. */
   brand: string;
+  /** Destructive actions and errors. */
   danger: string;
+  /** Text and icons drawn on `danger`. */
+  onDanger: string;
   success: string;
   /** Buttons, links and selected controls. */
   accent: string;
@@ -60,7 +69,7 @@ export interface ThemeColors {
   accounts: AccountsColors;
   /** Colours of the home list, its rows, filters and imports. */
   library: LibraryColors;
-  /** Colours of the phone, caller ID, calendar and meeting screens. */
+  /** Colours of the phone, caller ID and meeting screens. */
   calls: CallsColors;
   /** Colours of the settings and profile screens. */
   settings: SettingsColors;
@@ -72,6 +81,8 @@ export interface ThemeColors {
   recording: RecordingColors;
   /** Colours of the chat screens. */
   chat: ChatColors;
+  /** Colours of the calendar preferences and the phone tab's calendar pane. */
+  calendar: CalendarColors;
 }
 
 export const lightColors: ThemeColors = {
@@ -80,6 +91,8 @@ export const lightColors: ThemeColors = {
   textInk: p.ink,
   textStrong: p.gray900,
   textMuted: p.gray500,
+  textSubtle: p.systemGray,
+  placeholder: p.systemGray,
   screen: p.white,
   listBackground: p.lilacSnow,
   surface: p.systemGray6,
@@ -88,6 +101,7 @@ export const lightColors: ThemeColors = {
   fieldBorder: p.systemGray4,
   brand: p.brand,
   danger: p.systemRed,
+  onDanger: p.white,
   success: p.systemGreen,
   accent: p.brand,
   onAccent: p.white,
@@ -105,6 +119,7 @@ export const lightColors: ThemeColors = {
   export: lightExport,
   recording: lightRecording,
   chat: lightChat,
+  calendar: lightCalendar,
 };
 
 export const darkColors: ThemeColors = {
@@ -113,6 +128,8 @@ export const darkColors: ThemeColors = {
   textInk: p.white,
   textStrong: p.white,
   textMuted: p.gray400,
+  textSubtle: p.systemGray,
+  placeholder: p.systemGray,
   screen: p.night,
   listBackground: p.night,
   surface: p.systemGray6Dark,
@@ -121,6 +138,7 @@ export const darkColors: ThemeColors = {
   fieldBorder: p.systemGray4Dark,
   brand: p.brand,
   danger: p.systemRed,
+  onDanger: p.white,
   success: p.systemGreen,
   accent: p.brand,
   onAccent: p.white,
@@ -138,4 +156,5 @@ export const darkColors: ThemeColors = {
   export: darkExport,
   recording: darkRecording,
   chat: darkChat,
+  calendar: darkCalendar,
 };

@@ -1,5 +1,6 @@
 export type { ThemeColors } from './colors';
 export type { AccountsColors } from './roles/accounts';
+export type { CalendarColors } from './roles/calendar';
 export type { CallsColors } from './roles/calls';
 export type { ChatColors } from './roles/chat';
 export type { CommonColors } from './roles/common';
@@ -16,6 +17,8 @@ export { darkColors, lightColors } from './colors';
 export { fonts } from './fonts';
 export { radii, spacing } from './metrics';
 export { themedStyles } from './themedStyles';
+export { typography, type TypePreset } from './typography';
+// Read only inside src/theme once every screen draws through the roles (lint refuses it elsewhere).
 export { palette, type PaletteName } from './palette';
 
 export { darkTheme, lightTheme, type Theme, themeFor, useTheme } from './theme';

@@ -3,7 +3,16 @@ import * as ReactNative from 'react-native';
 
 import { APP_FONTS, LATER_FONTS } from '@/shell/fonts';
 
-import { darkColors, darkTheme, fonts, lightColors, lightTheme, palette, useTheme } from '..';
+import {
+  darkColors,
+  darkTheme,
+  fonts,
+  lightColors,
+  lightTheme,
+  palette,
+  typography,
+  useTheme,
+} from '..';
 
 const canonical = (value: string) => value.replace(/\s+/g, '').toUpperCase();
 
@@ -52,4 +61,10 @@ test('the app loads the Inter and Archivo faces under the names styles use', () 
   );
   // Bold and italic come later, but they come: unloaded, a browser shows its serif face.
   expect(Object.keys(LATER_FONTS).sort()).toEqual([fonts.bold, fonts.italic].sort());
+});
+
+test('the type scale draws only faces the app loads', () => {
+  const loaded = new Set([...Object.keys(APP_FONTS), ...Object.keys(LATER_FONTS)]);
+  const presets = Object.entries(typography);
+  expect(presets.filter(([, preset]) => !loaded.has(preset.fontFamily))).toEqual([]);
 });
