@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { addFormError, LABEL_MAX } from './alternativeEmails';
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -19,44 +10,12 @@ import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { showToast } from '@/platform/toast';
 import { ToastArea } from '@/platform/ToastArea';
-import { fonts, palette, radii, spacing } from '@/theme';
-
-function Sheet(props: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="Close" />
-      <View style={styles.sheet} accessibilityLabel={props.title}>
-        <Text style={styles.sheetTitle}>{props.title}</Text>
-        {props.children}
-      </View>
-    </Modal>
-  );
-}
-
-function Button(props: { label: string; onPress: () => void; primary?: boolean; busy?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      disabled={props.busy}
-      onPress={props.onPress}
-      style={[styles.button, props.primary && styles.primary]}
-    >
-      {props.busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
-      ) : (
-        <Text style={[styles.buttonText, props.primary && styles.primaryText]}>{props.label}</Text>
-      )}
-    </Pressable>
-  );
-}
+import { Button, Sheet, Text, TextField } from '@/common/ui';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 export function AlternativeEmailsScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const emails = useAuthUserStore((state) => state.userInfo?.alternativeEmails) ?? [];
   const [adding, setAdding] = useState(false);
   const [email, setEmail] = useState('');
@@ -141,6 +100,17 @@ export function AlternativeEmailsScreen() {
   };
 
   const full = emails.length >= MAX_ALTERNATIVE_EMAILS;
+  const sheetColors = { card: colors.settings.sheet, title: colors.settings.text };
+  const fieldColors = {
+    border: colors.settings.border,
+    text: colors.settings.fieldText,
+    label: colors.settings.text,
+  };
+  const cancel = {
+    variant: 'secondary',
+    colors: { background: colors.settings.secondaryButton, label: colors.settings.text },
+    style: styles.button,
+  } as const;
   return (
     <View style={styles.screen}>
       <Stack.Screen
@@ -157,7 +127,7 @@ export function AlternativeEmailsScreen() {
                     setAdding(true);
                   }}
                 >
-                  <Ionicons name="add-circle-outline" size={26} color={palette.brand} />
+                  <Ionicons name="add-circle-outline" size={26} color={colors.accent} />
                 </Pressable>
               ),
         }}
@@ -169,19 +139,23 @@ export function AlternativeEmailsScreen() {
         </Text>
         {emails.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons name="mail-outline" size={40} color={palette.fog} />
-            <Text style={styles.emptyTitle}>No alternative emails added yet</Text>
+            <Ionicons name="mail-outline" size={40} color={colors.settings.emptyIcon} />
+            <Text preset="subheading" style={styles.text}>
+              No alternative emails added yet
+            </Text>
             <Text style={styles.note}>
               Add email addresses to easily share sessions with different recipients
             </Text>
-            <Button label="Add First Email" primary onPress={() => setAdding(true)} />
+            <Button label="Add First Email" onPress={() => setAdding(true)} style={styles.button} />
           </View>
         ) : (
           <>
             {emails.map((entry) => (
               <View key={entry.email} style={styles.card}>
                 <View style={styles.cardText}>
-                  <Text style={styles.cardLabel}>{entry.label}</Text>
+                  <Text preset="bodyStrong" style={styles.text}>
+                    {entry.label}
+                  </Text>
                   <Text style={styles.note}>{entry.email}</Text>
                 </View>
                 <Pressable
@@ -193,14 +167,14 @@ export function AlternativeEmailsScreen() {
                     setEditLabel(entry.label);
                   }}
                 >
-                  <Ionicons name="pencil" size={20} color={palette.brand} />
+                  <Ionicons name="pencil" size={20} color={colors.accent} />
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Delete ${entry.email}`}
                   onPress={() => remove(entry.email)}
                 >
-                  <Ionicons name="trash-outline" size={20} color={palette.alertRed} />
+                  <Ionicons name="trash-outline" size={20} color={colors.settings.destructive} />
                 </Pressable>
               </View>
             ))}
@@ -208,21 +182,26 @@ export function AlternativeEmailsScreen() {
           </>
         )}
       </ScrollView>
-      <Sheet visible={adding} title="Add Alternative Email" onClose={closeAdd}>
-        <Text style={styles.fieldLabel}>Label (e.g., Work, Assistant)</Text>
-        <TextInput
-          accessibilityLabel="Label (e.g., Work, Assistant)"
-          style={styles.input}
+      <Sheet
+        visible={adding}
+        title="Add Alternative Email"
+        onClose={closeAdd}
+        colors={sheetColors}
+        style={styles.sheet}
+        titleStyle={styles.sheetTitle}
+      >
+        <TextField
+          label="Label (e.g., Work, Assistant)"
+          colors={fieldColors}
           value={label}
           onChangeText={setLabel}
           placeholder="Enter a label"
           autoCapitalize="words"
           maxLength={LABEL_MAX}
         />
-        <Text style={styles.fieldLabel}>Email Address</Text>
-        <TextInput
-          accessibilityLabel="Email Address"
-          style={styles.input}
+        <TextField
+          label="Email Address"
+          colors={fieldColors}
           value={email}
           onChangeText={setEmail}
           placeholder="Enter email address"
@@ -231,15 +210,21 @@ export function AlternativeEmailsScreen() {
           autoCorrect={false}
         />
         <View style={styles.buttons}>
-          <Button label="Cancel" onPress={closeAdd} />
-          <Button label="Add Email" primary busy={busy} onPress={() => void add()} />
+          <Button label="Cancel" onPress={closeAdd} {...cancel} />
+          <Button label="Add Email" busy={busy} onPress={() => void add()} style={styles.button} />
         </View>
       </Sheet>
-      <Sheet visible={editing !== ''} title="Edit Label" onClose={closeEdit}>
-        <Text style={styles.fieldLabel}>Label</Text>
-        <TextInput
-          accessibilityLabel="Label"
-          style={styles.input}
+      <Sheet
+        visible={editing !== ''}
+        title="Edit Label"
+        onClose={closeEdit}
+        colors={sheetColors}
+        style={styles.sheet}
+        titleStyle={styles.sheetTitle}
+      >
+        <TextField
+          label="Label"
+          colors={fieldColors}
           value={editLabel}
           onChangeText={setEditLabel}
           placeholder="Enter a label"
@@ -247,8 +232,8 @@ export function AlternativeEmailsScreen() {
           maxLength={LABEL_MAX}
         />
         <View style={styles.buttons}>
-          <Button label="Cancel" onPress={closeEdit} />
-          <Button label="Update" primary onPress={() => void update()} />
+          <Button label="Cancel" onPress={closeEdit} {...cancel} />
+          <Button label="Update" onPress={() => void update()} style={styles.button} />
         </View>
       </Sheet>
       <ToastArea />
@@ -256,54 +241,23 @@ export function AlternativeEmailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1 },
   content: { padding: spacing.xl, gap: spacing.md },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
+  note: { color: colors.settings.note },
+  text: { color: colors.settings.text },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
-  emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.ink },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.lg,
     padding: 14,
     borderRadius: radii.lg,
-    backgroundColor: palette.paper,
+    backgroundColor: colors.settings.item,
   },
   cardText: { flex: 1, gap: spacing.xxs },
-  cardLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
-  backdrop: { flex: 1, backgroundColor: palette.black40 },
-  sheet: {
-    backgroundColor: palette.white,
-    padding: spacing.xl,
-    paddingBottom: spacing.xxxl,
-    gap: spacing.sm,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-  },
-  sheetTitle: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: palette.ink,
-    marginBottom: spacing.sm,
-  },
-  fieldLabel: { fontFamily: fonts.medium, fontSize: 14, color: palette.ink },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.cloud,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: 16,
-  },
+  sheet: { gap: spacing.sm },
+  sheetTitle: { marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  button: {
-    flex: 1,
-    padding: 14,
-    borderRadius: radii.md,
-    backgroundColor: palette.frost,
-    alignItems: 'center',
-  },
-  primary: { backgroundColor: palette.brand },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
-  primaryText: { color: palette.white },
-});
+  button: { flex: 1 },
+}));

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -15,7 +7,8 @@ import { updateUserDocument } from '@/accounts/userWrites';
 import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { logger } from '@/log/logger';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { Button, Text, TextField } from '@/common/ui';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 /** Adding refuses blanks and words already listed in any letter case; the word is trimmed. */
 export function addedWord(words: readonly string[], input: string): string | 'blank' | 'duplicate' {
@@ -27,6 +20,8 @@ export function addedWord(words: readonly string[], input: string): string | 'bl
 
 /** The user's words for transcription; each change saves the whole list, one save at a time. */
 export function CustomVocabulary() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [words, setWords] = useState<string[]>(
     () => useAuthUserStore.getState().userInfo?.customVocabulary ?? [],
   );
@@ -90,44 +85,38 @@ export function CustomVocabulary() {
         Add custom words to improve transcription accuracy for specialized terms, names, or jargon.
       </Text>
       <View style={styles.addRow}>
-        <TextInput
+        <TextField
           accessibilityLabel="New custom word"
-          style={styles.input}
+          colors={{ border: colors.settings.border, text: colors.settings.fieldText }}
+          containerStyle={styles.field}
           value={input}
           onChangeText={setInput}
           placeholder="Enter a word or phrase"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          accessibilityState={{ disabled: saving }}
-          disabled={saving}
-          onPress={add}
-          style={[styles.button, saving && styles.disabled]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={palette.white} />
-          ) : (
-            <Text style={styles.buttonText}>Add</Text>
-          )}
-        </Pressable>
+        <Button label="Add" busy={saving} disabled={saving} onPress={add} style={styles.button} />
       </View>
-      <Text style={styles.heading}>Your Custom Words ({words.length})</Text>
+      <Text preset="subheading" style={styles.text}>
+        Your Custom Words ({words.length})
+      </Text>
       {words.length === 0 ? (
         <Text style={styles.note}>You haven&apos;t added any custom words yet.</Text>
       ) : (
         words.map((word, index) => (
           <View key={`${index}-${word}`} style={styles.wordRow}>
-            <Text style={styles.word}>{word}</Text>
+            <Text preset="bodyLarge" style={styles.text}>
+              {word}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Remove ${word}`}
               disabled={saving}
               onPress={() => remove(index)}
             >
-              <Text style={styles.remove}>Remove</Text>
+              <Text preset="label" style={styles.remove}>
+                Remove
+              </Text>
             </Pressable>
           </View>
         ))
@@ -136,35 +125,20 @@ export function CustomVocabulary() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   content: { padding: spacing.xl, gap: spacing.md },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
+  note: { color: colors.settings.note },
+  text: { color: colors.settings.text },
   addRow: { flexDirection: 'row', gap: spacing.sm },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.cloud,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: 16,
-  },
-  button: {
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    borderRadius: radii.md,
-    backgroundColor: palette.brand,
-  },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.ink },
+  field: { flex: 1 },
+  button: { paddingVertical: 0, paddingHorizontal: 18 },
   wordRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: palette.paper,
+    backgroundColor: colors.settings.item,
   },
-  word: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
-  remove: { fontFamily: fonts.medium, fontSize: 14, color: palette.alertRed },
-});
+  remove: { color: colors.settings.destructive },
+}));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Switch, View } from 'react-native';
 
 import {
   changedField,
@@ -13,7 +13,8 @@ import {
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { signedInUser } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { Button, Text, TextField } from '@/common/ui';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 function SwitchRow(props: {
   title: string;
@@ -21,10 +22,13 @@ function SwitchRow(props: {
   value: boolean;
   onValueChange: (value: boolean) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchText}>
-        <Text style={styles.switchTitle}>{props.title}</Text>
+        <Text preset="bodyStrong" style={styles.text}>
+          {props.title}
+        </Text>
         <Text style={styles.note}>{props.text}</Text>
       </View>
       <Switch
@@ -38,6 +42,8 @@ function SwitchRow(props: {
 
 function Editor({ label, field }: { label: string; field: EditableFieldName }) {
   const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useAuthUserStore;
   const includeStored = useAuthUserStore((state) => state.userInfo?.includeTranscriptInPdf);
   const [text, setText] = useState(() => {
@@ -71,7 +77,9 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading}>{label}</Text>
+      <Text preset="title" style={styles.text}>
+        {label}
+      </Text>
       <Text style={styles.note}>Update your {label.toLowerCase()}</Text>
       {isEmail ? (
         <View style={styles.info}>
@@ -81,9 +89,9 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
           </Text>
         </View>
       ) : null}
-      <TextInput
+      <TextField
         accessibilityLabel={label}
-        style={styles.input}
+        colors={{ border: colors.settings.border, text: colors.settings.fieldText }}
         value={text}
         onChangeText={(value) => setText(cleanEditedText(field, value))}
         placeholder="Tap to edit"
@@ -96,7 +104,9 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
       />
       {isEmail && isPrivateRelay(text) ? (
         <View style={styles.warning} accessibilityRole="alert">
-          <Text style={styles.switchTitle}>Apple Private Relay Email Detected</Text>
+          <Text preset="bodyStrong" style={styles.text}>
+            Apple Private Relay Email Detected
+          </Text>
           <Text style={styles.note}>
             {
               "This is a masked email from Apple's Private Relay service. For the best experience with Tovra, please use your actual email address. Private Relay can cause delivery issues with summaries and important notifications."
@@ -128,14 +138,7 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
           />
         </>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save Changes"
-        onPress={save}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Save Changes</Text>
-      </Pressable>
+      <Button label="Save Changes" onPress={save} style={styles.button} />
     </ScrollView>
   );
 }
@@ -143,11 +146,14 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
 /** The name and e-mail editor; a route naming any other field shows an error and writes nothing. */
 export function EditableField() {
   const params = useLocalSearchParams<{ label?: string; field?: string }>();
+  const styles = useStyles();
   const label = typeof params.label === 'string' ? params.label : '';
   if (!isEditableField(params.field)) {
     return (
       <View style={styles.content} accessibilityRole="alert">
-        <Text style={styles.heading}>Cannot edit this field</Text>
+        <Text preset="title" style={styles.text}>
+          Cannot edit this field
+        </Text>
         <Text style={styles.note}>Only your name and e-mail can be changed here.</Text>
       </View>
     );
@@ -155,34 +161,18 @@ export function EditableField() {
   return <Editor label={label} field={params.field} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   content: { padding: spacing.xl, gap: spacing.md },
-  heading: { fontFamily: fonts.headline, fontSize: 26, color: palette.ink },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
-  info: { padding: spacing.md, borderRadius: radii.md, backgroundColor: palette.brandWashAlt },
+  text: { color: colors.settings.text },
+  note: { color: colors.settings.note },
+  info: { padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.settings.highlight },
   warning: {
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: palette.orangeWash,
+    backgroundColor: colors.settings.warning,
     gap: spacing.xs,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.cloud,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontFamily: fonts.regular,
-    fontSize: 16,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   switchText: { flex: 1, gap: spacing.xxs },
-  switchTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
-  button: {
-    marginTop: spacing.sm,
-    padding: 14,
-    borderRadius: radii.md,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
-});
+  button: { marginTop: spacing.sm },
+}));

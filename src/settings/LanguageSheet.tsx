@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { Button, Sheet, Text } from '@/common/ui';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { languageOptions } from './languages';
 
@@ -20,76 +21,64 @@ export function LanguageSheet({
   onCancel,
   onConfirm,
 }: LanguageSheetProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityLabel="Close language list"
-      />
-      <View style={styles.sheet} accessibilityLabel="Select Language">
-        <View style={styles.handle} />
-        <Text style={styles.title}>Select Language</Text>
-        <Text style={styles.subtitle}>Choose your preferred language</Text>
-        <ScrollView style={styles.list}>
-          {languageOptions.map((option) => {
-            const selected = option.value === pending;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                accessibilityLabel={option.label}
-                onPress={() => onPick(option.value)}
-                style={[styles.entry, selected && styles.selected]}
-              >
-                <Text style={styles.entryText}>{option.label}</Text>
-                {selected ? <Text style={styles.check}>✓</Text> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            onPress={onConfirm}
-            style={[styles.button, styles.primary]}
-          >
-            <Text style={[styles.buttonText, styles.primaryText]}>Confirm</Text>
-          </Pressable>
-        </View>
+    <Sheet
+      visible={visible}
+      title="Select Language"
+      onClose={onCancel}
+      closeLabel="Close language list"
+      handle
+      colors={{
+        card: colors.settings.sheet,
+        title: colors.settings.text,
+        handle: colors.settings.sheetHandle,
+      }}
+      titleStyle={styles.title}
+    >
+      <Text style={styles.subtitle}>Choose your preferred language</Text>
+      <ScrollView style={styles.list}>
+        {languageOptions.map((option) => {
+          const selected = option.value === pending;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              accessibilityLabel={option.label}
+              onPress={() => onPick(option.value)}
+              style={[styles.entry, selected && styles.selected]}
+            >
+              <Text preset="bodyLarge" style={styles.text}>
+                {option.label}
+              </Text>
+              {selected ? (
+                <Text preset="input" tone="accent">
+                  ✓
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button
+          label="Cancel"
+          variant="secondary"
+          colors={{ background: colors.settings.secondaryButton, label: colors.settings.text }}
+          onPress={onCancel}
+          style={styles.button}
+        />
+        <Button label="Confirm" onPress={onConfirm} style={styles.button} />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.black40 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    padding: spacing.xl,
-    paddingBottom: spacing.xxxl,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.mist,
-  },
-  title: { marginTop: spacing.md, fontFamily: fonts.semiBold, fontSize: 18, color: palette.ink },
-  subtitle: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 14, color: palette.ash },
+const useStyles = themedStyles(({ colors }) => ({
+  title: { marginTop: spacing.md },
+  subtitle: { marginTop: spacing.xs, color: colors.settings.note },
   list: { maxHeight: 400, marginVertical: spacing.md },
   entry: {
     flexDirection: 'row',
@@ -97,18 +86,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.sm,
   },
-  selected: { backgroundColor: palette.brandWashAlt },
-  entryText: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
-  check: { color: palette.brand, fontSize: 16 },
+  selected: { backgroundColor: colors.settings.highlight },
+  text: { color: colors.settings.text },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: {
-    flex: 1,
-    padding: 14,
-    borderRadius: radii.md,
-    backgroundColor: palette.frost,
-    alignItems: 'center',
-  },
-  primary: { backgroundColor: palette.brand },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.ink },
-  primaryText: { color: palette.white },
-});
+  button: { flex: 1 },
+}));

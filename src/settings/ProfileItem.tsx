@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { Text } from '@/common/ui';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { shownValue, type SettingsIcon, type SettingsRow } from './sections';
 
@@ -43,35 +44,29 @@ export interface ProfileItemProps extends SettingsRow {
 
 /** One row of a section card; the version row alone takes no presses. */
 export function ProfileItem(props: ProfileItemProps) {
-  const { dark } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const value = shownValue(props);
   const caret = !props.unavailable && (props.type === 'link' || props.type === 'select');
   const content = (
     <>
-      <Ionicons
-        name={GLYPHS[props.iconSource]}
-        size={20}
-        color={dark ? palette.lilacGray : palette.dim}
-      />
+      <Ionicons name={GLYPHS[props.iconSource]} size={20} color={colors.settings.rowIcon} />
       <View style={styles.texts}>
-        <Text style={[styles.label, dark && styles.labelDark]} numberOfLines={2}>
+        <Text preset="bodyLarge" tone="ink" numberOfLines={2}>
           {props.label}
         </Text>
-        {props.unavailable ? <Text style={styles.note}>{props.unavailable}</Text> : null}
+        {props.unavailable ? (
+          <Text preset="small" tone="subtle" style={styles.note}>
+            {props.unavailable}
+          </Text>
+        ) : null}
       </View>
-      {value ? <Text style={styles.value}>{value}</Text> : null}
-      {caret ? (
-        <Ionicons
-          name="chevron-forward"
-          size={16}
-          color={dark ? palette.systemGray : palette.fog}
-        />
-      ) : null}
+      {value ? <Text tone="subtle">{value}</Text> : null}
+      {caret ? <Ionicons name="chevron-forward" size={16} color={colors.settings.caret} /> : null}
     </>
   );
   const rowStyle = [
     styles.row,
-    dark && styles.rowDark,
     props.isFirst && styles.first,
     props.isLast && styles.last,
     !props.isFirst && styles.separated,
@@ -107,24 +102,20 @@ export function ProfileItem(props: ProfileItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    backgroundColor: palette.white,
+    backgroundColor: colors.card,
   },
-  rowDark: { backgroundColor: palette.systemGray6Dark },
   first: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
   last: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.cloud },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.settings.border },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: palette.ink },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray, marginTop: 2 },
+  note: { marginTop: 2 },
   off: { opacity: 0.6 },
-  labelDark: { color: palette.white },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { deleteAccount, shareTovra } from './accountActions';
 import { DEFAULT_LANGUAGE, languageLabel } from './languages';
@@ -19,7 +19,8 @@ import { config } from '@/platform/config';
 import { openSupportChat } from '@/common/help';
 import { addToContacts, openSite } from '@/common/links';
 import { logger } from '@/log/logger';
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { Text } from '@/common/ui';
+import { spacing, themedStyles } from '@/theme';
 
 const SITES = {
   feedback: () => config.sites.feedback,
@@ -59,7 +60,7 @@ function useDefaultLanguage() {
 
 export function ProfileScreen() {
   const router = useRouter();
-  const { dark } = useTheme();
+  const styles = useStyles();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const currentUser = useSignedInUser();
   const signOut = useAuthUserStore((state) => state.signOut);
@@ -89,11 +90,13 @@ export function ProfileScreen() {
   });
 
   return (
-    <View style={[styles.screen, dark && styles.screenDark]}>
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map((section, sectionIndex) => (
           <View key={`${sectionIndex}-${section.header}`} style={styles.section}>
-            <Text style={styles.header}>{section.header}</Text>
+            <Text preset="overline" tone="subtle" style={styles.header}>
+              {section.header}
+            </Text>
             {section.items.map((row, index) => (
               <ProfileItem
                 key={row.id}
@@ -117,17 +120,9 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.paper },
-  screenDark: { backgroundColor: palette.black },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.settings.screen },
   content: { padding: spacing.lg, paddingBottom: 48 },
   section: { marginBottom: spacing.lg },
-  header: {
-    minHeight: 18,
-    marginBottom: 6,
-    marginLeft: spacing.xs,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    color: palette.systemGray,
-  },
-});
+  header: { minHeight: 18, marginBottom: 6, marginLeft: spacing.xs },
+}));
