@@ -2,16 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { timestampText } from '@/stores/sessionParser';
@@ -27,7 +18,8 @@ import {
   updateBotName,
 } from './calendarActions';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { Button, Text, TextField } from '@/common/ui';
+import { radii, spacing, typography, useTheme } from '@/theme';
 
 /** "Last synced" in the device's time zone; nothing for a value that is not a time. */
 export function lastSyncedText(settings: CalendarSettings | null | undefined): string | null {
@@ -38,7 +30,7 @@ export function lastSyncedText(settings: CalendarSettings | null | undefined): s
 
 /** The calendar preferences: connection, meeting bot and who gets the notes. */
 export function CalendarScreen() {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const calendarSettings = useAuthUserStore((state) => state.calendarSettings);
   const google = userInfo?.googleCalendarConnected === true;
@@ -54,14 +46,13 @@ export function CalendarScreen() {
     if (busy && !(google && calendarSettings === null)) setBusy(false);
   }
 
-  const text = colors.textStrong;
   const card = colors.surface;
 
   if (busy) {
     return (
       <View style={[styles.busy, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" />
-        <Text style={{ color: text }}>One Moment...</Text>
+        <Text tone="strong">One Moment...</Text>
       </View>
     );
   }
@@ -77,98 +68,122 @@ export function CalendarScreen() {
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={[styles.section, { color: text }]}>Calendar Connection</Text>
+      <Text preset="sectionTitle" tone="strong" style={styles.section}>
+        Calendar Connection
+      </Text>
       {google || outlook ? (
         <View style={[styles.card, styles.row, { backgroundColor: card }]}>
           <View style={styles.grow}>
-            <Text style={[styles.cardTitle, { color: text }]}>
+            <Text preset="cardTitle" tone="strong">
               {google ? 'Google Calendar Connected' : 'Outlook Calendar Connected'}
             </Text>
-            <Text style={styles.muted}>
+            <Text preset="caption" tone="subtle">
               Status: {calendarSettings?.recallCalendarStatus || 'connected'}
             </Text>
-            {synced ? <Text style={styles.muted}>{synced}</Text> : null}
+            {synced ? (
+              <Text preset="caption" tone="subtle">
+                {synced}
+              </Text>
+            ) : null}
           </View>
-          <Pressable
+          <Button
+            label="Disconnect"
+            variant="danger"
+            colors={{ background: colors.calendar.disconnect }}
+            textPreset="label"
             style={styles.disconnect}
-            accessibilityRole="button"
-            accessibilityLabel="Disconnect"
             onPress={() => void disconnectFromPreferences(google ? 'google' : 'outlook', setBusy)}
-          >
-            <Text style={styles.disconnectText}>Disconnect</Text>
-          </Pressable>
+          />
         </View>
       ) : (
         <>
           <View style={[styles.card, { backgroundColor: card }]}>
-            <Text style={[styles.body, { color: text }]}>
-              Connect your Google Calendar to use calendar features
-            </Text>
-            <Pressable
-              style={[styles.brand, styles.google]}
-              accessibilityRole="button"
+            <Text tone="strong">Connect your Google Calendar to use calendar features</Text>
+            <Button
+              label="Sign in with Google"
               accessibilityLabel="Connect Google Calendar"
+              variant="secondary"
+              colors={{
+                background: colors.calendar.googleButton,
+                label: colors.calendar.googleButtonText,
+              }}
+              icon={
+                <MaterialCommunityIcons
+                  name="google"
+                  size={20}
+                  color={colors.calendar.googleMark}
+                />
+              }
+              textPreset="labelLarge"
+              style={[styles.brand, { borderColor: colors.calendar.googleButtonBorder }]}
               onPress={() => void connectFromPreferences(setBusy)}
-            >
-              <MaterialCommunityIcons name="google" size={20} color={palette.googleLogoBlue} />
-              <Text style={styles.googleText}>Sign in with Google</Text>
-            </Pressable>
+            />
           </View>
           <View style={[styles.card, { backgroundColor: card }]}>
-            <Text style={[styles.body, { color: text }]}>
-              Connect your Outlook Calendar to use calendar features
-            </Text>
-            <Pressable
-              style={[styles.brand, styles.outlook]}
-              accessibilityRole="button"
+            <Text tone="strong">Connect your Outlook Calendar to use calendar features</Text>
+            <Button
+              label="Connect Outlook"
               accessibilityLabel="Connect Outlook Calendar"
+              colors={{ background: colors.calendar.outlook, label: colors.calendar.onOutlook }}
+              icon={<Ionicons name="mail" size={20} color={colors.calendar.onOutlook} />}
+              textPreset="labelLarge"
+              style={[styles.brand, styles.outlook]}
               onPress={() => void handleConnectOutlookCalendarWeb()}
-            >
-              <Ionicons name="mail" size={20} color={palette.white} />
-              <Text style={styles.outlookText}>Connect Outlook</Text>
-            </Pressable>
+            />
           </View>
         </>
       )}
 
-      <Text style={[styles.section, { color: text }]}>Bot Configuration</Text>
+      <Text preset="sectionTitle" tone="strong" style={styles.section}>
+        Bot Configuration
+      </Text>
       <View style={[styles.card, { backgroundColor: card }]}>
-        <Text style={[styles.label, { color: text }]}>Bot Name</Text>
-        <TextInput
-          style={[
-            styles.input,
-            { color: text, borderColor: dark ? palette.systemGray4Dark : palette.gray300 },
-          ]}
+        <TextField
+          label="Bot Name"
+          labelPreset="labelLarge"
+          colors={{
+            label: colors.textStrong,
+            text: colors.textStrong,
+            border: colors.calendar.fieldBorder,
+          }}
+          containerStyle={styles.field}
+          style={styles.input}
           value={botName}
           onChangeText={setBotName}
           onEndEditing={handleBotNameSubmit}
           onBlur={handleBotNameSubmit}
           onSubmitEditing={handleBotNameSubmit}
           placeholder="Bot Name"
-          placeholderTextColor={palette.systemGray}
-          accessibilityLabel="Bot Name"
           returnKeyType="done"
         />
-        <Text style={styles.muted}>The name of the profile that will join your meeting</Text>
+        <Text preset="caption" tone="subtle">
+          The name of the profile that will join your meeting
+        </Text>
       </View>
       <View style={[styles.card, { backgroundColor: card }]}>
         <View style={styles.row}>
-          <Text style={[styles.label, styles.grow, { color: text }]}>Auto-join meetings</Text>
+          <Text preset="labelLarge" tone="strong" style={styles.grow}>
+            Auto-join meetings
+          </Text>
           <Switch
             value={userInfo?.autoJoinMeetings === true}
             onValueChange={(value) => void toggleAutoJoin(value, setBusy)}
             accessibilityLabel="Auto-join meetings"
           />
         </View>
-        <Text style={styles.muted}>
+        <Text preset="caption" tone="subtle">
           Turning this on will make Tovra join all of your calendared meetings
         </Text>
       </View>
 
-      <Text style={[styles.section, { color: text }]}>Email Notifications</Text>
+      <Text preset="sectionTitle" tone="strong" style={styles.section}>
+        Email Notifications
+      </Text>
       <View style={[styles.card, { backgroundColor: card }]}>
         <View style={styles.row}>
-          <Text style={[styles.label, styles.grow, { color: text }]}>Send notes to myself</Text>
+          <Text preset="labelLarge" tone="strong" style={styles.grow}>
+            Send notes to myself
+          </Text>
           <Switch
             value={userInfo?.sendNotesToSelf === true}
             onValueChange={toggleSendToSelf}
@@ -176,7 +191,7 @@ export function CalendarScreen() {
           />
         </View>
         <View style={styles.row}>
-          <Text style={[styles.label, styles.grow, { color: text }]}>
+          <Text preset="labelLarge" tone="strong" style={styles.grow}>
             Send notes to everyone in meeting
           </Text>
           <Switch
@@ -193,43 +208,25 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: 10, paddingBottom: 48 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  section: { fontFamily: fonts.bold, fontSize: 17, marginTop: spacing.md },
+  section: { marginTop: spacing.md },
   card: { borderRadius: radii.lg, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
-  body: { fontFamily: fonts.regular, fontSize: 14 },
-  label: { fontFamily: fonts.medium, fontSize: 15 },
-  muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
-  disconnect: {
-    backgroundColor: palette.red500,
-    borderRadius: radii.sm,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-  },
-  disconnectText: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
+  disconnect: { borderRadius: radii.sm, paddingHorizontal: 14, paddingVertical: spacing.sm },
+  // The services' own sign-in buttons: full width, the mark beside the text.
   brand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: spacing.sm,
     borderRadius: radii.sm,
+    paddingHorizontal: 0,
     paddingVertical: 10,
-  },
-  google: {
-    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: palette.googleButtonBorder,
   },
-  googleText: { color: palette.googleButtonText, fontFamily: fonts.medium, fontSize: 15 },
-  outlook: { backgroundColor: palette.outlookBlue },
-  outlookText: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
+  outlook: { borderWidth: 0 },
+  field: { gap: 10 },
   input: {
-    borderWidth: 1,
+    ...typography.bodyLarge,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
 });

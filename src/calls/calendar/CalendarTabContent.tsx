@@ -2,20 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { Text } from '@/common/ui';
+import { type CalendarColors, radii, spacing, type ThemeColors, themeFor } from '@/theme';
 
 import { UpcomingMeetings } from '../meetings/UpcomingMeetings';
 import { handleConnectOutlookCalendarWeb } from './googleCalendar';
@@ -26,7 +19,8 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 const TILES: {
   label: string;
   icon: IconName;
-  color: string;
+  /** The service's mark, by its calendar role. */
+  mark: keyof CalendarColors;
   event:
     | 'Zoom Bot Tapped from Calendar'
     | 'Meet Bot Tapped from Calendar'
@@ -36,21 +30,21 @@ const TILES: {
   {
     label: 'Zoom',
     icon: 'video',
-    color: palette.zoomBlue,
+    mark: 'zoomMark',
     event: 'Zoom Bot Tapped from Calendar',
     route: '/settings/zoom',
   },
   {
     label: 'Meet',
     icon: 'google',
-    color: palette.meetTeal,
+    mark: 'meetMark',
     event: 'Meet Bot Tapped from Calendar',
     route: '/settings/meet',
   },
   {
     label: 'Teams',
     icon: 'microsoft-teams',
-    color: palette.teamsPurple,
+    mark: 'teamsMark',
     event: 'Teams Bot Tapped from Calendar',
     route: '/settings/teams',
   },
@@ -76,7 +70,8 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
   const autoJoin = userInfo?.autoJoinMeetings === true;
   const pane = useCalendarPane();
   const [expanded, setExpanded] = useState(false);
-  const colors = paneColors(isDarkMode);
+  // The pane draws in the scheme the phone screen hands it.
+  const { colors } = themeFor(isDarkMode);
   // The settings tab's stack may not exist yet; the anchor puts its root below the screen, so
   // the screen's header has a way back.
   const open = (route: string) => router.push(route as never, { withAnchor: true });
@@ -84,11 +79,13 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
   if (!pane.connected) {
     return (
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={[styles.heroIcon, { backgroundColor: colors.tint }]}>
-          <Ionicons name="calendar" size={36} color={palette.brand} />
+        <View style={[styles.heroIcon, { backgroundColor: colors.calendar.heroTint }]}>
+          <Ionicons name="calendar" size={36} color={colors.accent} />
         </View>
-        <Text style={[styles.title, { color: colors.text }]}>Connect Your Calendar</Text>
-        <Text style={[styles.muted, styles.center]}>
+        <Text preset="screenTitle" style={[styles.center, { color: colors.textStrong }]}>
+          Connect Your Calendar
+        </Text>
+        <Text preset="caption" tone="subtle" style={styles.center}>
           See upcoming meetings and let Tovra join them automatically
         </Text>
         {pane.loading ? (
@@ -99,7 +96,11 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
               title="Google Calendar"
               label="Connect Google Calendar"
               icon={
-                <MaterialCommunityIcons name="google" size={26} color={palette.googleLogoBlue} />
+                <MaterialCommunityIcons
+                  name="google"
+                  size={26}
+                  color={colors.calendar.googleMark}
+                />
               }
               colors={colors}
               onPress={() => void pane.connectGoogle()}
@@ -107,23 +108,25 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             <ConnectCard
               title="Outlook Calendar"
               label="Connect Outlook Calendar"
-              icon={<Ionicons name="mail" size={24} color={palette.outlookBlue} />}
+              icon={<Ionicons name="mail" size={24} color={colors.calendar.outlook} />}
               colors={colors}
               onPress={() => void handleConnectOutlookCalendarWeb()}
             />
             <View style={styles.divider}>
-              <View style={[styles.rule, { backgroundColor: colors.border }]} />
-              <Text style={styles.muted}>Or record manually</Text>
-              <View style={[styles.rule, { backgroundColor: colors.border }]} />
+              <View style={[styles.rule, { backgroundColor: colors.calendar.rule }]} />
+              <Text preset="caption" tone="subtle">
+                Or record manually
+              </Text>
+              <View style={[styles.rule, { backgroundColor: colors.calendar.rule }]} />
             </View>
-            <Text style={[styles.muted, styles.center]}>
+            <Text preset="caption" tone="subtle" style={styles.center}>
               Paste a meeting link and Tovra will join to record
             </Text>
             <View style={styles.tiles}>
               {TILES.map((tile) => (
                 <Pressable
                   key={tile.label}
-                  style={[styles.tile, { backgroundColor: colors.card }]}
+                  style={[styles.tile, { backgroundColor: colors.surface }]}
                   accessibilityRole="button"
                   accessibilityLabel={tile.label}
                   onPress={() => {
@@ -131,14 +134,20 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
                     open(tile.route);
                   }}
                 >
-                  <MaterialCommunityIcons name={tile.icon} size={30} color={tile.color} />
-                  <Text style={[styles.tileText, { color: colors.text }]}>{tile.label}</Text>
+                  <MaterialCommunityIcons
+                    name={tile.icon}
+                    size={30}
+                    color={colors.calendar[tile.mark]}
+                  />
+                  <Text preset="label" style={{ color: colors.textStrong }}>
+                    {tile.label}
+                  </Text>
                 </Pressable>
               ))}
             </View>
             <View style={styles.note}>
-              <Ionicons name="lock-closed" size={14} color={palette.systemGray} />
-              <Text style={[styles.muted, styles.noteText]}>
+              <Ionicons name="lock-closed" size={14} color={colors.textSubtle} />
+              <Text preset="caption" tone="subtle" style={styles.grow}>
                 Tovra only accesses your calendar to display events and join meetings. Your data is
                 encrypted and private.
               </Text>
@@ -153,15 +162,21 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
     return (
       <View style={styles.waiting}>
         <ActivityIndicator size="large" />
-        <Text style={[styles.body, { color: colors.text }]}>Loading calendar events...</Text>
-        {pane.loading ? null : <Text style={styles.muted}>This may take a few moments</Text>}
+        <Text style={{ color: colors.textStrong }}>Loading calendar events...</Text>
+        {pane.loading ? null : (
+          <Text preset="caption" tone="subtle">
+            This may take a few moments
+          </Text>
+        )}
       </View>
     );
   }
   if (!pane.flagged) {
     return (
       <View style={styles.waiting}>
-        <Text style={styles.muted}>Calendar disconnected</Text>
+        <Text preset="caption" tone="subtle">
+          Calendar disconnected
+        </Text>
       </View>
     );
   }
@@ -182,7 +197,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
 
   return (
     <ScrollView contentContainerStyle={styles.connected}>
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.row}>
           <Pressable
             style={styles.cardMain}
@@ -191,11 +206,15 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             accessibilityState={{ expanded }}
             onPress={() => setExpanded((value) => !value)}
           >
-            <Ionicons name="flash" size={22} color={palette.amber500} />
+            <Ionicons name="flash" size={22} color={colors.calendar.autoJoinMark} />
             <View style={styles.grow}>
-              <Text style={[styles.cardTitle, { color: colors.text }]}>Auto-Join Meetings</Text>
+              <Text preset="cardTitle" style={{ color: colors.textStrong }}>
+                Auto-Join Meetings
+              </Text>
               {expanded ? null : (
-                <Text style={styles.muted}>{autoJoin ? '✓ Enabled' : 'Tap to enable'}</Text>
+                <Text preset="caption" tone="subtle">
+                  {autoJoin ? '✓ Enabled' : 'Tap to enable'}
+                </Text>
               )}
             </View>
           </Pressable>
@@ -212,24 +231,24 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             <Ionicons
               name={expanded ? 'chevron-up' : 'chevron-down'}
               size={20}
-              color={palette.systemGray}
+              color={colors.textSubtle}
             />
           </Pressable>
         </View>
         {expanded ? (
           <View style={styles.expandedText}>
-            <Text style={[styles.body, { color: colors.text }]}>
+            <Text style={{ color: colors.textStrong }}>
               Automatically join and record all upcoming meetings. You can still toggle individual
               meetings below to exclude them.
             </Text>
-            <View style={[styles.fullRule, { backgroundColor: colors.border }]} />
+            <View style={[styles.fullRule, { backgroundColor: colors.calendar.rule }]} />
             <View style={styles.row}>
               <Ionicons
                 name={autoJoin ? 'checkmark-circle' : 'information-circle'}
                 size={18}
-                color={autoJoin ? palette.emerald500 : palette.systemGray}
+                color={autoJoin ? colors.calendar.autoJoinOn : colors.textSubtle}
               />
-              <Text style={[styles.muted, styles.grow]}>
+              <Text preset="caption" tone="subtle" style={styles.grow}>
                 {autoJoin
                   ? 'Auto-join enabled • Toggle off individual meetings below to deschedule them'
                   : 'Toggle individual meetings below to schedule recordings, or enable auto-join above'}
@@ -240,23 +259,29 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
       </View>
 
       <Pressable
-        style={[styles.card, styles.row, { backgroundColor: colors.card }]}
+        style={[styles.card, styles.row, { backgroundColor: colors.surface }]}
         accessibilityRole="button"
         accessibilityLabel="Record an ad-hoc meeting"
         onPress={chooseAdHoc}
       >
-        <Ionicons name="videocam" size={22} color={palette.brand} />
+        <Ionicons name="videocam" size={22} color={colors.accent} />
         <View style={styles.grow}>
-          <Text style={[styles.cardTitle, { color: colors.text }]}>Record an ad-hoc meeting</Text>
-          <Text style={styles.muted}>Paste a link • No calendar sync needed</Text>
+          <Text preset="cardTitle" style={{ color: colors.textStrong }}>
+            Record an ad-hoc meeting
+          </Text>
+          <Text preset="caption" tone="subtle">
+            Paste a link • No calendar sync needed
+          </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={palette.systemGray} />
+        <Ionicons name="chevron-forward" size={20} color={colors.textSubtle} />
       </Pressable>
 
       <View style={styles.header}>
-        <Text style={[styles.headerTitle, { color: colors.text }]}>Upcoming Events</Text>
+        <Text preset="sectionTitle" style={[styles.grow, { color: colors.textStrong }]}>
+          Upcoming Events
+        </Text>
         <Pressable
-          style={[styles.round, { backgroundColor: colors.card }]}
+          style={[styles.round, { backgroundColor: colors.surface }]}
           accessibilityRole="button"
           accessibilityLabel="Calendar Settings"
           onPress={() => {
@@ -264,10 +289,10 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             router.push('/phone/calendar');
           }}
         >
-          <Ionicons name="settings-outline" size={18} color={colors.text} />
+          <Ionicons name="settings-outline" size={18} color={colors.textStrong} />
         </Pressable>
         <Pressable
-          style={[styles.round, { backgroundColor: colors.card }]}
+          style={[styles.round, { backgroundColor: colors.surface }]}
           accessibilityRole="button"
           accessibilityLabel="Refresh Calendar"
           onPress={() => {
@@ -275,7 +300,7 @@ export function CalendarTabContent({ isDarkMode }: { isDarkMode: boolean }) {
             pane.refresh();
           }}
         >
-          <Ionicons name="refresh" size={18} color={colors.text} />
+          <Ionicons name="refresh" size={18} color={colors.textStrong} />
         </Pressable>
       </View>
 
@@ -299,35 +324,28 @@ function ConnectCard({
   title: string;
   label: string;
   icon: ReactNode;
-  colors: ReturnType<typeof paneColors>;
+  colors: ThemeColors;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      style={[styles.card, styles.row, { backgroundColor: colors.card }]}
+      style={[styles.card, styles.row, { backgroundColor: colors.surface }]}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
     >
       {icon}
       <View style={styles.grow}>
-        <Text style={[styles.cardTitle, { color: colors.text }]}>{title}</Text>
-        <Text style={styles.muted}>Connect to sync events</Text>
+        <Text preset="cardTitle" style={{ color: colors.textStrong }}>
+          {title}
+        </Text>
+        <Text preset="caption" tone="subtle">
+          Connect to sync events
+        </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={palette.systemGray} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textSubtle} />
     </Pressable>
   );
-}
-
-/** The pane draws in the scheme the phone screen hands it. */
-function paneColors(dark: boolean) {
-  const { colors } = themeFor(dark);
-  return {
-    text: colors.textStrong,
-    card: colors.surface,
-    border: dark ? palette.systemGray4Dark : palette.gray200,
-    tint: dark ? palette.brandNightDeep : palette.brandWashAlt,
-  };
 }
 
 const styles = StyleSheet.create({
@@ -341,16 +359,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
-  body: { fontFamily: fonts.regular, fontSize: 14 },
-  muted: { color: palette.systemGray, fontFamily: fonts.regular, fontSize: 13 },
   center: { textAlign: 'center' },
   spinner: { marginTop: spacing.xxxl },
   card: { borderRadius: radii.lg, padding: 14, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: fonts.medium, fontSize: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   fullRule: { height: StyleSheet.hairlineWidth },
@@ -362,9 +376,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  tileText: { fontFamily: fonts.medium, fontSize: 14 },
   note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start', marginTop: spacing.sm },
-  noteText: { flex: 1 },
   waiting: {
     flex: 1,
     alignItems: 'center',
@@ -374,7 +386,6 @@ const styles = StyleSheet.create({
   },
   expandedText: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  headerTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 18 },
   round: {
     width: 36,
     height: 36,
