@@ -50,7 +50,7 @@ const themeLiteralFiles = [
 const themeSyntax = [
   {
     selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?[(].*[)])$/]',
-    message: "Use a colour from '@/theme': useTheme().colors, or palette where both schemes agree.",
+    message: "Use a colour from '@/theme': a role of useTheme().colors.",
   },
   {
     selector: 'Literal[value=/^(Inter|Archivo)[-_]/]',
@@ -92,6 +92,17 @@ const storedPathSyntax = [
 
 const themeFree = ['src/theme/**', ...themeLiteralFiles];
 
+// Screens draw through the scheme's roles; the palette behind them is the theme's own.
+const paletteReaders = require('./lint/paletteReaders');
+const paletteMessage =
+  "Draw colours through the scheme's roles (useTheme().colors, themedStyles); the palette is src/theme's own.";
+const palettePatterns = [
+  { regex: '(^|/)theme(/index)?$', importNames: ['palette'], message: paletteMessage },
+  { regex: '(^|/)theme/palette$', message: paletteMessage },
+];
+const paletteFree = ['src/theme/**', ...paletteReaders];
+const themeRules = { rules: { 'scheme-ternary': require('./lint/schemeTernary') } };
+
 // The signed-in user is read through '@/accounts/currentUser' (the user store's) or, where the
 // auth session itself is needed, '@/accounts/authLayerUser'; only these, the user store, the
 // sign-in flow and the backend adapters read either source directly.
@@ -121,6 +132,38 @@ const userSyntax = [
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const deviceModule = `^(?!(?:${uiOrPureModules.map(escape).join('|')})(?:/|$))(?:expo-|@expo/|react-native-|@react-native)`;
 
+// Imports refused outside src/platform.
+const appImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert'],
+      message: "Use showAlert or confirm from '@/platform/alert' (Alert does nothing on web).",
+    },
+    // The package roots pull every icon set / every function into the first bundle.
+    {
+      name: '@expo/vector-icons',
+      message: "Import the one set: '@expo/vector-icons/Ionicons'.",
+    },
+    { name: 'date-fns', message: "Import the one function: 'date-fns/format'." },
+  ],
+  patterns: [
+    {
+      group: platformOnly,
+      message: 'Use the wrapper in src/platform instead.',
+    },
+    {
+      group: ['@/testing', '@/testing/*', '**/__tests__/*'],
+      message: 'Test support is for tests only.',
+    },
+    {
+      regex: deviceModule,
+      message:
+        'Device SDKs are used through src/platform (or add a pure-JavaScript/UI module to the list in eslint.config.js).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -142,39 +185,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message:
-                "Use showAlert or confirm from '@/platform/alert' (Alert does nothing on web).",
-            },
-            // The package roots pull every icon set / every function into the first bundle.
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one set: '@expo/vector-icons/Ionicons'.",
-            },
-            { name: 'date-fns', message: "Import the one function: 'date-fns/format'." },
-          ],
-          patterns: [
-            {
-              group: platformOnly,
-              message: 'Use the wrapper in src/platform instead.',
-            },
-            {
-              group: ['@/testing', '@/testing/*', '**/__tests__/*'],
-              message: 'Test support is for tests only.',
-            },
-            {
-              regex: deviceModule,
-              message:
-                'Device SDKs are used through src/platform (or add a pure-JavaScript/UI module to the list in eslint.config.js).',
-            },
-          ],
-        },
+        { ...appImports, patterns: [...appImports.patterns, ...palettePatterns] },
       ],
     },
+  },
+  {
+    files: paletteFree,
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: paletteFree,
+    rules: { 'no-restricted-imports': ['error', { patterns: palettePatterns }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -221,9 +244,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: paletteFree,
+    plugins: { theme: themeRules },
+    rules: { 'theme/scheme-ternary': 'error' },
+  },
+  {
+    // Tests check colours through the scheme's roles too.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/**/testing/**'],
+    ignores: paletteFree,
+    rules: { 'no-restricted-imports': ['error', { patterns: palettePatterns }] },
+  },
+  {
     files: [
       '*.config.js',
       'jest/**/*.js',
+      'lint/**/*.js',
       'e2e/**/*.mjs',
       'lint/**/*.mjs',
       'bench/**/*.mjs',

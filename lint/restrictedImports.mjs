@@ -1,8 +1,12 @@
 // Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and test
-// support outside tests, and allows the listed pure-JavaScript and UI modules; and that colours,
-// font faces and the colour scheme outside src/theme are refused; and that stored paths are built
-// only by the schema module (src/platform/backend/storedPaths.ts). Run by `npm run lint`.
+// support outside tests, and allows the listed pure-JavaScript and UI modules; that colours, font
+// faces and the colour scheme outside src/theme are refused, and so are the palette and a colour
+// picked by testing the scheme (but in the folders still moving onto the roles); and that stored
+// paths are built only by the schema module (src/platform/backend/storedPaths.ts). Run by
+// `npm run lint`.
 import { ESLint } from 'eslint';
+
+import paletteReaders from './paletteReaders.js';
 
 const cases = [
   // [file, import line, refused]
@@ -28,6 +32,22 @@ const cases = [
   ['src/library/Fixture.tsx', "import { control } from '@/testing/backend';", true],
   ['src/library/Fixture.tsx', "import { row } from './__tests__/fixtures';", true],
   ['src/library/__tests__/Fixture.test.tsx', "import { control } from '@/testing/backend';", false],
+  ['src/settings/Fixture.tsx', "import { palette } from '@/theme';", true],
+  ['src/settings/Fixture.tsx', "import { spacing, palette as p } from '../theme';", true],
+  ['src/settings/Fixture.tsx', "import * as theme from '@/theme';", true],
+  ['src/common/ui/Fixture.tsx', "import { palette } from '../../theme/palette';", true],
+  ['src/settings/__tests__/Fixture.test.tsx', "import { palette } from '@/theme';", true],
+  ['src/settings/Fixture.tsx', "import { spacing, useTheme } from '@/theme';", false],
+  ['src/theme/roles/Fixture.ts', "import { palette } from '../palette';", false],
+  ['src/theme/Fixture.ts', "import { palette } from './palette';", false],
+  // Until its area is done, a listed folder keeps its reads.
+  ...paletteReaders
+    .slice(0, 1)
+    .map((glob) => [
+      `${glob.replace(/\/[^/]*$/, '')}/Fixture.tsx`,
+      "import { palette } from '@/theme';",
+      false,
+    ]),
 ];
 
 const eslint = new ESLint();
@@ -70,6 +90,47 @@ const themeCases = [
 for (const [filePath, code, refused] of themeCases) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
   const restricted = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax');
+  if (restricted.length > 0 !== refused) {
+    failed += 1;
+    console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
+  }
+}
+const ternaryCases = [
+  // [file, code, refused]
+  [
+    'src/settings/Fixture.tsx',
+    'export const a = (dark: boolean, c: any) => (dark ? c.x : c.y);',
+    true,
+  ],
+  [
+    'src/settings/Fixture.tsx',
+    "export const a = (t: { dark: boolean }) => (t.dark ? '#000000' : '#FFFFFF');",
+    true,
+  ],
+  [
+    'src/settings/Fixture.tsx',
+    "export const a = (s: string, c: any) => (s === 'dark' ? c.night : c.day);",
+    true,
+  ],
+  [
+    'src/settings/Fixture.tsx',
+    "export const a = (isDarkMode: boolean) => (isDarkMode ? 'light-content' : 'dark-content');",
+    false,
+  ],
+  [
+    'src/settings/Fixture.tsx',
+    'export const a = (busy: boolean, c: any) => (busy ? c.x : c.y);',
+    false,
+  ],
+  [
+    'src/theme/Fixture.ts',
+    'export const a = (dark: boolean, c: any) => (dark ? c.x : c.y);',
+    false,
+  ],
+];
+for (const [filePath, code, refused] of ternaryCases) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  const restricted = result.messages.filter((m) => m.ruleId === 'theme/scheme-ternary');
   if (restricted.length > 0 !== refused) {
     failed += 1;
     console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
@@ -157,12 +218,12 @@ for (const [filePath, code, refused] of pathCases) {
     console.error(`${refused ? 'not refused' : 'refused'}: ${filePath}: ${code}`);
   }
 }
-const total = cases.length + themeCases.length + pathCases.length;
+const total = cases.length + themeCases.length + ternaryCases.length + pathCases.length;
 if (failed) {
   console.error(`${failed} of ${total} lint rules failed`);
   process.exit(1);
 }
 console.log(
   `import rules: ${cases.length} cases hold; theme rules: ${themeCases.length} cases hold; ` +
-    `stored-path rules: ${pathCases.length} cases hold`,
+    `scheme ternaries: ${ternaryCases.length} cases hold; stored-path rules: ${pathCases.length} cases hold`,
 );
