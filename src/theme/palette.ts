@@ -1,6 +1,6 @@
 /**
- * Every colour the app draws with, by name. Screens reach these through the scheme's colours
- * (`useTheme().colors`) where light and dark differ, and through `palette` where they do not.
+ * Every colour the app draws with, by name. Only the theme's roles (colors.ts, roles/) read it;
+ * screens draw through the roles (`useTheme().colors`).
  */
 export const palette = {
   // Brand
