@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useTranslation } from '@/i18n';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
@@ -9,7 +9,7 @@ import { DevRestartButton } from '@/accounts/onboarding/devTools';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { AuthFooter } from './authScreenParts/AuthFooter';
 import { AuthIcon } from './authScreenParts/AuthIcon';
@@ -39,6 +39,7 @@ export function AuthScreen() {
   const fontsReady = useSignInFonts();
   const { width } = useWindowDimensions();
   const { dark } = useTheme();
+  const styles = useStyles();
 
   // Sent on showing, also while the fonts still load.
   useEffect(() => {
@@ -65,16 +66,16 @@ export function AuthScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, dark ? styles.screenDark : styles.screenLight]}>
+    <SafeAreaView style={styles.screen}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <DevRestartButton />
       <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
         <View style={styles.top}>
           <AuthIcon />
-          <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
+          <Text accessibilityRole="header" style={styles.title}>
             {t('auth.title')}
           </Text>
-          <Text style={[styles.subtitle, dark && styles.subtitleDark]}>{t('auth.subtitle')}</Text>
+          <Text style={styles.subtitle}>{t('auth.subtitle')}</Text>
           <View style={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
@@ -100,10 +101,8 @@ export function AuthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  screenLight: { backgroundColor: palette.white },
-  screenDark: { backgroundColor: palette.black },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   page: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -117,18 +116,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.archivo.bold,
     fontSize: 28,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
   },
-  titleDark: { color: palette.white },
   subtitle: {
     marginTop: 10,
     fontFamily: fonts.archivo.medium,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.accounts.signInSubtitle,
   },
-  subtitleDark: { color: palette.white75 },
   grid: { marginTop: spacing.xxxl, alignSelf: 'stretch', gap: ROW_GAP },
   row: { flexDirection: 'row', gap: COLUMN_GAP },
-});
+}));

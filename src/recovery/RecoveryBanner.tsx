@@ -8,7 +8,7 @@ import { usePostHog } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { getAllRecordingMappings } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, useTheme } from '@/theme';
 
 import {
   bannerPlaces,
@@ -128,11 +128,11 @@ export function RecoveryBanner({ sessionId }: RecoveryBannerProps) {
       >
         {uploading ? (
           <>
-            <ActivityIndicator size="small" color={palette.white} />
-            <Text style={styles.recoverText}>{percent}%</Text>
+            <ActivityIndicator size="small" color={colors.onAccent} />
+            <Text style={[styles.recoverText, { color: colors.onAccent }]}>{percent}%</Text>
           </>
         ) : (
-          <Text style={styles.recoverText}>Recover</Text>
+          <Text style={[styles.recoverText, { color: colors.onAccent }]}>Recover</Text>
         )}
       </Pressable>
       <Pressable
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  recoverText: { color: palette.white, fontWeight: '600' },
+  recoverText: { fontWeight: '600' },
 });

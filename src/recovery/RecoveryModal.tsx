@@ -20,7 +20,7 @@ import { files } from '@/platform/files';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { LogCategory, logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, useTheme } from '@/theme';
 
 import {
   discardLocalRecording,
@@ -244,7 +244,7 @@ export function RecoveryModal() {
           style={[styles.refreshList, { backgroundColor: colors.accent }]}
           onPress={() => void scan()}
         >
-          <Text style={styles.refreshListText}>Refresh List</Text>
+          <Text style={[styles.refreshListText, { color: colors.onAccent }]}>Refresh List</Text>
         </Pressable>
 
         {found.length === 0 ? (
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, lineHeight: 20 },
   centered: { textAlign: 'center' },
   refreshList: { borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
-  refreshListText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  refreshListText: { fontSize: 16, fontWeight: '600' },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   emptyTitle: { fontSize: 18, fontWeight: '600' },
   card: {

@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { config } from '@/platform/config';
 import { openSite } from '@/common/links';
-import { fonts, palette } from '@/theme';
+import { fonts, themedStyles, themeFor } from '@/theme';
 
 /**
  * The agreement line; its two links open the same pages as the settings rows. The joining "and" is English in every language, as the
@@ -11,8 +11,9 @@ import { fonts, palette } from '@/theme';
  */
 export function AuthFooter({ dark }: { dark: boolean }) {
   const { t } = useTranslation();
+  const styles = useStyles.of(themeFor(dark));
   return (
-    <Text testID="auth-footer" style={[styles.footer, dark && styles.footerDark]}>
+    <Text testID="auth-footer" style={styles.footer}>
       {t('auth.footer')}{' '}
       <Text
         accessibilityRole="link"
@@ -34,18 +35,17 @@ export function AuthFooter({ dark }: { dark: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   footer: {
     fontFamily: fonts.archivo.medium,
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.accounts.signInFooter,
   },
-  footerDark: { color: palette.white70 },
   link: {
     fontFamily: fonts.archivo.semiBold,
-    color: palette.brand,
+    color: colors.accent,
     textDecorationLine: 'underline',
   },
-});
+}));

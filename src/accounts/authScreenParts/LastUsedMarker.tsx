@@ -1,16 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** The dot on the remembered provider's button; it overhangs the top-right corner. */
 export function LastUsedMarker() {
+  const styles = useStyles();
   return <View testID="last-used-marker" pointerEvents="none" style={styles.marker} />;
 }
 
 const SIZE = 20;
 const OVERHANG = 6;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   marker: {
     position: 'absolute',
     top: -OVERHANG,
@@ -18,14 +19,14 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: palette.brand,
+    backgroundColor: colors.accent,
     borderWidth: 3,
-    borderColor: palette.white,
+    borderColor: colors.accounts.lastUsedRing,
     zIndex: 1,
     elevation: 4,
-    shadowColor: palette.black,
+    shadowColor: colors.accounts.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignInProvider } from '@/accounts/authPreferences';
-import { palette, radii } from '@/theme';
+import { radii, themedStyles, themeFor } from '@/theme';
 
 import { LastUsedMarker } from './LastUsedMarker';
 import { ProviderLogo } from './ProviderLogo';
@@ -28,6 +28,7 @@ export function ProviderButton({
   markedHint,
   onPress,
 }: ProviderButtonProps) {
+  const styles = useStyles.of(themeFor(dark));
   return (
     <Pressable
       testID={`sign-in-${provider}`}
@@ -35,12 +36,7 @@ export function ProviderButton({
       accessibilityLabel={label}
       accessibilityHint={marked ? markedHint : undefined}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        dark ? styles.buttonDark : styles.buttonLight,
-        { width },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
     >
       <ProviderLogo provider={provider} dark={dark} />
       {marked ? <LastUsedMarker /> : null}
@@ -48,15 +44,15 @@ export function ProviderButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     height: 75,
     borderRadius: radii.xl,
     borderWidth: StyleSheet.hairlineWidth,
+    backgroundColor: colors.accounts.providerTile,
+    borderColor: colors.accounts.providerTileBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLight: { backgroundColor: palette.paper, borderColor: palette.black12 },
-  buttonDark: { backgroundColor: palette.systemGray6Dark, borderColor: palette.white16 },
   pressed: { opacity: 0.75 },
-});
+}));

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
 import { isPrerendering } from '@/platform/prerender';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { useUserOnboardingStatus } from './onboardingStatus';
 import { SlideDrawing } from './slides/SlideScaffold';
@@ -41,6 +41,7 @@ const startOffset = (index: number) => (index === 0 ? 0 : WINDOW_WIDTH);
  * All six mount together so their own start-up work begins when the carousel appears.
  */
 export function Onboarding() {
+  const styles = useStyles();
   const posthog = usePostHog();
   const setHasOnboarded = useUserOnboardingStatus((s) => s.setHasOnboarded);
   const [offsets] = useState(() =>
@@ -129,7 +130,7 @@ export function Onboarding() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
+const useStyles = themedStyles(({ colors }) => ({
+  container: { flex: 1, backgroundColor: colors.accounts.carouselBackground, overflow: 'hidden' },
   slide: { ...StyleSheet.absoluteFill, width: isPrerendering ? '100%' : WINDOW_WIDTH },
-});
+}));

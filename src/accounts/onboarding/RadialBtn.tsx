@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles } from '@/theme';
 
 export interface RadialBtnProps {
   /** The label; also what screen readers announce. */
@@ -25,6 +25,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The full-width button at the bottom of every onboarding slide. */
 export function RadialBtn({ text, onPress, textStyle }: RadialBtnProps) {
+  const styles = useStyles();
   const [fill] = useState(() => new Animated.Value(1));
 
   const fadeTo = (toValue: number) =>
@@ -50,13 +51,13 @@ export function RadialBtn({ text, onPress, textStyle }: RadialBtnProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 28,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.black18,
+    borderColor: colors.accounts.slideButtonBorder,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
@@ -64,12 +65,12 @@ const styles = StyleSheet.create({
   },
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: palette.yellow72,
+    backgroundColor: colors.accounts.slideButton,
   },
   label: {
     fontFamily: fonts.archivo.bold,
     fontSize: 16,
-    color: palette.black,
+    color: colors.accounts.onSlideButton,
     textAlign: 'center',
   },
-});
+}));

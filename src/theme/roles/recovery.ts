@@ -8,6 +8,8 @@ export interface RecoveryColors {
   text: string;
   muted: string;
   accent: string;
+  /** Text and spinners on `accent` buttons. */
+  onAccent: string;
   success: string;
   danger: string;
   warning: string;
@@ -21,6 +23,7 @@ export const lightRecovery: RecoveryColors = {
   text: p.ink,
   muted: p.gray500,
   accent: p.vividBlue,
+  onAccent: p.white,
   success: p.leafGreen,
   danger: p.softRed,
   warning: p.amberDeep,
@@ -34,6 +37,7 @@ export const darkRecovery: RecoveryColors = {
   text: p.white,
   muted: p.zinc400,
   accent: p.calmBlue,
+  onAccent: p.white,
   success: p.systemGreen,
   danger: p.systemRedDark,
   warning: p.amberSoft,

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { isPrerendering } from '@/platform/prerender';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { DevLanguageSwitcher } from '../devTools';
 import { useOnboardingFonts } from '../onboardingFonts';
@@ -50,6 +50,8 @@ const CHIPS = {
 } satisfies Record<string, ChipSpec>;
 
 function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -82,13 +84,14 @@ function FeatureChip({ label, chip }: { label: string; chip: ChipSpec }) {
         { transform: [{ rotate: `${chip.tilt}deg` }, { translateY: rise }] },
       ]}
     >
-      <SlideIcon name={chip.icon} size={20} color={palette.black} />
+      <SlideIcon name={chip.icon} size={20} color={colors.accounts.illustrationInk} />
       <Text style={styles.chipLabel}>{label}</Text>
     </Animated.View>
   );
 }
 
 function TopIcon() {
+  const { colors } = useTheme();
   return (
     <Svg width={36} height={50} viewBox="0 0 36 50">
       <Rect
@@ -97,13 +100,13 @@ function TopIcon() {
         width={18}
         height={30}
         rx={9}
-        fill={palette.systemYellowBright}
-        stroke={palette.black}
+        fill={colors.accounts.illustrationAccent}
+        stroke={colors.accounts.illustrationInk}
         strokeWidth={2}
       />
       <Path
         d="M3 24c0 8.3 6.7 15 15 15s15-6.7 15-15M18 39v9M10 48h16"
-        stroke={palette.black}
+        stroke={colors.accounts.illustrationInk}
         strokeWidth={2.5}
         strokeLinecap="round"
         fill="none"
@@ -115,6 +118,7 @@ function TopIcon() {
 /** Slide 1: the welcome, with the app's main features floating over a picture. */
 export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const fontsReady = useOnboardingFonts();
   if (!fontsReady) return null;
 
@@ -153,7 +157,7 @@ export function NewOnboarding1({ onNext, onDevRestart }: WelcomeSlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   topIcon: { alignItems: 'center', marginTop: spacing.xxl },
   texts: { marginTop: spacing.lg },
   pictureSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
@@ -166,14 +170,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
     borderRadius: radii.round,
-    backgroundColor: palette.white95,
+    backgroundColor: colors.accounts.featureChip,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.black10,
-    shadowColor: palette.black,
+    borderColor: colors.accounts.featureChipBorder,
+    shadowColor: colors.accounts.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  chipLabel: { fontFamily: fonts.archivo.semiBold, fontSize: 18, color: palette.black },
-});
+  chipLabel: {
+    fontFamily: fonts.archivo.semiBold,
+    fontSize: 18,
+    color: colors.accounts.illustrationInk,
+  },
+}));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { coverFill, SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
@@ -11,28 +11,27 @@ import { usePermissionsChecklist } from './usePermissionsChecklist';
 
 const PICTURE = require('../../../../assets/onboarding/onboarding2asset.png');
 
-const GRANTED = palette.neonGreen;
-const PENDING = palette.stone;
 const MARKER = 24;
 const CONNECTOR_LENGTH = 48;
 
 function Illustration() {
+  const { accounts } = useTheme().colors;
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130">
-      <Circle cx={65} cy={65} r={60} fill={palette.butter} />
+      <Circle cx={65} cy={65} r={60} fill={accounts.illustrationDisc} />
       <Rect
         x={40}
         y={28}
         width={50}
         height={74}
         rx={10}
-        fill={palette.white}
-        stroke={palette.black}
+        fill={accounts.illustrationFill}
+        stroke={accounts.illustrationInk}
         strokeWidth={3}
       />
       <Path
         d="M52 58l9 9 17-19"
-        stroke={palette.signalGreen}
+        stroke={accounts.illustrationCheck}
         strokeWidth={6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -43,7 +42,7 @@ function Illustration() {
         y1={86}
         x2={74}
         y2={86}
-        stroke={palette.black}
+        stroke={accounts.illustrationInk}
         strokeWidth={3}
         strokeLinecap="round"
       />
@@ -52,26 +51,33 @@ function Illustration() {
 }
 
 function Marker({ done }: { done: boolean }) {
+  const { accounts } = useTheme().colors;
   return (
     <Svg width={MARKER} height={MARKER} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={done ? GRANTED : PENDING} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={12}
+        fill={done ? accounts.checklistDone : accounts.checklistPending}
+      />
       {done ? (
         <Path
           d="M7 12.5l3.2 3.2L17 9"
-          stroke={palette.white}
+          stroke={accounts.onChecklistMarker}
           strokeWidth={2.4}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
       ) : (
-        <Circle cx={12} cy={12} r={4} fill={palette.white} />
+        <Circle cx={12} cy={12} r={4} fill={accounts.onChecklistMarker} />
       )}
     </Svg>
   );
 }
 
 function Connector({ done }: { done: boolean }) {
+  const { accounts } = useTheme().colors;
   return (
     <Svg width={3} height={CONNECTOR_LENGTH}>
       <Line
@@ -79,7 +85,7 @@ function Connector({ done }: { done: boolean }) {
         y1={0}
         x2={1.5}
         y2={CONNECTOR_LENGTH}
-        stroke={done ? GRANTED : PENDING}
+        stroke={done ? accounts.checklistDone : accounts.checklistPending}
         strokeWidth={3}
         strokeDasharray="4 4"
       />
@@ -93,10 +99,10 @@ interface ChecklistLineProps {
   done: boolean;
   /** Draws the dashed line down to the next item. */
   connects: boolean;
-  dark: boolean;
 }
 
-function ChecklistLine({ title, subtitle, done, connects, dark }: ChecklistLineProps) {
+function ChecklistLine({ title, subtitle, done, connects }: ChecklistLineProps) {
+  const styles = useStyles();
   return (
     <View
       style={styles.line}
@@ -109,8 +115,8 @@ function ChecklistLine({ title, subtitle, done, connects, dark }: ChecklistLineP
         {connects ? <Connector done={done} /> : null}
       </View>
       <View style={styles.lineTexts}>
-        <Text style={[styles.lineTitle, dark && styles.lineTitleDark]}>{title}</Text>
-        <Text style={[styles.lineSubtitle, dark && styles.lineSubtitleDark]}>{subtitle}</Text>
+        <Text style={styles.lineTitle}>{title}</Text>
+        <Text style={styles.lineSubtitle}>{subtitle}</Text>
       </View>
     </View>
   );
@@ -120,6 +126,7 @@ function ChecklistLine({ title, subtitle, done, connects, dark }: ChecklistLineP
 export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
   const dark = useIsDark();
+  const styles = useStyles();
   const { flags, requesting, handleContinue } = usePermissionsChecklist(onContinue);
   const fontsReady = useOnboardingFonts();
   if (!fontsReady) return null;
@@ -166,7 +173,6 @@ export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
               subtitle={line.subtitle}
               done={line.done}
               connects={index < lines.length - 1}
-              dark={dark}
             />
           ))}
         </View>
@@ -181,7 +187,7 @@ export function NewOnboarding2({ onContinue, onDevRestart }: SlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   illustration: { alignItems: 'center', marginTop: spacing.lg, marginBottom: spacing.md },
   checklistArea: {
     marginTop: spacing.xl,
@@ -192,13 +198,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureDark: { opacity: 0.6 },
-  veil: { backgroundColor: palette.black40 },
+  veil: { backgroundColor: colors.accounts.pictureVeil },
   checklist: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxl },
   line: { flexDirection: 'row', gap: 14 },
   markerColumn: { alignItems: 'center', width: MARKER },
   lineTexts: { flex: 1, gap: spacing.xxs },
-  lineTitle: { fontFamily: fonts.archivo.medium, fontSize: 18, color: palette.black },
-  lineTitleDark: { color: palette.white },
-  lineSubtitle: { fontFamily: fonts.archivo.regular, fontSize: 14, color: palette.ash },
-  lineSubtitleDark: { color: palette.white85 },
-});
+  lineTitle: { fontFamily: fonts.archivo.medium, fontSize: 18, color: colors.text },
+  lineSubtitle: {
+    fontFamily: fonts.archivo.regular,
+    fontSize: 14,
+    color: colors.accounts.checklistSubtitle,
+  },
+}));

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import { kv } from '@/platform/kv';
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';
 import { windowWidth } from './animation';
-import { SlideButton, SlideScreen, SlideTexts, useIsDark } from './SlideScaffold';
+import { SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
 import type { SlideProps } from './types';
 import {
   getLegacyUserType,
@@ -37,14 +37,22 @@ const ICONS: Record<UserTypeOption, SlideIconName> = {
 const TILE_WIDTH = (windowWidth() - 52) / 2;
 
 function Illustration() {
+  const { accounts } = useTheme().colors;
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130">
-      <Circle cx={65} cy={65} r={60} fill={palette.butter} />
-      <Circle cx={65} cy={52} r={18} fill={palette.white} stroke={palette.black} strokeWidth={3} />
+      <Circle cx={65} cy={65} r={60} fill={accounts.illustrationDisc} />
+      <Circle
+        cx={65}
+        cy={52}
+        r={18}
+        fill={accounts.illustrationFill}
+        stroke={accounts.illustrationInk}
+        strokeWidth={3}
+      />
       <Path
         d="M33 100c4-17 16-26 32-26s28 9 32 26"
-        fill={palette.white}
-        stroke={palette.black}
+        fill={accounts.illustrationFill}
+        stroke={accounts.illustrationInk}
         strokeWidth={3}
         strokeLinecap="round"
       />
@@ -55,7 +63,8 @@ function Illustration() {
 /** Slide 6, the last: what brings the user to the app, stored for the user profile. */
 export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
-  const dark = useIsDark();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const posthog = usePostHog();
   const fontsReady = useOnboardingFonts();
   const [chosen, setChosen] = useState<UserTypeOption | null>(null);
@@ -111,14 +120,10 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
               accessibilityLabel={labels[option]}
               accessibilityState={{ checked: selected }}
               onPress={() => choose(option)}
-              style={[
-                styles.tile,
-                dark ? styles.tileDark : styles.tileLight,
-                selected && (dark ? styles.tileChosenDark : styles.tileChosen),
-              ]}
+              style={[styles.tile, selected && styles.tileChosen]}
             >
-              <SlideIcon name={ICONS[option]} size={18} color={themeFor(dark).colors.text} />
-              <Text style={[styles.tileLabel, dark && styles.tileLabelDark]}>{labels[option]}</Text>
+              <SlideIcon name={ICONS[option]} size={18} color={colors.text} />
+              <Text style={styles.tileLabel}>{labels[option]}</Text>
             </Pressable>
           );
         })}
@@ -132,7 +137,7 @@ export function NewOnboarding3({ onContinue, onDevRestart }: SlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   illustration: { alignItems: 'center', marginTop: spacing.lg, marginBottom: spacing.md },
   grid: {
     flexDirection: 'row',
@@ -150,17 +155,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
+    backgroundColor: colors.accounts.choiceTile,
+    borderColor: colors.accounts.choiceTileBorder,
   },
-  tileLight: { backgroundColor: palette.zinc100, borderColor: palette.tileLight },
-  tileDark: { backgroundColor: palette.tileDark, borderColor: palette.tileDarkLine },
-  tileChosen: { backgroundColor: palette.yellow35, borderColor: palette.mustard },
-  tileChosenDark: { backgroundColor: palette.yellow18, borderColor: palette.olive },
+  tileChosen: {
+    backgroundColor: colors.accounts.choiceTileChosen,
+    borderColor: colors.accounts.choiceTileChosenBorder,
+  },
   tileLabel: {
     fontFamily: fonts.archivo.semiBold,
     fontSize: 14,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
   },
-  tileLabelDark: { color: palette.white },
   dimmed: { opacity: 0.5 },
-});
+}));

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { getResponsiveX, USE_NATIVE_DRIVER, windowWidth } from './animation';
 import { RecordingAnimation, type RecordingAnimationHandle } from './RecordingAnimation';
@@ -28,12 +28,12 @@ type Source = PlacedTile;
 
 // Three sources above the card, four below it.
 const SOURCES: Source[] = [
-  { key: 'youtube', label: 'YouTube', icon: 'youtube', color: palette.pureRed, x: 36, y: 40 },
+  { key: 'youtube', label: 'YouTube', icon: 'youtube', tint: 'youtubeIcon', x: 36, y: 40 },
   {
     key: 'music',
     label: 'Music player',
     icon: 'ipod',
-    color: palette.systemGray6Dark,
+    tint: 'musicIcon',
     x: 165,
     y: 20,
   },
@@ -41,14 +41,14 @@ const SOURCES: Source[] = [
     key: 'teams',
     label: 'Microsoft Teams',
     icon: 'microsoft-teams',
-    color: palette.teamsPurpleDeep,
+    tint: 'teamsIcon',
     x: 294,
     y: 40,
   },
-  { key: 'meet', label: 'Google Meet', icon: 'google', color: palette.driveGreen, x: 22, y: 376 },
-  { key: 'phone', label: 'Phone call', icon: 'phone', color: palette.systemGreen, x: 112, y: 400 },
-  { key: 'speech', label: 'Speech', icon: 'account-voice', color: palette.orange, x: 218, y: 400 },
-  { key: 'zoom', label: 'Zoom', icon: 'video-box', color: palette.zoomBlue, x: 308, y: 376 },
+  { key: 'meet', label: 'Google Meet', icon: 'google', tint: 'meetIcon', x: 22, y: 376 },
+  { key: 'phone', label: 'Phone call', icon: 'phone', tint: 'phoneIcon', x: 112, y: 400 },
+  { key: 'speech', label: 'Speech', icon: 'account-voice', tint: 'speechIcon', x: 218, y: 400 },
+  { key: 'zoom', label: 'Zoom', icon: 'video-box', tint: 'zoomIcon', x: 308, y: 376 },
 ];
 
 interface Point {
@@ -125,6 +125,8 @@ function useTravellingDots(count: number, onArrive: () => void) {
 /** Slide 3: audio captured from many sources, flowing into one recording. */
 export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const width = windowWidth();
   const [paths] = useState(() => linePaths(width));
   const animation = useRef<RecordingAnimationHandle>(null);
@@ -153,7 +155,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
             y1={from.y}
             x2={to.x}
             y2={to.y}
-            stroke={palette.systemYellowBright}
+            stroke={colors.accounts.illustrationAccent}
             strokeWidth={3}
             strokeLinecap="round"
           />
@@ -191,7 +193,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
           accessibilityLabel={source.label}
           style={[styles.tile, { left: getResponsiveX(source.x, width), top: source.y }]}
         >
-          <SlideIcon name={source.icon} size={30} color={source.color} />
+          <SlideIcon name={source.icon} size={30} color={colors.accounts[source.tint]} />
         </View>
       ))}
       <View
@@ -203,7 +205,7 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
           },
         ]}
       >
-        <SlideIcon name="microphone" size={28} color={palette.systemRed} />
+        <SlideIcon name="microphone" size={28} color={colors.accounts.recordingIcon} />
         <RecordingAnimation ref={animation} />
         {/* A sample recording time, the same in every language. */}
         <Text style={styles.timer}>00:01:24</Text>
@@ -212,9 +214,9 @@ export function NewOnboarding4Slide1({ onContinue, onDevRestart }: SlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     width: TILE,
     height: TILE,
@@ -222,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     width: CARD.width,
     height: CARD.height,
@@ -230,7 +232,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
   },
-  timer: { fontFamily: fonts.archivo.bold, fontSize: 15, color: palette.black },
+  timer: {
+    fontFamily: fonts.archivo.bold,
+    fontSize: 15,
+    color: theme.colors.accounts.illustrationInk,
+  },
   dot: {
     position: 'absolute',
     left: 0,
@@ -238,6 +244,6 @@ const styles = StyleSheet.create({
     width: DOT_RADIUS * 2,
     height: DOT_RADIUS * 2,
     borderRadius: DOT_RADIUS,
-    backgroundColor: palette.orange,
+    backgroundColor: theme.colors.accounts.audioWave,
   },
-});
+}));

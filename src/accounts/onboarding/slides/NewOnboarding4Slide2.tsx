@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { useSpin, useTiltLoop, type TiltStep } from './loops';
 import { ShowcaseSlide, type ShowcaseTile } from './ShowcaseSlide';
@@ -22,19 +22,21 @@ const LOADER_TURN_MS = 6000;
 
 // Fades around the ring: five strong bars, then three faint ones.
 const LOADER_BARS = [
-  { color: palette.brand, opacity: 1 },
-  { color: palette.brand, opacity: 0.9 },
-  { color: palette.brand, opacity: 0.8 },
-  { color: palette.brand, opacity: 0.7 },
-  { color: palette.brand, opacity: 0.6 },
-  { color: palette.brandMist, opacity: 0.45 },
-  { color: palette.brandMist, opacity: 0.3 },
-  { color: palette.brandMist, opacity: 0.2 },
+  { faint: false, opacity: 1 },
+  { faint: false, opacity: 0.9 },
+  { faint: false, opacity: 0.8 },
+  { faint: false, opacity: 0.7 },
+  { faint: false, opacity: 0.6 },
+  { faint: true, opacity: 0.45 },
+  { faint: true, opacity: 0.3 },
+  { faint: true, opacity: 0.2 },
 ];
 const LOADER_SIZE = 24;
 
 /** A small turning ring of bars, the transcribing pill's loader. */
 export function PillLoader() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const rotate = useSpin(LOADER_TURN_MS);
   return (
     <Animated.View style={[styles.loader, { transform: [{ rotate }] }]}>
@@ -44,7 +46,7 @@ export function PillLoader() {
           style={[
             styles.loaderBar,
             {
-              backgroundColor: bar.color,
+              backgroundColor: bar.faint ? colors.accounts.loaderTrail : colors.brand,
               opacity: bar.opacity,
               transform: [{ rotate: `${i * 45}deg` }, { translateY: -7 }],
             },
@@ -56,22 +58,23 @@ export function PillLoader() {
 }
 
 const INPUTS: ShowcaseTile[] = [
-  { key: 'recording', label: 'Recording', icon: 'microphone', color: palette.systemRed },
-  { key: 'call', label: 'Phone call', icon: 'phone', color: palette.systemGreen },
+  { key: 'recording', label: 'Recording', icon: 'microphone', tint: 'recordingIcon' },
+  { key: 'call', label: 'Phone call', icon: 'phone', tint: 'phoneIcon' },
   {
     key: 'teams',
     label: 'Microsoft Teams',
     icon: 'microsoft-teams',
-    color: palette.teamsPurpleDeep,
+    tint: 'teamsIcon',
   },
 ];
 
 function Arrow({ d, width, height }: { d: string; width: number; height: number }) {
+  const { colors } = useTheme();
   return (
     <Svg width={width} height={height}>
       <Path
         d={d}
-        stroke={palette.systemGray6Dark}
+        stroke={colors.accounts.illustrationArrow}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -84,6 +87,8 @@ function Arrow({ d, width, height }: { d: string; width: number; height: number 
 /** Slide 4: recordings become transcripts with speakers and a summary. */
 export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const wiggle = useTiltLoop(WIGGLE, WIGGLE_PAUSE_MS);
 
   return (
@@ -103,7 +108,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
             accessibilityLabel={input.label}
             style={styles.inputTile}
           >
-            <SlideIcon name={input.icon} size={28} color={input.color} />
+            <SlideIcon name={input.icon} size={28} color={colors.accounts[input.tint]} />
           </View>
         ))}
       </View>
@@ -115,7 +120,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
         />
       </View>
       <View style={[styles.pill, styles.speakersPill]}>
-        <SlideIcon name="star-four-points" size={14} color={palette.goldDeep} />
+        <SlideIcon name="star-four-points" size={14} color={colors.accounts.speakersStar} />
         <Text style={styles.pillText}>{t('onboarding.screen4.pills.detectingSpeakers')}</Text>
       </View>
       <View style={styles.arrowLeft} pointerEvents="none">
@@ -131,7 +136,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
       <View style={styles.summaryCard}>
         <View style={styles.summaryHeader}>
           <Animated.View style={{ transform: [{ rotate: wiggle }] }}>
-            <SlideIcon name="file-document-outline" size={16} color={palette.brand} />
+            <SlideIcon name="file-document-outline" size={16} color={colors.brand} />
           </Animated.View>
           <Text style={styles.summaryTitle}>{t('onboarding.screen4.summaryCard.title')}</Text>
         </View>
@@ -141,7 +146,7 @@ export function NewOnboarding4Slide2({ onContinue, onDevRestart }: SlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   inputs: {
     position: 'absolute',
     top: 28,
@@ -151,10 +156,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 14,
   },
-  inputTile: { ...surface, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  inputTile: {
+    ...surface(theme),
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowsDown: { position: 'absolute', top: 86, left: 0, right: 0, alignItems: 'center' },
   pill: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     borderRadius: radii.round,
     flexDirection: 'row',
@@ -167,7 +178,11 @@ const styles = StyleSheet.create({
   arrowLeft: { position: 'absolute', top: 190, left: 40 },
   transcribingPill: { top: 242, left: 20 },
   arrowRight: { position: 'absolute', top: 286, left: 110 },
-  pillText: { fontFamily: fonts.archivo.semiBold, fontSize: 13, color: palette.black },
+  pillText: {
+    fontFamily: fonts.archivo.semiBold,
+    fontSize: 13,
+    color: theme.colors.accounts.illustrationInk,
+  },
   loader: {
     width: LOADER_SIZE,
     height: LOADER_SIZE,
@@ -176,7 +191,7 @@ const styles = StyleSheet.create({
   },
   loaderBar: { position: 'absolute', width: 3, height: 8, borderRadius: 1.5 },
   summaryCard: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     top: 300,
     right: 20,
@@ -185,11 +200,15 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  summaryTitle: { fontFamily: fonts.archivo.bold, fontSize: 14, color: palette.black },
+  summaryTitle: {
+    fontFamily: fonts.archivo.bold,
+    fontSize: 14,
+    color: theme.colors.accounts.illustrationInk,
+  },
   summaryBody: {
     fontFamily: fonts.archivo.medium,
     fontSize: 12,
     lineHeight: 16,
-    color: palette.black,
+    color: theme.colors.accounts.illustrationInk,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { palette } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 
 import { getResponsiveX, windowWidth } from './animation';
 import { useTiltLoop, type TiltStep } from './loops';
@@ -31,7 +31,7 @@ const DESTINATIONS: Destination[] = [
     key: 'email',
     label: 'E-mail',
     icon: 'email-fast-outline',
-    color: palette.orange,
+    tint: 'emailIcon',
     x: 48,
     y: 60,
   },
@@ -39,7 +39,7 @@ const DESTINATIONS: Destination[] = [
     key: 'notion',
     label: 'Notion',
     icon: 'alpha-n-box-outline',
-    color: palette.black,
+    tint: 'notionIcon',
     x: 278,
     y: 60,
   },
@@ -47,20 +47,20 @@ const DESTINATIONS: Destination[] = [
     key: 'onenote',
     label: 'OneNote',
     icon: 'microsoft-onenote',
-    color: palette.oneNotePurple,
+    tint: 'oneNoteIcon',
     x: 300,
     y: 208,
   },
-  { key: 'evernote', label: 'Evernote', icon: 'evernote', color: palette.noteGreen, x: 40, y: 350 },
+  { key: 'evernote', label: 'Evernote', icon: 'evernote', tint: 'evernoteIcon', x: 40, y: 350 },
   {
     key: 'docs',
     label: 'Google Docs',
     icon: 'google-drive',
-    color: palette.googleBlue,
+    tint: 'docsIcon',
     x: 163,
     y: 380,
   },
-  { key: 'word', label: 'Word', icon: 'microsoft-word', color: palette.wordBlue, x: 286, y: 350 },
+  { key: 'word', label: 'Word', icon: 'microsoft-word', tint: 'wordIcon', x: 286, y: 350 },
 ];
 
 /** Straight arrows from the centre tile's middle out toward each destination. */
@@ -89,6 +89,7 @@ function arrowPaths(width: number): string[] {
 
 function Sparkle({ color, delay, style }: { color: string; delay: number; style: object }) {
   const rotate = useTiltLoop(SPARKLE_TILT, delay);
+  const styles = useStyles();
   return (
     <Animated.View
       pointerEvents="none"
@@ -111,6 +112,8 @@ function Sparkle({ color, delay, style }: { color: string; delay: number; style:
 /** Slide 5: where the results can be sent. */
 export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const width = windowWidth();
   const centreLeft = getResponsiveX(CENTRE.x, width);
 
@@ -129,7 +132,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
             <Path
               key={DESTINATIONS[i].key}
               d={d}
-              stroke={palette.systemGray6Dark}
+              stroke={colors.accounts.illustrationArrow}
               strokeWidth={2}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -145,7 +148,7 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
           accessibilityLabel={d.label}
           style={[styles.tile, { left: getResponsiveX(d.x, width), top: d.y }]}
         >
-          <SlideIcon name={d.icon} size={32} color={d.color} />
+          <SlideIcon name={d.icon} size={32} color={colors.accounts[d.tint]} />
         </View>
       ))}
       <View
@@ -153,15 +156,15 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
         accessibilityLabel="Tovra"
         style={[styles.centreTile, { left: centreLeft, top: CENTRE.y }]}
       >
-        <SlideIcon name="microphone" size={36} color={palette.black} />
+        <SlideIcon name="microphone" size={36} color={colors.accounts.illustrationInk} />
       </View>
       <Sparkle
-        color={palette.gold}
+        color={colors.accounts.sparkle}
         delay={0}
         style={{ left: centreLeft + CENTRE_TILE - 14, top: CENTRE.y - 32 }}
       />
       <Sparkle
-        color={palette.pureRed}
+        color={colors.accounts.cornerSparkle}
         delay={200}
         style={{ left: getResponsiveX(24, width), top: ILLUSTRATION_HEIGHT - 58 }}
       />
@@ -169,9 +172,9 @@ export function NewOnboarding4Slide3({ onContinue, onDevRestart }: SlideProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     width: TILE,
     height: TILE,
@@ -179,13 +182,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centreTile: {
-    ...surface,
+    ...surface(theme),
     position: 'absolute',
     width: CENTRE_TILE,
     height: CENTRE_TILE,
-    backgroundColor: palette.systemYellowBright,
+    backgroundColor: theme.colors.accounts.illustrationAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sparkle: { position: 'absolute', width: 45, height: 46 },
-});
+}));

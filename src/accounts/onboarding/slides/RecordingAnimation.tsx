@@ -12,7 +12,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { config } from '@/platform/config';
 import { useReachability } from '@/platform/network';
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 import { logger } from '@/log/logger';
 
 export interface RecordingAnimationHandle {
@@ -29,6 +29,7 @@ const BARS = [10, 18, 28, 16, 34, 22, 12, 26, 36, 20, 14, 30, 18, 24, 10, 16];
 
 /** A still waveform, bundled, for when the remote animation can't be had. */
 function WaveformPlaceholder() {
+  const { colors } = useTheme();
   const step = WIDTH / BARS.length;
   return (
     <Svg width={WIDTH} height={HEIGHT} testID="recording-animation-placeholder">
@@ -40,7 +41,7 @@ function WaveformPlaceholder() {
           width={step / 2}
           height={height}
           rx={step / 4}
-          fill={palette.orange}
+          fill={colors.accounts.audioWave}
         />
       ))}
     </Svg>

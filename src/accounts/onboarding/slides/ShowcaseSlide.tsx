@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { coverFill, SlideButton, SlideScreen, SlideTexts } from './SlideScaffold';
-import { spacing } from '@/theme';
+import { spacing, type AccountsColors } from '@/theme';
 import type { SlideIconName } from './slideIcons';
 
 /** Height of the showcase slides' illustration area. */
@@ -13,7 +13,8 @@ export interface ShowcaseTile {
   key: string;
   label: string;
   icon: SlideIconName;
-  color: string;
+  /** The accounts role the icon is drawn in. */
+  tint: keyof AccountsColors;
 }
 
 /** A tile placed by its left edge and top in the 390-wide design. */

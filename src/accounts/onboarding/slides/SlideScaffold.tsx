@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme, type Theme } from '@/theme';
 
 import { DevRestartButton } from '../devTools';
 import { RadialBtn } from '../RadialBtn';
@@ -26,11 +26,11 @@ export const SlideDrawing = createContext(true);
 /** The safe-area frame of a slide in the system colour scheme. */
 export function SlideScreen({ onDevRestart, scroll = false, children }: SlideScreenProps) {
   const dark = useIsDark();
+  const styles = useStyles();
   const drawn = useContext(SlideDrawing);
-  if (!drawn)
-    return <View style={[styles.screen, dark ? styles.screenDark : styles.screenLight]} />;
+  if (!drawn) return <View style={styles.screen} />;
   return (
-    <SafeAreaView style={[styles.screen, dark ? styles.screenDark : styles.screenLight]}>
+    <SafeAreaView style={styles.screen}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <DevRestartButton onRestart={onDevRestart} />
       {scroll ? (
@@ -56,13 +56,13 @@ export interface SlideTextsProps {
 
 /** Title and subtitle; the title is the slide's one header for screen readers. */
 export function SlideTexts({ title, text, style }: SlideTextsProps) {
-  const dark = useIsDark();
+  const styles = useStyles();
   return (
     <View style={[styles.texts, style]}>
-      <Text accessibilityRole="header" style={[styles.title, dark && styles.titleDark]}>
+      <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text style={[styles.text, dark && styles.textDark]}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
@@ -75,6 +75,7 @@ export interface SlideButtonProps {
 
 /** The slide's forward button, 20 from the edges. */
 export function SlideButton({ label, onPress, style }: SlideButtonProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.footer, style]}>
       <RadialBtn text={label} onPress={onPress} />
@@ -92,38 +93,35 @@ export const coverFill = {
 } as const;
 
 /** The white, softly shadowed surface of cards, tiles and pills. */
-export const surface = {
-  backgroundColor: palette.white,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderColor: palette.black12,
-  borderRadius: radii.lg,
-  shadowColor: palette.black,
-  shadowOpacity: 0.08,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 3,
-} as const;
+export const surface = ({ colors }: Theme) =>
+  ({
+    backgroundColor: colors.accounts.illustrationFill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.accounts.illustrationCardBorder,
+    borderRadius: radii.lg,
+    shadowColor: colors.accounts.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  }) as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  screenLight: { backgroundColor: palette.white },
-  screenDark: { backgroundColor: palette.black },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   scrollContent: { flexGrow: 1 },
   texts: { paddingHorizontal: spacing.xxl, gap: 10 },
   title: {
     fontFamily: fonts.archivo.bold,
     fontSize: 30,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.text,
   },
-  titleDark: { color: palette.white },
   text: {
     fontFamily: fonts.archivo.regular,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
-    color: palette.black,
+    color: colors.accounts.slideText,
   },
-  textDark: { color: palette.white90 },
   footer: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
-});
+}));
