@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, useTheme } from '@/theme';
 
 import type { ActionEntry, ActionKey } from './rowActions';
 
@@ -23,7 +23,7 @@ export function ActionsDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close actions"
@@ -52,7 +52,6 @@ export function ActionsDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: palette.black40 },
   card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingVertical: spacing.md },
   heading: {
     fontFamily: fonts.semiBold,

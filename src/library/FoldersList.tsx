@@ -5,7 +5,6 @@ import {
   Dimensions,
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -15,7 +14,7 @@ import {
 import { usePostHog } from '@/platform/analytics';
 import { openHelpArticle } from '@/common/help';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { HELP_ARTICLES } from './helpArticles';
 import { useTovrasListActions } from './TovrasListContext';
@@ -41,7 +40,8 @@ export function folderRows(folders: readonly Folder[], columns: number): GridIte
 
 export function FolderItem({ folder }: { folder: GridItem }) {
   const { onAddFolder, onSelectFolder } = useTovrasListActions();
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const textColor = colors.text;
 
   if (isAddFolder(folder)) {
@@ -52,15 +52,9 @@ export function FolderItem({ folder }: { folder: GridItem }) {
         accessibilityLabel="Add Folder"
         style={styles.tile}
       >
-        <View
-          style={[
-            styles.square,
-            styles.addSquare,
-            { backgroundColor: dark ? palette.neutral800 : palette.paperGray },
-          ]}
-        >
+        <View style={[styles.square, styles.addSquare]}>
           <View style={styles.plus}>
-            <MaterialCommunityIcons name="plus" size={18} color={palette.white} />
+            <MaterialCommunityIcons name="plus" size={18} color={colors.library.onButton} />
           </View>
         </View>
         <Text style={[styles.name, { color: textColor }]}>Add Folder</Text>
@@ -95,6 +89,7 @@ export function FolderItem({ folder }: { folder: GridItem }) {
 }
 
 export function FolderItemRow({ items, numColumns }: { items: GridItem[]; numColumns: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {Array.from({ length: numColumns }, (_, index) => (
@@ -108,6 +103,7 @@ export function FolderItemRow({ items, numColumns }: { items: GridItem[]; numCol
 
 export function FoldersListFooterComponent() {
   const posthog = usePostHog();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <Pressable
@@ -147,7 +143,7 @@ export function FoldersList(props: FoldersListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', paddingHorizontal: spacing.sm },
   cell: { flex: 1, padding: spacing.sm },
   tile: { alignItems: 'center' },
@@ -156,7 +152,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 14,
     overflow: 'visible',
-    shadowColor: palette.black,
+    shadowColor: t.colors.library.folderShadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -178,16 +174,22 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '25%',
-    backgroundColor: palette.white10,
+    backgroundColor: t.colors.library.folderBand,
   },
   lines: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  line: { height: 2, marginTop: spacing.xs, borderRadius: 1, backgroundColor: palette.white20 },
+  line: {
+    height: 2,
+    marginTop: spacing.xs,
+    borderRadius: 1,
+    backgroundColor: t.colors.library.folderLine,
+  },
   addSquare: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.pewter,
+    borderColor: t.colors.library.addFolderMark,
+    backgroundColor: t.colors.library.addFolderTile,
     shadowOpacity: 0,
     elevation: 0,
   },
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.pewter,
+    backgroundColor: t.colors.library.addFolderMark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: palette.systemGray,
+    color: t.colors.library.muted,
     marginTop: spacing.xxs,
   },
   footer: { alignItems: 'center', paddingVertical: spacing.xxl },
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: radii.xxl,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
   },
-  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
-});
+  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: t.colors.onAccent },
+}));

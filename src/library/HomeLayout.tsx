@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { themeFor, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { useFetchData } from './useFetchData';
 import { useHandleQuickActions } from './useHandleQuickActions';
@@ -10,7 +10,7 @@ const noBackButton = () => null;
 
 /** The home tab's stack; its root is the session list. */
 export function HomeLayout() {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
   const tint = colors.text;
   useFetchData();
   useHandleQuickActions();
@@ -22,7 +22,7 @@ export function HomeLayout() {
         headerTintColor: tint,
         headerTitleStyle: { color: tint },
         headerLargeTitleStyle: { color: tint },
-        headerStyle: { backgroundColor: themeFor(dark).colors.listBackground },
+        headerStyle: { backgroundColor: colors.listBackground },
       }}
     >
       <Stack.Screen name="index" options={{ headerShown: true }} />

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { removeQuotes } from '@/common';
 import { toIsoUtc, useDateThenTime } from '@/common/dateTimeFlow';
@@ -10,11 +10,10 @@ import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { ActionsDialog } from './ActionsDialog';
 import { haptics } from '@/platform/haptics';
-import { palette } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 import {
   actionEntries,
   isFolderMode,
-  SELECT_BLUE,
   timestampDate,
   titleToSave,
   type ActionKey,
@@ -30,6 +29,8 @@ export const SELECTION_COLUMN_WIDTH = 56;
 export function SelectionColumn({ session }: { session: SessionListEntry }) {
   const { selectedSessions } = useTovrasListMode();
   const { onSelectSession } = useTovrasListActions();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const open = selectedSessions.length > 0;
   const checked = selectedSessions.some((selected) => selected.id === session.id);
   return (
@@ -43,7 +44,9 @@ export function SelectionColumn({ session }: { session: SessionListEntry }) {
           accessibilityLabel={`Select ${removeQuotes(session.title)}`}
           style={[styles.box, checked && styles.checked]}
         >
-          {checked ? <MaterialCommunityIcons name="check" size={16} color={palette.white} /> : null}
+          {checked ? (
+            <MaterialCommunityIcons name="check" size={16} color={colors.onAccent} />
+          ) : null}
         </Pressable>
       ) : null}
     </View>
@@ -61,6 +64,8 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
     onRetrySessionUpload,
     onSelectSession,
   } = useTovrasListActions();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [text, setText] = useState(session.title ?? '');
@@ -148,7 +153,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
       </View>
       <ActionsDialog
         visible={dialogOpen}
-        entries={actionEntries(session, isFolderMode(filter))}
+        entries={actionEntries(session, isFolderMode(filter), colors)}
         onChoose={choose}
         onClose={() => setDialogOpen(false)}
       />
@@ -165,7 +170,7 @@ export function LongPressActions({ session }: { session: SessionListEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1 },
   column: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -174,9 +179,9 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: palette.pewter,
+    borderColor: t.colors.library.checkbox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: SELECT_BLUE, borderColor: SELECT_BLUE },
-});
+  checked: { backgroundColor: t.colors.accent, borderColor: t.colors.accent },
+}));

@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useContext, useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, Pressable, Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { signedInUid } from '@/accounts/currentUser';
@@ -16,7 +16,7 @@ import {
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
 import { haptics } from '@/platform/haptics';
-import { fonts, palette } from '@/theme';
+import { fonts, themedStyles, useTheme } from '@/theme';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
 import { isPhoneCallRow } from './rowActions';
 import { logger } from '@/log/logger';
@@ -55,6 +55,8 @@ export function MultiSelectScreen() {
   const { bottomSheetRef2, bottomSheetRef6, setNavigation } = useContext(BottomSheetContext);
   const sheet = useRef<BottomSheet>(null);
   const merging = useBusyFlag();
+  const { colors } = useTheme();
+  const styles = useStyles();
 
   const handle = useMemo<SheetHandle>(
     () => ({ expand: () => sheet.current?.expand(), close: () => sheet.current?.close() }),
@@ -159,25 +161,25 @@ export function MultiSelectScreen() {
     {
       label: 'Add to Folder',
       icon: 'folder-open-outline',
-      color: palette.gray500,
+      color: colors.library.selectionAction,
       onPress: handleAddToFolder,
     },
     {
       label: 'Merge',
       icon: 'set-center',
-      color: palette.gray500,
+      color: colors.library.selectionAction,
       onPress: () => void handleMergeSelected(),
     },
     {
       label: 'Favorite',
       icon: 'heart-outline',
-      color: palette.gray500,
+      color: colors.library.selectionAction,
       onPress: handleFavoriteAll,
     },
     {
       label: 'Delete',
       icon: 'trash-can-outline',
-      color: palette.systemRed,
+      color: colors.danger,
       onPress: handleDeleteAll,
     },
   ];
@@ -211,9 +213,9 @@ export function MultiSelectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  background: { backgroundColor: palette.white },
+const useStyles = themedStyles((t) => ({
+  background: { backgroundColor: t.colors.library.selectionBar },
   bar: { flexDirection: 'row', height: 100, paddingTop: 14 },
   action: { flex: 1, alignItems: 'center' },
   caption: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6 },
-});
+}));

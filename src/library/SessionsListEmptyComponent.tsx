@@ -1,16 +1,9 @@
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { usePostHog } from '@/platform/analytics';
 import { config } from '@/platform/config';
 import { openHelpArticle } from '@/common/help';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { ListFilter } from './filters';
 import { Picture, type PictureName } from './pictures';
@@ -105,6 +98,7 @@ export function ListEmptyComponentContent({
   const { filter } = useTovrasListState();
   const posthog = usePostHog();
   const { colors } = useTheme();
+  const styles = useStyles();
   const learnMore = () => {
     posthog?.capture('Empty State - Learn More', { type: filter?.type ?? 'all' });
     openHelpArticle(article);
@@ -131,6 +125,7 @@ export function ListEmptyComponentContent({
 }
 
 export function WelcomeText() {
+  const styles = useStyles();
   return (
     <View style={styles.welcomeCard}>
       <Picture name="noRecordingsN" width={46} height={68} />
@@ -145,6 +140,7 @@ export function WelcomeText() {
 
 function WelcomeView() {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   const content = (
     <View style={[styles.welcomeHalf, { minHeight: height / 2 }]}>
       <WelcomeText />
@@ -171,6 +167,7 @@ export function welcomeBackground(address: string): string | null {
 
 export function SessionsListEmptyComponent() {
   const { filter, searchQuery } = useTovrasListState();
+  const styles = useStyles();
   const state = emptyStateFor(filter, searchQuery);
   if (!state) return null;
   if (state.kind === 'search') {
@@ -180,11 +177,11 @@ export function SessionsListEmptyComponent() {
   return <ListEmptyComponentContent {...state.content} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   noResults: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: palette.systemGray,
+    color: t.colors.library.muted,
     textAlign: 'center',
     marginTop: spacing.xxxl,
     paddingHorizontal: spacing.xxl,
@@ -200,7 +197,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: palette.systemGray,
+    color: t.colors.library.muted,
     textAlign: 'center',
   },
   learnMore: {
@@ -208,14 +205,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
     borderRadius: radii.xxl,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
   },
-  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
+  learnMoreText: { fontFamily: fonts.medium, fontSize: 14, color: t.colors.onAccent },
   welcomeHalf: { paddingHorizontal: spacing.lg, paddingTop: spacing.xxl },
   welcomeCard: {
     minHeight: 208,
     borderRadius: radii.xl,
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.library.welcomeCard,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
@@ -223,15 +220,15 @@ const styles = StyleSheet.create({
   welcomeTitle: {
     fontFamily: fonts.semiBold,
     fontSize: 20,
-    color: palette.black,
+    color: t.colors.library.welcomeText,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
   welcomeText: {
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: palette.black,
+    color: t.colors.library.welcomeText,
     textAlign: 'center',
     marginTop: spacing.xs,
   },
-});
+}));

@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, type ReactNode } from 'react';
-import {
-  I18nManager,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { I18nManager, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -17,7 +9,7 @@ import { removeQuotes } from '@/common';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { haptics } from '@/platform/haptics';
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
 import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';
 
@@ -35,7 +27,9 @@ export function SwipeActions({
   const { onDeleteSession, onToggleSessionFavorite, onToggleSessionFolder } =
     useTovrasListActions();
   const swipeable = useRef<SwipeableMethods>(null);
-  const buttons = swipeButtons(session, isFolderMode(filter), I18nManager.isRTL);
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const buttons = swipeButtons(session, isFolderMode(filter), I18nManager.isRTL, colors);
   const title = removeQuotes(session.title);
 
   // The row closes right after the callback, while its confirmation may still be open.
@@ -65,7 +59,11 @@ export function SwipeActions({
               accessibilityLabel={`${button.caption}: ${title}`}
               style={[styles.button, { backgroundColor: button.background }]}
             >
-              <MaterialCommunityIcons name={button.icon} size={24} color={palette.white} />
+              <MaterialCommunityIcons
+                name={button.icon}
+                size={24}
+                color={colors.library.onButton}
+              />
               <Text style={styles.caption} numberOfLines={1}>
                 {button.caption}
               </Text>
@@ -79,8 +77,13 @@ export function SwipeActions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: { flexDirection: 'row' },
   button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.white, fontSize: 10, fontFamily: fonts.medium, marginTop: spacing.xs },
-});
+  caption: {
+    color: t.colors.library.onButton,
+    fontSize: 10,
+    fontFamily: fonts.medium,
+    marginTop: spacing.xs,
+  },
+}));

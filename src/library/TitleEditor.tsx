@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 /** The "Edit Title" card over a dimmed backdrop; it rises with the keyboard. */
 export function TitleEditor({
@@ -28,6 +28,7 @@ export function TitleEditor({
   onSave: () => void;
 }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const color = colors.textInk;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -47,7 +48,7 @@ export function TitleEditor({
             value={text}
             onChangeText={onChangeText}
             placeholder="Enter title"
-            placeholderTextColor={palette.systemGray}
+            placeholderTextColor={colors.library.muted}
             accessibilityLabel="Session title"
             autoFocus
             selectTextOnFocus
@@ -83,9 +84,9 @@ export function TitleEditor({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: palette.black40 },
+  backdrop: { backgroundColor: t.colors.scrim },
   card: { width: '85%', maxWidth: 380, borderRadius: 14, padding: spacing.xl },
   heading: { fontFamily: fonts.semiBold, fontSize: 17, marginBottom: spacing.md },
   input: {
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     marginLeft: spacing.sm,
   },
-  save: { backgroundColor: palette.brand },
+  save: { backgroundColor: t.colors.accent },
   dimmed: { opacity: 0.7 },
   buttonText: { fontFamily: fonts.medium, fontSize: 15 },
-  saveText: { color: palette.white },
-});
+  saveText: { color: t.colors.onAccent },
+}));

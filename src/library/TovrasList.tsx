@@ -1,6 +1,6 @@
 import { StyleSheet, type FlatListProps } from 'react-native';
 
-import { themeFor, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { shouldRenderFoldersList } from './filters';
 import { FoldersList } from './FoldersList';
@@ -27,8 +27,8 @@ export type TovrasListProps = TovrasListContextValue & ListProps;
 /** The body under the header: the folder grid for the "Folders" chip, the session rows otherwise. */
 export function TovrasListWithContext({ style, ...listProps }: ListProps) {
   const { filter } = useTovrasListState();
-  const { dark } = useTheme();
-  const fill = [styles.fill, { backgroundColor: themeFor(dark).colors.listBackground }, style];
+  const { colors } = useTheme();
+  const fill = [styles.fill, { backgroundColor: colors.listBackground }, style];
   if (shouldRenderFoldersList(filter)) return <FoldersList {...listProps} style={fill} />;
   return <SessionsList {...listProps} style={fill} />;
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } 
 
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
-import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, spacing, useTheme } from '@/theme';
 
 import { getFilterKey, isImportType, type ListFilter } from './filters';
 import { logger } from '@/log/logger';
@@ -71,7 +71,7 @@ export function TabButton({
   active: boolean;
   onPress: () => void;
 }) {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
   const idle = colors.separator;
   return (
     <Pressable
@@ -79,15 +79,12 @@ export function TabButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
-      style={[styles.chip, { backgroundColor: active ? palette.brand : idle }]}
+      style={[styles.chip, { backgroundColor: active ? colors.accent : idle }]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          styles.chipText,
-          { color: active ? palette.white : dark ? palette.systemGray4 : palette.systemGray4Dark },
-        ]}
+        style={[styles.chipText, { color: active ? colors.onAccent : colors.library.chipText }]}
       >
         {title}
       </Text>
@@ -146,7 +143,7 @@ export function TovrasListFilterSelector({
   filter: ListFilter;
   onChangeFilter: (filter: SessionFilter | undefined) => void;
 }) {
-  const { dark } = useTheme();
+  const { colors } = useTheme();
   const anyFolderHoldsSessions = useFolderStore((state) =>
     state.folders.some((folder) => (folder.sessionIds?.length ?? 0) > 0),
   );
@@ -158,7 +155,7 @@ export function TovrasListFilterSelector({
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ backgroundColor: themeFor(dark).colors.listBackground }}
+      style={{ backgroundColor: colors.listBackground }}
       contentContainerStyle={styles.row}
       accessibilityLabel="Session filters"
     >

@@ -6,7 +6,7 @@ import { formatDateTime, formatDuration, removeQuotes } from '@/common';
 import { useReachability } from '@/platform/network';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { useUploadProgress } from '@/stores/uploadProgress';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { isImportType } from './filters';
 import { Picture, type PictureName } from './pictures';
@@ -61,6 +61,8 @@ export function TovrasListItemThumbnail({ session }: { session: SessionListEntry
   const isYouTube = session.type === 'youtube';
   const size = { width: 55, height: isYouTube ? 31 : 55 };
   const thumbnail = thumbnailFor(session);
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.thumbnail, size]}>
       {thumbnail.kind === 'address' ? (
@@ -75,7 +77,7 @@ export function TovrasListItemThumbnail({ session }: { session: SessionListEntry
       )}
       {isYouTube ? (
         <View style={styles.youtubeSymbol} pointerEvents="none" testID="youtube-symbol">
-          <MaterialCommunityIcons name="youtube" size={24} color={palette.pureRed} />
+          <MaterialCommunityIcons name="youtube" size={24} color={colors.library.youtube} />
         </View>
       ) : null}
     </View>
@@ -93,6 +95,7 @@ function UploadControl({
 }) {
   const percent = useUploadProgress(session.id);
   const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onRetrySessionUpload(session)}
@@ -112,6 +115,7 @@ function UploadControl({
 
 export function ListItemDetails({ session }: { session: SessionListEntry }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const connected = useReachability();
   const textColor = colors.text;
 
@@ -154,7 +158,7 @@ export function ListItemDetails({ session }: { session: SessionListEntry }) {
         <View style={styles.dateRow}>
           {session.favorite ? (
             <View testID="favorite-mark" style={styles.heart}>
-              <FontAwesome name="heart" size={16} color={palette.systemRed} />
+              <FontAwesome name="heart" size={16} color={colors.library.favorite} />
             </View>
           ) : null}
           {date ? <Text style={styles.meta}>{date}</Text> : null}
@@ -182,6 +186,7 @@ export function BaseTovrasListItem({
   delayLongPress,
 }: BaseTovrasListItemProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const connected = useReachability();
   const label = session.inProcess
     ? 'Open session in process'
@@ -209,7 +214,7 @@ export function BaseTovrasListItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -226,7 +231,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.xs,
     overflow: 'hidden',
   },
-  thumbnailImage: { borderRadius: radii.xs, borderWidth: 1, borderColor: palette.brandPale },
+  thumbnailImage: {
+    borderRadius: radii.xs,
+    borderWidth: 1,
+    borderColor: t.colors.library.thumbnailBorder,
+  },
   youtubeSymbol: {
     position: 'absolute',
     top: 0,
@@ -241,7 +250,7 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: palette.systemGray,
+    color: t.colors.library.muted,
     marginTop: spacing.xxs,
   },
   uploadControl: {
@@ -263,6 +272,6 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   heart: { marginRight: 6 },
-  meta: { fontFamily: fonts.regular, fontSize: 12, color: palette.systemGray },
+  meta: { fontFamily: fonts.regular, fontSize: 12, color: t.colors.library.muted },
   duration: { fontVariant: ['tabular-nums'], marginLeft: spacing.sm },
-});
+}));

@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useFolderStore } from '@/stores/folderStore';
 import type { SessionFilter } from '@/stores/sessionFilter';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, useTheme } from '@/theme';
 
 import { headerTitleForFilter, type ListFilter } from './filters';
 import { FolderModalProvider } from './FolderModalProvider';
@@ -64,16 +64,16 @@ export function FolderActionsMenu({
  * behind an unlabelled icon. It keeps its own text, so typing never resets the header.
  */
 function WebSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
   return (
     <TextInput
       placeholder="Search"
       accessibilityLabel="Search sessions by title"
       onChangeText={onChangeText}
-      placeholderTextColor={palette.systemGray}
+      placeholderTextColor={colors.library.muted}
       style={[
         styles.webSearch,
-        { color: colors.text, backgroundColor: dark ? palette.systemGray6Dark : palette.lilacMist },
+        { color: colors.text, backgroundColor: colors.library.searchField },
       ]}
     />
   );

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { featureUnavailable } from '@/platform/features';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { usePickDocumentForImport } from './imports/usePickDocumentForImport';
 import { useYouTubeImportModal } from './imports/useYouTubeImportModal';
@@ -20,7 +20,8 @@ function HeaderCard({
   /** Without one the card is shown but does nothing yet. */
   onPress?: () => void;
 }) {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -28,7 +29,7 @@ function HeaderCard({
       accessibilityRole="button"
       accessibilityLabel={onPress ? title : `${title}, ${subtitle}`}
       accessibilityState={{ disabled: !onPress }}
-      style={[styles.card, { backgroundColor: dark ? palette.systemGray6Dark : palette.lilacMist }]}
+      style={[styles.card, { backgroundColor: colors.library.headerCard }]}
     >
       <Picture name={icon} width={24} />
       <View style={styles.text}>
@@ -93,7 +94,7 @@ export function TovrasListYouTubeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: palette.systemGray,
+    color: t.colors.library.muted,
     marginTop: spacing.xxs,
   },
-});
+}));

@@ -2,27 +2,29 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, radii } from '@/theme';
+import { radii, useTheme, type ThemeColors } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+type Kind = keyof ThemeColors['library']['pictures'];
+
 /** The app's list pictures, drawn from one icon set so they scale and theme alike. */
 const PICTURES = {
-  sessionRecording: { icon: 'microphone', color: palette.brand, tint: palette.brandTint },
-  sessionImport: { icon: 'tray-arrow-down', color: palette.brand, tint: palette.brandTint },
-  sessionPhone: { icon: 'phone', color: palette.green600, tint: palette.greenTint },
-  sessionDesktop: { icon: 'monitor', color: palette.slate600, tint: palette.slate200 },
-  sessionMeet: { icon: 'google', color: palette.meetTeal, tint: palette.meetTint },
-  sessionTeams: { icon: 'microsoft-teams', color: palette.teamsPurple, tint: palette.teamsTint },
-  sessionZoom: { icon: 'video', color: palette.zoomBlue, tint: palette.zoomTint },
-  podcast: { icon: 'podcast', color: palette.violet500, tint: palette.violetTint },
-  youtubeSquare: { icon: 'youtube', color: palette.pureRed, tint: palette.redTint },
-  folderEmpty: { icon: 'folder-outline', color: palette.brand, tint: palette.brandTint },
-  recordingEmpty: { icon: 'microphone-outline', color: palette.brand, tint: palette.brandTint },
-  importEmpty: { icon: 'tray-arrow-down', color: palette.brand, tint: palette.brandTint },
-  noPhone: { icon: 'phone-off', color: palette.gray500, tint: palette.gray100 },
-  noRecordingsN: { icon: 'microphone', color: palette.brand, tint: palette.brandTint },
-} as const satisfies Record<string, { icon: IconName; color: string; tint: string }>;
+  sessionRecording: { icon: 'microphone', kind: 'recorded' },
+  sessionImport: { icon: 'tray-arrow-down', kind: 'recorded' },
+  sessionPhone: { icon: 'phone', kind: 'phone' },
+  sessionDesktop: { icon: 'monitor', kind: 'desktop' },
+  sessionMeet: { icon: 'google', kind: 'meet' },
+  sessionTeams: { icon: 'microsoft-teams', kind: 'teams' },
+  sessionZoom: { icon: 'video', kind: 'zoom' },
+  podcast: { icon: 'podcast', kind: 'podcast' },
+  youtubeSquare: { icon: 'youtube', kind: 'youtube' },
+  folderEmpty: { icon: 'folder-outline', kind: 'recorded' },
+  recordingEmpty: { icon: 'microphone-outline', kind: 'recorded' },
+  importEmpty: { icon: 'tray-arrow-down', kind: 'recorded' },
+  noPhone: { icon: 'phone-off', kind: 'unavailable' },
+  noRecordingsN: { icon: 'microphone', kind: 'recorded' },
+} as const satisfies Record<string, { icon: IconName; kind: Kind }>;
 
 export type PictureName = keyof typeof PICTURES;
 
@@ -37,15 +39,16 @@ export function Picture({
   height?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { icon, color, tint } = PICTURES[name];
+  const { icon, kind } = PICTURES[name];
+  const colors = useTheme().colors.library.pictures[kind];
   return (
     <View
       testID={`picture-${name}`}
-      style={[styles.box, { width, height, backgroundColor: tint }, style]}
+      style={[styles.box, { width, height, backgroundColor: colors.tile }, style]}
     >
       <MaterialCommunityIcons
         name={icon}
-        color={color}
+        color={colors.icon}
         size={Math.round(Math.min(width, height) * 0.55)}
       />
     </View>

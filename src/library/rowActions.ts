@@ -3,7 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import { getFilterFolderId } from '@/stores/folderStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
-import { palette } from '@/theme';
+import type { ThemeColors } from '@/theme';
 
 import type { ListFilter } from './filters';
 
@@ -32,20 +32,21 @@ export function swipeButtons(
   session: Pick<SessionListEntry, 'favorite'>,
   folderMode: boolean,
   rtl: boolean,
+  colors: ThemeColors,
 ): SwipeButton[] {
   const buttons: SwipeButton[] = [
     {
       key: 'folder',
       caption: folderMode ? 'Remove' : 'Add to Folder',
       icon: folderMode ? 'folder-minus' : 'folder-open',
-      background: palette.brand,
+      background: colors.accent,
     },
-    { key: 'delete', caption: 'Delete', icon: 'trash-can-outline', background: palette.systemRed },
+    { key: 'delete', caption: 'Delete', icon: 'trash-can-outline', background: colors.danger },
     {
       key: 'favorite',
       caption: session.favorite ? 'Unfavorite' : 'Favorite',
       icon: session.favorite ? 'heart' : 'heart-outline',
-      background: palette.gray500,
+      background: colors.library.swipeFavorite,
     },
   ];
   return rtl ? buttons.reverse() : buttons;
@@ -61,18 +62,16 @@ export interface ActionEntry {
   destructive?: boolean;
 }
 
-const RED = palette.systemRed;
-export const SELECT_BLUE = palette.brand;
-
 /** The seven entries of the Actions dialog, in order. */
 export function actionEntries(
   session: Pick<SessionListEntry, 'favorite'>,
   folderMode: boolean,
+  colors: ThemeColors,
 ): ActionEntry[] {
   return [
     { key: 'title', caption: 'Edit Title', icon: 'pencil' },
     { key: 'date', caption: 'Edit Date/Time', icon: 'calendar' },
-    { key: 'select', caption: 'Select', icon: 'check-circle-outline', color: SELECT_BLUE },
+    { key: 'select', caption: 'Select', icon: 'check-circle-outline', color: colors.accent },
     {
       key: 'folder',
       caption: folderMode ? 'Remove from Folder' : 'Add to Folder',
@@ -82,10 +81,16 @@ export function actionEntries(
       key: 'favorite',
       caption: session.favorite ? 'Unfavorite' : 'Favorite',
       icon: session.favorite ? 'heart-off' : 'heart-outline',
-      color: RED,
+      color: colors.library.favorite,
     },
     { key: 'share', caption: 'Share', icon: 'share-variant' },
-    { key: 'delete', caption: 'Delete', icon: 'trash-can-outline', color: RED, destructive: true },
+    {
+      key: 'delete',
+      caption: 'Delete',
+      icon: 'trash-can-outline',
+      color: colors.danger,
+      destructive: true,
+    },
   ];
 }
 

@@ -4,6 +4,7 @@ import { toIsoUtc } from '@/common/dateTimeFlow';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker';
 import { fakeHaptics } from '@/platform/haptics';
 import { useSessionStore } from '@/stores/sessionStore';
+import { lightColors } from '@/theme';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { LongPressActions } from '../LongPressActions';
@@ -24,22 +25,18 @@ describe('captions', () => {
     ['a favourite', false, true, false, ['Add to Folder', 'Delete', 'Unfavorite']],
     ['right to left', false, false, true, ['Favorite', 'Delete', 'Add to Folder']],
   ])('swipe panel on the %s', (_, folderMode, favorite, rtl, captions) => {
-    expect(swipeButtons({ favorite }, folderMode, rtl).map((b) => b.caption)).toEqual(captions);
+    expect(swipeButtons({ favorite }, folderMode, rtl, lightColors).map((b) => b.caption)).toEqual(
+      captions,
+    );
   });
 
   test.each([
     [false, false, 'Add to Folder', 'Favorite'],
     [true, true, 'Remove from Folder', 'Unfavorite'],
   ])('Actions in folder mode %s, favourite %s', (folderMode, favorite, folder, favourite) => {
-    expect(actionEntries({ favorite }, folderMode).map((entry) => entry.caption)).toEqual([
-      'Edit Title',
-      'Edit Date/Time',
-      'Select',
-      folder,
-      favourite,
-      'Share',
-      'Delete',
-    ]);
+    expect(
+      actionEntries({ favorite }, folderMode, lightColors).map((entry) => entry.caption),
+    ).toEqual(['Edit Title', 'Edit Date/Time', 'Select', folder, favourite, 'Share', 'Delete']);
   });
 
   test.each([

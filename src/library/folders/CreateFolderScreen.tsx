@@ -8,13 +8,14 @@ import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
 import { useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
-import { folderStyles as styles } from './folderTheme';
+import { useFolderStyles } from './folderTheme';
 import { logger } from '@/log/logger';
 
 /** "New Folder": a name and a colour; the folder shows up in the grid through the live list. */
 export function CreateFolderScreen() {
   const router = useRouter();
   const colors = useTheme().colors.folders;
+  const styles = useFolderStyles();
   const [name, setName] = useState('');
   const [color, setColor] = useState(DEFAULT_FOLDER_COLOR);
 

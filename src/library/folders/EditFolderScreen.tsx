@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { FolderSwatches } from './FolderSwatches';
-import { folderStyles } from './folderTheme';
+import { useFolderStyles } from './folderTheme';
 import { logger } from '@/log/logger';
 
 export interface EditFolderProps {
@@ -23,7 +23,10 @@ export interface EditFolderProps {
 export function EditFolderScreen({ folderId, initialName, initialColor }: EditFolderProps) {
   const router = useRouter();
   const posthog = usePostHog();
-  const colors = useTheme().colors.folders;
+  const { colors: scheme } = useTheme();
+  const colors = scheme.folders;
+  const folderStyles = useFolderStyles();
+  const styles = useStyles();
   const [name, setName] = useState(initialName);
   const [color, setColor] = useState(initialColor || DEFAULT_FOLDER_COLOR);
   const saving = useBusyFlag();
@@ -121,7 +124,7 @@ export function EditFolderScreen({ folderId, initialName, initialColor }: EditFo
           accessibilityLabel="Delete Folder"
           style={styles.delete}
         >
-          <Ionicons name="trash-outline" size={18} color={palette.systemRed} />
+          <Ionicons name="trash-outline" size={18} color={scheme.danger} />
           <Text style={styles.deleteText}>Delete Folder</Text>
         </Pressable>
       </View>
@@ -145,21 +148,21 @@ export function EditFolderRoute() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   delete: {
     marginTop: spacing.xxxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: palette.systemRed,
+    borderColor: t.colors.danger,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
   },
   deleteText: {
     fontFamily: fonts.medium,
     fontSize: 15,
-    color: palette.systemRed,
+    color: t.colors.danger,
     marginLeft: spacing.sm,
   },
-});
+}));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFolderStore, type Folder } from '@/stores/folderStore';
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, useTheme } from '@/theme';
 
 /** The user's folders by name, names only; a tap chooses one. Taps act with the keyboard up. */
 export function FolderNameList({
@@ -30,7 +30,7 @@ export function FolderNameList({
           accessibilityLabel={`Folder ${item.name}`}
           style={[styles.row, { borderColor: colors.separator }]}
         >
-          <MaterialCommunityIcons name="folder-outline" size={20} color={palette.systemGray} />
+          <MaterialCommunityIcons name="folder-outline" size={20} color={colors.folders.muted} />
           <Text style={[styles.name, { color }]} numberOfLines={1}>
             {item.name}
           </Text>

@@ -10,7 +10,7 @@ import { spacing, useTheme } from '@/theme';
 
 import { fileSessions, folderRoute } from './fileSessions';
 import { FolderNameList } from './FolderNameList';
-import { folderStyles as styles } from './folderTheme';
+import { useFolderStyles } from './folderTheme';
 import { logger } from '@/log/logger';
 
 const failedFiling = () => showAlert('Error', 'Failed to add session to folder.', [{ text: 'OK' }]);
@@ -24,6 +24,7 @@ export function FolderSelectionScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ sessionId?: string; selection?: string }>();
   const colors = useTheme().colors.folders;
+  const styles = useFolderStyles();
   const [name, setName] = useState('');
 
   const targets = (): string[] => {

@@ -10,7 +10,7 @@ import { logger } from '@/log/logger';
 
 import { fileSessions, folderRoute } from './fileSessions';
 import { FolderNameList } from './FolderNameList';
-import { folderStyles } from './folderTheme';
+import { useFolderStyles } from './folderTheme';
 
 /**
  * The details screen's folder choice: a tap files the session and opens that folder's list in
@@ -20,6 +20,7 @@ export function SessionFolderScreen() {
   const router = useRouter();
   const { session_id: sessionId } = useLocalSearchParams<{ session_id?: string }>();
   const colors = useTheme().colors.folders;
+  const folderStyles = useFolderStyles();
   const [name, setName] = useState('');
   const creating = useBusyFlag();
 

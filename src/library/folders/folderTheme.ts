@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles } from '@/theme';
 
 /** Shared look of the folder screens' bars, labels and fields. */
-export const folderStyles = StyleSheet.create({
+export const useFolderStyles = themedStyles((t) => ({
   screen: { flex: 1 },
   topBar: {
     flexDirection: 'row',
@@ -13,7 +11,7 @@ export const folderStyles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 17 },
-  textButton: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
+  textButton: { fontFamily: fonts.semiBold, fontSize: 16, color: t.colors.accent },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
   label: {
     fontFamily: fonts.medium,
@@ -33,7 +31,7 @@ export const folderStyles = StyleSheet.create({
     borderRadius: radii.md,
     paddingVertical: 13,
     alignItems: 'center',
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
   },
-  wideButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
-});
+  wideButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: t.colors.onAccent },
+}));

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -15,14 +14,13 @@ import {
 
 import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from './youtubeCallables';
 import { importYouTubeVideo } from './youtubeImport';
 import { extractYouTubeVideoId, mentionsYouTube, validateYouTubeUrl } from './youtubeLinks';
 
 export const PREVIEW_DELAY_MS = 500;
-const ACCENT = palette.brandBright;
 
 export interface YouTubeImportModal {
   showModal: () => void;
@@ -140,6 +138,7 @@ function YouTubeImportDialog({
   onImport: () => void;
 }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const canImport = !busy && link.trim() !== '';
   const text = colors.text;
@@ -156,13 +155,13 @@ function YouTubeImportDialog({
             onChangeText={setLink}
             editable={!busy}
             placeholder="https://www.youtube.com/watch?v=..."
-            placeholderTextColor={palette.systemGray}
+            placeholderTextColor={colors.library.muted}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="YouTube URL"
             style={[
               styles.input,
-              { color: text, borderColor: error ? palette.red500 : colors.fieldBorder },
+              { color: text, borderColor: error ? colors.library.fieldError : colors.fieldBorder },
             ]}
           />
           {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -179,7 +178,11 @@ function YouTubeImportDialog({
                     contentFit="cover"
                   />
                   <View style={styles.logo}>
-                    <MaterialCommunityIcons name="youtube" size={33} color={palette.pureRed} />
+                    <MaterialCommunityIcons
+                      name="youtube"
+                      size={33}
+                      color={colors.library.youtube}
+                    />
                   </View>
                 </View>
               ) : null}
@@ -206,10 +209,14 @@ function YouTubeImportDialog({
               style={[
                 styles.button,
                 styles.import,
-                { backgroundColor: canImport ? ACCENT : palette.zinc400 },
+                {
+                  backgroundColor: canImport
+                    ? colors.library.importButton
+                    : colors.library.importButtonIdle,
+                },
               ]}
             >
-              {busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
+              {busy ? <ActivityIndicator size="small" color={colors.library.onButton} /> : null}
               <Text style={styles.importText}>{busy ? 'Processing...' : 'Import'}</Text>
             </Pressable>
           </View>
@@ -219,16 +226,16 @@ function YouTubeImportDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   dim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.black50,
+    backgroundColor: t.colors.library.importScrim,
   },
   card: { borderRadius: radii.xl, padding: spacing.xl, gap: 10 },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: palette.systemGray },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: t.colors.library.muted },
   input: {
     borderWidth: 1,
     borderRadius: radii.md,
@@ -236,7 +243,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
-  error: { color: palette.red500, fontSize: 12 },
+  error: { color: t.colors.library.fieldError, fontSize: 12 },
   preview: { borderRadius: radii.lg, overflow: 'hidden', gap: spacing.sm },
   thumbnail: { width: '100%', height: 180 },
   logo: { position: 'absolute', right: 8, bottom: 8, width: 48, height: 33 },
@@ -245,5 +252,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: spacing.lg, paddingVertical: 10, borderRadius: radii.md },
   cancel: { fontFamily: fonts.medium, fontSize: 15 },
   import: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  importText: { fontFamily: fonts.semiBold, fontSize: 15, color: palette.white },
-});
+  importText: { fontFamily: fonts.semiBold, fontSize: 15, color: t.colors.library.onButton },
+}));

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Stack, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { fetchEpisodeDetails } from './directoryClient';
 import { AudioPlayer } from './episodePlayer';
@@ -60,8 +60,9 @@ function useEpisode(episodeId: string | undefined) {
 export function EpisodeDetailsScreen() {
   const { episode_id } = useLocalSearchParams<{ episode_id?: string }>();
   const router = useRouter();
-  const { dark: isDarkMode, colors: schemeColors } = useTheme();
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const { colors: schemeColors } = useTheme();
+  const colors = schemeColors.podcast;
+  const styles = useStyles();
   const signedIn = useSignedInUid() !== null;
   const { episode, loading, error } = useEpisode(episode_id);
   // The app has one sound: the episode's stops once its page is no longer in front (the
@@ -132,7 +133,7 @@ export function EpisodeDetailsScreen() {
           style={[styles.generate, busy && styles.generateBusy]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ActivityIndicator size="small" color={schemeColors.onAccent} />
           ) : (
             <Text style={styles.generateText}>Generate Summary</Text>
           )}
@@ -161,7 +162,6 @@ export function EpisodeDetailsScreen() {
           transcript={episode.transcript}
           transcriptWithSpeakersAndTimecodes={episode.transcriptWithSpeakersAndTimecodes}
           setSeekTo={setSeekTo}
-          isDarkMode={isDarkMode}
         />
       </ScrollView>
       {episode.audioUrl && focused ? (
@@ -173,11 +173,11 @@ export function EpisodeDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: {
-    color: palette.red500,
+    color: t.colors.podcast.error,
     textAlign: 'center',
     fontFamily: fonts.medium,
     padding: spacing.xxl,
@@ -186,24 +186,24 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 300 },
   generate: {
     marginTop: spacing.lg,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.podcast.accent,
     borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  generateBusy: { backgroundColor: palette.zinc400 },
-  generateText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  generateBusy: { backgroundColor: t.colors.podcast.busy },
+  generateText: { color: t.colors.onAccent, fontFamily: fonts.semiBold, fontSize: 16 },
   series: { marginTop: spacing.lg, fontFamily: fonts.medium, fontSize: 14 },
   name: { marginTop: spacing.xs, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 24 },
   subtitle: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 15 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, gap: spacing.sm },
   meta: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xs },
   badge: {
-    backgroundColor: palette.zinc200,
+    backgroundColor: t.colors.podcast.badge,
     borderRadius: radii.xs,
     paddingHorizontal: 6,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.zinc700 },
+  badgeText: { fontSize: 11, fontFamily: fonts.semiBold, color: t.colors.podcast.badgeText },
   player: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, useTheme } from '@/theme';
 
 /** A loose squiggle behind the title; decoration only. */
 function Squiggle() {
+  const colors = useTheme().colors.podcast;
   return (
     // The style as a list: the browser's Svg types it as one.
     <Svg
@@ -17,7 +18,7 @@ function Squiggle() {
     >
       <Path
         d="M4 40 C 20 5, 40 5, 50 35 S 80 65, 95 30 S 125 5, 136 28"
-        stroke={palette.brandPale}
+        stroke={colors.squiggle}
         strokeWidth={6}
         strokeLinecap="round"
         fill="none"
@@ -29,15 +30,13 @@ function Squiggle() {
 export function HomeHeader({
   searchTerm,
   setSearchTerm,
-  isDarkMode,
   onClose,
 }: {
   searchTerm: string;
   setSearchTerm: (text: string) => void;
-  isDarkMode: boolean;
   onClose: () => void;
 }) {
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
   return (
     <View style={styles.header}>
       <Squiggle />

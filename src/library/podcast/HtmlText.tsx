@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { htmlToRuns } from './htmlRuns';
 
@@ -8,12 +8,13 @@ import { htmlToRuns } from './htmlRuns';
 export function HtmlText({
   html,
   style,
-  linkColor = palette.brand,
+  linkColor,
 }: {
   html: string | null | undefined;
   style?: TextStyle;
   linkColor?: string;
 }) {
+  const accent = useTheme().colors.podcast.accent;
   const runs = htmlToRuns(html);
   if (runs.length === 0) return null;
   return (
@@ -24,7 +25,7 @@ export function HtmlText({
           style={{
             fontWeight: run.bold ? 'bold' : undefined,
             fontStyle: run.italic ? 'italic' : undefined,
-            color: run.link ? linkColor : undefined,
+            color: run.link ? (linkColor ?? accent) : undefined,
           }}
         >
           {run.text}

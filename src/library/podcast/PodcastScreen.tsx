@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { HomeHeader } from './HomeHeader';
 import { TrendingPodcastItem } from './TrendingPodcastItem';
@@ -17,8 +17,8 @@ const keyOf = (item: PodcastSeriesRecord, index: number) => item.uuid ?? `series
 export function PodcastScreen() {
   const router = useRouter();
   const analytics = usePostHog();
-  const { dark: isDarkMode } = useTheme();
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   const home = useDirectoryHome();
   const showingSearch = home.searchTerm !== '';
 
@@ -31,7 +31,6 @@ export function PodcastScreen() {
       <HomeHeader
         searchTerm={home.searchTerm}
         setSearchTerm={home.setSearchTerm}
-        isDarkMode={isDarkMode}
         onClose={() => router.replace('/settings')}
       />
       <Text style={[styles.section, { color: colors.text }]}>
@@ -58,7 +57,6 @@ export function PodcastScreen() {
         renderItem={({ item }) => (
           <TrendingPodcastItem
             item={item}
-            isDarkMode={isDarkMode}
             onPress={() =>
               item.uuid &&
               router.push({
@@ -83,7 +81,7 @@ export function PodcastScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: { flex: 1 },
   section: {
     fontFamily: fonts.semiBold,
@@ -95,9 +93,9 @@ const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xxl },
   footer: { marginVertical: spacing.lg },
   error: {
-    color: palette.red500,
+    color: t.colors.podcast.error,
     textAlign: 'center',
     padding: spacing.sm,
     fontFamily: fonts.medium,
   },
-});
+}));

@@ -1,25 +1,20 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePostHog } from '@/platform/analytics';
-import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { formatPublishedDate, formatShortDuration } from './formatters';
 import { HtmlText } from './HtmlText';
 import type { PodcastEpisodeRecord, PodcastSeriesRecord } from './types';
 import { useSeriesDetails } from './useSeriesDetails';
 
-function SeriesHeader({
-  series,
-  isDarkMode,
-}: {
-  series: PodcastSeriesRecord;
-  isDarkMode: boolean;
-}) {
-  const colors = themeFor(isDarkMode).colors.podcast;
+function SeriesHeader({ series }: { series: PodcastSeriesRecord }) {
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Image
@@ -37,15 +32,14 @@ function SeriesHeader({
 function EpisodeRow({
   episode,
   seriesImage,
-  isDarkMode,
   onPress,
 }: {
   episode: PodcastEpisodeRecord;
   seriesImage: string | null | undefined;
-  isDarkMode: boolean;
   onPress: () => void;
 }) {
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   const picture = episode.imageUrl || seriesImage;
   return (
     <Pressable
@@ -74,8 +68,8 @@ export function SeriesDetailsScreen() {
   const { series_id } = useLocalSearchParams<{ series_id?: string }>();
   const router = useRouter();
   const analytics = usePostHog();
-  const { dark: isDarkMode } = useTheme();
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   const { series, episodes, loading, error, loadMoreEpisodes } = useSeriesDetails(series_id);
 
   useEffect(() => {
@@ -99,7 +93,6 @@ export function SeriesDetailsScreen() {
             <EpisodeRow
               episode={item}
               seriesImage={series?.imageUrl}
-              isDarkMode={isDarkMode}
               onPress={() =>
                 item.uuid &&
                 router.push({
@@ -109,9 +102,7 @@ export function SeriesDetailsScreen() {
               }
             />
           )}
-          ListHeaderComponent={
-            series ? <SeriesHeader series={series} isDarkMode={isDarkMode} /> : null
-          }
+          ListHeaderComponent={series ? <SeriesHeader series={series} /> : null}
           ListFooterComponent={
             loading ? (
               <ActivityIndicator style={styles.footer} accessibilityLabel="Loading episodes" />
@@ -139,17 +130,26 @@ export function SeriesDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: { flex: 1 },
   centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80 },
-  error: { color: palette.red500, fontFamily: fonts.medium, paddingHorizontal: spacing.xxl },
+  error: {
+    color: t.colors.podcast.error,
+    fontFamily: fonts.medium,
+    paddingHorizontal: spacing.xxl,
+  },
   header: {
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingTop: 56,
     paddingBottom: spacing.md,
   },
-  cover: { width: 150, height: 150, borderRadius: radii.lg, backgroundColor: palette.zinc200 },
+  cover: {
+    width: 150,
+    height: 150,
+    borderRadius: radii.lg,
+    backgroundColor: t.colors.podcast.picture,
+  },
   title: { fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 22, marginTop: spacing.md },
   author: { fontFamily: fonts.regular, fontSize: 14, marginTop: spacing.xs },
   description: {
@@ -166,7 +166,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  picture: { width: 60, height: 60, borderRadius: radii.sm, backgroundColor: palette.zinc200 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: radii.sm,
+    backgroundColor: t.colors.podcast.picture,
+  },
   rowText: { flex: 1, marginLeft: spacing.md },
   episodeName: { fontFamily: fonts.semiBold, fontSize: 15 },
   meta: { fontFamily: fonts.regular, fontSize: 12, marginTop: spacing.xs },
@@ -180,4 +185,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
   },
   backText: { fontFamily: fonts.medium, fontSize: 14 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { formatParagraphStart, paragraphStartSeconds } from './formatters';
 import type { TranscriptParagraph } from './types';
@@ -9,13 +9,12 @@ import type { TranscriptParagraph } from './types';
 export function TranscriptWithSpeakers({
   transcript,
   setSeekTo,
-  isDarkMode,
 }: {
   transcript: TranscriptParagraph[];
   setSeekTo: (seconds: number) => void;
-  isDarkMode: boolean;
 }) {
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   return (
     <View>
       {transcript.map((paragraph, index) => (
@@ -43,15 +42,14 @@ export function TranscriptSection({
   transcript,
   transcriptWithSpeakersAndTimecodes,
   setSeekTo,
-  isDarkMode,
 }: {
   transcript: string[] | null | undefined;
   transcriptWithSpeakersAndTimecodes: TranscriptParagraph[] | null | undefined;
   setSeekTo: (seconds: number) => void;
-  isDarkMode: boolean;
 }) {
   const [detailed, setDetailed] = useState(true);
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   const hasPlain = Array.isArray(transcript);
   const hasDetailed = Array.isArray(transcriptWithSpeakersAndTimecodes);
 
@@ -77,7 +75,6 @@ export function TranscriptSection({
         <TranscriptWithSpeakers
           transcript={transcriptWithSpeakersAndTimecodes}
           setSeekTo={setSeekTo}
-          isDarkMode={isDarkMode}
         />
       ) : hasPlain ? (
         <Text style={[styles.text, { color: colors.text }]}>{transcript.join('\n\n')}</Text>
@@ -86,15 +83,15 @@ export function TranscriptSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   section: { marginTop: spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
-  toggle: { color: palette.brand, fontFamily: fonts.medium, fontSize: 14 },
+  toggle: { color: t.colors.podcast.accent, fontFamily: fonts.medium, fontSize: 14 },
   none: { fontStyle: 'italic', marginTop: spacing.sm, fontFamily: fonts.regular },
   paragraph: { marginTop: spacing.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  speaker: { color: palette.brand, fontWeight: 'bold', fontFamily: fonts.semiBold },
+  speaker: { color: t.colors.podcast.accent, fontWeight: 'bold', fontFamily: fonts.semiBold },
   start: { fontSize: 12, fontFamily: fonts.regular },
   text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, marginTop: spacing.xs },
-});
+}));

@@ -1,20 +1,19 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { PodcastSeriesRecord } from './types';
 
 export function TrendingPodcastItem({
   item,
   onPress,
-  isDarkMode,
 }: {
   item: PodcastSeriesRecord;
   onPress: () => void;
-  isDarkMode: boolean;
 }) {
-  const colors = themeFor(isDarkMode).colors.podcast;
+  const colors = useTheme().colors.podcast;
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -35,15 +34,20 @@ export function TrendingPodcastItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  picture: { width: 60, height: 60, borderRadius: radii.sm, backgroundColor: palette.zinc200 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: radii.sm,
+    backgroundColor: t.colors.podcast.picture,
+  },
   text: { flex: 1, marginLeft: spacing.md },
   name: { fontFamily: fonts.semiBold, fontSize: 15 },
   author: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xxs },
-});
+}));

@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
-export function DeprecationMessage({ isDarkMode }: { isDarkMode: boolean }) {
-  const text = isDarkMode ? palette.red600 : palette.red700;
+export function DeprecationMessage() {
+  const colors = useTheme().colors.library;
+  const text = colors.noticeText;
   return (
     <View
       style={[
         styles.box,
-        isDarkMode
-          ? { backgroundColor: palette.coal, borderLeftColor: palette.red600 }
-          : { backgroundColor: palette.red100, borderLeftColor: palette.red500 },
+        { backgroundColor: colors.noticeBackground, borderLeftColor: colors.noticeEdge },
       ]}
     >
       <Text style={[styles.text, { color: text }]}>Apple Podcast imports are deprecated</Text>

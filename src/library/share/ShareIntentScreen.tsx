@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { usePostHog } from '@/platform/analytics';
 import { useShareIntake } from '@/platform/shareIntake';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from '../imports/youtubeCallables';
 import { classifyShare, displayFileName, truncate, type ShareReading } from './classifyShare';
@@ -22,7 +22,8 @@ const NOTHING: ShareReading = { item: null, mimeType: '', kind: 'import' };
 export function ShareIntentScreen() {
   const router = useRouter();
   const analytics = usePostHog();
-  const { dark: isDarkMode, colors: schemeColors } = useTheme();
+  const { colors: schemeColors } = useTheme();
+  const styles = useStyles();
   const { hasShareIntent, shareIntent } = useShareIntake();
   const signedIn = useSignedInUid() !== null;
   const [reading, setReading] = useState<ShareReading>(NOTHING);
@@ -71,7 +72,7 @@ export function ShareIntentScreen() {
   const colors = {
     screen: schemeColors.background,
     text: schemeColors.text,
-    border: isDarkMode ? palette.brandSoft : palette.brandPale,
+    border: schemeColors.library.shareBorder,
   };
 
   const process = () => {
@@ -125,7 +126,7 @@ export function ShareIntentScreen() {
           <MaterialCommunityIcons
             name={kind === 'video' ? 'file-video-outline' : 'file-music-outline'}
             size={96}
-            color={palette.brand}
+            color={schemeColors.accent}
             accessibilityLabel="Shared file"
           />
         </View>
@@ -144,7 +145,11 @@ export function ShareIntentScreen() {
               accessibilityLabel="Video thumbnail"
             />
             <View style={styles.logo}>
-              <MaterialCommunityIcons name="youtube" size={24} color={palette.pureRed} />
+              <MaterialCommunityIcons
+                name="youtube"
+                size={24}
+                color={schemeColors.library.youtube}
+              />
             </View>
           </View>
         </View>
@@ -154,7 +159,7 @@ export function ShareIntentScreen() {
     } else if (kind === 'podcast') {
       preview = (
         <>
-          <DeprecationMessage isDarkMode={isDarkMode} />
+          <DeprecationMessage />
           {podcast ? (
             <View style={styles.center}>
               <Text style={[styles.fileName, { color: colors.text }]}>
@@ -213,13 +218,13 @@ export function ShareIntentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   plain: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 16 },
   center: { alignItems: 'center', gap: spacing.sm },
   fileName: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   label: { fontFamily: fonts.regular, fontSize: 14 },
-  host: { color: palette.systemGray, fontSize: 13 },
+  host: { color: t.colors.library.muted, fontSize: 13 },
   thumbnail: { width: 273, height: 147, borderRadius: radii.md, borderWidth: 1 },
   logo: { position: 'absolute', top: 8, left: 8 },
   cover: { width: 150, height: 150, borderRadius: radii.md, borderWidth: 1 },
@@ -232,7 +237,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  primary: { backgroundColor: palette.brand },
-  primaryText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  primary: { backgroundColor: t.colors.accent },
+  primaryText: { color: t.colors.onAccent, fontFamily: fonts.semiBold, fontSize: 16 },
   secondaryText: { fontFamily: fonts.semiBold, fontSize: 16 },
-});
+}));

@@ -9,6 +9,15 @@ export interface PodcastColors {
   border: string;
   error: string;
   accent: string;
+  /** Behind a cover or episode picture while it loads. */
+  picture: string;
+  /** The "Explicit" badge and its text. */
+  badge: string;
+  badgeText: string;
+  /** "Generate Summary" while it runs. */
+  busy: string;
+  /** The squiggle behind the directory's title. */
+  squiggle: string;
 }
 
 export const lightPodcast: PodcastColors = {
@@ -19,6 +28,11 @@ export const lightPodcast: PodcastColors = {
   border: p.zinc200,
   error: p.red500,
   accent: p.brand,
+  picture: p.zinc200,
+  badge: p.zinc200,
+  badgeText: p.zinc700,
+  busy: p.zinc400,
+  squiggle: p.brandPale,
 };
 
 export const darkPodcast: PodcastColors = {
@@ -29,4 +43,9 @@ export const darkPodcast: PodcastColors = {
   border: p.systemGray4Dark,
   error: p.red500,
   accent: p.brand,
+  picture: p.zinc200,
+  badge: p.zinc200,
+  badgeText: p.zinc700,
+  busy: p.zinc400,
+  squiggle: p.brandPale,
 };

@@ -81,7 +81,6 @@ describe('the transcript section', () => {
         transcript={plain}
         transcriptWithSpeakersAndTimecodes={detailed}
         setSeekTo={setSeekTo}
-        isDarkMode={false}
       />,
     );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
@@ -94,7 +93,6 @@ describe('the transcript section', () => {
         transcript={undefined}
         transcriptWithSpeakersAndTimecodes={paragraphs}
         setSeekTo={setSeekTo}
-        isDarkMode
       />,
     );
     fireEvent.press(screen.getByLabelText('Play from 1:15'));
