@@ -1,20 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { type CallsColors, fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { CallRecording } from './callRecordings';
 import { formatMinutesSeconds } from './phoneFormat';
 import type { ScreenCallStatus } from './useCall';
 
-export const BANNER: Record<Exclude<ScreenCallStatus, 'idle'>, { color: string; label: string }> = {
-  connecting: { color: palette.blue500, label: 'Connecting...' },
-  ringing: { color: palette.blue500, label: 'Ringing...' },
-  connected: { color: palette.emerald500, label: 'Call Connected' },
-  busy: { color: palette.amber500, label: 'Line Busy' },
-  error: { color: palette.red500, label: 'Call Failed' },
-  disconnected: { color: palette.red500, label: 'Call Ended' },
+type BannerTone = keyof Pick<
+  CallsColors,
+  'callWaiting' | 'callSuccess' | 'callBusy' | 'callFailure'
+>;
+
+export const BANNER: Record<
+  Exclude<ScreenCallStatus, 'idle'>,
+  { tone: BannerTone; label: string }
+> = {
+  connecting: { tone: 'callWaiting', label: 'Connecting...' },
+  ringing: { tone: 'callWaiting', label: 'Ringing...' },
+  connected: { tone: 'callSuccess', label: 'Call Connected' },
+  busy: { tone: 'callBusy', label: 'Line Busy' },
+  error: { tone: 'callFailure', label: 'Call Failed' },
+  disconnected: { tone: 'callFailure', label: 'Call Ended' },
 };
 
 export interface CallBannerProps {
@@ -37,13 +45,16 @@ export function CallBanner({
   onEndCall,
 }: CallBannerProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (status === 'idle') return null;
-  const { color, label } = BANNER[status];
+  const { tone, label } = BANNER[status];
+  const onBanner = colors.calls.onCallBanner;
   const waiting = status === 'connecting' || status === 'ringing';
   const connected = status === 'connected';
   return (
     <View
-      style={[styles.banner, { backgroundColor: color, marginTop: insets.top }]}
+      style={[styles.banner, { backgroundColor: colors.calls[tone], marginTop: insets.top }]}
       accessibilityRole="summary"
       accessibilityLabel={`Call status: ${label}`}
       testID="call-banner"
@@ -59,7 +70,7 @@ export function CallBanner({
       </View>
       {connected && recording ? (
         <View style={styles.line}>
-          <Ionicons name="mic" size={14} color={palette.white} />
+          <Ionicons name="mic" size={14} color={onBanner} />
           <Text style={styles.small}>
             Recording • {formatMinutesSeconds(Number(recording.duration) || 0)}
           </Text>
@@ -76,25 +87,18 @@ export function CallBanner({
             accessibilityRole="button"
             accessibilityLabel={speaker ? 'Speaker On' : 'Speaker Off'}
             onPress={onToggleSpeaker}
-            style={[
-              styles.button,
-              { backgroundColor: speaker ? palette.white33Hex : palette.white13Hex },
-            ]}
+            style={[styles.button, speaker ? styles.speakerOn : styles.speakerOff]}
           >
-            <Ionicons
-              name={speaker ? 'volume-high' : 'volume-low'}
-              size={16}
-              color={palette.white}
-            />
+            <Ionicons name={speaker ? 'volume-high' : 'volume-low'} size={16} color={onBanner} />
             <Text style={styles.small}>{speaker ? 'Speaker On' : 'Speaker Off'}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="End Call"
             onPress={onEndCall}
-            style={[styles.button, { backgroundColor: palette.red600 }]}
+            style={[styles.button, styles.endCall]}
           >
-            <Ionicons name="call" size={16} color={palette.white} style={styles.hungUp} />
+            <Ionicons name="call" size={16} color={onBanner} style={styles.hungUp} />
             <Text style={styles.small}>End Call</Text>
           </Pressable>
         </View>
@@ -103,7 +107,7 @@ export function CallBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   banner: {
     marginHorizontal: spacing.md,
     borderRadius: radii.lg,
@@ -116,11 +120,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.white },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.calls.onCallBanner },
   dotWaiting: { width: 12, height: 12, borderRadius: 6, opacity: 0.5 },
-  label: { color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
-  small: { color: palette.white, fontFamily: fonts.regular, fontSize: 13 },
-  errorBox: { backgroundColor: palette.red800, borderRadius: radii.sm, padding: spacing.sm },
+  label: { color: colors.calls.onCallBanner, fontFamily: fonts.medium, fontSize: 15 },
+  small: { color: colors.calls.onCallBanner, fontFamily: fonts.regular, fontSize: 13 },
+  errorBox: {
+    backgroundColor: colors.calls.callErrorBox,
+    borderRadius: radii.sm,
+    padding: spacing.sm,
+  },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: {
     flex: 1,
@@ -131,5 +139,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingVertical: spacing.sm,
   },
+  speakerOff: { backgroundColor: colors.calls.speakerButton },
+  speakerOn: { backgroundColor: colors.calls.speakerButtonOn },
+  endCall: { backgroundColor: colors.calls.endCallButton },
   hungUp: { transform: [{ rotate: '135deg' }] },
-});
+}));

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { formatMinutesSeconds, formatPhoneNumber } from './phoneFormat';
 import type { PhoneLogEntry } from './phonelog';
@@ -13,7 +13,8 @@ function when(timestamp: string | undefined): string {
 }
 
 export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; country?: string }) {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const color = colors.textStrong;
   if (entries.length === 0) {
     return <Text style={[styles.empty, { color }]}>No call history yet</Text>;
@@ -38,7 +39,7 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
             accessibilityLabel={`Call to ${title}, ${item.status}`}
             onPress={open}
             disabled={!open}
-            style={[styles.row, { borderColor: dark ? palette.gray800 : palette.gray200 }]}
+            style={styles.row}
           >
             <View style={styles.main}>
               <Text style={[styles.title, { color }]}>{title}</Text>
@@ -46,9 +47,7 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
               <Text style={styles.sub}>{when(item.timestamp)}</Text>
             </View>
             <View style={styles.side}>
-              <Text
-                style={{ color: item.status === 'completed' ? palette.emerald500 : palette.red500 }}
-              >
+              <Text style={item.status === 'completed' ? styles.completed : styles.failed}>
                 {item.status}
               </Text>
               {item.duration > 0 ? (
@@ -62,16 +61,19 @@ export function CallHistory({ entries, country }: { entries: PhoneLogEntry[]; co
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.regular, fontSize: 15 },
   row: {
     flexDirection: 'row',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.calls.historyRowBorder,
   },
   main: { flex: 1, gap: spacing.xxs },
   side: { alignItems: 'flex-end', gap: spacing.xxs },
   title: { fontFamily: fonts.medium, fontSize: 15 },
-  sub: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 13 },
-});
+  sub: { color: colors.calls.mutedText, fontFamily: fonts.regular, fontSize: 13 },
+  completed: { color: colors.calls.callSuccess },
+  failed: { color: colors.calls.callFailure },
+}));

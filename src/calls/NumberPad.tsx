@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, themedStyles, useTheme } from '@/theme';
 
 import { sendDTMFTone, type VoipCall } from './voipService';
 
@@ -42,6 +42,7 @@ export function NumberPad({
 }: NumberPadProps) {
   const { width, height } = useWindowDimensions();
   const { colors } = useTheme();
+  const styles = useStyles();
   const { key, margin, font } = padSizes(width, height);
   const round = { width: key, height: key, borderRadius: key / 2, margin };
   const color = colors.text;
@@ -83,7 +84,7 @@ export function NumberPad({
           onPress={onInitiateCall}
           style={[styles.call, round]}
         >
-          <Ionicons name="call" size={font} color={palette.white} />
+          <Ionicons name="call" size={font} color={colors.onAccent} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -98,14 +99,14 @@ export function NumberPad({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', justifyContent: 'center' },
   key: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.gray400,
+    borderColor: colors.calls.padKeyBorder,
   },
   plain: { alignItems: 'center', justifyContent: 'center' },
-  call: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.brand },
-});
+  call: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+}));

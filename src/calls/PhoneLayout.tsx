@@ -1,9 +1,10 @@
 import { router, Stack } from 'expo-router';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 function CloseButton() {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,8 +45,8 @@ export function PhoneLayout() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   // The browser's header puts its right-hand item against the window edge; devices inset it.
   close: Platform.OS === 'web' ? { marginRight: spacing.lg } : {},
-  closeText: { fontFamily: fonts.medium, fontSize: 16, color: palette.blue600 },
-});
+  closeText: { fontFamily: fonts.medium, fontSize: 16, color: colors.calls.closeLink },
+}));

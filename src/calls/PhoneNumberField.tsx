@@ -1,8 +1,8 @@
 import { forwardRef, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { callingCodeOf, countryList, formatAsTyped } from '@/platform/phoneNumbers';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 export interface PhoneNumberFieldProps {
   value: string;
@@ -29,7 +29,8 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
     { value, onChangeText, country, onCountryChange, placeholder, autoFocus },
     ref,
   ) {
-    const { dark, colors } = useTheme();
+    const { colors } = useTheme();
+    const styles = useStyles();
     const [choosing, setChoosing] = useState(false);
     const countries = useMemo(
       () => countryList().map((code) => ({ code, callingCode: callingCodeOf(code) ?? '' })),
@@ -37,7 +38,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
     );
     const color = colors.textStrong;
     return (
-      <View style={[styles.field, { borderColor: dark ? palette.gray700 : palette.gray300 }]}>
+      <View style={styles.field}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Country: ${country}. Change country`}
@@ -52,7 +53,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           value={/^\+?[\d\s()-]*$/.test(value) ? formatAsTyped(value, country) : value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={palette.gray400}
+          placeholderTextColor={colors.calls.phoneHint}
           keyboardType="phone-pad"
           autoFocus={autoFocus}
           style={[styles.input, { color }]}
@@ -64,9 +65,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
           onRequestClose={() => setChoosing(false)}
         >
           <View style={styles.backdrop}>
-            <View
-              style={[styles.sheet, { backgroundColor: dark ? palette.gray900 : palette.white }]}
-            >
+            <View style={styles.sheet}>
               <FlatList
                 data={countries}
                 keyExtractor={(item) => item.code}
@@ -93,7 +92,7 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
                 onPress={() => setChoosing(false)}
                 style={styles.option}
               >
-                <Text style={{ color: palette.brand }}>Close</Text>
+                <Text style={{ color: colors.accent }}>Close</Text>
               </Pressable>
             </View>
           </View>
@@ -103,11 +102,12 @@ export const PhoneNumberField = forwardRef<TextInput, PhoneNumberFieldProps>(
   },
 );
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
+    borderColor: colors.calls.numberFieldBorder,
     borderRadius: radii.md,
     marginHorizontal: spacing.lg,
     paddingHorizontal: 10,
@@ -117,10 +117,15 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 18, paddingVertical: spacing.md },
   backdrop: {
     flex: 1,
-    backgroundColor: palette.black40Hex,
+    backgroundColor: colors.calls.countryBackdrop,
     justifyContent: 'center',
     padding: spacing.xxl,
   },
-  sheet: { maxHeight: '80%', borderRadius: radii.lg, overflow: 'hidden' },
+  sheet: {
+    maxHeight: '80%',
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.calls.countrySheet,
+  },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-});
+}));

@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -21,7 +20,7 @@ import { contacts } from '@/platform/contacts';
 import { parsePhone } from '@/platform/phoneNumbers';
 import { quickActions } from '@/platform/quickActions';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { CalendarTabContent } from './calendar/CalendarTabContent';
 import { CallBanner } from './CallBanner';
@@ -59,6 +58,7 @@ function openVerification() {
 
 export function PhoneScreen() {
   const { dark, colors } = useTheme();
+  const styles = useStyles();
   const uid = useSignedInUid() ?? undefined;
   const verified = useAuthUserStore((state) => state.userInfo?.voip_verified_phone || '');
   const userCountry = useAuthUserStore((state) => state.userInfo?.country);
@@ -223,7 +223,7 @@ export function PhoneScreen() {
               onPress={() => void handleIncomingCall(callerNumber, createNewSession)}
               style={styles.bridgeButton}
             >
-              <Ionicons name="call-outline" size={18} color={palette.brand} />
+              <Ionicons name="call-outline" size={18} color={colors.accent} />
               <Text style={styles.bridgeText}>Record Ongoing Call</Text>
             </Pressable>
           </View>
@@ -232,7 +232,7 @@ export function PhoneScreen() {
     </TouchableWithoutFeedback>
   ) : (
     <View style={styles.unverified}>
-      <Ionicons name="call-outline" size={64} color={palette.gray400} />
+      <Ionicons name="call-outline" size={64} color={colors.calls.phoneHint} />
       <Text style={[styles.heading, { color: text }]}>Start Recording your calls!</Text>
       <Text style={styles.muted}>
         Tovra transcribes and summarizes recorded phone calls. Verify your phone number to get
@@ -276,13 +276,13 @@ export function PhoneScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, paddingTop: 48 },
   segments: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   body: { flex: 1 },
   dialler: { paddingBottom: spacing.xxxl, gap: spacing.sm },
   unavailable: {
-    color: palette.gray500,
+    color: colors.calls.mutedText,
     fontFamily: fonts.medium,
     fontSize: 14,
     textAlign: 'center',
@@ -295,12 +295,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     borderWidth: 1,
-    borderColor: palette.brand,
+    borderColor: colors.accent,
     borderRadius: radii.xxl,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  bridgeText: { color: palette.brand, fontFamily: fonts.medium, fontSize: 15 },
+  bridgeText: { color: colors.accent, fontFamily: fonts.medium, fontSize: 15 },
   unverified: {
     flex: 1,
     alignItems: 'center',
@@ -309,12 +309,17 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   heading: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
-  muted: { color: palette.gray500, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  muted: {
+    color: colors.calls.mutedText,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   primary: {
-    backgroundColor: palette.brand,
+    backgroundColor: colors.accent,
     borderRadius: 24,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  primaryText: { color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
-});
+  primaryText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: 16 },
+}));

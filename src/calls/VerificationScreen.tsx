@@ -1,13 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { signedInUser } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
@@ -15,7 +8,7 @@ import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { posthog } from '@/platform/analytics';
 import { parsePhone } from '@/platform/phoneNumbers';
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { startCallerIdVerification } from './callerIdCalls';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -41,6 +34,7 @@ export function verificationNumber(typed: string, country: string): string {
 
 export function VerificationScreen() {
   const { colors } = useTheme();
+  const styles = useStyles();
   const [typed, setTyped] = useState('');
   const [country, setCountry] = useState('US');
   const [running, setRunning] = useState(false);
@@ -130,7 +124,7 @@ export function VerificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, padding: spacing.xl, gap: spacing.sm },
   heading: { fontFamily: fonts.bold, fontSize: 22, marginBottom: spacing.xs },
   body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
@@ -138,11 +132,11 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: -16, marginTop: spacing.md },
   button: {
     marginTop: spacing.lg,
-    backgroundColor: palette.brand,
+    backgroundColor: colors.accent,
     borderRadius: 24,
     paddingVertical: 14,
     alignItems: 'center',
   },
   disabled: { opacity: 0.4 },
-  buttonText: { color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
-});
+  buttonText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: 16 },
+}));

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { botStatusLabel } from './eventLabels';
 import { cancelBot } from './meetingCalls';
@@ -15,7 +15,7 @@ import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
 import { confirm, showAlert } from '@/platform/alert';
 import { crashReporting } from '@/platform/crashReporting';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 interface Props {
   platform: string;
@@ -29,7 +29,8 @@ const messageOf = (error: unknown) =>
 
 /** The form of a platform screen: send a bot to a link, follow the newest one, cancel it. */
 export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Props) {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const uid = useSignedInUid() ?? undefined;
   const [meetingUrl, setMeetingUrl] = useState('');
   const [botName, setBotName] = useState('');
@@ -112,10 +113,8 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
   };
 
   const textColor = colors.text;
-  const inputStyle = [
-    styles.input,
-    { color: textColor, borderColor: dark ? palette.systemGray4Dark : palette.systemGray3 },
-  ];
+  const inputStyle = [styles.input, { color: textColor }];
+  const onButton = colors.calls.onMeetingButton;
   const canCreate = meetingUrl !== '' && !creating && !running;
   const active = meetingUrl !== '' && (!currentBot || isFinalForCreator(currentBot.status?.code));
   const label = platform.charAt(0).toUpperCase() + platform.slice(1);
@@ -133,7 +132,7 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         value={meetingUrl}
         onChangeText={setMeetingUrl}
         placeholder={urlPlaceholder}
-        placeholderTextColor={palette.systemGray}
+        placeholderTextColor={colors.calls.meetingMuted}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Meeting URL"
@@ -144,14 +143,11 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         value={botName}
         onChangeText={setBotName}
         placeholder="Tovra AI Zeda Ziriz Bot"
-        placeholderTextColor={palette.systemGray}
+        placeholderTextColor={colors.calls.meetingMuted}
         accessibilityLabel="Bot Name (Optional)"
       />
       <Pressable
-        style={[
-          styles.create,
-          { backgroundColor: active ? palette.systemBlue : palette.systemGray },
-        ]}
+        style={[styles.create, active ? styles.createActive : styles.createIdle]}
         disabled={!canCreate}
         onPress={() => void handleCreateBot()}
         accessibilityRole="button"
@@ -159,10 +155,10 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
         accessibilityState={{ disabled: !canCreate, busy: creating }}
       >
         {creating ? (
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator color={onButton} />
         ) : (
           <>
-            <Ionicons name="add" size={20} color={palette.white} />
+            <Ionicons name="add" size={20} color={onButton} />
             <Text style={styles.buttonText}>Create Bot</Text>
           </>
         )}
@@ -176,7 +172,10 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
           ) : null}
           <View style={styles.indicator} accessibilityLabel="Bot status">
             <View
-              style={[styles.dot, { backgroundColor: getStatusColor(currentBot.status?.code) }]}
+              style={[
+                styles.dot,
+                { backgroundColor: getStatusColor(currentBot.status?.code, colors) },
+              ]}
             />
             <Text style={{ color: textColor }}>{botStatusLabel(currentBot.status?.code)}</Text>
           </View>
@@ -194,12 +193,12 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
             >
               {cancelling ? (
                 <>
-                  <ActivityIndicator color={palette.white} />
+                  <ActivityIndicator color={onButton} />
                   <Text style={styles.buttonText}>Cancelling...</Text>
                 </>
               ) : (
                 <>
-                  <Ionicons name="close" size={20} color={palette.white} />
+                  <Ionicons name="close" size={20} color={onButton} />
                   <Text style={styles.buttonText}>Cancel Bot</Text>
                 </>
               )}
@@ -211,13 +210,14 @@ export function BotCreator({ platform, onCreateBot, logo, urlPlaceholder }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   form: { gap: 10, padding: spacing.xl },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  sub: { color: palette.systemGray, textAlign: 'center' },
+  sub: { color: colors.calls.meetingMuted, textAlign: 'center' },
   label: { fontWeight: '600', marginTop: 6 },
   input: {
     borderWidth: 1,
+    borderColor: colors.calls.botFieldBorder,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
@@ -231,7 +231,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.sm,
   },
-  buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
+  createActive: { backgroundColor: colors.calls.meetingAction },
+  createIdle: { backgroundColor: colors.calls.meetingMuted },
+  buttonText: { color: colors.calls.onMeetingButton, fontWeight: '600', fontSize: 16 },
   status: { borderRadius: radii.lg, padding: 14, gap: 6, marginTop: spacing.md },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
@@ -240,9 +242,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: palette.systemRed,
+    backgroundColor: colors.danger,
     borderRadius: radii.md,
     paddingVertical: 10,
     marginTop: 6,
   },
-});
+}));

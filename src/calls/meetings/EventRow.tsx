@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, Pressable, Switch, Text, View } from 'react-native';
 
 import {
   ATTENDEES_SHOWN,
@@ -21,7 +21,7 @@ import {
 import type { MeetingBot } from './meetingBots';
 import { PlatformLogo } from './PlatformLogo';
 import type { CalendarEvent } from '@/stores/calendarStore';
-import { palette, radii, spacing, themeFor } from '@/theme';
+import { radii, spacing, themedStyles, themeFor } from '@/theme';
 
 interface Props {
   event: CalendarEvent;
@@ -42,21 +42,19 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
   const isPhone = isPhoneNumber(locationValue);
   const hasLink = event.meetingLink !== '';
   const title = event.title || 'Unnamed Meeting';
-  const textColor = themeFor(dark).colors.text;
+  const theme = themeFor(dark);
+  const { colors } = theme;
+  const styles = useStyles.of(theme);
+  const textColor = colors.text;
   const answer = getCurrentUserStatus(event.attendees);
   const edge = status.isOngoing
-    ? palette.systemBlue
+    ? colors.calls.meetingAction
     : status.isStartingSoon
-      ? palette.systemOrange
+      ? colors.calls.meetingSoon
       : 'transparent';
 
   return (
-    <View
-      style={[
-        styles.row,
-        { borderLeftColor: edge, backgroundColor: themeFor(dark).colors.surface },
-      ]}
-    >
+    <View style={[styles.row, { borderLeftColor: edge }]}>
       <View style={styles.collapsed}>
         <Switch
           value={event.recordThis}
@@ -95,7 +93,7 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
             <Ionicons
               name={expanded ? 'chevron-up' : 'chevron-down'}
               size={16}
-              color={palette.systemGray}
+              color={colors.calls.meetingMuted}
             />
           </View>
         </Pressable>
@@ -135,7 +133,7 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
           {answer ? (
             <View style={styles.line}>
               <Text style={{ color: textColor }}>Your status:</Text>
-              <View style={[styles.dot, { backgroundColor: answerColor(answer) }]} />
+              <View style={[styles.dot, { backgroundColor: answerColor(answer, colors) }]} />
               <Text style={{ color: textColor }}>{answer}</Text>
             </View>
           ) : null}
@@ -161,7 +159,7 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
                       <View
                         style={[
                           styles.dot,
-                          { backgroundColor: responseColor(attendee.responseStatus) },
+                          { backgroundColor: responseColor(attendee.responseStatus, colors) },
                         ]}
                       />
                     ) : null}
@@ -187,19 +185,25 @@ export function EventRow({ event, expanded, bot, dark, onToggleExpanded, onSwitc
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderLeftWidth: 4, borderRadius: radii.md, padding: 10, marginVertical: spacing.xs },
+const useStyles = themedStyles(({ colors }) => ({
+  row: {
+    borderLeftWidth: 4,
+    borderRadius: radii.md,
+    padding: 10,
+    marginVertical: spacing.xs,
+    backgroundColor: colors.surface,
+  },
   collapsed: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600' },
-  ongoing: { color: palette.systemBlue },
-  recording: { color: palette.systemRed, fontWeight: '800' },
-  sub: { color: palette.systemGray, fontSize: 13, marginTop: spacing.xxs },
+  ongoing: { color: colors.calls.meetingAction },
+  recording: { color: colors.danger, fontWeight: '800' },
+  sub: { color: colors.calls.meetingMuted, fontSize: 13, marginTop: spacing.xxs },
   side: { alignItems: 'center', gap: spacing.xs, marginLeft: spacing.sm },
   details: { marginTop: 10, gap: 6 },
-  link: { color: palette.systemBlue },
-  note: { color: palette.systemGreen },
+  link: { color: colors.calls.meetingAction },
+  note: { color: colors.success },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: radii.xs },
   heading: { fontWeight: '600', marginBottom: spacing.xs },
@@ -212,6 +216,6 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   bold: { fontWeight: '700' },
-  you: { color: palette.systemBlue, fontStyle: 'italic' },
-  botStatus: { color: palette.systemRed, fontWeight: '600' },
-});
+  you: { color: colors.calls.meetingAction, fontStyle: 'italic' },
+  botStatus: { color: colors.danger, fontWeight: '600' },
+}));

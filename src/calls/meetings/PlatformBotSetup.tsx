@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BotCreator } from './BotCreator';
 import { logoKeyOf, PlatformLogo } from './PlatformLogo';
@@ -18,7 +18,7 @@ import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
 import { crashReporting } from '@/platform/crashReporting';
 import { connectUnavailable } from '@/platform/features';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 const PLACEHOLDERS: Record<string, string> = {
   zoom: 'Enter Zoom meeting URL',
@@ -35,6 +35,7 @@ const zoomUnavailable = connectUnavailable('zoom');
 /** One platform's bot screen; Zoom first needs the user's Zoom account connected. */
 export function PlatformBotSetup({ platform }: { platform: string }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const analytics = usePostHog();
   const uid = useSignedInUid() ?? undefined;
   const isZoom = platform === 'zoom';
@@ -118,7 +119,7 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
             accessibilityLabel="Connect Zoom Account"
             accessibilityState={{ disabled: busy, busy }}
           >
-            {busy ? <ActivityIndicator color={palette.white} /> : null}
+            {busy ? <ActivityIndicator color={colors.calls.onMeetingButton} /> : null}
             <Text style={styles.buttonText}>{busy ? 'Connecting...' : 'Connect Zoom Account'}</Text>
           </Pressable>
         )}
@@ -148,7 +149,7 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
           accessibilityLabel="Disconnect Zoom Account"
           accessibilityState={{ disabled: busy, busy }}
         >
-          {busy ? <ActivityIndicator color={palette.white} /> : null}
+          {busy ? <ActivityIndicator color={colors.calls.onMeetingButton} /> : null}
           <Text style={styles.buttonText}>
             {busy ? 'Disconnecting...' : 'Disconnect Zoom Account'}
           </Text>
@@ -158,36 +159,40 @@ export function PlatformBotSetup({ platform }: { platform: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
   content: { paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '700' },
-  sub: { color: palette.systemGray, textAlign: 'center' },
+  sub: { color: colors.calls.meetingMuted, textAlign: 'center' },
   primary: {
     flexDirection: 'row',
     gap: spacing.sm,
-    backgroundColor: palette.zoomBlue,
+    backgroundColor: colors.calls.zoomButton,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xl,
   },
-  buttonText: { color: palette.white, fontWeight: '600', fontSize: 16 },
+  buttonText: { color: colors.calls.onMeetingButton, fontWeight: '600', fontSize: 16 },
   connected: {
     margin: spacing.xl,
     marginBottom: 0,
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: palette.forestTint,
+    backgroundColor: colors.calls.zoomConnected,
   },
-  connectedText: { color: palette.forestGreen, fontWeight: '600', textAlign: 'center' },
+  connectedText: {
+    color: colors.calls.zoomConnectedText,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   danger: {
     flexDirection: 'row',
     justifyContent: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.systemRed,
+    backgroundColor: colors.danger,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     marginHorizontal: spacing.xl,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import {
   convertRecallEvents,
@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
 import type { Unsubscribe } from '@/platform/backend';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 interface Props {
   /** The user's information; the signed-in user's when not given. */
@@ -46,6 +46,7 @@ export function UpcomingMeetings({
   const router = useRouter();
   const analytics = usePostHog();
   const { dark, colors } = useTheme();
+  const styles = useStyles();
   const storeInfo = useAuthUserStore((state) => state.userInfo);
   const currentUid = useAuthUserStore((state) => state.currentUser?.uid);
   const email = useAuthUserStore((state) => state.currentUser?.email ?? null);
@@ -304,17 +305,17 @@ export function UpcomingMeetings({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   center: { alignItems: 'center', gap: spacing.sm, padding: spacing.xxl },
   card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm, alignItems: 'center' },
   cardTitle: { fontSize: 17, fontWeight: '700' },
-  cardText: { color: palette.systemGray, textAlign: 'center' },
+  cardText: { color: colors.calls.meetingMuted, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: {
-    backgroundColor: palette.systemBlue,
+    backgroundColor: colors.calls.meetingAction,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  buttonText: { color: palette.white, fontWeight: '600' },
-});
+  buttonText: { color: colors.calls.onMeetingButton, fontWeight: '600' },
+}));

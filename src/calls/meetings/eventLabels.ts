@@ -1,5 +1,5 @@
 import type { CalendarAttendee, CalendarEvent } from '@/stores/calendarStore';
-import { palette } from '@/theme';
+import type { ThemeColors } from '@/theme';
 
 /** What the meetings list shows of an event, worked out against the time given. */
 
@@ -144,19 +144,19 @@ export function botStatusLabel(code: string | undefined): string {
   );
 }
 
-export function answerColor(answer: string): string {
-  if (answer === 'Going') return palette.systemGreen;
-  if (answer === 'Declined') return palette.systemRed;
-  if (answer === 'Maybe') return palette.systemOrange;
-  return palette.systemGray;
+export function answerColor(answer: string, colors: ThemeColors): string {
+  if (answer === 'Going') return colors.success;
+  if (answer === 'Declined') return colors.danger;
+  if (answer === 'Maybe') return colors.calls.meetingSoon;
+  return colors.calls.meetingMuted;
 }
 
 /** Attendee dots compare the exact stored texts. */
-export function responseColor(responseStatus: string): string {
-  if (responseStatus === 'accepted') return palette.systemGreen;
-  if (responseStatus === 'declined') return palette.systemRed;
-  if (responseStatus === 'tentative') return palette.systemOrange;
-  return palette.systemGray;
+export function responseColor(responseStatus: string, colors: ThemeColors): string {
+  if (responseStatus === 'accepted') return colors.success;
+  if (responseStatus === 'declined') return colors.danger;
+  if (responseStatus === 'tentative') return colors.calls.meetingSoon;
+  return colors.calls.meetingMuted;
 }
 
 export const ATTENDEES_SHOWN = 6;

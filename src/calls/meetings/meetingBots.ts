@@ -1,6 +1,6 @@
 import { backend, type Unsubscribe } from '@/platform/backend';
 import { BOTS_COLLECTION, botDoc } from '@/platform/backend/storedPaths';
-import { palette } from '@/theme';
+import type { ThemeColors } from '@/theme';
 
 /**
  * Meeting bot records, `bots/{botId}` of the top-level collection, written by the backend.
@@ -72,11 +72,11 @@ const YELLOW = [
 ];
 const RED = ['recording_permission_denied', 'fatal', 'analysis_failed', 'media_expired'];
 
-export function getStatusColor(code: string | undefined): string {
-  if (code && GREEN.includes(code)) return palette.systemGreen;
-  if (code && YELLOW.includes(code)) return palette.systemYellow;
-  if (code && RED.includes(code)) return palette.systemRed;
-  return palette.systemGray;
+export function getStatusColor(code: string | undefined, colors: ThemeColors): string {
+  if (code && GREEN.includes(code)) return colors.success;
+  if (code && YELLOW.includes(code)) return colors.calls.botJoining;
+  if (code && RED.includes(code)) return colors.danger;
+  return colors.calls.meetingMuted;
 }
 
 export const botPath = botDoc;

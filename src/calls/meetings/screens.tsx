@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { featureUnavailable, type BuildFeature } from '@/platform/features';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { PlatformBotSetup } from './PlatformBotSetup';
 
@@ -26,18 +26,18 @@ const MENU: { label: string; route: string; feature?: BuildFeature }[] = [
 /** The meeting integrations menu: the way to each platform's bot screen. */
 export function MeetingIntegrationsScreen() {
   const router = useRouter();
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       {MENU.map((item) => {
-        const tone = { backgroundColor: dark ? palette.systemGray5Dark : palette.systemGray5 };
         // A platform this build has no settings for keeps its button, inert, saying so.
         const unavailable = item.feature ? featureUnavailable(item.feature) : null;
         if (unavailable) {
           return (
             <View
               key={item.route}
-              style={[styles.button, tone, styles.off]}
+              style={[styles.button, styles.off]}
               accessible
               accessibilityLabel={`${item.label}, ${unavailable}`}
               accessibilityState={{ disabled: true }}
@@ -50,7 +50,7 @@ export function MeetingIntegrationsScreen() {
         return (
           <Pressable
             key={item.route}
-            style={[styles.button, tone]}
+            style={styles.button}
             onPress={() => router.push(item.route as never)}
             accessibilityRole="button"
             accessibilityLabel={item.label}
@@ -63,10 +63,16 @@ export function MeetingIntegrationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1, padding: spacing.lg, gap: spacing.md },
-  button: { width: '100%', borderRadius: radii.md, paddingVertical: 14, alignItems: 'center' },
+  button: {
+    width: '100%',
+    borderRadius: radii.md,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: colors.calls.integrationButton,
+  },
   text: { fontSize: 16, fontWeight: '600' },
   note: { fontSize: 13, marginTop: spacing.xxs },
   off: { opacity: 0.6 },
-});
+}));

@@ -13,6 +13,7 @@ import {
 } from '../eventLabels';
 import { getStatusColor, isFinalForCreator } from '../meetingBots';
 import type { CalendarAttendee, CalendarEvent } from '@/stores/calendarStore';
+import { darkColors, lightColors } from '@/theme';
 
 const NOW = new Date(2026, 4, 4, 10, 0, 0);
 const at = (ms: number) => new Date(NOW.getTime() + ms);
@@ -159,6 +160,10 @@ test.each([
   ['cancelled', '#8E8E93', true],
   ['canceled', '#8E8E93', false],
   [undefined, '#8E8E93', false],
-])('bot code %j: colour %s, final %j', (code, colour, final) => {
-  expect([getStatusColor(code), isFinalForCreator(code)]).toEqual([colour, final]);
+])('bot code %j: colour %s in both schemes, final %j', (code, colour, final) => {
+  expect([
+    getStatusColor(code, lightColors),
+    getStatusColor(code, darkColors),
+    isFinalForCreator(code),
+  ]).toEqual([colour, colour, final]);
 });
