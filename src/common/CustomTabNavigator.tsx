@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, radii, spacing, themeFor, useTheme } from '@/theme';
+import { radii, spacing, themeFor, useTheme } from '@/theme';
 
 export interface TabOption {
   label: string;
@@ -24,11 +24,11 @@ export function CustomTabNavigator({
   style,
 }: CustomTabNavigatorProps) {
   const theme = useTheme();
-  const dark = isDarkMode ?? theme.dark;
+  const { colors } = themeFor(isDarkMode ?? theme.dark);
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: dark ? palette.gray800 : palette.gray100 }, style]}
+      style={[styles.bar, { backgroundColor: colors.common.segmentTrack }, style]}
     >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
@@ -42,7 +42,7 @@ export function CustomTabNavigator({
             onPress={() => onTabChange(index)}
             style={({ pressed }) => [
               styles.segment,
-              selected && { backgroundColor: dark ? palette.blue500 : palette.blue600 },
+              selected && { backgroundColor: colors.common.segmentSelected },
               pressed && styles.pressed,
             ]}
           >
@@ -50,8 +50,8 @@ export function CustomTabNavigator({
               style={[
                 styles.label,
                 selected
-                  ? styles.selectedLabel
-                  : { fontWeight: '500', color: themeFor(dark).colors.text },
+                  ? [styles.selectedLabel, { color: colors.common.onSegmentSelected }]
+                  : { fontWeight: '500', color: colors.text },
               ]}
             >
               {tab.label}
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: 14 },
-  selectedLabel: { color: palette.white, fontWeight: '600' },
+  selectedLabel: { fontWeight: '600' },
 });

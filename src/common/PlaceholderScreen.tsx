@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 /** Stands in for a screen whose feature has not landed yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background }]}
@@ -16,8 +17,13 @@ export function PlaceholderScreen({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   title: { fontFamily: fonts.semiBold, fontSize: 20 },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: palette.pewter, marginTop: spacing.sm },
-});
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: c.placeholderNote,
+    marginTop: spacing.sm,
+  },
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { dialogStyles } from '@/platform/dialogStyles';
+import { useDialogStyles } from '@/platform/dialogStyles';
 import type { PromptButton } from '@/platform/textPrompt';
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 interface TextPromptProps {
   visible: boolean;
@@ -19,6 +19,7 @@ interface TextPromptProps {
 /** A titled text prompt drawn by the app, for platforms without a system one. */
 export function TextPrompt(props: TextPromptProps) {
   const { visible, title, message, buttons, inputLabel, onDismiss } = props;
+  const styles = { ...useDialogStyles(), ...useStyles() };
   const [value, setValue] = useState('');
   const cancel = buttons.find((button) => button.style === 'cancel');
   const press = (button: PromptButton | undefined) => {
@@ -64,18 +65,15 @@ export function TextPrompt(props: TextPromptProps) {
   );
 }
 
-const styles = {
-  ...dialogStyles,
-  ...StyleSheet.create({
-    input: {
-      marginTop: 14,
-      borderWidth: 1,
-      borderColor: palette.gray300,
-      borderRadius: radii.sm,
-      paddingHorizontal: 10,
-      paddingVertical: spacing.sm,
-      fontSize: 16,
-      color: palette.ink,
-    },
-  }),
-};
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
+  input: {
+    marginTop: 14,
+    borderWidth: 1,
+    borderColor: c.dialogFieldBorder,
+    borderRadius: radii.sm,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    fontSize: 16,
+    color: c.dialogText,
+  },
+}));

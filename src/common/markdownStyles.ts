@@ -1,10 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { type CommonColors, darkColors, fonts, lightColors, radii, spacing } from '@/theme';
 
 type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 
-function build(textColor: string): MarkdownStyles {
+function build({ markdownText: textColor, markdownCode }: CommonColors): MarkdownStyles {
   return {
     body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: textColor },
     heading1: {
@@ -50,7 +50,7 @@ function build(textColor: string): MarkdownStyles {
     code_inline: {
       fontFamily: fonts.regular,
       fontSize: 12,
-      backgroundColor: palette.frost,
+      backgroundColor: markdownCode,
       paddingVertical: spacing.xs,
       paddingHorizontal: 6,
       borderRadius: radii.xs,
@@ -58,5 +58,5 @@ function build(textColor: string): MarkdownStyles {
   };
 }
 
-export const markdownStyles = build(palette.dim);
-export const markdownStylesDark = build(palette.lilacGray);
+export const markdownStyles = build(lightColors.common);
+export const markdownStylesDark = build(darkColors.common);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { localControl } from '@/platform/backend';
 import { readLocalOutbox, type OutboxMessage } from '@/platform/backend/localHandlers/exports';
@@ -7,13 +7,14 @@ import { config } from '@/platform/config';
 
 import { ExportRow } from './ExportRow';
 import type { SheetColors } from '@/theme';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles } from '@/theme';
 
 /** Development builds on the local backend show the e-mails it kept instead of sending them. */
 export const showsLocalOutbox = Boolean(localControl) && (__DEV__ || config.testHooks);
 
 export function LocalOutboxRow({ colors }: { colors: SheetColors }) {
   const [messages, setMessages] = useState<OutboxMessage[] | null>(null);
+  const styles = useStyles();
   if (!showsLocalOutbox || !localControl) return null;
   const control = localControl;
   const open = () => {
@@ -69,10 +70,10 @@ export function LocalOutboxRow({ colors }: { colors: SheetColors }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { scrim } }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.black40,
+    backgroundColor: scrim,
     justifyContent: 'center',
     padding: spacing.xl,
   },
@@ -87,4 +88,4 @@ const styles = StyleSheet.create({
   message: { borderTopWidth: 1, paddingVertical: 10 },
   subject: { fontFamily: fonts.medium, fontSize: 14 },
   body: { fontFamily: fonts.regular, fontSize: 13, marginTop: 6 },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, useTheme } from '@/theme';
 
 // The local backend's share endpoint and its answer (localHandlers/publicShare.ts).
 const PUBLIC_SHARE_ENDPOINT = 'local-share';
@@ -94,7 +94,7 @@ export function LocalSharePage() {
             onPress={() => open(password)}
             style={[styles.button, { backgroundColor: colors.brand }]}
           >
-            <Text style={styles.buttonText}>Open</Text>
+            <Text style={[styles.buttonText, { color: colors.onAccent }]}>Open</Text>
           </Pressable>
         </View>
       ) : null}
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', marginTop: spacing.md },
   field: { borderWidth: 1, borderRadius: radii.md, padding: spacing.sm, fontSize: 16 },
   button: { borderRadius: radii.md, padding: spacing.md, alignItems: 'center' },
-  buttonText: { color: palette.white, fontWeight: '600' },
+  buttonText: { fontWeight: '600' },
 });

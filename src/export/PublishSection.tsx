@@ -7,7 +7,7 @@ import { featureUnavailable } from '@/platform/features';
 import { ExportRow } from './ExportRow';
 import { displayLink } from './publicShare';
 import type { SheetColors } from '@/theme';
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, useTheme } from '@/theme';
 import type { usePublicShare } from './usePublicShare';
 
 interface PublishSectionProps {
@@ -28,6 +28,7 @@ const logged = (action: () => Promise<void>) => () => {
 export function PublishSection({ share, link, colors }: PublishSectionProps) {
   const { switches, setPasswordText, handleToggleChange, handleCopyLink, handleCopyPassword } =
     share;
+  const { onAccent } = useTheme().colors;
   const toggle = (key: 'isPublic' | 'passwordProtected' | 'shareAudio') => (value: boolean) => {
     void handleToggleChange(value, key);
   };
@@ -102,7 +103,7 @@ export function PublishSection({ share, link, colors }: PublishSectionProps) {
                 accessibilityLabel="Set Password"
                 style={[styles.setButton, { backgroundColor: colors.accent }]}
               >
-                <Text style={styles.setText}>Set Password</Text>
+                <Text style={[styles.setText, { color: onAccent }]}>Set Password</Text>
               </Pressable>
             </View>
           ) : null}
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 9,
   },
-  setText: { fontFamily: fonts.medium, fontSize: 13, color: palette.white },
+  setText: { fontFamily: fonts.medium, fontSize: 13 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles } from '@/theme';
 
 /** The sheet's confirmation bar across the top of the screen, above the sheet. */
 export function ToastMessage({ message, isVisible }: { message: string; isVisible: boolean }) {
+  const styles = useStyles();
   if (!isVisible) return null;
   return (
     <View
@@ -17,7 +18,7 @@ export function ToastMessage({ message, isVisible }: { message: string; isVisibl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { export: c } }) => ({
   bar: {
     position: 'absolute',
     top: 50,
@@ -28,8 +29,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
-    backgroundColor: palette.successGreen,
+    backgroundColor: c.confirmation,
     alignItems: 'center',
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
-});
+  text: { fontFamily: fonts.medium, fontSize: 14, color: c.onConfirmation },
+}));

@@ -1,18 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { type ThemeColors, fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { hideToast, useShownToast } from './toast';
 
-const COLOURS = {
-  error: palette.alertRed,
-  success: palette.successGreen,
-  info: palette.brand,
-} as const;
+/** The card's edge tells the kind of toast. */
+const edge = (colors: ThemeColors) =>
+  ({
+    error: colors.common.toastError,
+    success: colors.common.toastSuccess,
+    info: colors.brand,
+  }) as const;
 
 /** Where toasts show: a card across the top of the area that holds it. */
 export function ToastArea() {
   const toast = useShownToast();
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (!toast) return null;
   return (
     <View style={styles.area} pointerEvents="box-none">
@@ -20,7 +24,7 @@ export function ToastArea() {
         accessibilityRole="alert"
         accessibilityLabel={toast.text ? `${toast.title}: ${toast.text}` : toast.title}
         onPress={hideToast}
-        style={[styles.card, { borderLeftColor: COLOURS[toast.kind] }]}
+        style={[styles.card, { borderLeftColor: edge(colors)[toast.kind] }]}
       >
         <Text style={styles.title}>{toast.title}</Text>
         {toast.text ? <Text style={styles.text}>{toast.text}</Text> : null}
@@ -29,21 +33,21 @@ export function ToastArea() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   area: { position: 'absolute', top: 8, left: 16, right: 16, zIndex: 20, alignItems: 'center' },
   card: {
     width: '100%',
-    backgroundColor: palette.white,
+    backgroundColor: c.toast,
     borderRadius: radii.md,
     borderLeftWidth: 5,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: palette.black,
+    shadowColor: c.toastShadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.ink },
-  text: { fontFamily: fonts.regular, fontSize: 13, color: palette.dim, marginTop: spacing.xxs },
-});
+  title: { fontFamily: fonts.semiBold, fontSize: 14, color: c.toastTitle },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: c.toastText, marginTop: spacing.xxs },
+}));

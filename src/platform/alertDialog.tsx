@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { OK_BUTTON } from './alert.shared';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
 // The browser's alert dialog, drawn by the app. Alerts queue; the host shows the oldest.
@@ -79,6 +79,8 @@ export function AlertHost() {
     };
   }, []);
   const alert = useSyncExternalStore(subscribe, current, current);
+  const styles = { ...useDialogStyles(), ...ownStyles };
+  const { colors } = useTheme();
   if (!alert) return null;
 
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
@@ -95,7 +97,7 @@ export function AlertHost() {
           </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           {alert.progress ? (
-            <ActivityIndicator style={styles.spinner} color={palette.linkBlue} />
+            <ActivityIndicator style={styles.spinner} color={colors.common.dialogAction} />
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -130,4 +132,4 @@ export function resetDialogs(): void {
   emit();
 }
 
-const styles = { ...dialogStyles, ...StyleSheet.create({ spinner: { marginTop: 14 } }) };
+const ownStyles = StyleSheet.create({ spinner: { marginTop: 14 } });

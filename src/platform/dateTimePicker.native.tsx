@@ -3,9 +3,9 @@ import RNDateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
@@ -35,6 +35,7 @@ export function useDateTimePicker(): DateTimePicker {
   const [open, setOpen] = useState<Open | null>(null);
   const [current, setCurrent] = useState(new Date());
   const openRef = useRef<Open | null>(null);
+  const styles = useStyles();
 
   const finish = useCallback((picked: Date | null) => {
     const request = openRef.current;
@@ -86,16 +87,16 @@ export function useDateTimePicker(): DateTimePicker {
           </View>
         </Modal>
       ) : null,
-    [open, current, finish],
+    [open, current, finish, styles],
   );
 
   return useMemo(() => ({ pick, element }), [pick, element]);
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black30 },
+const useStyles = themedStyles(({ colors: { common: c, accent } }) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.pickerSheetScrim },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: c.dialog,
     paddingBottom: spacing.xxxl,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xxl,
   },
-  button: { fontSize: 17, color: palette.brand, paddingVertical: spacing.md },
-});
+  button: { fontSize: 17, color: accent, paddingVertical: spacing.md },
+}));

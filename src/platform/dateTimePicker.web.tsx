@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 import { combinePicked } from './dateTimePicker.shared';
 import type { DateTimePicker, PickerMode } from './dateTimePicker.types';
@@ -39,6 +39,7 @@ export function useDateTimePicker(): DateTimePicker {
   const [open, setOpen] = useState<Open | null>(null);
   const [text, setText] = useState('');
   const openRef = useRef<Open | null>(null);
+  const styles = useStyles();
 
   const finish = useCallback((value: string | null) => {
     const request = openRef.current;
@@ -94,26 +95,26 @@ export function useDateTimePicker(): DateTimePicker {
           </View>
         </Modal>
       ) : null,
-    [open, text, finish],
+    [open, text, finish, styles],
   );
 
   return useMemo(() => ({ pick, element }), [pick, element]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c, accent } }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.black35,
+    backgroundColor: c.pickerScrim,
   },
   dialog: {
-    backgroundColor: palette.white,
+    backgroundColor: c.dialog,
     borderRadius: radii.lg,
     padding: spacing.xl,
     minWidth: 280,
   },
-  title: { fontSize: 17, fontWeight: '600', color: palette.ink },
+  title: { fontSize: 17, fontWeight: '600', color: c.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl },
-  button: { fontSize: 16, color: palette.brand, paddingVertical: spacing.sm },
-});
+  button: { fontSize: 16, color: accent, paddingVertical: spacing.sm },
+}));

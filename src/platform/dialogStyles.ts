@@ -1,27 +1,25 @@
-import { StyleSheet } from 'react-native';
-
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 /** The look of the dialogs the app draws itself (browser alerts, text prompts), kept as one. */
-export const dialogStyles = StyleSheet.create({
+export const useDialogStyles = themedStyles(({ colors: { common: c, scrim } }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.black40,
+    backgroundColor: scrim,
     padding: spacing.xxl,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     borderRadius: 14,
-    backgroundColor: palette.white,
+    backgroundColor: c.dialog,
     paddingTop: spacing.xl,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.sm,
   },
-  title: { fontSize: 17, fontWeight: '600', color: palette.ink, textAlign: 'center' },
-  message: { marginTop: spacing.sm, fontSize: 14, color: palette.graphite, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: c.dialogText, textAlign: 'center' },
+  message: { marginTop: spacing.sm, fontSize: 14, color: c.dialogMessage, textAlign: 'center' },
   buttons: {
     marginTop: spacing.lg,
     flexDirection: 'row',
@@ -30,7 +28,7 @@ export const dialogStyles = StyleSheet.create({
   },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radii.sm },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: palette.linkBlue },
+  buttonText: { fontSize: 16, fontWeight: '600', color: c.dialogAction },
   cancelText: { fontWeight: '400' },
-  destructiveText: { color: palette.alertRed },
-});
+  destructiveText: { color: c.dialogDestructive },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 import type { ShowProgress } from './alert.types';
 
 // The notice of work under way, drawn by the app on every platform: a system alert without
@@ -48,6 +48,8 @@ export function currentProgress(): ProgressNotice | null {
  */
 export function ProgressHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
+  const dialogStyles = useDialogStyles();
+  const { colors } = useTheme();
   useEffect(() => {
     if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -64,7 +66,7 @@ export function ProgressHost() {
           {shown.title}
         </Text>
         {shown.message ? <Text style={dialogStyles.message}>{shown.message}</Text> : null}
-        <ActivityIndicator style={styles.spinner} color={palette.linkBlue} />
+        <ActivityIndicator style={styles.spinner} color={colors.common.dialogAction} />
       </View>
     </View>
   );

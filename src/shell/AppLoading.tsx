@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** Full-screen loading view: one looping animation, 200 by 200, centred. */
 export function AppLoading() {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,8 +33,8 @@ export function AppLoading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 96, height: 96, borderRadius: 48, backgroundColor: palette.brandRed },
-});
+  dot: { width: 96, height: 96, borderRadius: 48, backgroundColor: c.loadingMark },
+}));

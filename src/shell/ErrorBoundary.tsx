@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 export interface ErrorBoundaryProps {
   error: Error;
@@ -9,6 +9,7 @@ export interface ErrorBoundaryProps {
 }
 
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
@@ -51,10 +52,10 @@ export class ErrorBoundaryProvider extends Component<{ children: ReactNode }, St
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   screen: {
     flex: 1,
-    backgroundColor: palette.brandRed,
+    backgroundColor: c.crashScreen,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
@@ -62,22 +63,22 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: palette.white,
+    backgroundColor: c.crashCard,
     borderRadius: radii.xl,
     padding: spacing.xxl,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.ink, marginBottom: spacing.md },
+  title: { fontSize: 18, fontWeight: '600', color: c.crashTitle, marginBottom: spacing.md },
   messageBox: { height: 120, marginBottom: spacing.lg },
   message: {
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
     fontSize: 12,
-    color: palette.gray500,
+    color: c.crashMessage,
   },
   button: {
-    backgroundColor: palette.ink,
+    backgroundColor: c.crashButton,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
-});
+  buttonText: { color: c.onCrashButton, fontSize: 16, fontWeight: '600' },
+}));

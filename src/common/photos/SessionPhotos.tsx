@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from '@/platform/clipboard';
 import React, { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { type CommonColors, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { PhotoImage } from './PhotoImage';
 import {
@@ -16,29 +16,32 @@ import {
   viewerImageSize,
 } from './photoMath';
 
-const WHITE = palette.white;
-const heading = { color: WHITE };
-const analysisStyles: MarkedStyles = {
-  text: { color: WHITE },
-  paragraph: { backgroundColor: 'transparent' },
-  list: { backgroundColor: 'transparent' },
-  li: { color: WHITE },
-  h1: heading,
-  h2: heading,
-  h3: heading,
-  h4: heading,
-  h5: heading,
-  h6: heading,
-  link: { color: palette.skyBlue },
-  blockquote: {
-    borderLeftColor: WHITE,
-    borderLeftWidth: 3,
-    backgroundColor: palette.white10,
-    paddingLeft: spacing.sm,
-  },
-};
+function makeAnalysisStyles(c: CommonColors): MarkedStyles {
+  const heading = { color: c.photoViewerText };
+  return {
+    text: { color: c.photoViewerText },
+    paragraph: { backgroundColor: 'transparent' },
+    list: { backgroundColor: 'transparent' },
+    li: { color: c.photoViewerText },
+    h1: heading,
+    h2: heading,
+    h3: heading,
+    h4: heading,
+    h5: heading,
+    h6: heading,
+    link: { color: c.photoViewerLink },
+    blockquote: {
+      borderLeftColor: c.photoViewerText,
+      borderLeftWidth: 3,
+      backgroundColor: c.photoViewerQuote,
+      paddingLeft: spacing.sm,
+    },
+  };
+}
 
 function Analysis({ markdown }: { markdown: string }) {
+  const { colors } = useTheme();
+  const analysisStyles = useMemo(() => makeAnalysisStyles(colors.common), [colors]);
   const elements = useMarkdown(markdown, { styles: analysisStyles, colorScheme: 'dark' });
   return (
     <View testID="photo-analysis">
@@ -56,6 +59,7 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
   const [selected, setSelected] = useState<SessionPhoto | null>(null);
   const [viewerVisible, setViewerVisible] = useState(false);
   const { colors } = useTheme();
+  const styles = useStyles();
   const sorted = useMemo(() => sortByRecordingTime(photos ?? []), [photos]);
 
   if (sorted.length === 0) return null;
@@ -111,14 +115,14 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
               accessibilityLabel="Close photo"
               onPress={closeModal}
             >
-              <Ionicons name="close" size={28} color={palette.white} />
+              <Ionicons name="close" size={28} color={colors.common.photoViewerText} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Copy photo details"
               onPress={() => void copyToClipboard()}
             >
-              <Ionicons name="copy-outline" size={24} color={palette.white} />
+              <Ionicons name="copy-outline" size={24} color={colors.common.photoViewerText} />
             </Pressable>
           </View>
           {selected && box ? (
@@ -149,7 +153,7 @@ export function SessionPhotos({ photos }: { photos?: SessionPhoto[] | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   container: { width: '100%', paddingHorizontal: spacing.lg, marginTop: spacing.sm },
   title: { fontSize: 16, fontWeight: '600', marginBottom: spacing.sm },
   strip: { height: 120 },
@@ -162,10 +166,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 6,
-    backgroundColor: palette.ink85,
+    backgroundColor: c.photoBadge,
   },
-  badgeText: { color: palette.white, fontSize: 11, fontVariant: ['tabular-nums'] },
-  viewer: { flex: 1, backgroundColor: palette.black90 },
+  badgeText: { color: c.onPhotoBadge, fontSize: 11, fontVariant: ['tabular-nums'] },
+  viewer: { flex: 1, backgroundColor: c.photoViewer },
   viewerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -180,14 +184,14 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     padding: spacing.md,
     borderRadius: radii.lg,
-    backgroundColor: palette.white08,
+    backgroundColor: c.photoViewerPanel,
   },
-  panelText: { color: palette.white, fontSize: 14 },
+  panelText: { color: c.photoViewerText, fontSize: 14 },
   analysisHeading: {
-    color: palette.white,
+    color: c.photoViewerText,
     fontSize: 16,
     fontWeight: '600',
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
-});
+}));

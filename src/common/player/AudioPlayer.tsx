@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { Timestamp } from './Timestamp';
 import { useSoundPlayerState } from './useSoundPlayerState';
@@ -22,8 +22,9 @@ export function AudioPlayer({
   autoPlayFromPlayheadPosition,
   onAudioLength,
 }: AudioPlayerProps) {
-  const { dark: isDarkMode } = useTheme();
-  const colors = themeFor(isDarkMode).colors.details;
+  const { dark, colors: schemeColors } = useTheme();
+  const colors = schemeColors.details;
+  const styles = useStyles();
   const { displayTimestamp, isPlaying, loadFailed, play, pause, scrubber } = useSoundPlayerState(
     sourceUri,
     autoPlayFromPlayheadPosition,
@@ -33,13 +34,13 @@ export function AudioPlayer({
   return (
     <BlurView
       intensity={90}
-      tint={isDarkMode ? 'dark' : 'light'}
+      tint={dark ? 'dark' : 'light'}
       style={[styles.panel, { borderColor: colors.border }]}
       testID="audio-player"
     >
       {loadFailed ? (
         <View style={styles.row}>
-          <Ionicons name="alert-circle-outline" size={24} color={palette.playerRed} />
+          <Ionicons name="alert-circle-outline" size={24} color={schemeColors.common.playerError} />
           <Text style={styles.error} accessibilityRole="alert">
             Failed to load audio
           </Text>
@@ -56,7 +57,7 @@ export function AudioPlayer({
             <Ionicons
               name={isPlaying ? 'pause-circle' : 'play-circle'}
               size={32}
-              color={palette.brand}
+              color={schemeColors.accent}
             />
           </Pressable>
           {scrubber}
@@ -67,7 +68,7 @@ export function AudioPlayer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   panel: {
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
   error: {
     flex: 1,
     marginLeft: spacing.sm,
-    color: palette.playerRed,
+    color: c.playerError,
     fontFamily: fonts.medium,
     fontSize: 14,
   },
-});
+}));

@@ -8,10 +8,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
 import {
-  BAR_EMPTY,
   BAR_GAP,
   BAR_WIDTH,
   barCountForWidth,
@@ -44,16 +43,20 @@ const Bar = memo(function Bar({
   count,
   duration,
   playheadPosition,
+  played,
+  unplayed,
 }: {
   index: number;
   height: number;
   count: number;
   duration: number;
   playheadPosition: SharedValue<number>;
+  played: string;
+  unplayed: string;
 }) {
   const style = useAnimatedStyle(() => ({
     backgroundColor:
-      index < filledBarCount(playheadPosition.get(), duration, count) ? palette.brand : BAR_EMPTY,
+      index < filledBarCount(playheadPosition.get(), duration, count) ? played : unplayed,
   }));
   return <Animated.View testID="scrubber-bar" style={[styles.bar, { height }, style]} />;
 });
@@ -66,6 +69,7 @@ export function AudioPlayerScrubber({
   scrubbingActive,
 }: AudioPlayerScrubberProps) {
   const heights = useBarHeights();
+  const { colors } = useTheme();
   const count = heights.length;
   const width = scrubberWidth(count);
 
@@ -127,6 +131,8 @@ export function AudioPlayerScrubber({
             count={count}
             duration={duration}
             playheadPosition={playheadPosition}
+            played={colors.accent}
+            unplayed={colors.common.scrubberBar}
           />
         ))}
       </View>

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { VideoView } from '@/platform/videoView';
 import { logger } from '@/log/logger';
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 export const VIDEO_ERROR_TEXT = 'Failed to load video';
 
@@ -15,6 +15,7 @@ export function videoFrameSize(windowWidth: number): { width: number; height: nu
 
 /** A meeting's MP4 with the platform's own controls; it starts paused at the beginning. */
 export function VideoPlayer({ uri }: { uri: string }) {
+  const styles = useStyles();
   const [size] = useState(() => videoFrameSize(Dimensions.get('window').width));
   const [error, setError] = useState<string | null>(null);
   const [logged, setLogged] = useState<string | null>(null);
@@ -42,14 +43,14 @@ export function VideoPlayer({ uri }: { uri: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   container: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  video: { borderRadius: radii.sm, backgroundColor: palette.snow },
+  video: { borderRadius: radii.sm, backgroundColor: c.videoFrame },
   errorBox: {
     marginTop: spacing.sm,
     padding: spacing.sm,
     borderRadius: radii.sm,
-    backgroundColor: palette.playerRedTint,
+    backgroundColor: c.playerErrorBackground,
   },
-  errorText: { color: palette.playerRed, textAlign: 'center' },
-});
+  errorText: { color: c.playerError, textAlign: 'center' },
+}));

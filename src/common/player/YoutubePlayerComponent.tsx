@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   isYoutubeVideoId,
@@ -8,7 +8,7 @@ import {
   type YoutubePlayerState,
 } from '@/platform/youtubePlayer';
 import { logger } from '@/log/logger';
-import { palette, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { VIDEO_ERROR_TEXT } from './VideoPlayer';
 
@@ -44,6 +44,8 @@ export function YoutubePlayerComponent({
   setPlaying,
 }: YoutubePlayerProps) {
   const window = useWindowDimensions();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { width, height } = youtubeFrameSize(window.width);
   const validId = isYoutubeVideoId(videoId);
   const [loading, setLoading] = useState(true);
@@ -90,7 +92,7 @@ export function YoutubePlayerComponent({
           <View style={styles.overlay} pointerEvents="none">
             <ActivityIndicator
               size="large"
-              color={palette.pureBlue}
+              color={colors.common.youtubeSpinner}
               accessibilityLabel="Loading video"
             />
           </View>
@@ -109,9 +111,9 @@ export function YoutubePlayerComponent({
 
 YoutubePlayerComponent.displayName = 'YoutubePlayerComponent';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   outer: { alignItems: 'center', marginVertical: spacing.xl },
-  frame: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: palette.black },
+  frame: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: c.youtubeFrame },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -121,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorOverlay: { backgroundColor: palette.playerRedTint },
-  errorText: { color: palette.playerRed, textAlign: 'center', padding: spacing.sm },
-});
+  errorOverlay: { backgroundColor: c.playerErrorBackground },
+  errorText: { color: c.playerError, textAlign: 'center', padding: spacing.sm },
+}));

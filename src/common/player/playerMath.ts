@@ -1,12 +1,9 @@
-import { palette } from '@/theme';
-
 /** The audio player's arithmetic; the worklets run on the UI thread as well as in tests. */
 
 export const BAR_WIDTH = 2;
 export const BAR_GAP = 1;
 export const BAR_MIN_HEIGHT = 2;
 export const BAR_MAX_HEIGHT = 22;
-export const BAR_EMPTY = palette.pearl;
 
 /** h:mm:ss from one hour, else m:ss; each unit rounded down. */
 export function formatDurationWorklet(seconds: number): string {

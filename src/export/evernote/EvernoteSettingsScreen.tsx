@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import {
   completeEvernoteAuth,
@@ -18,7 +18,7 @@ import { usePostHog } from '@/platform/analytics';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
 import { connectUnavailable } from '@/platform/features';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 // Without a browser session no request token is asked for: it could not be used.
 const unavailable = connectUnavailable('evernote');
@@ -51,7 +51,8 @@ async function authorizeInBrowser() {
 
 /** Settings screen of the Evernote connection; its view follows the backend's document. */
 export function EvernoteSettingsScreen() {
-  const { dark, colors: schemeColors } = useTheme();
+  const { colors: schemeColors } = useTheme();
+  const styles = useStyles();
   const posthog = usePostHog();
   const uid = useSignedInUid() ?? undefined;
   // Kept with the uid it belongs to, so another user's connection is never shown.
@@ -111,7 +112,7 @@ export function EvernoteSettingsScreen() {
   const colors = {
     background: schemeColors.background,
     text: schemeColors.textInk,
-    sub: dark ? palette.pewter : palette.granite,
+    sub: schemeColors.export.serviceNote,
   };
 
   if (connecting) {
@@ -126,7 +127,7 @@ export function EvernoteSettingsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {connection ? (
         <>
-          <Ionicons name="checkmark-circle" size={64} color={palette.evernoteGreen} />
+          <Ionicons name="checkmark-circle" size={64} color={schemeColors.export.evernote} />
           <Text style={[styles.title, { color: colors.text }]}>Connected to Evernote</Text>
           <Text style={[styles.text, { color: colors.sub }]}>
             User ID: {connection.evernoteUserId ?? ''}
@@ -142,7 +143,7 @@ export function EvernoteSettingsScreen() {
         </>
       ) : (
         <>
-          <Ionicons name="document-text-outline" size={64} color={palette.evernoteGreen} />
+          <Ionicons name="document-text-outline" size={64} color={schemeColors.export.evernote} />
           <Text style={[styles.title, { color: colors.text }]}>Connect to Evernote</Text>
           <Text style={[styles.text, { color: colors.sub }]}>
             Connect your Evernote account to automatically save your Tovra sessions
@@ -165,7 +166,7 @@ export function EvernoteSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { export: c } }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -177,11 +178,11 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center' },
   button: {
     marginTop: spacing.lg,
-    backgroundColor: palette.evernoteGreen,
+    backgroundColor: c.evernote,
     borderRadius: radii.lg,
     paddingVertical: 14,
     paddingHorizontal: spacing.xxl,
   },
-  disconnect: { backgroundColor: palette.softRed },
-  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
-});
+  disconnect: { backgroundColor: c.disconnect },
+  buttonText: { color: c.onServiceButton, fontFamily: fonts.semiBold, fontSize: 16 },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { disconnectNotion, exchangeCodeForToken, notionAuthorization } from './notionConnection';
 import { watchNotionTargetPage, type NotionTargetPage } from './notionTargetPage';
@@ -10,12 +10,13 @@ import { usePostHog } from '@/platform/analytics';
 import { authSession } from '@/platform/authSession';
 import { connectUnavailable } from '@/platform/features';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 // Without the integration's settings (or a browser session) nothing is sent to Notion.
 const unavailable = connectUnavailable('notion');
 
 function PageIcon({ icon }: { icon: string | null }) {
+  const styles = useStyles();
   if (!icon) return null;
   if (icon.startsWith('http')) {
     return <Image source={{ uri: icon }} style={styles.icon} accessibilityLabel="Page icon" />;
@@ -25,7 +26,8 @@ function PageIcon({ icon }: { icon: string | null }) {
 
 /** Settings screen of the Notion connection; connected means a target page is stored. */
 export function NotionSettingsScreen() {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const posthog = usePostHog();
   const uid = useSignedInUid() ?? undefined;
   // Kept with the uid it belongs to, so another user's page is never shown.
@@ -71,7 +73,7 @@ export function NotionSettingsScreen() {
   };
 
   const text = { color: colors.textInk };
-  const sub = { color: dark ? palette.pewter : palette.granite };
+  const sub = { color: colors.export.serviceNote };
 
   return (
     <ScrollView
@@ -124,7 +126,7 @@ export function NotionSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { export: c } }) => ({
   content: { padding: spacing.xxl, gap: spacing.md },
   heading: { fontFamily: fonts.semiBold, fontSize: 24 },
   line: { fontFamily: fonts.regular, fontSize: 15 },
@@ -134,11 +136,11 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 20 },
   button: {
     marginTop: spacing.md,
-    backgroundColor: palette.ink,
+    backgroundColor: c.notion,
     borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  disconnect: { backgroundColor: palette.softRed },
-  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
-});
+  disconnect: { backgroundColor: c.disconnect },
+  buttonText: { color: c.onServiceButton, fontFamily: fonts.semiBold, fontSize: 16 },
+}));

@@ -16,7 +16,7 @@ import { TextPrompt } from '@/common/TextPrompt';
 import { logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { systemTextPrompt, type PromptButton } from '@/platform/textPrompt';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { getOneNoteStructure, type OneNoteNotebookTree } from './oneNoteCalls';
 import { messageOf } from './oneNoteErrors';
@@ -41,7 +41,9 @@ export interface OneNoteLocationPickerProps {
 
 /** Where a OneNote export goes: a notebook, then one of its sections or a new one. */
 export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLocationPickerProps) {
-  const colors = useTheme().colors.sheet;
+  const { colors: schemeColors } = useTheme();
+  const colors = schemeColors.sheet;
+  const styles = useStyles();
   const uid = useSignedInUid();
   const [notebooks, setNotebooks] = useState<OneNoteNotebookTree[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -175,7 +177,7 @@ export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLoc
   } else if (errorText) {
     body = (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={40} color={palette.alertRed} />
+        <Ionicons name="alert-circle-outline" size={40} color={schemeColors.export.loadError} />
         <Text style={[styles.errorText, textStyle]}>{errorText}</Text>
         <Pressable
           style={[styles.primary, { backgroundColor: colors.accent }]}
@@ -313,7 +315,7 @@ export function OneNoteLocationPicker({ visible, onClose, onSelect }: OneNoteLoc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { onAccent } }) => ({
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -336,7 +338,7 @@ const styles = StyleSheet.create({
   },
   errorText: { textAlign: 'center', fontSize: 15 },
   primary: { borderRadius: radii.md, paddingVertical: 10, paddingHorizontal: 22 },
-  primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
+  primaryText: { color: onAccent, fontWeight: '600', fontSize: 16 },
   list: { padding: spacing.lg, gap: 10 },
   row: {
     flexDirection: 'row',
@@ -347,4 +349,4 @@ const styles = StyleSheet.create({
   },
   rowTitle: { fontSize: 16, fontWeight: '500' },
   empty: { textAlign: 'center', marginVertical: spacing.xl },
-});
+}));

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
@@ -9,7 +9,7 @@ import { confirm, showAlert } from '@/platform/alert';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { authSession } from '@/platform/authSession';
 import { connectUnavailable } from '@/platform/features';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import {
   accountEmailOf,
@@ -42,7 +42,9 @@ const present = (token: string | null): token is string => Boolean(token && toke
 
 /** Settings: connect a Microsoft account for OneNote exports and pick the default location. */
 export function OneNoteSettingsScreen() {
-  const colors = useTheme().colors.sheet;
+  const { colors: schemeColors } = useTheme();
+  const colors = schemeColors.sheet;
+  const styles = useStyles();
   const uid = useSignedInUid();
   const [token, setToken] = useState<string | null>(null);
   const [accountEmail, setAccountEmail] = useState<string | null>(null);
@@ -252,7 +254,7 @@ export function OneNoteSettingsScreen() {
     const ready = discovery !== null;
     return (
       <View style={[styles.fill, styles.connect, { backgroundColor: colors.sheet }]}>
-        <Ionicons name="book" size={56} color={palette.oneNotePurple} />
+        <Ionicons name="book" size={56} color={schemeColors.export.oneNote} />
         <Text style={[styles.title, textStyle]}>Connect to OneNote</Text>
         <Text style={[styles.sub, mutedStyle]}>
           Connect your Microsoft account to automatically save your Tovra sessions to OneNote
@@ -281,7 +283,7 @@ export function OneNoteSettingsScreen() {
       contentContainerStyle={styles.content}
     >
       <View style={styles.connected}>
-        <Ionicons name="checkmark-circle" size={40} color={palette.forestGreen} />
+        <Ionicons name="checkmark-circle" size={40} color={schemeColors.export.connected} />
         <Text style={[styles.title, textStyle]}>Connected to OneNote</Text>
         {accountEmail ? <Text style={mutedStyle}>{accountEmail}</Text> : null}
       </View>
@@ -378,14 +380,14 @@ export function OneNoteSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { export: c, danger } }) => ({
   fill: { flex: 1 },
   connect: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
   content: { padding: spacing.xl, gap: 10, paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   sub: { textAlign: 'center' },
   primary: {
-    backgroundColor: palette.oneNotePurple,
+    backgroundColor: c.oneNote,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xl,
@@ -393,13 +395,13 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   danger: {
-    backgroundColor: palette.systemRed,
+    backgroundColor: danger,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
   block: { marginTop: spacing.lg },
-  primaryText: { color: palette.white, fontWeight: '600', fontSize: 16 },
+  primaryText: { color: c.onServiceButton, fontWeight: '600', fontSize: 16 },
   connected: { alignItems: 'center', gap: 6, marginBottom: 10 },
   card: { borderRadius: radii.lg, padding: 14, gap: spacing.xs },
   cardTitle: { fontWeight: '700', fontSize: 15 },
@@ -416,4 +418,4 @@ const styles = StyleSheet.create({
   },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   empty: { textAlign: 'center', marginVertical: spacing.md },
-});
+}));

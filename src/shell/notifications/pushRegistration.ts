@@ -5,7 +5,7 @@ import {
   type ForegroundPresentation,
 } from '@/platform/notifications';
 import { logger } from '@/log/logger';
-import { palette } from '@/theme';
+import { lightColors } from '@/theme';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -13,7 +13,8 @@ export const DEFAULT_CHANNEL: AndroidChannel = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: palette.notificationLight,
+  // The channel's light does not follow the scheme.
+  lightColor: lightColors.common.notificationLight,
 };
 
 /** Notifications that arrive while the app is open: banner, sound, listed, badge untouched. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable, View, type PressableProps } from 'react-native';
 
 import { useRecordButton } from '@/recording/useRecordButton';
-import { palette } from '@/theme';
+import { themedStyles } from '@/theme';
 import { logger } from '@/log/logger';
 
 export interface RecordButtonProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
@@ -31,6 +31,7 @@ function RecordButtonView({
   ...rest
 }: RecordButtonProps) {
   const onPress = useRecordButton();
+  const styles = useStyles();
   const size = isPhoneTab ? RECORD_BUTTON_SIZES.elsewhere : RECORD_BUTTON_SIZES.home;
   return (
     <View style={styles.slot} pointerEvents="box-none">
@@ -62,12 +63,7 @@ function RecordButtonView({
           ]}
         >
           <View
-            style={{
-              width: size.dot,
-              height: size.dot,
-              borderRadius: size.dot / 2,
-              backgroundColor: palette.white,
-            }}
+            style={[styles.dot, { width: size.dot, height: size.dot, borderRadius: size.dot / 2 }]}
           />
         </Pressable>
       </View>
@@ -78,7 +74,7 @@ function RecordButtonView({
 export const RecordButton = memo(RecordButtonView);
 RecordButton.displayName = 'RecordButton';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors: { common: c } }) => ({
   slot: { flex: 1 },
   frame: {
     position: 'absolute',
@@ -88,5 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  button: { backgroundColor: palette.brandRed, alignItems: 'center', justifyContent: 'center' },
-});
+  button: { backgroundColor: c.recordButton, alignItems: 'center', justifyContent: 'center' },
+  dot: { backgroundColor: c.onRecordButton },
+}));

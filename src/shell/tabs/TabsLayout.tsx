@@ -3,31 +3,15 @@ import { Redirect, Tabs, usePathname } from 'expo-router';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useSignedInUid } from '@/accounts/currentUser';
-import { palette, spacing, useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { AppLoading } from '../AppLoading';
 import { ChatTeardropIcon } from './ChatTeardropIcon';
 import { RecordButton } from './RecordButton';
 import { TabProviders } from './TabProviders';
 
-export const TAB_COLORS = {
-  dark: {
-    active: palette.white,
-    inactive: palette.dusk,
-    border: palette.charcoal,
-    background: palette.black,
-  },
-  light: {
-    active: palette.black,
-    inactive: palette.pewter,
-    border: palette.smoke,
-    background: palette.white,
-  },
-} as const;
-
 export function TabsLayout() {
-  const { dark } = useTheme();
-  const colors = dark ? TAB_COLORS.dark : TAB_COLORS.light;
+  const { colors } = useTheme();
   const isPhoneTab = !usePathname().startsWith('/home');
   const signedIn = useSignedInUid() !== null;
   const settled = useAuthUserStore((s) => !s.isLoading);
@@ -43,14 +27,14 @@ export function TabsLayout() {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: colors.active,
-          tabBarInactiveTintColor: colors.inactive,
+          tabBarActiveTintColor: colors.text,
+          tabBarInactiveTintColor: colors.common.tabInactive,
           tabBarStyle: {
             height: 65,
             paddingTop: spacing.sm,
             paddingBottom: 0,
             borderTopWidth: 0.5,
-            borderTopColor: colors.border,
+            borderTopColor: colors.common.tabBorder,
             backgroundColor: colors.background,
             elevation: 20,
           },
