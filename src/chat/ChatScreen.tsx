@@ -1,13 +1,13 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { showAlert } from '@/platform/alert';
 import { featureUnavailable } from '@/platform/features';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { ChatMessage } from './chatMessages';
 import { ChatInputBar } from './components/ChatInputBar';
@@ -55,6 +55,7 @@ interface ChatScreenProps {
 
 export function ChatScreen(props: ChatScreenProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   if (chatUnavailable) {
     return (
       <View style={[styles.screen, styles.off, { backgroundColor: colors.background }]}>
@@ -67,6 +68,7 @@ export function ChatScreen(props: ChatScreenProps) {
 
 function ChatConversation({ initialSessionId, suggestionId, onSuggestionSent }: ChatScreenProps) {
   const { dark: isDarkMode, colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const router = useRouter();
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -168,7 +170,7 @@ function ChatConversation({ initialSessionId, suggestionId, onSuggestionSent }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: { flex: 1 },
   off: { justifyContent: 'center', padding: spacing.xxl },
   list: { flex: 1 },
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: palette.gray400,
+    color: t.colors.chat.quietText,
     paddingHorizontal: spacing.xxl,
   },
-});
+}));

@@ -1,54 +1,41 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
-import { authLayerUser } from '@/accounts/authLayerUser';
 import { LogCategory, logger } from '@/log/logger';
 import { showAlert } from '@/platform/alert';
 import { usePostHog } from '@/platform/analytics';
-import { backend } from '@/platform/backend';
-import { config } from '@/platform/config';
-import { openEventStream, type EventStream } from '@/platform/eventStream';
-import {
-  readFolderFields,
-  setFolderChatHistory,
-  useFolderStore,
-  type Folder,
-} from '@/stores/folderStore';
-import { readSessionFields, setChatHistory, watchSessionFields } from '@/stores/sessionDocument';
-
-import {
-  createExchange,
-  FAILED_ANSWER_TEXT,
-  folderHistoryFromStore,
-  greeting,
-  pickSuggestion,
-  sessionHistoryFromStore,
-  updateMessages,
-  usableSampleChats,
-  type ChatMessage,
-  type ChatMode,
-  type SampleChat,
-} from './chatMessages';
-import {
-  aggregateFolderSessions,
-  buildFolderRequest,
-  buildSessionRequest,
-  CHAT_PATH,
-  chatHeaders,
-  type FolderAggregation,
-  type SessionContext,
-} from './chatRequest';
-import { createAnswerReader } from './chatStream';
+import { readFolderFields, useFolderStore } from '@/stores/folderStore';
+import { watchSessionFields } from '@/stores/sessionDocument';
 import { succeeded } from '@/common/callResult';
+
+import { createExchange, type ChatMessage, type SampleChat } from './chatMessages';
+import {
+  buildChatRequest,
+  chatToken,
+  clearStoredHistory,
+  createAnswerStreamSlot,
+  emailChatHistory,
+  storeChatHistory,
+  storeExchangeElsewhere,
+} from './chatTransport';
+import {
+  conversationReducer,
+  dueSuggestion,
+  initialConversation,
+  isShown,
+  shownSampleChats,
+  targetOf,
+  type ChatTarget,
+  type ConversationAction,
+  type ConversationState,
+} from './conversationReducer';
+
+export { aggregateFolderSessionData } from './chatTransport';
+export type { ChatTarget } from './conversationReducer';
 
 const log = logger.extend(LogCategory.Chat);
 
 export const SUGGESTION_DELAY_MS = 500;
-
-export interface ChatTarget {
-  mode: ChatMode;
-  id: string;
-}
 
 export interface ChatConversationInput {
   initialSessionId?: string;
@@ -59,31 +46,29 @@ export interface ChatConversationInput {
   onSuggestionSent?: () => void;
 }
 
-/** The stored history of one item, read as the screen would show it. */
-async function readStoredHistory(uid: string, target: ChatTarget): Promise<ChatMessage[] | null> {
-  if (target.mode === 'session') {
-    const fields = await readSessionFields(uid, target.id);
-    return fields ? (sessionHistoryFromStore(fields.chatHistory, Date.now()) ?? []) : null;
-  }
-  const fields = await readFolderFields(uid, target.id);
-  return fields ? folderHistoryFromStore(fields.chatHistory) : null;
-}
-
-function writeHistory(uid: string, target: ChatTarget, list: ChatMessage[]): Promise<void> {
-  return target.mode === 'session'
-    ? setChatHistory(uid, target.id, list)
-    : setFolderChatHistory(uid, target.id, list);
-}
-
-export async function aggregateFolderSessionData(folderId: string): Promise<FolderAggregation> {
-  const uid = signedInUid();
-  const folder = useFolderStore.getState().folders.find((row) => row.id === folderId);
-  if (!uid || !folder) return { aggregatedTranscripts: [], folderSessionIds: [] };
-  return aggregateFolderSessions(
-    folder,
-    (id) => readSessionFields(uid, id),
-    (id, error) => log.error(`Error fetching session ${id}:`, error),
-  );
+/**
+ * The conversation's state, with the latest of it readable at once: stream events, timers and
+ * saves that finish later act on the state of their moment, not on a render's copy.
+ */
+function useConversationState(initialSessionId: string | undefined) {
+  const [state, setState] = useState(() => initialConversation(initialSessionId));
+  const latest = useRef<ConversationState>(state);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const dispatch = useCallback((action: ConversationAction) => {
+    const next = conversationReducer(latest.current, action);
+    if (next === latest.current) return;
+    latest.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+  const current = useCallback(() => latest.current, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  return { state, current, isMounted, dispatch };
 }
 
 /** The chat screen's state and operations: one conversation over a session or a folder. */
@@ -95,24 +80,11 @@ export function useChatConversation({
 }: ChatConversationInput) {
   const posthog = usePostHog();
   const uid = useSignedInUid();
-  const folders = useFolderStore((state) => state.folders);
+  const folders = useFolderStore((s) => s.folders);
+  const { state, current, isMounted, dispatch } = useConversationState(initialSessionId);
+  const { selectedSession, selectedFolderId, context, contextLoading } = state;
 
-  const [selectedSession, setSelectedSession] = useState<string | undefined>(initialSessionId);
-  const [selectedFolderId, setSelectedFolderId] = useState<string | undefined>(undefined);
-  const [chatHistory, setChatHistoryState] = useState<ChatMessage[]>([]);
-  const [inputText, setInputTextState] = useState('');
-  const [sending, setSending] = useState(false);
-  const [context, setContextState] = useState<SessionContext | null>(null);
-  const [contextLoading, setContextLoading] = useState(true);
-  const [pickerVisible, setPickerVisible] = useState(false);
-
-  // The latest values, for stream events, timers and saves that finish later.
-  const historyRef = useRef<ChatMessage[]>([]);
-  const inputRef = useRef('');
-  const contextRef = useRef<SessionContext | null>(null);
-  const selectionRef = useRef<{ session?: string; folder?: string }>({ session: initialSessionId });
-  const streamRef = useRef<EventStream | null>(null);
-  const suggestionSentRef = useRef(false);
+  const [answers] = useState(createAnswerStreamSlot);
   const suggestionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollRef = useRef(scrollToEnd);
   const suggestionSentCallback = useRef(onSuggestionSent);
@@ -120,57 +92,14 @@ export function useChatConversation({
     scrollRef.current = scrollToEnd;
     suggestionSentCallback.current = onSuggestionSent;
   }, [scrollToEnd, onSuggestionSent]);
-  const mounted = useRef(true);
 
-  // What running and failed answers show, laid over every list that becomes the shown one: a
-  // save or a database delivery that lands after a piece or a failure must not undo it.
-  const liveRef = useRef(new Map<string, Partial<ChatMessage>>());
-
-  const setShown = useCallback((list: ChatMessage[]) => {
-    const live = liveRef.current;
-    const shown = live.size ? updateMessages(list, Object.fromEntries(live)) : list;
-    historyRef.current = shown;
-    if (mounted.current) setChatHistoryState(shown);
-  }, []);
-  const changeShown = useCallback(
-    (changes: Record<string, Partial<ChatMessage>>) => {
-      for (const [id, change] of Object.entries(changes)) liveRef.current.set(id, change);
-      setShown(historyRef.current);
-    },
-    [setShown],
-  );
-  const setInputText = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputTextState(text);
-  }, []);
-  const setContext = useCallback((value: SessionContext | null) => {
-    contextRef.current = value;
-    setContextState(value);
-  }, []);
-  const select = useCallback((session?: string, folder?: string) => {
-    selectionRef.current = { session, folder };
-    setSelectedSession(session);
-    setSelectedFolderId(folder);
-  }, []);
-
-  const closeStream = useCallback(() => {
-    const stream = streamRef.current;
-    streamRef.current = null;
-    try {
-      stream?.close();
-    } catch {
-      // A stream that cannot be closed is simply dropped.
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      closeStream();
+  useEffect(
+    () => () => {
+      answers.close();
       if (suggestionTimer.current) clearTimeout(suggestionTimer.current);
-    };
-  }, [closeStream]);
+    },
+    [answers],
+  );
 
   // A new session from the route starts over on it.
   const lastInitial = useRef(initialSessionId);
@@ -178,37 +107,23 @@ export function useChatConversation({
     if (initialSessionId === lastInitial.current) return;
     lastInitial.current = initialSessionId;
     if (!initialSessionId) return;
-    // The route's input moves the selection; it is state because the picker moves it too.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    select(initialSessionId, undefined);
-    setShown([]);
-    setContextLoading(true);
-    suggestionSentRef.current = false;
+    dispatch({ type: 'sessionOpened', sessionId: initialSessionId });
     if (suggestionTimer.current) clearTimeout(suggestionTimer.current);
     suggestionTimer.current = null;
-  }, [initialSessionId, select, setShown]);
+  }, [initialSessionId, dispatch]);
 
   // The selected session: live, its stored history on screen whenever it has one.
   useEffect(() => {
     if (!selectedSession || selectedFolderId || !uid) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setContextLoading(true);
-    const detach = watchSessionFields(
+    dispatch({ type: 'sessionWatched' });
+    return watchSessionFields(
       uid,
       selectedSession,
-      (fields) => {
-        if (selectionRef.current.session !== selectedSession) return;
-        setContext(fields);
-        if (fields) {
-          const stored = sessionHistoryFromStore(fields.chatHistory, Date.now());
-          if (stored) setShown(stored);
-        }
-        setContextLoading(false);
-      },
+      (fields) =>
+        dispatch({ type: 'sessionDelivered', sessionId: selectedSession, fields, now: Date.now() }),
       (error) => log.error('Session listener failed:', error),
     );
-    return detach;
-  }, [selectedSession, selectedFolderId, uid, setContext, setShown]);
+  }, [selectedSession, selectedFolderId, uid, dispatch]);
 
   const folderRow = useMemo(
     () => (selectedFolderId ? folders.find((row) => row.id === selectedFolderId) : undefined),
@@ -221,95 +136,30 @@ export function useChatConversation({
       if (!owner) return;
       try {
         const fields = await readFolderFields(owner, folderId);
-        if (selectionRef.current.folder !== folderId) return;
-        const stored = folderHistoryFromStore(fields?.chatHistory);
-        // The folder list changes with the chat's own clearing: its greeting stays on screen.
-        const shown = historyRef.current;
-        const onlyGreeting = shown.length === 1 && shown[0].id === '1' && !shown[0].status;
-        if (!stored.length && onlyGreeting) return;
-        setShown(stored);
+        dispatch({ type: 'folderHistoryRead', folderId, stored: fields?.chatHistory });
       } catch (error) {
         log.warn('Folder chat history could not be read:', error);
       }
     },
-    [setShown],
+    [dispatch],
   );
 
   // The selected folder: read once, and again whenever the folder list changes.
   useEffect(() => {
     if (selectedSession && !selectedFolderId && uid) return;
     if (selectedFolderId && !selectedSession && uid) {
-      if (folderRow) {
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        setContext({
-          id: folderRow.id,
-          title: folderRow.name,
-          type: 'folder',
-          sampleChats: [],
-        });
-        void loadFolderMessages(folderRow.id);
-      }
-      setContextLoading(false);
+      dispatch({ type: 'folderShown', folder: folderRow });
+      if (folderRow) void loadFolderMessages(folderRow.id);
       return;
     }
-    setContext(null);
-    setShown([]);
-    setContextLoading(false);
-  }, [
-    selectedSession,
-    selectedFolderId,
-    uid,
-    folderRow,
-    folders,
-    loadFolderMessages,
-    setContext,
-    setShown,
-  ]);
+    dispatch({ type: 'nothingShown' });
+  }, [selectedSession, selectedFolderId, uid, folderRow, folders, loadFolderMessages, dispatch]);
 
   const saveChatHistory = useCallback(
     async (target: ChatTarget, list: ChatMessage[]) => {
-      const owner = signedInUid();
-      if (owner) {
-        try {
-          await writeHistory(owner, target, list);
-        } catch (error) {
-          log.warn('Chat history could not be saved:', error);
-          return;
-        }
-      }
-      const now = selectionRef.current;
-      const stillShown =
-        target.mode === 'session'
-          ? now.session === target.id && !now.folder
-          : now.folder === target.id && !now.session;
-      if (stillShown) setShown(list);
+      if (await storeChatHistory(target, list)) dispatch({ type: 'historySaved', target, list });
     },
-    [setShown],
-  );
-
-  /**
-   * A finished answer whose item is no longer on screen goes into that item's own stored
-   * history, never into the item now shown.
-   */
-  const saveElsewhere = useCallback(
-    async (target: ChatTarget, question: ChatMessage, answer: ChatMessage) => {
-      const owner = signedInUid();
-      if (!owner) return;
-      try {
-        const stored = await readStoredHistory(owner, target);
-        if (!stored) return;
-        const has = (id: string) => stored.some((message) => message.id === id);
-        const list = [
-          ...updateMessages(stored, { [question.id]: question, [answer.id]: answer }),
-          ...(has(question.id) ? [] : [question]),
-          ...(has(answer.id) ? [] : [answer]),
-        ];
-        await writeHistory(owner, target, list);
-      } catch (error) {
-        log.warn('Chat history could not be saved:', error);
-      }
-    },
-    [],
+    [dispatch],
   );
 
   const handleStreamingResponse = useCallback(
@@ -324,104 +174,62 @@ export function useChatConversation({
         log.error('No current session ID provided');
         return;
       }
-      const fail = () =>
-        changeShown({ [answer.id]: { status: 'failed', text: FAILED_ANSWER_TEXT } });
+      const fail = () => dispatch({ type: 'answerFailed', answerId: answer.id });
       try {
-        const owner = signedInUid() ?? '';
-        let body: Record<string, unknown>;
-        if (target.mode === 'session') {
-          body = buildSessionRequest({
-            question: text,
-            history: historyBefore,
-            sessionId: target.id,
-            uid: owner,
-            context: contextRef.current,
-          });
-        } else {
-          const aggregation = await aggregateFolderSessionData(target.id);
-          log.info('Folder ID:', target.id);
-          log.info('Session IDs in folder:', aggregation.folderSessionIds);
-          log.info('Number of transcripts found:', aggregation.aggregatedTranscripts.length);
-          const folder: Folder | undefined = useFolderStore
-            .getState()
-            .folders.find((row) => row.id === target.id);
-          body = buildFolderRequest({
-            question: text,
-            folderId: target.id,
-            uid: owner,
-            folder,
-            aggregation,
-            now: new Date(),
-          });
-        }
-        const token = await authLayerUser()?.getIdToken();
-        if (!token) throw new Error('No authentication token available');
-        closeStream();
-        if (!mounted.current) return;
-
-        const reader = createAnswerReader();
-        const stream: EventStream = openEventStream(
-          `${config.chatApiBaseUrl.replace(/\/+$/, '')}${CHAT_PATH}`,
-          { method: 'POST', headers: chatHeaders(token), body: JSON.stringify(body) },
-          (event) => {
-            const step = reader.read(event);
-            if (step.kind === 'skip') return;
-            if (step.kind === 'piece') {
-              changeShown({ [answer.id]: { text: step.text } });
-              return;
-            }
-            if (streamRef.current === stream) closeStream();
-            else stream.close();
-            if (step.kind === 'failed') {
-              fail();
-              return;
-            }
-            const done = {
-              [answer.id]: { text: step.text, status: 'delivered' as const },
-              [question.id]: { status: 'delivered' as const },
-            };
-            const now = selectionRef.current;
-            const onScreen =
-              target.mode === 'session'
-                ? now.session === target.id && !now.folder
-                : now.folder === target.id && !now.session;
-            if (onScreen) {
-              changeShown(done);
-              const list = historyRef.current;
-              void saveChatHistory(target, list).finally(() => {
-                liveRef.current.delete(answer.id);
-                liveRef.current.delete(question.id);
+        const body = await buildChatRequest({
+          target,
+          question: text,
+          history: historyBefore,
+          context: current().context,
+        });
+        const token = await chatToken();
+        answers.close();
+        if (!isMounted()) return;
+        answers.open(body, token, {
+          piece: (whole) => dispatch({ type: 'answerPiece', answerId: answer.id, text: whole }),
+          failed: fail,
+          done: (whole) => {
+            if (isShown(current(), target)) {
+              dispatch({
+                type: 'answerDone',
+                target,
+                questionId: question.id,
+                answerId: answer.id,
+                text: whole,
               });
+              void saveChatHistory(target, current().chatHistory).finally(() =>
+                dispatch({ type: 'answerSaved', ids: [answer.id, question.id] }),
+              );
             } else {
-              void saveElsewhere(
+              void storeExchangeElsewhere(
                 target,
                 { ...question, status: 'delivered' },
-                { ...answer, text: step.text, status: 'delivered' },
+                { ...answer, text: whole, status: 'delivered' },
               );
             }
             requestAnimationFrame(() => scrollRef.current?.());
           },
-        );
-        streamRef.current = stream;
+        });
       } catch (error) {
         log.error('Error in chat:', error);
         fail();
       }
     },
-    [changeShown, closeStream, saveChatHistory, saveElsewhere],
+    [answers, current, dispatch, isMounted, saveChatHistory],
   );
 
   const handleSendMessage = useCallback(
     async (given?: string) => {
-      const raw: unknown = given ?? inputRef.current;
+      const raw: unknown = given ?? current().inputText;
       if (typeof raw !== 'string') {
-        log.error('handleSendMessage called with non-string values:', given, inputRef.current);
+        log.error('handleSendMessage called with non-string values:', given, current().inputText);
         return;
       }
       const text = raw.trim();
       if (!text) return;
-      const { session, folder } = selectionRef.current;
-      if (!session && !folder) {
+      const { selectedSession: session, selectedFolderId: folder } = current();
+      const target = targetOf(current());
+      if (!target) {
         showAlert(
           'No Session or Folder Selected',
           'Please select a session or folder to start chatting.',
@@ -435,22 +243,16 @@ export function useChatConversation({
         context_type: folder ? 'folder' : 'session',
       });
       const { question, answer } = createExchange(text, Date.now());
-      setInputText('');
-      const before = historyRef.current;
-      const list = [...before, question, answer];
-      setShown(list);
-      const target: ChatTarget = session
-        ? { mode: 'session', id: session }
-        : { mode: 'folder', id: folder! };
-      void saveChatHistory(target, list);
-      setSending(true);
+      const before = current().chatHistory;
+      dispatch({ type: 'questionSent', question, answer });
+      void saveChatHistory(target, [...before, question, answer]);
       try {
         await handleStreamingResponse(question, answer, text, target, before);
       } finally {
-        if (mounted.current) setSending(false);
+        dispatch({ type: 'sendSettled' });
       }
     },
-    [handleStreamingResponse, posthog, saveChatHistory, setInputText, setShown],
+    [dispatch, handleStreamingResponse, current, posthog, saveChatHistory],
   );
   const sendRef = useRef(handleSendMessage);
   useEffect(() => {
@@ -460,9 +262,7 @@ export function useChatConversation({
   // The suggested question the screen was opened with: asked once, half a second after the
   // session has arrived.
   useEffect(() => {
-    if (!selectedSession || contextLoading || suggestionSentRef.current) return;
-    if (suggestionId === undefined) return;
-    const choice = pickSuggestion(context?.sampleChats, suggestionId);
+    const choice = dueSuggestion(current(), suggestionId);
     if (choice.kind === 'none') return;
     if (choice.kind === 'invalid') {
       log.error(
@@ -473,62 +273,33 @@ export function useChatConversation({
       );
       return;
     }
-    suggestionSentRef.current = true;
+    dispatch({ type: 'suggestionSent' });
     suggestionTimer.current = setTimeout(() => {
       suggestionTimer.current = null;
       void sendRef.current(choice.prompt);
       suggestionSentCallback.current?.();
     }, SUGGESTION_DELAY_MS);
     posthog.capture('chat_prompt_received', { prompt: choice.prompt, sessionId: selectedSession });
-  }, [selectedSession, contextLoading, context, suggestionId, posthog]);
+  }, [selectedSession, contextLoading, context, suggestionId, posthog, dispatch, current]);
 
   const handleClearChat = useCallback(async () => {
     const owner = signedInUid();
-    const { session, folder } = selectionRef.current;
-    if (!owner || (!session && !folder)) {
-      setShown([]);
+    const target = targetOf(current());
+    if (!owner || !target) {
+      dispatch({ type: 'cleared', mode: null, now: Date.now() });
       return;
     }
-    const target: ChatTarget = session
-      ? { mode: 'session', id: session }
-      : { mode: 'folder', id: folder! };
-    try {
-      await writeHistory(owner, target, []);
-    } catch (error) {
-      log.warn('Chat history could not be cleared:', error);
-      return;
+    if (await clearStoredHistory(owner, target)) {
+      dispatch({ type: 'cleared', mode: target.mode, now: Date.now() });
     }
-    setShown([greeting(target.mode, Date.now())]);
-  }, [setShown]);
+  }, [dispatch, current]);
 
   const handleEmailChat = useCallback(async () => {
-    const { session, folder } = selectionRef.current;
-    const history = historyRef.current;
-    if (!history.length || (!session && !folder)) return;
-    const data: Record<string, unknown> = { chatHistory: history };
-    if (session) {
-      data.sessionID = session;
-      data.type = 'session';
-    } else {
-      data.folderID = folder;
-      data.type = 'folder';
-      const owner = signedInUid();
-      if (owner && folder) {
-        try {
-          const fields = await readFolderFields(owner, folder);
-          if (fields)
-            data.folderName =
-              typeof fields.name === 'string' && fields.name ? fields.name : 'Folder Chat';
-        } catch (error) {
-          log.warn('Folder could not be read for the e-mail:', error);
-        }
-      }
-    }
+    const target = targetOf(current());
+    const history = current().chatHistory;
+    if (!history.length || !target) return;
     try {
-      const result = await backend.functions.call<
-        typeof data,
-        { success?: boolean; message?: string }
-      >('sendChatEmailUsingResend', data);
+      const result = await emailChatHistory(target, history);
       if (succeeded(result))
         showAlert('Success', result.message || 'Chat history has been sent to your email.');
       else showAlert('Error', result?.message || 'Failed to send email. Please try again.');
@@ -536,48 +307,50 @@ export function useChatConversation({
       log.error('Error sending chat email:', error);
       showAlert('Error', 'Failed to send email. Please try again.');
     }
-  }, []);
+  }, [current]);
 
+  const setInputText = useCallback(
+    (text: string) => dispatch({ type: 'inputChanged', text }),
+    [dispatch],
+  );
+  const setPickerVisible = useCallback(
+    (visible: boolean) => dispatch({ type: 'pickerShown', visible }),
+    [dispatch],
+  );
   const handleSampleChatSelect = useCallback(
     (prompt: string | undefined) => {
       setInputText(typeof prompt === 'string' ? prompt : '');
-      posthog.capture('sample_chat_selected', { prompt, sessionId: selectionRef.current.session });
+      posthog.capture('sample_chat_selected', {
+        prompt,
+        sessionId: current().selectedSession,
+      });
     },
-    [posthog, setInputText],
+    [current, posthog, setInputText],
   );
-
   const selectFolder = useCallback(
-    (folder: { id: string }) => {
-      select(undefined, folder.id);
-      setShown([]);
-      setPickerVisible(false);
-    },
-    [select, setShown],
+    (folder: { id: string }) => dispatch({ type: 'picked', folder: folder.id }),
+    [dispatch],
   );
   const selectSession = useCallback(
-    (session: { id: string }) => {
-      select(session.id, undefined);
-      setShown([]);
-      setPickerVisible(false);
-    },
-    [select, setShown],
+    (session: { id: string }) => dispatch({ type: 'picked', session: session.id }),
+    [dispatch],
   );
 
   const sampleChats = useMemo(
-    () => (selectedSession && !selectedFolderId ? usableSampleChats(context?.sampleChats) : []),
+    () => shownSampleChats({ selectedSession, selectedFolderId, context }),
     [context, selectedFolderId, selectedSession],
   );
 
   return {
     selectedSession,
     selectedFolderId,
-    chatHistory,
-    inputText,
+    chatHistory: state.chatHistory,
+    inputText: state.inputText,
     setInputText,
-    sending,
+    sending: state.sending,
     contextLoading,
     sampleChats,
-    pickerVisible,
+    pickerVisible: state.pickerVisible,
     setPickerVisible,
     handleSendMessage,
     handleClearChat,

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, themedStyles, themeFor } from '@/theme';
 
 export interface ChatActions {
   onClearChat: () => void;
@@ -42,8 +42,10 @@ export function ChatActionsMenu({
     const action = CHAT_ACTIONS.find((entry) => entry.title === title);
     if (action) actions[action.call]();
   };
-  const card = isDarkMode ? styles.cardDark : styles.cardLight;
-  const text = themeFor(isDarkMode).colors.textStrong;
+  const theme = themeFor(isDarkMode);
+  const styles = useStyles.of(theme);
+  const text = theme.colors.textStrong;
+  const destructive = theme.colors.chat.destructive;
   return (
     <>
       <Pressable
@@ -60,11 +62,11 @@ export function ChatActionsMenu({
           onPress={() => setOpen(false)}
         >
           <View
-            style={[styles.card, card]}
+            style={styles.card}
             accessibilityRole="menu"
             accessibilityLabel={CHAT_ACTIONS_TITLE}
           >
-            <Text style={[styles.title, { color: themeFor(isDarkMode).colors.textMuted }]}>
+            <Text style={[styles.title, { color: theme.colors.textMuted }]}>
               {CHAT_ACTIONS_TITLE}
             </Text>
             {CHAT_ACTIONS.map((action) => (
@@ -78,11 +80,9 @@ export function ChatActionsMenu({
                 <Ionicons
                   name={action.icon}
                   size={18}
-                  color={action.destructive ? palette.brandRed : text}
+                  color={action.destructive ? destructive : text}
                 />
-                <Text
-                  style={[styles.rowText, { color: action.destructive ? palette.brandRed : text }]}
-                >
+                <Text style={[styles.rowText, { color: action.destructive ? destructive : text }]}>
                   {action.title}
                 </Text>
               </Pressable>
@@ -94,16 +94,20 @@ export function ChatActionsMenu({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.black25,
+    backgroundColor: t.colors.chat.menuScrim,
     justifyContent: 'center',
     padding: spacing.xxxl,
   },
-  card: { borderRadius: radii.lg, paddingVertical: spacing.sm, alignSelf: 'center', minWidth: 240 },
-  cardLight: { backgroundColor: palette.white },
-  cardDark: { backgroundColor: palette.gray800 },
+  card: {
+    borderRadius: radii.lg,
+    paddingVertical: spacing.sm,
+    alignSelf: 'center',
+    minWidth: 240,
+    backgroundColor: t.colors.chat.menuCard,
+  },
   title: {
     fontFamily: fonts.medium,
     fontSize: 12,
@@ -118,4 +122,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   rowText: { fontFamily: fonts.regular, fontSize: 15 },
-});
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themedStyles, themeFor } from '@/theme';
 
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
 
@@ -26,18 +26,20 @@ export const ChatInputBar = memo(function ChatInputBar({
   containerPaddingBottom,
   ...actions
 }: ChatInputBarProps) {
+  const { colors } = themeFor(isDarkMode);
+  const styles = useStyles.of(themeFor(isDarkMode));
   return (
     <View style={[styles.bar, { paddingBottom: containerPaddingBottom }]}>
       <ChatActionsMenu actions={actions} isDarkMode={isDarkMode} label="Chat actions">
-        <Ionicons name="list" size={24} color={themeFor(isDarkMode).colors.textStrong} />
+        <Ionicons name="list" size={24} color={colors.textStrong} />
       </ChatActionsMenu>
-      <View style={[styles.field, isDarkMode ? styles.fieldDark : styles.fieldLight]}>
+      <View style={styles.field}>
         <TextInput
-          style={[styles.input, { color: themeFor(isDarkMode).colors.textStrong }]}
+          style={[styles.input, { color: colors.textStrong }]}
           value={value}
           onChangeText={onChange}
           placeholder="Type your message..."
-          placeholderTextColor={themeFor(isDarkMode).colors.textMuted}
+          placeholderTextColor={colors.textMuted}
           maxLength={MAX_INPUT_LENGTH}
           multiline
           textAlignVertical="center"
@@ -51,14 +53,14 @@ export const ChatInputBar = memo(function ChatInputBar({
           onPress={onSend}
           style={{ opacity: disabled ? 0.5 : 1 }}
         >
-          <Ionicons name="send" size={40} color={palette.brand} />
+          <Ionicons name="send" size={40} color={colors.accent} />
         </Pressable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,9 +76,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: spacing.xs,
     minHeight: 48,
+    backgroundColor: t.colors.chat.inputField,
   },
-  fieldLight: { backgroundColor: palette.gray100 },
-  fieldDark: { backgroundColor: palette.gray800 },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     paddingVertical: spacing.sm,
   },
-});
+}));

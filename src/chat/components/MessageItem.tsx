@@ -1,19 +1,34 @@
 import { format } from 'date-fns/format';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
 import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
-import { fonts, palette, radii, spacing } from '@/theme';
+import {
+  darkTheme,
+  fonts,
+  lightTheme,
+  radii,
+  spacing,
+  themedStyles,
+  themeFor,
+  type Theme,
+} from '@/theme';
 
 import { statusGlyph, type ChatMessage } from '../chatMessages';
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
 
+/** The answer's Markdown look in each theme. */
+const MARKDOWN = new Map<
+  Theme,
+  { styles: typeof markedStylesLight; colorScheme: 'light' | 'dark' }
+>([
+  [lightTheme, { styles: markedStylesLight, colorScheme: 'light' }],
+  [darkTheme, { styles: markedStylesDark, colorScheme: 'dark' }],
+]);
+
 function AssistantText({ text, isDarkMode }: { text: string; isDarkMode: boolean }) {
-  const elements = useMarkdown(text, {
-    styles: isDarkMode ? markedStylesDark : markedStylesLight,
-    colorScheme: isDarkMode ? 'dark' : 'light',
-  });
+  const elements = useMarkdown(text, MARKDOWN.get(themeFor(isDarkMode)));
   return (
     <>
       {elements.map((element, index) => (
@@ -35,6 +50,7 @@ export const MessageItem = memo(function MessageItem({
 }: { item: ChatMessage; isDarkMode: boolean } & ChatActions) {
   const mine = item.sender === 'User';
   const glyph = statusGlyph(item);
+  const styles = useStyles.of(themeFor(isDarkMode));
   return (
     <ChatActionsMenu
       actions={actions}
@@ -45,12 +61,7 @@ export const MessageItem = memo(function MessageItem({
         style={[styles.row, mine ? styles.right : styles.left]}
         testID={`chat-message-${item.id}`}
       >
-        <View
-          style={[
-            styles.bubble,
-            mine ? styles.mine : isDarkMode ? styles.theirsDark : styles.theirs,
-          ]}
-        >
+        <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
           {mine ? (
             <Text style={styles.mineText}>{item.text}</Text>
           ) : (
@@ -66,14 +77,18 @@ export const MessageItem = memo(function MessageItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   bubble: { maxWidth: '90%', borderRadius: radii.xl, paddingHorizontal: 14, paddingVertical: 10 },
-  mine: { backgroundColor: palette.brand },
-  theirs: { backgroundColor: palette.gray100 },
-  theirsDark: { backgroundColor: palette.gray800 },
-  mineText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: palette.white },
-  meta: { fontFamily: fonts.regular, fontSize: 11, color: palette.gray400, marginTop: spacing.xxs },
-});
+  mine: { backgroundColor: t.colors.accent },
+  theirs: { backgroundColor: t.colors.chat.assistantBubble },
+  mineText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: t.colors.onAccent },
+  meta: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    color: t.colors.chat.quietText,
+    marginTop: spacing.xxs,
+  },
+}));

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing } from '@/theme';
+import { fonts, radii, spacing, themedStyles } from '@/theme';
 
 import type { SampleChat } from '../chatMessages';
 
@@ -12,6 +12,7 @@ export function SampleChatsCarousel({
   sampleChats: SampleChat[];
   onSelectPrompt: (prompt: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       <ScrollView
@@ -37,15 +38,18 @@ export function SampleChatsCarousel({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.gray300 },
+const useStyles = themedStyles((t) => ({
+  wrap: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: t.colors.chat.suggestionsBorder,
+  },
   row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   chip: {
     maxWidth: 260,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radii.xl,
-    backgroundColor: palette.brandWash,
+    backgroundColor: t.colors.chat.chip,
   },
-  text: { fontFamily: fonts.medium, fontSize: 13, color: palette.brand },
-});
+  text: { fontFamily: fonts.medium, fontSize: 13, color: t.colors.chat.onChip },
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, radii } from '@/theme';
+import { fonts, radii, themedStyles } from '@/theme';
 
 /** The header's label: the selected folder's name, else the session's title, else "Select item". */
 export function dropdownLabel(folderName?: string, sessionTitle?: string): string {
@@ -25,6 +25,7 @@ export function SessionDropdown({
     selectedSession ? state.sessions.get(selectedSession)?.title : undefined,
   );
   const label = dropdownLabel(folderName, sessionTitle);
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,13 +40,13 @@ export function SessionDropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
     maxWidth: 240,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: radii.xl,
-    backgroundColor: palette.brandWash,
+    backgroundColor: t.colors.chat.chip,
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: palette.brand },
-});
+  text: { fontFamily: fonts.medium, fontSize: 14, color: t.colors.chat.onChip },
+}));

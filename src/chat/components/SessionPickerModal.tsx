@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, SectionList, Text, View } from 'react-native';
 
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themedStyles, themeFor } from '@/theme';
 
 export interface FolderPickerRow {
   id: string;
@@ -51,8 +51,10 @@ export function SessionPickerModal({
   onSelectFolder: (row: FolderPickerRow) => void;
   onSelectSession: (row: SessionPickerRow) => void;
 }) {
-  const ink = themeFor(isDarkMode).colors.text;
-  const background = themeFor(isDarkMode).colors.background;
+  const theme = themeFor(isDarkMode);
+  const styles = useStyles.of(theme);
+  const ink = theme.colors.text;
+  const background = theme.colors.background;
   return (
     <Modal
       visible={visible}
@@ -124,7 +126,7 @@ export function SessionPickerModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   sheet: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: fonts.medium,
     fontSize: 13,
-    color: palette.gray500,
+    color: t.colors.chat.sectionTitle,
     paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
   rowSub: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: palette.gray400,
+    color: t.colors.chat.quietText,
     marginTop: spacing.xxs,
   },
-});
+}));
