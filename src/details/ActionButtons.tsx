@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AnalyticsClient, AnalyticsEvent } from '@/platform/analytics';
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { SessionData } from './types';
 
@@ -77,6 +77,8 @@ export function ActionButtons({
       },
     },
   ];
+  const styles = useStyles();
+  const { accent } = useTheme().colors;
   return (
     <View style={styles.row}>
       {buttons.map(({ label, icon, onPress }) => (
@@ -88,9 +90,9 @@ export function ActionButtons({
           style={styles.button}
         >
           {icon.set === 'ion' ? (
-            <Ionicons name={icon.name} size={18} color={palette.brand} />
+            <Ionicons name={icon.name} size={18} color={accent} />
           ) : (
-            <MaterialCommunityIcons name={icon.name} size={18} color={palette.brand} />
+            <MaterialCommunityIcons name={icon.name} size={18} color={accent} />
           )}
           <Text style={styles.label}>{label}</Text>
         </Pressable>
@@ -99,7 +101,7 @@ export function ActionButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -107,5 +109,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: fonts.medium, fontSize: 10, color: palette.brand, marginLeft: spacing.xs },
-});
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 10,
+    color: t.colors.accent,
+    marginLeft: spacing.xs,
+  },
+}));

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatDateTime } from '@/common';
 import { useDateTimePicker } from '@/platform/dateTimePicker';
 import { useFolderStore } from '@/stores/folderStore';
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themeFor } from '@/theme';
 
 import { folderChips, folderChipsText, pickerStart, titleToSave, toIsoUtc } from './headerRules';
 import type { SessionData } from './types';
@@ -57,7 +57,7 @@ export function HeaderSection({
   platform,
   isDarkMode,
 }: HeaderSectionProps) {
-  const colors = themeFor(isDarkMode).colors.details;
+  const { accent, details: colors } = themeFor(isDarkMode).colors;
   const android = platform === 'android';
   const corner = { top: android ? 24 : 20 };
   const slop = android ? 15 : 10;
@@ -115,7 +115,7 @@ export function HeaderSection({
         hitSlop={slop}
         style={[styles.corner, corner, styles.left]}
       >
-        <Ionicons name="close" size={24} color={palette.brand} />
+        <Ionicons name="close" size={24} color={accent} />
       </Pressable>
       <Pressable
         onPress={onExportPress}
@@ -124,7 +124,7 @@ export function HeaderSection({
         hitSlop={slop}
         style={[styles.corner, corner, styles.right]}
       >
-        <Ionicons name="share-outline" size={22} color={palette.brand} />
+        <Ionicons name="share-outline" size={22} color={accent} />
       </Pressable>
       <View style={styles.titleRow}>
         <Pressable
@@ -164,11 +164,7 @@ export function HeaderSection({
           accessibilityState={{ selected: favorite }}
           hitSlop={10}
         >
-          <Ionicons
-            name={favorite ? 'heart' : 'heart-outline'}
-            size={20}
-            color={palette.brandRed}
-          />
+          <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color={colors.favorite} />
         </Pressable>
       </View>
       <View style={styles.dateRow}>

@@ -1,14 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ImageStyle } from 'react-native';
 import { Renderer, useMarkdown } from 'react-native-marked';
 
-import {
-  markedStylesDark as darkStyles,
-  markedStylesLight as lightStyles,
-} from '@/common/markedStyles';
+import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
 import type { SampleChat } from '@/stores/sessionTypes';
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import {
+  darkTheme,
+  fonts,
+  lightTheme,
+  radii,
+  spacing,
+  themedStyles,
+  themeFor,
+  type Theme,
+} from '@/theme';
 
 import { SummaryImage } from './SummaryImage';
 import type { SessionData } from './types';
@@ -25,6 +31,15 @@ class SummaryRenderer extends Renderer {
 // One instance: a new renderer would make the hook parse the Markdown again.
 const renderer = new SummaryRenderer();
 
+/** The summary's Markdown look in each theme. */
+const MARKDOWN = new Map<
+  Theme,
+  { styles: typeof markedStylesLight; colorScheme: 'light' | 'dark' }
+>([
+  [lightTheme, { styles: markedStylesLight, colorScheme: 'light' }],
+  [darkTheme, { styles: markedStylesDark, colorScheme: 'dark' }],
+]);
+
 /** The summary's Markdown in a card. */
 export function SummaryDisplay({
   markdown,
@@ -33,12 +48,10 @@ export function SummaryDisplay({
   markdown: string;
   isDarkMode: boolean;
 }) {
-  const colors = themeFor(isDarkMode).colors.details;
-  const elements = useMarkdown(markdown, {
-    styles: isDarkMode ? darkStyles : lightStyles,
-    colorScheme: isDarkMode ? 'dark' : 'light',
-    renderer,
-  });
+  const theme = themeFor(isDarkMode);
+  const colors = theme.colors.details;
+  const styles = useStyles.of(theme);
+  const elements = useMarkdown(markdown, { ...MARKDOWN.get(theme), renderer });
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="summary-markdown">
       {elements.map((element, index) => (
@@ -65,6 +78,7 @@ export function SummaryTab({
   handleDeleteSession,
 }: SummaryTabProps) {
   const colors = themeFor(isDarkMode).colors.details;
+  const styles = useStyles.of(themeFor(isDarkMode));
   const suggestions = useMemo<SampleChat[]>(
     () => (Array.isArray(sessionData.sampleChats) ? sessionData.sampleChats : []),
     [sessionData.sampleChats],
@@ -102,7 +116,7 @@ export function SummaryTab({
         accessibilityLabel="Delete Tovra"
         style={[styles.delete, { backgroundColor: colors.card }]}
       >
-        <Ionicons name="trash-outline" size={18} color={palette.brandRed} />
+        <Ionicons name="trash-outline" size={18} color={colors.destructive} />
         <Text style={styles.deleteText}>Delete Tovra</Text>
       </Pressable>
     </View>
@@ -112,6 +126,7 @@ export function SummaryTab({
 /** The notes typed during the recording. */
 export function NotesTab({ notes, isDarkMode }: { notes?: string; isDarkMode: boolean }) {
   const colors = themeFor(isDarkMode).colors.details;
+  const styles = useStyles.of(themeFor(isDarkMode));
   const text = typeof notes === 'string' ? notes : '';
   if (!text.trim()) {
     return (
@@ -129,7 +144,7 @@ export function NotesTab({ notes, isDarkMode }: { notes?: string; isDarkMode: bo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { borderRadius: radii.lg, padding: spacing.lg, marginTop: spacing.md },
   suggestions: { borderRadius: radii.lg, marginTop: spacing.lg, overflow: 'hidden' },
   suggestionsTitle: {
@@ -138,9 +153,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  band: { backgroundColor: palette.brand, paddingVertical: spacing.md, paddingLeft: spacing.md },
+  band: { backgroundColor: t.colors.accent, paddingVertical: spacing.md, paddingLeft: spacing.md },
   chip: {
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.details.suggestionChip,
     borderRadius: radii.xl,
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,
@@ -148,7 +163,7 @@ const styles = StyleSheet.create({
     maxWidth: 220,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: fonts.medium, fontSize: 13, color: palette.brand },
+  chipText: { fontFamily: fonts.medium, fontSize: 13, color: t.colors.accent },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,9 +175,9 @@ const styles = StyleSheet.create({
   deleteText: {
     fontFamily: fonts.medium,
     fontSize: 15,
-    color: palette.brandRed,
+    color: t.colors.details.destructive,
     marginLeft: spacing.sm,
   },
   empty: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 40 },
   notes: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
-});
+}));

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CustomTabNavigator } from '@/common';
 import { usePostHog } from '@/platform/analytics';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, themeFor, useTheme } from '@/theme';
 
 import { detailsTabs, getTabFromIndex, resultCounterText, selectedTabIndex } from './tabs';
 import type { SessionDetailsTab, TranscriptSearchResult } from './types';
@@ -43,7 +43,7 @@ export function TabNavigation({
   hasNotes = false,
 }: TabNavigationProps) {
   const posthog = usePostHog();
-  const colors = themeFor(isDarkMode).colors.details;
+  const { accent, details: colors } = themeFor(isDarkMode).colors;
   const [searchOpen, setSearchOpen] = useState(false);
   const [boxText, setBoxText] = useState(searchQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -139,7 +139,7 @@ export function TabNavigation({
             hitSlop={8}
             style={styles.toggle}
           >
-            <Ionicons name={searchOpen ? 'close' : 'search'} size={20} color={palette.brand} />
+            <Ionicons name={searchOpen ? 'close' : 'search'} size={20} color={accent} />
           </Pressable>
         ) : null}
       </View>
@@ -214,7 +214,8 @@ function MoveButton({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const color = enabled ? palette.brand : palette.fog;
+  const { colors } = useTheme();
+  const color = enabled ? colors.accent : colors.details.disabledIcon;
   return (
     <Pressable
       onPress={onPress}

@@ -25,7 +25,7 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { type DetailsColors, fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { type DetailsColors, fonts, radii, spacing, themeFor, useTheme } from '@/theme';
 
 import {
   applySegmentEdit,
@@ -402,13 +402,14 @@ function EditingRow({
   onCancel: () => void;
   onSave: () => void;
 }) {
+  const { accent, onAccent } = useTheme().colors;
   const inputStyle = [
     styles.input,
     { color: colors.text, backgroundColor: colors.input, borderColor: colors.border },
   ];
   return (
     <View
-      style={[styles.row, styles.editing, { backgroundColor: background }]}
+      style={[styles.row, styles.editing, { backgroundColor: background, borderColor: accent }]}
       testID="segment-editor"
     >
       <Text style={[styles.label, { color: colors.subtle }]}>Speaker Name:</Text>
@@ -446,9 +447,9 @@ function EditingRow({
             onPress={onSave}
             accessibilityRole="button"
             accessibilityLabel="Save"
-            style={[styles.editButton, styles.save]}
+            style={[styles.editButton, { backgroundColor: accent }]}
           >
-            <Text style={styles.saveText}>Save</Text>
+            <Text style={[styles.saveText, { color: onAccent }]}>Save</Text>
           </Pressable>
         </View>
       </View>
@@ -466,7 +467,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginVertical: spacing.xxs,
   },
-  editing: { borderWidth: 1.5, borderColor: palette.brand },
+  editing: { borderWidth: 1.5 },
   rowHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -510,6 +511,5 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   cancel: { fontFamily: fonts.medium, fontSize: 14 },
-  save: { backgroundColor: palette.brand },
-  saveText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white },
+  saveText: { fontFamily: fonts.medium, fontSize: 14 },
 });

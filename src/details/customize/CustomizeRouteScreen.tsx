@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, spacing, useTheme } from '@/theme';
+import { fonts, spacing, useTheme } from '@/theme';
 
 import { CustomizeContent } from './CustomizeContent';
 
@@ -15,7 +15,7 @@ export function CustomizeRouteScreen() {
   const { session_id } = useLocalSearchParams<{ session_id?: string | string[] }>();
   const sessionId = firstParam(session_id);
   const router = useRouter();
-  const colors = useTheme().colors.details;
+  const { accent, details: colors } = useTheme().colors;
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -29,7 +29,7 @@ export function CustomizeRouteScreen() {
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>Customize Summary</Text>
         <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Done">
-          <Text style={styles.done}>Done</Text>
+          <Text style={[styles.done, { color: accent }]}>Done</Text>
         </Pressable>
       </View>
       <KeyboardAvoidingView
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
-  done: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
+  done: { fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { type DetailsColors, fonts, palette, radii, spacing } from '@/theme';
+import { type DetailsColors, fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { filterLanguages, type SummaryLanguage } from './languages';
 
@@ -39,6 +39,8 @@ export function LanguageTab({
   onOpenPicker,
   onApply,
 }: LanguageTabProps) {
+  const styles = useStyles();
+  const { accent } = useTheme().colors;
   const applyLabel = fullRetranscription
     ? `Reprocess in ${selected.name}`
     : `Regenerate Summary in ${selected.name}`;
@@ -54,7 +56,7 @@ export function LanguageTab({
             value={fullRetranscription}
             onValueChange={setFullRetranscription}
             accessibilityLabel="Full Audio Retranscription"
-            trackColor={{ true: palette.brand }}
+            trackColor={{ true: accent }}
           />
         </View>
         <Text style={[styles.explanation, { color: colors.subtle }]}>
@@ -93,9 +95,10 @@ export interface LanguagePickerProps {
 }
 
 function SelectionMark() {
+  const { accent } = useTheme().colors;
   return (
     <Svg width={13} height={8} viewBox="0 0 13 8" accessibilityLabel="Selected">
-      <Path d="M1 4 L4.5 7 L12 1" stroke={palette.brand} strokeWidth={1.6} fill="none" />
+      <Path d="M1 4 L4.5 7 L12 1" stroke={accent} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -110,6 +113,7 @@ export function LanguagePicker({
   onSelect,
   onClose,
 }: LanguagePickerProps) {
+  const styles = useStyles();
   const filtered = useMemo(() => filterLanguages(search), [search]);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -157,7 +161,7 @@ export function LanguagePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: spacing.xl, marginBottom: 10 },
   card: { borderRadius: radii.lg, padding: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -176,12 +180,12 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 20 },
   apply: {
     marginTop: spacing.xl,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
     borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  applyText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  applyText: { color: t.colors.onAccent, fontFamily: fonts.semiBold, fontSize: 16 },
   picker: { flex: 1 },
   pickerHeader: {
     flexDirection: 'row',
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   pickerTitle: { fontFamily: fonts.semiBold, fontSize: 18 },
-  done: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
+  done: { fontFamily: fonts.semiBold, fontSize: 16, color: t.colors.accent },
   search: {
     marginHorizontal: spacing.xl,
     marginBottom: spacing.sm,
@@ -210,4 +214,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-});
+}));

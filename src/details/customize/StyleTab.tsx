@@ -4,14 +4,13 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { type DetailsColors, fonts, palette, radii, spacing } from '@/theme';
+import { type DetailsColors, fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { SavedCustomizationEntry } from './savedCustomizations';
 import { PRE_BUILT_TEMPLATES, type SummaryTemplate } from './templates';
@@ -38,6 +37,7 @@ export function renderTemplateItem(
   selected: boolean,
   onPress: (template: SummaryTemplate) => void,
   colors: DetailsColors,
+  styles: StyleTabStyles,
 ) {
   return (
     <Pressable
@@ -50,11 +50,7 @@ export function renderTemplateItem(
     >
       <View
         testID={`template-${template.id}`}
-        style={[
-          styles.square,
-          { backgroundColor: colors.card },
-          selected && { borderWidth: 2, borderColor: palette.brand },
-        ]}
+        style={[styles.square, { backgroundColor: colors.card }, selected && styles.selected]}
       >
         <Text style={styles.emoji}>{template.emoji}</Text>
       </View>
@@ -68,6 +64,8 @@ export function renderTemplateItem(
 /** Instructions by template, saved customisation or the person's own words. */
 export function StyleTab(props: StyleTabProps) {
   const { colors, instruction, saved } = props;
+  const styles = useStyles();
+  const { accent } = useTheme().colors;
   return (
     <View>
       <Text style={[styles.heading, { color: colors.text }]}>Pre-built Templates</Text>
@@ -83,6 +81,7 @@ export function StyleTab(props: StyleTabProps) {
             props.selectedTemplate?.id === template.id,
             props.onSelectTemplate,
             colors,
+            styles,
           ),
         )}
       </ScrollView>
@@ -103,7 +102,7 @@ export function StyleTab(props: StyleTabProps) {
                   accessibilityLabel={`Use ${entry[1].title}`}
                   style={styles.savedBody}
                 >
-                  <Ionicons name="mic-outline" size={48} color={palette.brand} />
+                  <Ionicons name="mic-outline" size={48} color={accent} />
                   <Text numberOfLines={2} style={[styles.tileTitle, { color: colors.text }]}>
                     {entry[1].title}
                   </Text>
@@ -161,7 +160,7 @@ export function StyleTab(props: StyleTabProps) {
           value={props.saveCustomization}
           onValueChange={props.setSaveCustomization}
           accessibilityLabel="Save this customization"
-          trackColor={{ true: palette.brand }}
+          trackColor={{ true: accent }}
         />
       </View>
       {props.saveCustomization ? (
@@ -191,7 +190,7 @@ export function StyleTab(props: StyleTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   heading: { fontFamily: fonts.semiBold, fontSize: 16, marginTop: spacing.xl, marginBottom: 10 },
   row: { gap: spacing.md, paddingVertical: spacing.xs, paddingRight: spacing.sm },
   tile: { width: 80, alignItems: 'center' },
@@ -202,6 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  selected: { borderWidth: 2, borderColor: t.colors.accent },
   emoji: { fontSize: 24 },
   tileTitle: {
     width: 80,
@@ -219,11 +219,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: radii.md,
-    backgroundColor: palette.brandRed,
+    backgroundColor: t.colors.details.removeBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 10 },
+  badgeText: { color: t.colors.details.onRemoveBadge, fontFamily: fonts.semiBold, fontSize: 10 },
   instruction: {
     minHeight: 120,
     borderWidth: 1,
@@ -262,10 +262,12 @@ const styles = StyleSheet.create({
   },
   apply: {
     marginTop: spacing.xl,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
     borderRadius: radii.lg,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  applyText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
-});
+  applyText: { color: t.colors.onAccent, fontFamily: fonts.semiBold, fontSize: 16 },
+}));
+
+type StyleTabStyles = ReturnType<typeof useStyles>;

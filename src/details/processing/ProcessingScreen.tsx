@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/common';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
-import { fonts, palette, spacing, themeFor } from '@/theme';
+import { fonts, spacing, themeFor } from '@/theme';
 
 import type { SessionData } from '../types';
 import { SafeToLeaveApp } from './SafeToLeaveApp';
@@ -43,7 +43,7 @@ export function ProcessingScreen({
   onClosePress,
   isDarkMode,
 }: ProcessingScreenProps) {
-  const colors = themeFor(isDarkMode).colors.details;
+  const { accent, details: colors } = themeFor(isDarkMode).colors;
   const isYoutube = sessionData.type === 'youtube';
   const uploaded = sessionData.fileUploaded === true;
   const segments: TranscriptSegment[] = Array.isArray(sessionData.segments)
@@ -126,7 +126,7 @@ export function ProcessingScreen({
         hitSlop={15}
         style={styles.close}
       >
-        <Ionicons name="close" size={24} color={palette.brand} />
+        <Ionicons name="close" size={24} color={accent} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>{localTitle || sessionData.title}</Text>
       <View style={styles.dateRow}>

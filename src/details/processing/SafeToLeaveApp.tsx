@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, themeFor } from '@/theme';
 
 /** A notice card saying whether the app may be left. */
 export function SafeToLeaveApp({ message, isDarkMode }: { message: string; isDarkMode: boolean }) {
-  const colors = themeFor(isDarkMode).colors.details;
+  const { accent, details: colors } = themeFor(isDarkMode).colors;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <Ionicons name="information-circle-outline" size={22} color={palette.brand} />
+      <Ionicons name="information-circle-outline" size={22} color={accent} />
       <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
     </View>
   );

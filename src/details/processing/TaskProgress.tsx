@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, themeFor } from '@/theme';
+import { fonts, radii, spacing, themeFor } from '@/theme';
 
 const INNER_SPACE = 48;
 const WIDTH_BEFORE_LAYOUT = 200;
@@ -16,7 +16,7 @@ export function TaskProgress({
   progress: number;
   isDarkMode: boolean;
 }) {
-  const colors = themeFor(isDarkMode).colors.details;
+  const { accent, details: colors } = themeFor(isDarkMode).colors;
   const [barWidth, setBarWidth] = useState(WIDTH_BEFORE_LAYOUT);
   const fraction = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   const percent = Math.round(fraction * 100);
@@ -36,7 +36,7 @@ export function TaskProgress({
         testID={`progress-${title}`}
         style={[styles.track, { width: barWidth, backgroundColor: colors.track }]}
       >
-        <View style={[styles.fill, { width: barWidth * fraction }]} />
+        <View style={[styles.fill, { width: barWidth * fraction, backgroundColor: accent }]} />
       </View>
     </View>
   );
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.semiBold, fontSize: 15, marginBottom: spacing.md },
   track: { height: 12, borderRadius: 6, overflow: 'hidden' },
-  fill: { height: 12, borderRadius: 6, backgroundColor: palette.brand },
+  fill: { height: 12, borderRadius: 6 },
 });

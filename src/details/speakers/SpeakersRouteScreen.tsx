@@ -16,7 +16,7 @@ import { usePostHog } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { guessSpeakers } from '../reprocessCalls';
 import { useSessionDocument } from '../useSessionDocument';
@@ -33,7 +33,8 @@ export function SpeakersRouteScreen() {
   const sessionId = firstParam(session_id);
   const router = useRouter();
   const posthog = usePostHog();
-  const colors = useTheme().colors.details;
+  const { accent, details: colors } = useTheme().colors;
+  const styles = useStyles();
   const uid = useSignedInUid() ?? undefined;
   const updateSession = useSessionStore((s) => s.updateSession);
 
@@ -122,7 +123,7 @@ export function SpeakersRouteScreen() {
       >
         {guessing ? (
           <View style={styles.guessing}>
-            <ActivityIndicator size="small" color={palette.brand} />
+            <ActivityIndicator size="small" color={accent} />
             <Text style={styles.guessText}>Guessing names...</Text>
           </View>
         ) : (
@@ -176,7 +177,7 @@ export function SpeakersRouteScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   header: {
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 18 },
-  link: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.brand },
+  link: { fontFamily: fonts.semiBold, fontSize: 16, color: t.colors.accent },
   divider: { height: StyleSheet.hairlineWidth },
   guess: {
     marginHorizontal: spacing.xl,
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   guessing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  guessText: { fontFamily: fonts.medium, fontSize: 15, color: palette.brand },
+  guessText: { fontFamily: fonts.medium, fontSize: 15, color: t.colors.accent },
   list: { flex: 1, paddingHorizontal: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   label: { fontFamily: fonts.medium, fontSize: 15, minWidth: 90 },
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.lg },
   button: { flex: 1, paddingVertical: spacing.md, borderRadius: radii.md, alignItems: 'center' },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 15 },
-  save: { backgroundColor: palette.brand },
-  saveText: { color: palette.white },
-});
+  save: { backgroundColor: t.colors.accent },
+  saveText: { color: t.colors.onAccent },
+}));

@@ -14,6 +14,17 @@ export interface DetailsColors {
   highlightText: string;
   indigoRow: string;
   track: string;
+  /** The favourite heart. */
+  favorite: string;
+  /** Deleting the session. */
+  destructive: string;
+  /** The chat suggestions drawn on the accent band. */
+  suggestionChip: string;
+  /** Search result steps that cannot be taken. */
+  disabledIcon: string;
+  /** The badge that deletes a saved customisation, and its mark. */
+  removeBadge: string;
+  onRemoveBadge: string;
 }
 
 export const lightDetails: DetailsColors = {
@@ -29,6 +40,12 @@ export const lightDetails: DetailsColors = {
   highlightText: p.black,
   indigoRow: p.rowIndigo,
   track: p.gray200,
+  favorite: p.brandRed,
+  destructive: p.brandRed,
+  suggestionChip: p.white,
+  disabledIcon: p.fog,
+  removeBadge: p.brandRed,
+  onRemoveBadge: p.white,
 };
 
 export const darkDetails: DetailsColors = {
@@ -44,4 +61,10 @@ export const darkDetails: DetailsColors = {
   highlightText: p.white,
   indigoRow: p.rowIndigoDark,
   track: p.lineDark,
+  favorite: p.brandRed,
+  destructive: p.brandRed,
+  suggestionChip: p.white,
+  disabledIcon: p.fog,
+  removeBadge: p.brandRed,
+  onRemoveBadge: p.white,
 };
