@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { addFormError, LABEL_MAX } from './alternativeEmails';
+import { editorColors } from './editorColors';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { MAX_ALTERNATIVE_EMAILS } from '@/accounts/userWrites';
 import { showAlert } from '@/platform/alert';
@@ -100,17 +101,8 @@ export function AlternativeEmailsScreen() {
   };
 
   const full = emails.length >= MAX_ALTERNATIVE_EMAILS;
-  const sheetColors = { card: colors.settings.sheet, title: colors.settings.text };
-  const fieldColors = {
-    border: colors.settings.border,
-    text: colors.settings.fieldText,
-    label: colors.settings.text,
-  };
-  const cancel = {
-    variant: 'secondary',
-    colors: { background: colors.settings.secondaryButton, label: colors.settings.text },
-    style: styles.button,
-  } as const;
+  const editor = editorColors(colors);
+  const cancel = { variant: 'secondary', colors: editor.cancel, style: styles.button } as const;
   return (
     <View style={styles.screen}>
       <Stack.Screen
@@ -186,13 +178,13 @@ export function AlternativeEmailsScreen() {
         visible={adding}
         title="Add Alternative Email"
         onClose={closeAdd}
-        colors={sheetColors}
+        colors={editor.sheet}
         style={styles.sheet}
         titleStyle={styles.sheetTitle}
       >
         <TextField
           label="Label (e.g., Work, Assistant)"
-          colors={fieldColors}
+          colors={editor.field}
           value={label}
           onChangeText={setLabel}
           placeholder="Enter a label"
@@ -201,7 +193,7 @@ export function AlternativeEmailsScreen() {
         />
         <TextField
           label="Email Address"
-          colors={fieldColors}
+          colors={editor.field}
           value={email}
           onChangeText={setEmail}
           placeholder="Enter email address"
@@ -218,13 +210,13 @@ export function AlternativeEmailsScreen() {
         visible={editing !== ''}
         title="Edit Label"
         onClose={closeEdit}
-        colors={sheetColors}
+        colors={editor.sheet}
         style={styles.sheet}
         titleStyle={styles.sheetTitle}
       >
         <TextField
           label="Label"
-          colors={fieldColors}
+          colors={editor.field}
           value={editLabel}
           onChangeText={setEditLabel}
           placeholder="Enter a label"

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { editorColors } from './editorColors';
 import { authLayerUser } from '@/accounts/authLayerUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { updateUserDocument } from '@/accounts/userWrites';
@@ -87,7 +88,7 @@ export function CustomVocabulary() {
       <View style={styles.addRow}>
         <TextField
           accessibilityLabel="New custom word"
-          colors={{ border: colors.settings.border, text: colors.settings.fieldText }}
+          colors={editorColors(colors).field}
           containerStyle={styles.field}
           value={input}
           onChangeText={setInput}

@@ -10,6 +10,7 @@ import {
   savedTextError,
   type EditableFieldName,
 } from './editableFields';
+import { editorColors } from './editorColors';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { signedInUser } from '@/accounts/currentUser';
 import { showAlert } from '@/platform/alert';
@@ -91,7 +92,7 @@ function Editor({ label, field }: { label: string; field: EditableFieldName }) {
       ) : null}
       <TextField
         accessibilityLabel={label}
-        colors={{ border: colors.settings.border, text: colors.settings.fieldText }}
+        colors={editorColors(colors).field}
         value={text}
         onChangeText={(value) => setText(cleanEditedText(field, value))}
         placeholder="Tap to edit"

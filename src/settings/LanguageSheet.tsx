@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Button, Sheet, Text } from '@/common/ui';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
+import { editorColors } from './editorColors';
 import { languageOptions } from './languages';
 
 export interface LanguageSheetProps {
@@ -23,6 +24,7 @@ export function LanguageSheet({
 }: LanguageSheetProps) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const editor = editorColors(colors);
   return (
     <Sheet
       visible={visible}
@@ -30,11 +32,7 @@ export function LanguageSheet({
       onClose={onCancel}
       closeLabel="Close language list"
       handle
-      colors={{
-        card: colors.settings.sheet,
-        title: colors.settings.text,
-        handle: colors.settings.sheetHandle,
-      }}
+      colors={editor.sheet}
       titleStyle={styles.title}
     >
       <Text style={styles.subtitle}>Choose your preferred language</Text>
@@ -66,7 +64,7 @@ export function LanguageSheet({
         <Button
           label="Cancel"
           variant="secondary"
-          colors={{ background: colors.settings.secondaryButton, label: colors.settings.text }}
+          colors={editor.cancel}
           onPress={onCancel}
           style={styles.button}
         />

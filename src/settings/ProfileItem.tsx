@@ -116,6 +116,6 @@ const useStyles = themedStyles(({ colors }) => ({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.settings.border },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },
-  note: { marginTop: 2 },
+  note: { marginTop: spacing.xxs },
   off: { opacity: 0.6 },
 }));

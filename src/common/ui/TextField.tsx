@@ -21,10 +21,10 @@ export interface TextFieldColors {
   label: string;
 }
 
+// A shown label is the field's accessible label too, unless one is given; a field whose heading
+// is elsewhere on the screen names itself.
 type Labelled =
-  /** Shown above the field, and the field's accessible label unless one is given. */
   | { label: string; accessibilityLabel?: string }
-  /** A field whose heading is elsewhere on the screen. */
   | { label?: undefined; accessibilityLabel: string };
 
 export type TextFieldProps = Labelled &
