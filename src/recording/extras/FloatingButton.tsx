@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
 export const FLOATING_BUTTON_SIZE = 50;
 
@@ -25,11 +25,12 @@ export function FloatingButton({
   icon,
   accessibilityLabel,
   onPress,
-  color = palette.brand,
+  color,
   accessibilityState,
   testID,
   children,
 }: FloatingButtonProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.place, { left: `${centerAt * 100}%` }]} pointerEvents="box-none">
       <Pressable
@@ -40,10 +41,10 @@ export function FloatingButton({
         onPress={onPress}
         style={({ pressed }) => [
           styles.circle,
-          { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
+          { backgroundColor: color ?? colors.accent, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <Ionicons name={icon} size={24} color={palette.white} />
+        <Ionicons name={icon} size={24} color={colors.recording.onFloatingButton} />
       </Pressable>
       {children}
     </View>

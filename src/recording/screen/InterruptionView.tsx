@@ -1,26 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 /** Notice over the top of the record screen; touches pass through to the controls. */
 export function InterruptionView() {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View
-      pointerEvents="none"
-      testID="interruption-notice"
-      style={[styles.notice, dark ? styles.noticeDark : styles.noticeLight]}
-    >
+    <View pointerEvents="none" testID="interruption-notice" style={styles.notice}>
       <Text style={[styles.title, { color: colors.text }]}>Recording interrupted</Text>
-      <Text style={[styles.subtitle, { color: dark ? palette.gray300 : palette.gray600 }]}>
+      <Text style={[styles.subtitle, { color: colors.recording.interruptionText }]}>
         Attempting to resume…
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   notice: {
     position: 'absolute',
     top: 12,
@@ -30,12 +27,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radii.lg,
-  },
-  noticeLight: { backgroundColor: palette.black05, borderColor: palette.black12 },
-  noticeDark: {
-    backgroundColor: palette.white08,
-    borderColor: palette.white16,
+    backgroundColor: t.colors.recording.interruptionPanel,
+    borderColor: t.colors.recording.interruptionBorder,
   },
   title: { fontFamily: fonts.semiBold, fontWeight: '600', fontSize: 16 },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, marginTop: spacing.xxs },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fonts, palette, spacing, themeFor, useTheme } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -15,9 +15,10 @@ const pulse = {
 
 /** Shown while no recording is under way: before a start settles, or after a stop. */
 export function LoadingView() {
-  const { dark } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.container, { backgroundColor: themeFor(dark).colors.background }]}>
+    <View style={[styles.container, { backgroundColor: colors.background }]}>
       <View style={styles.animation} testID="loading-animation">
         <Animated.View
           style={[
@@ -33,12 +34,12 @@ export function LoadingView() {
         />
         <View style={styles.dot} />
       </View>
-      <Text style={[styles.text, { color: themeFor(dark).colors.text }]}>One moment...</Text>
+      <Text style={[styles.text, { color: colors.text }]}>One moment...</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: palette.brandRed25,
+    backgroundColor: t.colors.recording.loadingHalo,
   },
-  dot: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandRed },
+  dot: { width: 56, height: 56, borderRadius: 28, backgroundColor: t.colors.recording.loadingDot },
   text: {
     fontFamily: fonts.semiBold,
     fontWeight: 'bold',
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.sm,
   },
-});
+}));

@@ -2,22 +2,22 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AudioStatus, useRecordingAudio } from '@/recording/engine';
-import { fonts, palette, themeFor, useTheme } from '@/theme';
+import { fonts, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
 /** The state word above the clock. */
 export function RecordingStatus() {
   const status = useRecordingAudio((s) => s.status);
-  const { dark } = useTheme();
+  const { colors } = useTheme();
   let label = 'Recording';
-  let color: string = themeFor(dark).colors.text;
+  let color: string = colors.text;
   if (status === AudioStatus.Interrupted) {
     label = 'Interrupted';
-    color = palette.amber500;
+    color = colors.recording.heldStatus;
   } else if (status === AudioStatus.Paused) {
     label = 'Paused';
-    color = palette.amber500;
+    color = colors.recording.heldStatus;
   }
   return <Text style={[styles.text, { color }]}>{label}</Text>;
 }

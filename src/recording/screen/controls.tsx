@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { usePostHog } from '@/platform/analytics';
 import { AudioStatus, Recorder, useAudioUIActions, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
-import { fonts, palette, spacing } from '@/theme';
+import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { FontSize } from './tokens';
 
@@ -43,9 +43,8 @@ function settle(action: string, run: () => unknown): void {
   }
 }
 
-const ICON_COLOR = palette.gray500;
-
 function Label({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{children}</Text>;
 }
 
@@ -53,6 +52,8 @@ export function CancelButton() {
   const status = useRecordingAudio((s) => s.status);
   const { onCancel } = useAudioUIActions();
   const enabled = isCancelEnabled(status);
+  const styles = useStyles();
+  const { controlIcon } = useTheme().colors.recording;
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +64,7 @@ export function CancelButton() {
       style={[styles.control, !enabled && styles.disabled]}
       testID="cancel-recording"
     >
-      <Ionicons name="close-circle-outline" size={48} color={ICON_COLOR} />
+      <Ionicons name="close-circle-outline" size={48} color={controlIcon} />
       <Label>Cancel</Label>
     </Pressable>
   );
@@ -74,6 +75,8 @@ export function StopButton() {
   const { onStop } = useAudioUIActions();
   const posthog = usePostHog();
   const enabled = isStopEnabled(status);
+  const styles = useStyles();
+  const { stopHalo, stopButton, onStopButton } = useTheme().colors.recording;
   const onPress = () => {
     settle('Stop', onStop);
     // Read right after the stop has begun, as the duration the user saw.
@@ -92,9 +95,9 @@ export function StopButton() {
       testID="stop-recording"
     >
       <Svg width={80} height={90} viewBox="0 0 80 90">
-        <Circle cx={40} cy={45} r={38} fill={palette.brandRedWash} />
-        <Circle cx={40} cy={45} r={30} fill={palette.brandRed} />
-        <Rect x={29} y={34} width={22} height={22} rx={4} fill={palette.white} />
+        <Circle cx={40} cy={45} r={38} fill={stopHalo} />
+        <Circle cx={40} cy={45} r={30} fill={stopButton} />
+        <Rect x={29} y={34} width={22} height={22} rx={4} fill={onStopButton} />
       </Svg>
     </Pressable>
   );
@@ -106,6 +109,8 @@ export function TogglePauseButton() {
   const posthog = usePostHog();
   const enabled = isToggleEnabled(status);
   const showsResume = status === AudioStatus.Paused || status === AudioStatus.Interrupted;
+  const styles = useStyles();
+  const { controlIcon } = useTheme().colors.recording;
   const onPress = () => {
     posthog.capture('Recording Paused Toggle');
     posthog.capture(status === AudioStatus.Paused ? 'Recording Resumed' : 'Recording Paused');
@@ -124,7 +129,7 @@ export function TogglePauseButton() {
       <Ionicons
         name={showsResume ? 'play-circle-outline' : 'pause-circle-outline'}
         size={48}
-        color={ICON_COLOR}
+        color={controlIcon}
       />
       <Label>{showsResume ? 'Resume' : 'Pause'}</Label>
     </Pressable>
@@ -133,6 +138,7 @@ export function TogglePauseButton() {
 
 /** Cancel, stop and pause/resume in one centred row. */
 export function RecordingControls() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <CancelButton />
@@ -144,7 +150,7 @@ export function RecordingControls() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   gap: { width: 36 },
   control: { alignItems: 'center' },
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: FontSize.size_xs,
     fontWeight: '500',
-    color: palette.silver,
+    color: t.colors.recording.controlLabel,
   },
   disabled: { opacity: 0.4 },
-});
+}));

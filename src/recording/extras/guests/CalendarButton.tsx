@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/theme';
+import { radii, themedStyles } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 
@@ -12,6 +12,7 @@ export interface CalendarButtonProps {
 
 /** The third floating button: opens the meeting guests sheet; a badge marks a meeting now. */
 export function CalendarButton({ hasOngoingMeeting, onPress }: CalendarButtonProps) {
+  const styles = useStyles();
   return (
     <FloatingButton
       centerAt={0.625}
@@ -30,7 +31,7 @@ export function CalendarButton({ hasOngoingMeeting, onPress }: CalendarButtonPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   badge: {
     position: 'absolute',
     top: -4,
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: radii.md,
     borderWidth: 2,
-    borderColor: palette.brand,
-    backgroundColor: palette.red500,
+    borderColor: t.colors.recording.meetingBadgeRing,
+    backgroundColor: t.colors.recording.meetingBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9, color: palette.white },
-});
+  badgeText: { fontSize: 9, color: t.colors.recording.onMeetingBadge },
+}));

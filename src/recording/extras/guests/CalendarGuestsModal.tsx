@@ -20,7 +20,7 @@ import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';
 import { readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import {
   autoSelectedAddress,
@@ -53,8 +53,8 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
   const userInfo = useAuthUserStore((state) => state.userInfo);
   const getOngoingMeeting = useCalendarStore((state) => state.getOngoingMeeting);
   useCalendarStore((state) => state.events);
-  const { dark } = useTheme();
-  const colors = dark ? darkColors : lightColors;
+  const { colors } = useTheme();
+  const styles = useStyles();
 
   const meeting: CalendarEvent | undefined = visible ? getOngoingMeeting() : undefined;
   const ownAddress = autoSelectedAddress(currentUser?.email, userInfo);
@@ -168,9 +168,9 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
 
   const renderEmpty = (heading: string, text: string, withButton: boolean) => (
     <View style={styles.empty}>
-      <Ionicons name="calendar-outline" size={56} color={colors.muted} />
-      <Text style={[styles.heading, { color: colors.text }]}>{heading}</Text>
-      <Text style={[styles.emptyText, { color: colors.muted }]}>{text}</Text>
+      <Ionicons name="calendar-outline" size={56} color={colors.textMuted} />
+      <Text style={[styles.heading, { color: colors.textStrong }]}>{heading}</Text>
+      <Text style={[styles.emptyText, { color: colors.textMuted }]}>{text}</Text>
       {withButton ? (
         <Pressable
           accessibilityRole="button"
@@ -189,19 +189,19 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
     const count = attendees.length;
     return (
       <View style={styles.meeting}>
-        <Text style={[styles.meetingTitle, { color: colors.text }]}>
+        <Text style={[styles.meetingTitle, { color: colors.textStrong }]}>
           {`⚡ ${event.title || 'Ongoing Meeting'}`}
         </Text>
-        <Text style={[styles.meetingTime, { color: colors.muted }]}>
+        <Text style={[styles.meetingTime, { color: colors.textMuted }]}>
           {formatTimeRange(event.startTime, event.endTime) +
             (count > 0 ? ` • ${participantsText(count)}` : '')}
         </Text>
-        <Text style={[styles.note, { color: colors.muted }]}>
+        <Text style={[styles.note, { color: colors.textMuted }]}>
           ✉️ Checked participants will automatically receive an email with the session recording
         </Text>
         <ScrollView style={styles.list}>
           {count === 0 ? (
-            <Text style={[styles.emptyText, { color: colors.muted }]}>
+            <Text style={[styles.emptyText, { color: colors.textMuted }]}>
               No attendees found for this meeting
             </Text>
           ) : (
@@ -219,27 +219,27 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
                   onPress={() => toggleGuest(attendee.email)}
                   style={({ pressed }) => [
                     styles.row,
-                    { borderColor: colors.border },
+                    { borderColor: colors.recording.guestsBorder },
                     locked && styles.locked,
                     pressed && !locked && styles.pressed,
                   ]}
                 >
                   <View style={styles.rowText}>
                     <View style={styles.nameLine}>
-                      <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                      <Text numberOfLines={1} style={[styles.name, { color: colors.textStrong }]}>
                         {name}
                       </Text>
                       {attendee.organizer ? <Text style={styles.badge}>Organizer</Text> : null}
                       {attendee.self ? <Text style={styles.badge}>You</Text> : null}
                     </View>
-                    <Text numberOfLines={1} style={[styles.address, { color: colors.muted }]}>
+                    <Text numberOfLines={1} style={[styles.address, { color: colors.textMuted }]}>
                       {attendee.email}
                     </Text>
                   </View>
                   <Ionicons
                     name={checked ? 'checkbox' : 'square-outline'}
                     size={24}
-                    color={checked ? palette.brand : colors.muted}
+                    color={checked ? colors.accent : colors.textMuted}
                   />
                 </Pressable>
               );
@@ -248,8 +248,8 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
         </ScrollView>
         {saving ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color={palette.brand} />
-            <Text style={[styles.saving, { color: colors.muted }]}>Saving...</Text>
+            <ActivityIndicator size="small" color={colors.accent} />
+            <Text style={[styles.saving, { color: colors.textMuted }]}>Saving...</Text>
           </View>
         ) : null}
       </View>
@@ -263,16 +263,16 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
       presentationStyle="pageSheet"
       onRequestClose={onClose}
     >
-      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+      <View style={[styles.sheet, { backgroundColor: colors.recording.guestsSheet }]}>
         <View style={styles.header}>
-          <Text style={[styles.title, { color: colors.text }]}>Meeting Guests</Text>
+          <Text style={[styles.title, { color: colors.textStrong }]}>Meeting Guests</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close meeting guests"
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={26} color={colors.text} />
+            <Ionicons name="close" size={26} color={colors.textStrong} />
           </Pressable>
         </View>
         {meeting
@@ -293,20 +293,7 @@ export function CalendarGuestsModal({ visible, onClose }: CalendarGuestsModalPro
   );
 }
 
-const lightColors = {
-  background: palette.white,
-  text: palette.gray900,
-  muted: palette.gray500,
-  border: palette.gray200,
-};
-const darkColors = {
-  background: palette.gray900,
-  text: palette.white,
-  muted: palette.gray400,
-  border: palette.gray700,
-};
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   sheet: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   header: {
     flexDirection: 'row',
@@ -326,12 +313,12 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 15, marginTop: spacing.sm, textAlign: 'center', lineHeight: 22 },
   connect: {
     marginTop: spacing.xxl,
-    backgroundColor: palette.brand,
+    backgroundColor: t.colors.accent,
     borderRadius: radii.lg,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  connectText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  connectText: { color: t.colors.onAccent, fontSize: 16, fontWeight: '600' },
   meeting: { flex: 1 },
   meetingTitle: { fontSize: 18, fontWeight: '600' },
   meetingTime: { fontSize: 14, marginTop: spacing.xs },
@@ -350,9 +337,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
   badge: {
     fontSize: 11,
-    color: palette.brand,
+    color: t.colors.accent,
     borderWidth: 1,
-    borderColor: palette.brand,
+    borderColor: t.colors.accent,
     borderRadius: 6,
     paddingHorizontal: 6,
     overflow: 'hidden',
@@ -366,4 +353,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   saving: { fontSize: 14 },
-});
+}));

@@ -6,17 +6,14 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { palette, radii, spacing, useTheme } from '@/theme';
+import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { filterLanguages, type Language } from './languages';
-
-const ACCENT = palette.systemBlue;
 
 export interface LanguageSelectionModalProps {
   visible: boolean;
@@ -34,8 +31,10 @@ export function LanguageSelectionModal({
 }: LanguageSelectionModalProps) {
   // Kept across closing, so a reopened sheet shows the same search.
   const [search, setSearch] = useState('');
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const text = colors.textStrong;
+  const { languageSelected, languageNative, languageSearchHint } = colors.recording;
   const shown = useMemo(() => filterLanguages(search), [search]);
 
   const choose = (code: string) => {
@@ -56,12 +55,14 @@ export function LanguageSelectionModal({
         style={[styles.row, selected && styles.rowSelected]}
       >
         <View style={styles.rowText}>
-          <Text style={[styles.name, { color: selected ? ACCENT : text }]}>{item.name}</Text>
-          <Text style={[styles.native, { color: selected ? ACCENT : palette.gray500 }]}>
+          <Text style={[styles.name, { color: selected ? languageSelected : text }]}>
+            {item.name}
+          </Text>
+          <Text style={[styles.native, { color: selected ? languageSelected : languageNative }]}>
             {item.nativeName}
           </Text>
         </View>
-        {selected ? <Ionicons name="checkmark-circle" size={24} color={ACCENT} /> : null}
+        {selected ? <Ionicons name="checkmark-circle" size={24} color={languageSelected} /> : null}
       </Pressable>
     );
   };
@@ -71,7 +72,7 @@ export function LanguageSelectionModal({
       <View style={styles.overlay}>
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={[styles.sheet, { backgroundColor: dark ? palette.gray800 : palette.white }]}
+          style={styles.sheet}
         >
           <View style={styles.header}>
             <Text style={[styles.title, { color: text }]}>Select Language</Text>
@@ -84,12 +85,12 @@ export function LanguageSelectionModal({
             </Pressable>
           </View>
           <View style={styles.search}>
-            <Ionicons name="search" size={18} color={palette.gray400} />
+            <Ionicons name="search" size={18} color={languageSearchHint} />
             <TextInput
               accessibilityLabel="Search languages"
               style={[styles.searchInput, { color: text }]}
               placeholder="Search languages..."
-              placeholderTextColor={palette.gray400}
+              placeholderTextColor={languageSearchHint}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -106,14 +107,19 @@ export function LanguageSelectionModal({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black50 },
+const useStyles = themedStyles((t) => ({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: t.colors.recording.languageScrim,
+  },
   sheet: {
     height: '90%',
     borderTopLeftRadius: radii.xxl,
     borderTopRightRadius: radii.xxl,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
+    backgroundColor: t.colors.recording.languageSheet,
   },
   header: {
     flexDirection: 'row',
@@ -128,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: 10,
     marginBottom: spacing.md,
-    backgroundColor: palette.gray15,
+    backgroundColor: t.colors.recording.languageSearch,
   },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: spacing.sm, fontSize: 16 },
   row: {
@@ -141,8 +147,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  rowSelected: { borderColor: ACCENT },
+  rowSelected: { borderColor: t.colors.recording.languageSelected },
   rowText: { flex: 1 },
   name: { fontSize: 16, fontWeight: '500' },
   native: { fontSize: 14, marginTop: spacing.xxs },
-});
+}));

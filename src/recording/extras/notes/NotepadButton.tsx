@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { usePostHog } from '@/platform/analytics';
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 
@@ -14,6 +14,7 @@ export interface NotepadButtonProps {
 /** The first floating button: opens the notes, or saves them and goes back. */
 export function NotepadButton({ onPress, isActive = false, onSaveNotes }: NotepadButtonProps) {
   const posthog = usePostHog();
+  const { activeFloatingButton } = useTheme().colors.recording;
   const press = () => {
     posthog.capture('Notepad Button Pressed', { isActive });
     if (isActive && onSaveNotes) void Promise.resolve(onSaveNotes()).catch(() => undefined);
@@ -23,7 +24,7 @@ export function NotepadButton({ onPress, isActive = false, onSaveNotes }: Notepa
     <FloatingButton
       centerAt={0.125}
       icon="pencil"
-      color={isActive ? palette.brandDeep : undefined}
+      color={isActive ? activeFloatingButton : undefined}
       accessibilityLabel={isActive ? 'Save notes and close notepad' : 'Open notepad'}
       accessibilityState={{ selected: isActive }}
       onPress={press}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type MutableRefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useDisplayTime } from '@/recording/screen/useDisplayTime';
-import { fonts, palette, radii, spacing, useTheme } from '@/theme';
+import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 export interface NotepadEditorProps {
   onExitNotepadMode: () => void;
@@ -22,7 +22,8 @@ export function NotepadEditor({
   // Taken once: a later load must not replace what is being typed.
   const [text, setText] = useState(() => initialNotes ?? '');
   const time = useDisplayTime();
-  const color = useTheme().colors.text;
+  const { text: color, recording } = useTheme().colors;
+  const styles = useStyles();
 
   const change = (next: string) => {
     setText(next);
@@ -61,7 +62,7 @@ export function NotepadEditor({
           value={text}
           onChangeText={change}
           placeholder="Take notes here..."
-          placeholderTextColor={palette.gray400}
+          placeholderTextColor={recording.notesPlaceholder}
           multiline
           autoFocus
           textAlignVertical="top"
@@ -72,7 +73,7 @@ export function NotepadEditor({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   container: { flex: 1, width: '100%', paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 48 },
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: 80,
     borderRadius: radii.xl,
     padding: spacing.md,
-    backgroundColor: palette.gray12,
+    backgroundColor: t.colors.recording.notesPanel,
   },
   input: {
     flex: 1,
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     outlineStyle: 'none',
   } as object,
-});
+}));

@@ -12,7 +12,7 @@ import { photoLibrary, type LibraryPermission } from '@/platform/photoLibrary';
 import { showAlert } from '@/platform/alert';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
-import { palette, spacing } from '@/theme';
+import { spacing, themedStyles, useTheme } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';
 import { clampZoom, zoomAfterPinchUpdate } from '@/common/photos/photoMath';
@@ -35,6 +35,8 @@ function openSettings() {
 /** The fourth floating button and its camera: photos for the running recording's session. */
 export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
   const [visible, setVisible] = useState(false);
+  const { onCamera } = useTheme().colors.recording;
+  const styles = useStyles();
   const cameraPermission = camera.useCameraPermission();
   // Read afresh before each use: the user may change it in the system settings meanwhile.
   const library = useRef<LibraryPermission>(NO_ACCESS);
@@ -207,7 +209,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                   accessibilityLabel="Close camera"
                   onPress={handleCloseCamera}
                 >
-                  <Ionicons name="close" size={30} color={palette.white} />
+                  <Ionicons name="close" size={30} color={onCamera} />
                 </Pressable>
                 <Text style={styles.title}>Add Photo</Text>
                 <Pressable
@@ -215,7 +217,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                   accessibilityLabel="Choose from photo library"
                   onPress={() => void pickImage()}
                 >
-                  <Ionicons name="images-outline" size={28} color={palette.white} />
+                  <Ionicons name="images-outline" size={28} color={onCamera} />
                 </Pressable>
               </View>
               <View style={styles.bottom}>
@@ -227,7 +229,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                     onPress={zoomOut}
                     style={styles.zoom}
                   >
-                    <Ionicons name="remove" size={26} color={palette.white} />
+                    <Ionicons name="remove" size={26} color={onCamera} />
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
@@ -243,7 +245,7 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
                     onPress={zoomIn}
                     style={styles.zoom}
                   >
-                    <Ionicons name="add" size={26} color={palette.white} />
+                    <Ionicons name="add" size={26} color={onCamera} />
                   </Pressable>
                 </View>
               </View>
@@ -255,8 +257,8 @@ export function CameraButton({ sessionId, onPhotoTaken }: CameraButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  modal: { flex: 1, backgroundColor: palette.black },
+const useStyles = themedStyles((t) => ({
+  modal: { flex: 1, backgroundColor: t.colors.recording.camera },
   previewArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topBar: {
     flexDirection: 'row',
@@ -265,9 +267,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '600' },
+  title: { color: t.colors.recording.onCamera, fontSize: 18, fontWeight: '600' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  hint: { color: palette.white, fontSize: 14, marginBottom: spacing.lg, opacity: 0.85 },
+  hint: {
+    color: t.colors.recording.onCamera,
+    fontSize: 14,
+    marginBottom: spacing.lg,
+    opacity: 0.85,
+  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -280,17 +287,22 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white20,
+    backgroundColor: t.colors.recording.cameraControl,
   },
   shutter: {
     width: 76,
     height: 76,
     borderRadius: 38,
     borderWidth: 4,
-    borderColor: palette.white,
+    borderColor: t.colors.recording.onCamera,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shutterPressed: { opacity: 0.7 },
-  shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.white },
-});
+  shutterInner: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: t.colors.recording.onCamera,
+  },
+}));

@@ -5,6 +5,7 @@ import Svg from 'react-native-svg';
 
 import { Recorder } from '@/recording/engine';
 import type { AudioReadyCallback } from '@/platform/recorder/types';
+import { useTheme } from '@/theme';
 
 import {
   RingBuffer,
@@ -72,13 +73,20 @@ export function Waveform() {
   };
 
   const bars = useMemo(() => Array.from({ length: n }, (_, i) => i), [n]);
+  const color = useTheme().colors.recording.waveform;
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="waveform">
       {n > 0 && size.height > 0 ? (
         <Svg width={size.width} height={size.height}>
           {bars.map((i) => (
-            <WaveformBar key={i} index={i} barHeights={barHeights} canvasHeight={size.height} />
+            <WaveformBar
+              key={i}
+              index={i}
+              barHeights={barHeights}
+              canvasHeight={size.height}
+              color={color}
+            />
           ))}
         </Svg>
       ) : null}

@@ -1,5 +1,3 @@
-import { palette } from '@/theme';
-
 /** What the waveform asks of the recorder's buffer callback: one 32 ms mono buffer. */
 export const WAVEFORM_SAMPLE_RATE = 3125;
 export const WAVEFORM_UPDATE_INTERVAL_MS = 32;
@@ -9,7 +7,6 @@ export const WAVEFORM_CHANNELS = 1;
 export const BAR_WIDTH = 3;
 export const BAR_GAP = 2;
 export const BAR_STEP = BAR_WIDTH + BAR_GAP;
-export const BAR_COLOR = palette.recordRed;
 
 export const MIN_DB = -120;
 export const MAX_DB = -10;
