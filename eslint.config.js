@@ -93,14 +93,13 @@ const storedPathSyntax = [
 const themeFree = ['src/theme/**', ...themeLiteralFiles];
 
 // Screens draw through the scheme's roles; the palette behind them is the theme's own.
-const paletteReaders = require('./lint/paletteReaders');
 const paletteMessage =
   "Draw colours through the scheme's roles (useTheme().colors, themedStyles); the palette is src/theme's own.";
 const palettePatterns = [
   { regex: '(^|/)theme(/index)?$', importNames: ['palette'], message: paletteMessage },
   { regex: '(^|/)theme/palette$', message: paletteMessage },
 ];
-const paletteFree = ['src/theme/**', ...paletteReaders];
+const paletteFree = ['src/theme/**'];
 const themeRules = { rules: { 'scheme-ternary': require('./lint/schemeTernary') } };
 
 // The signed-in user is read through '@/accounts/currentUser' (the user store's) or, where the

@@ -1,12 +1,10 @@
 // Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and test
 // support outside tests, and allows the listed pure-JavaScript and UI modules; that colours, font
 // faces and the colour scheme outside src/theme are refused, and so are the palette and a colour
-// picked by testing the scheme (but in the folders still moving onto the roles); and that stored
+// picked by testing the scheme; and that stored
 // paths are built only by the schema module (src/platform/backend/storedPaths.ts). Run by
 // `npm run lint`.
 import { ESLint } from 'eslint';
-
-import paletteReaders from './paletteReaders.js';
 
 const cases = [
   // [file, import line, refused]
@@ -40,14 +38,6 @@ const cases = [
   ['src/settings/Fixture.tsx', "import { spacing, useTheme } from '@/theme';", false],
   ['src/theme/roles/Fixture.ts', "import { palette } from '../palette';", false],
   ['src/theme/Fixture.ts', "import { palette } from './palette';", false],
-  // Until its area is done, a listed folder keeps its reads.
-  ...paletteReaders
-    .slice(0, 1)
-    .map((glob) => [
-      `${glob.replace(/\/[^/]*$/, '')}/Fixture.tsx`,
-      "import { palette } from '@/theme';",
-      false,
-    ]),
 ];
 
 const eslint = new ESLint();

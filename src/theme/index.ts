@@ -19,6 +19,5 @@ export { radii, spacing } from './metrics';
 export { themedStyles } from './themedStyles';
 export { typography, type TypePreset } from './typography';
 // Read only inside src/theme once every screen draws through the roles (lint refuses it elsewhere).
-export { palette, type PaletteName } from './palette';
 
 export { darkTheme, lightTheme, type Theme, themeFor, useTheme } from './theme';

@@ -3,16 +3,8 @@ import * as ReactNative from 'react-native';
 
 import { APP_FONTS, LATER_FONTS } from '@/shell/fonts';
 
-import {
-  darkColors,
-  darkTheme,
-  fonts,
-  lightColors,
-  lightTheme,
-  palette,
-  typography,
-  useTheme,
-} from '..';
+import { darkColors, darkTheme, fonts, lightColors, lightTheme, typography, useTheme } from '..';
+import { palette } from '../palette';
 
 const canonical = (value: string) => value.replace(/\s+/g, '').toUpperCase();
 
