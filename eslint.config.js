@@ -43,8 +43,8 @@ const themeLiteralFiles = [
   'src/calls/meetings/PlatformLogo.tsx',
   'src/stores/folderStore.ts',
   'src/platform/backend/**',
-  'src/platform/podcastDirectory/**',
-  'src/platform/localMedia.ts',
+  'src/platform/services/podcastDirectory/**',
+  'src/local/media.ts',
 ];
 
 const themeSyntax = [
@@ -137,7 +137,8 @@ const appImports = {
     {
       name: 'react-native',
       importNames: ['Alert'],
-      message: "Use showAlert or confirm from '@/platform/alert' (Alert does nothing on web).",
+      message:
+        "Use showAlert or confirm from '@/platform/dialogs/alert' (Alert does nothing on web).",
     },
     // The package roots pull every icon set / every function into the first bundle.
     {

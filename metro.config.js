@@ -5,7 +5,7 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser's text faces are WOFF2 files (src/platform/fontFiles.web.ts).
+// The browser's text faces are WOFF2 files (src/platform/typeface/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
 // Public build settings are inlined into the transformed modules, and Metro's cache key does not

@@ -1,25 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import { fakeAlert } from '@/platform/alert';
-import { localAuthSession } from '@/platform/authSession';
-import { fakeApplication } from '@/platform/application';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { localAuthSession } from '@/platform/signIn/authSession';
+import { fakeApplication } from '@/platform/device/application';
 import { localControl } from '@/platform/backend';
-import { fakeFiles } from '@/platform/files';
-import { fakeHaptics } from '@/platform/haptics';
-import { localOutsideServices } from '@/platform/outsideServices';
-import { fakePrinting } from '@/platform/printing';
-import { fakeAudio } from '@/platform/recorder';
-import { fakeSharing } from '@/platform/sharing';
+import { fakeFiles } from '@/platform/storage/files';
+import { fakeHaptics } from '@/platform/device/haptics';
+import { localOutsideServices } from '@/platform/services/outsideServices';
+import { fakePrinting } from '@/platform/storage/printing';
+import { fakeAudio } from '@/platform/media/recorder';
+import { fakeSharing } from '@/platform/storage/sharing';
 import { localSignIn } from '@/platform/signIn';
-import { fakeSound } from '@/platform/soundPlayer';
-import { fakeVideo } from '@/platform/videoView';
-import { fakeYoutube } from '@/platform/youtubePlayer';
-import { fakeDateTimePicker } from '@/platform/dateTimePicker';
-import { resetToasts } from '@/platform/toast';
-import { fakeCallSounds } from '@/platform/callSounds';
-import { fakeContacts } from '@/platform/contacts';
-import { fakeVoice } from '@/platform/voice';
+import { fakeSound } from '@/platform/media/soundPlayer';
+import { fakeVideo } from '@/platform/media/videoView';
+import { fakeYoutube } from '@/platform/media/youtubePlayer';
+import { fakeDateTimePicker } from '@/platform/dialogs/dateTimePicker';
+import { resetToasts } from '@/platform/dialogs/toast';
+import { fakeCallSounds } from '@/platform/calls/callSounds';
+import { fakeContacts } from '@/platform/device/contacts';
+import { fakeVoice } from '@/platform/calls/voice';
 import { unmetLogExpectations } from '@/testing/log';
 
 // waitFor's one-second default fails screen tests when the machine is busy (CI runs many workers).
@@ -71,7 +71,9 @@ beforeEach(async () => {
   fakeAlert.reset();
   // Required here, not imported above: the clipboard module re-exports expo-clipboard, which a
   // test file may mock, and an import in this file would bind it before that mock exists.
-  (require('@/platform/clipboard') as typeof import('@/platform/clipboard')).fakeClipboard.reset();
+  (
+    require('@/platform/device/clipboard') as typeof import('@/platform/device/clipboard')
+  ).fakeClipboard.reset();
   fakeSharing.reset();
   fakePrinting.reset();
   resetToasts();

@@ -63,7 +63,7 @@ const PUBLIC_FACES = {
 // refused import or cycle fails, and so does an entry here that nothing imports any more.
 const ALLOWED = [
   [
-    'src/platform/backend/localHandlers/exports',
+    'src/local/handlers/exports',
     'src/platform/backend/index',
     'loaded when an address is asked for, long after both have run: the app’s storage door',
   ],
@@ -251,7 +251,7 @@ const cases = [
   ['src/stores/x', 'src/accounts/authUserStore', true],
   ['src/platform/x', 'src/stores/sessionStore', true],
   ['src/platform/x', 'src/theme/index', false],
-  ['src/i18n/x', 'src/platform/localization', false],
+  ['src/i18n/x', 'src/platform/device/localization', false],
   ['src/theme/x', 'src/log/logger', true],
   ['src/log/x', 'src/platform/config', true],
   ['src/newplace/x', 'src/common/constants', true],
@@ -266,8 +266,8 @@ const cycleCases = [
   [
     'a loop through an allowed import',
     [
-      'src/platform/backend/localHandlers/exports>src/platform/backend/index',
-      'src/platform/backend/index>src/platform/backend/localHandlers/exports',
+      'src/local/handlers/exports>src/platform/backend/index',
+      'src/platform/backend/index>src/local/handlers/exports',
     ],
     0,
   ],

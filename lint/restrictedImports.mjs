@@ -23,7 +23,7 @@ const cases = [
   ['src/library/Fixture.tsx', "import { Image } from 'expo-image';", false],
   ['src/library/Fixture.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", false],
   ['src/library/Fixture.tsx', "import Svg from 'react-native-svg';", false],
-  ['src/library/Fixture.tsx', "import { showAlert } from '@/platform/alert';", false],
+  ['src/library/Fixture.tsx', "import { showAlert } from '@/platform/dialogs/alert';", false],
   ['src/platform/Fixture.native.ts', "import * as Haptics from 'expo-haptics';", false],
   ['src/platform/Fixture.native.ts', "import { Alert } from 'react-native';", false],
   ['src/library/__tests__/Fixture.test.tsx', "import * as Haptics from 'expo-haptics';", false],
@@ -140,11 +140,7 @@ const pathCases = [
   ],
   ['src/stores/Fixture.ts', 'export const a = (u: string) => `${u}/settings/zoom`;', true],
   ['src/stores/Fixture.ts', 'export const a = (u: string) => `${u}/calendarEvents`;', true],
-  [
-    'src/platform/backend/localHandlers/Fixture.ts',
-    'export const a = (id: string) => `folders/${id}`;',
-    true,
-  ],
+  ['src/local/handlers/Fixture.ts', 'export const a = (id: string) => `folders/${id}`;', true],
   ['src/stores/folderStore.ts', 'export const a = (u: string) => `${u}/folders`;', true],
   [
     'src/library/Fixture.ts',
@@ -156,11 +152,7 @@ const pathCases = [
     'export const a = (u: string, s: string) => `pics/${u}/${s}`;',
     true,
   ],
-  [
-    'src/platform/backend/localHandlers/Fixture.ts',
-    'export const a = (u: string) => `exports/${u}/x.pdf`;',
-    true,
-  ],
+  ['src/local/handlers/Fixture.ts', 'export const a = (u: string) => `exports/${u}/x.pdf`;', true],
   [
     'src/export/Fixture.ts',
     "export const a = (p: boolean) => (p ? 'call_recordings' : 'audio_files');",

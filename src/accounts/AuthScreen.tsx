@@ -8,7 +8,7 @@ import type { SignInProvider } from '@/accounts/authPreferences';
 import { DevRestartButton } from '@/accounts/onboarding/devTools';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { AuthFooter } from './authScreenParts/AuthFooter';

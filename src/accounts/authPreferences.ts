@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 
 /** A sign-in provider's id, in the sign-in screen's default order. */
 export const SIGN_IN_PROVIDERS = ['google', 'apple', 'facebook', 'microsoft'] as const;

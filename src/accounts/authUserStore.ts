@@ -15,11 +15,11 @@ import type {
   UserInfo,
 } from './userStore/types';
 import { createUserWrites } from './userWrites';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend, hasErrorCode, type AuthUser, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
-import { outsideServices } from '@/platform/outsideServices';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { outsideServices } from '@/platform/services/outsideServices';
 import { logger } from '@/log/logger';
 import { switchAccount } from '@/stores/accountScope';
 

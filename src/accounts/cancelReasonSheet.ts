@@ -1,7 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
 import type { SignInProvider } from './authPreferences';
-import type { AnalyticsClient } from '@/platform/analytics';
+import type { AnalyticsClient } from '@/platform/services/analytics';
 
 export const CANCEL_SHEET_TITLE = 'Why did you cancel logging in?';
 

@@ -9,8 +9,8 @@ import { useAuthUserStore } from './authUserStore';
 import { showCancelReasonSheet, type ShowActionSheet } from './cancelReasonSheet';
 import { safeFailure } from './signInFailure';
 import type { AuthUserActions } from './userStore/types';
-import { showAlert } from '@/platform/alert';
-import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog, type AnalyticsClient } from '@/platform/services/analytics';
 import {
   backend,
   hasErrorCode,
@@ -20,7 +20,7 @@ import {
   type OAuthProviderRequest,
 } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { signInCrypto, signInErrorCodes, signInProviders } from '@/platform/signIn';
 import { logger } from '@/log/logger';
 

@@ -6,12 +6,12 @@ import type {
   UserPreferences,
 } from './userStore/types';
 import { preferencesDocPath, userDocPath } from './userStore/paths';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
-import { crashReporting } from '@/platform/crashReporting';
-import { kv } from '@/platform/kv';
-import { outsideServices } from '@/platform/outsideServices';
-import { pushTokens } from '@/platform/pushTokens';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { kv } from '@/platform/storage/kv';
+import { outsideServices } from '@/platform/services/outsideServices';
+import { pushTokens } from '@/platform/device/pushTokens';
 import { logger } from '@/log/logger';
 
 /** Device keys of the onboarding answers passed on to the services at sign-in. */

@@ -1,7 +1,7 @@
 import { forwardRef, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { callingCodeOf, countryList, formatAsTyped } from '@/platform/phoneNumbers';
+import { callingCodeOf, countryList, formatAsTyped } from '@/platform/calls/phoneNumbers';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 export interface PhoneNumberFieldProps {

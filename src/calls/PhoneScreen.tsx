@@ -14,11 +14,11 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useSignedInUid } from '@/accounts/currentUser';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { callPermissions } from '@/platform/callPermissions';
-import { contacts } from '@/platform/contacts';
-import { parsePhone } from '@/platform/phoneNumbers';
-import { quickActions } from '@/platform/quickActions';
+import { showAlert } from '@/platform/dialogs/alert';
+import { callPermissions } from '@/platform/calls/callPermissions';
+import { contacts } from '@/platform/device/contacts';
+import { parsePhone } from '@/platform/calls/phoneNumbers';
+import { quickActions } from '@/platform/device/quickActions';
 import { useSessionStore } from '@/stores/sessionStore';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -5,9 +5,9 @@ import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react
 import { signedInUser } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { posthog } from '@/platform/analytics';
-import { parsePhone } from '@/platform/phoneNumbers';
+import { showAlert } from '@/platform/dialogs/alert';
+import { posthog } from '@/platform/services/analytics';
+import { parsePhone } from '@/platform/calls/phoneNumbers';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { startCallerIdVerification } from './callerIdCalls';

@@ -1,7 +1,7 @@
 import { signedInUser } from '@/accounts/currentUser';
 import { backend } from '@/platform/backend';
-import { crashReporting } from '@/platform/crashReporting';
-import { showAlert } from '@/platform/alert';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { showAlert } from '@/platform/dialogs/alert';
 import type { SessionStoreState } from '@/stores/sessionStore';
 import { logger } from '@/log/logger';
 

@@ -1,8 +1,8 @@
-import { getLocales } from '@/platform/localization';
+import { getLocales } from '@/platform/device/localization';
 
 import { LogCategory, logger } from '@/log/logger';
-import type { PickedContact } from '@/platform/contacts';
-import { asCountry, callingCodeOf, parsePhone } from '@/platform/phoneNumbers';
+import type { PickedContact } from '@/platform/device/contacts';
+import { asCountry, callingCodeOf, parsePhone } from '@/platform/calls/phoneNumbers';
 
 const log = logger.extend(LogCategory.Calls);
 

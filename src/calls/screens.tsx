@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 
 import { PhoneScreen as PhoneScreenView } from './PhoneScreen';
 

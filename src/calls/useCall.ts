@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { callAudio } from '@/platform/callSounds';
+import { showAlert } from '@/platform/dialogs/alert';
+import { callAudio } from '@/platform/calls/callSounds';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import type { CallRecording } from './callRecordings';

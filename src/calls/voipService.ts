@@ -5,8 +5,8 @@ import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
 import { backend, type Unsubscribe } from '@/platform/backend';
-import { callSounds, type CallSound, type CallSoundName } from '@/platform/callSounds';
-import { voice, type VoiceCall, type VoiceClient, type VoiceError } from '@/platform/voice';
+import { callSounds, type CallSound, type CallSoundName } from '@/platform/calls/callSounds';
+import { voice, type VoiceCall, type VoiceClient, type VoiceError } from '@/platform/calls/voice';
 import type { SessionStoreState } from '@/stores/sessionStore';
 
 import { watchCallRecording, type CallRecording } from './callRecordings';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { UnavailableNotice } from '@/common/UnavailableNotice';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { featureUnavailable } from '@/platform/features';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,5 +1,5 @@
 import { LogCategory, logger } from '@/log/logger';
-import type { EventStreamEvent } from '@/platform/eventStream';
+import type { EventStreamEvent } from '@/platform/services/eventStream';
 
 const log = logger.extend(LogCategory.Chat);
 

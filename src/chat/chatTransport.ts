@@ -3,7 +3,7 @@ import { authLayerUser } from '@/accounts/authLayerUser';
 import { LogCategory, logger } from '@/log/logger';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { openEventStream, type EventStream } from '@/platform/eventStream';
+import { openEventStream, type EventStream } from '@/platform/services/eventStream';
 import { readFolderFields, setFolderChatHistory, useFolderStore } from '@/stores/folderStore';
 import { readSessionFields, setChatHistory } from '@/stores/sessionDocument';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
 import { readFolderFields, useFolderStore } from '@/stores/folderStore';
 import { watchSessionFields } from '@/stores/sessionDocument';
 import { succeeded } from '@/common/callResult';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { useDialogStyles } from '@/platform/dialogStyles';
-import type { PromptButton } from '@/platform/textPrompt';
+import { useDialogStyles } from '@/platform/dialogs/dialogStyles';
+import type { PromptButton } from '@/platform/dialogs/textPrompt';
 import { radii, spacing, themedStyles } from '@/theme';
 
 interface TextPromptProps {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 
-import { useDateTimePicker } from '@/platform/dateTimePicker';
+import { useDateTimePicker } from '@/platform/dialogs/dateTimePicker';
 
 /** ISO-8601 text in UTC with milliseconds and a trailing Z. */
 export function toIsoUtc(moment: Date): string {

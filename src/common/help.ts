@@ -1,5 +1,5 @@
-import { showAlert } from '@/platform/alert';
-import { helpCenter } from '@/platform/helpCenter';
+import { showAlert } from '@/platform/dialogs/alert';
+import { helpCenter } from '@/platform/services/helpCenter';
 
 /** What a help control says where the build has no support messenger (the browser). */
 export const SUPPORT_CHAT_UNAVAILABLE = {

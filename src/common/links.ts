@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AnalyticsClient, AnalyticsEvent } from '@/platform/analytics';
+import type { AnalyticsClient, AnalyticsEvent } from '@/platform/services/analytics';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import type { SessionData } from './types';

@@ -6,12 +6,12 @@ import { RecoveryBanner } from '@/recovery/RecoveryBanner';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { PublicSessionModal, type ShareableSession } from '@/export/PublicSessionModal';
-import { usePostHog } from '@/platform/analytics';
-import { haptics } from '@/platform/haptics';
+import { usePostHog } from '@/platform/services/analytics';
+import { haptics } from '@/platform/device/haptics';
 import type { Session } from '@/stores/sessionTypes';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUploadProgress } from '@/stores/uploadProgress';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { AudioPlayer, VideoPlayer, YoutubePlayerComponent } from '@/common/player';
 import { useReviewPrompt } from '@/details/useReviewPrompt';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatDateTime } from '@/common';
-import { useDateTimePicker } from '@/platform/dateTimePicker';
+import { useDateTimePicker } from '@/platform/dialogs/dateTimePicker';
 import { useFolderStore } from '@/stores/folderStore';
 import { fonts, spacing, themeFor } from '@/theme';
 

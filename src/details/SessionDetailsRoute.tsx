@@ -2,7 +2,7 @@ import { useLocalSearchParams, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { useTheme } from '@/theme';
 
 import { DetailsScreen } from './DetailsScreen';

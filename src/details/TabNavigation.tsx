@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomTabNavigator } from '@/common';
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import type { TranscriptSegment } from '@/stores/sessionTypes';
 import { fonts, radii, spacing, themeFor, useTheme } from '@/theme';
 

@@ -20,8 +20,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
-import { showAlert } from '@/platform/alert';
+import { haptics } from '@/platform/device/haptics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { TranscriptSegment } from '@/stores/sessionTypes';

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { signedInUid } from '@/accounts/currentUser';
 import { type UserInfo } from '@/accounts/authUserStore';
 import { updateUserDocument } from '@/accounts/userWrites';
-import { usePostHog, type AnalyticsClient } from '@/platform/analytics';
-import { storeReview } from '@/platform/storeReview';
+import { usePostHog, type AnalyticsClient } from '@/platform/services/analytics';
+import { storeReview } from '@/platform/device/storeReview';
 import { logger } from '@/log/logger';
 
 /** Minutes recorded that the next ask needs, indexed by how often the app has asked. */

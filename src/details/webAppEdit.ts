@@ -1,6 +1,6 @@
-import * as WebBrowser from '@/platform/webBrowser';
+import * as WebBrowser from '@/platform/device/webBrowser';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import type { AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { logger } from '@/log/logger';

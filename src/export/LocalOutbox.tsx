@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { localControl } from '@/platform/backend';
-import { readLocalOutbox, type OutboxMessage } from '@/platform/backend/localHandlers/exports';
+import { readLocalOutbox, type OutboxMessage } from '@/local/handlers/exports';
 import { config } from '@/platform/config';
 
 import { ExportRow } from './ExportRow';

@@ -19,10 +19,10 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useSignedInUser } from '@/accounts/currentUser';
 import type { SheetHandle } from '@/common/BottomSheetContext';
 import { logger } from '@/log/logger';
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { featureUnavailable } from '@/platform/features';
-import { SheetOverlay } from '@/platform/sheetOverlay';
-import { ToastArea } from '@/platform/ToastArea';
+import { SheetOverlay } from '@/platform/dialogs/sheetOverlay';
+import { ToastArea } from '@/platform/dialogs/ToastArea';
 import type { Session } from '@/stores/sessionTypes';
 import { fonts, radii, spacing, useTheme } from '@/theme';
 

@@ -2,10 +2,10 @@ import { router, type Href } from 'expo-router';
 import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/log/logger';
-import { showAlert, showProgress } from '@/platform/alert';
-import type { AnalyticsClient } from '@/platform/analytics';
+import { showAlert, showProgress } from '@/platform/dialogs/alert';
+import type { AnalyticsClient } from '@/platform/services/analytics';
 import type { AuthUser } from '@/platform/backend';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import type { BuildFeature } from '@/platform/features';
 
 import type { IconName } from './ExportRow';

@@ -1,14 +1,14 @@
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import type { AnalyticsClient } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import type { AnalyticsClient } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 import { audioObject, callRecordingObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
-import { exportCache } from '@/platform/exportCache';
-import { printing } from '@/platform/printing';
-import { sharing } from '@/platform/sharing';
-import { showToast } from '@/platform/toast';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { exportCache } from '@/platform/storage/exportCache';
+import { printing } from '@/platform/storage/printing';
+import { sharing } from '@/platform/storage/sharing';
+import { showToast } from '@/platform/dialogs/toast';
 import type { Session } from '@/stores/sessionTypes';
 
 import { base64ToBytes } from './base64';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { logger } from '@/log/logger';
-import type { AnalyticsClient } from '@/platform/analytics';
-import { clipboard } from '@/platform/clipboard';
+import type { AnalyticsClient } from '@/platform/services/analytics';
+import { clipboard } from '@/platform/device/clipboard';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import {

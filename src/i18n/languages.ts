@@ -1,4 +1,4 @@
-import { getLocales, type Locale } from '@/platform/localization';
+import { getLocales, type Locale } from '@/platform/device/localization';
 
 /** The languages with a table, in the order they are registered. */
 export const SUPPORTED_LANGUAGES = [

@@ -11,7 +11,7 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { openHelpArticle } from '@/common/help';
 import { ADD_FOLDER_FOLDER, isAddFolder, useFolderStore, type Folder } from '@/stores/folderStore';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';

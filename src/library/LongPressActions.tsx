@@ -9,7 +9,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
 import { ActionsDialog } from './ActionsDialog';
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/device/haptics';
 import { themedStyles, useTheme } from '@/theme';
 import {
   actionEntries,

@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { signedInUid } from '@/accounts/currentUser';
 import { useBusyFlag } from '@/common/useBusyFlag';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import {
   BottomSheetContext,
   type SheetHandle,
@@ -15,7 +15,7 @@ import {
 } from '@/common/BottomSheetContext';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/device/haptics';
 import { fonts, themedStyles, useTheme } from '@/theme';
 import { buildMergeArgs, deleteSelectionTexts, requestMerge, type MergeArgs } from './merge';
 import { isPhoneCallRow } from './rowActions';

@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
 import { openHelpArticle } from '@/common/help';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { useSignedInUser } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { ShareIntakeProvider, useShareIntake } from '@/platform/shareIntake';
+import { ShareIntakeProvider, useShareIntake } from '@/platform/storage/shareIntake';
 
 /**
  * The intake of files and links shared into the app. A pending share opens the share screen

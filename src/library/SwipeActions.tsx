@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 import { removeQuotes } from '@/common';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/device/haptics';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 import { isFolderMode, SWIPE_BUTTON_WIDTH, swipeButtons, type SwipeKey } from './rowActions';
 import { useTovrasListActions, useTovrasListMode } from './TovrasListContext';

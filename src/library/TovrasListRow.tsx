@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, formatDuration, removeQuotes } from '@/common';
-import { useReachability } from '@/platform/network';
+import { useReachability } from '@/platform/device/network';
 import type { SessionListEntry } from '@/stores/sessionTypes';
 import { useUploadProgress } from '@/stores/uploadProgress';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useSignedInUid } from '@/accounts/currentUser';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 

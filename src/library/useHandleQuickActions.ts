@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { openSupportChat } from '@/common/help';
-import { quickActions } from '@/platform/quickActions';
+import { quickActions } from '@/platform/device/quickActions';
 import { useRecordButton } from '@/recording/useRecordButton';
 import { logger } from '@/log/logger';
 

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
-import { haptics } from '@/platform/haptics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { haptics } from '@/platform/device/haptics';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';

@@ -3,7 +3,7 @@
  * feature is off and says so (its row or tab inert); nothing is sent with a stand-in value.
  * Local and emulator builds have every feature: the stand-ins answer them.
  */
-import { authSession } from './authSession';
+import { authSession } from './signIn/authSession';
 import { config, realServices } from './config';
 
 export type BuildFeature =

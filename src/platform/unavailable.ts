@@ -3,9 +3,9 @@
  * each fails plainly instead of reaching a local stand-in. The real forms replace these where
  * the adapters choose them (`forBuild` in `./config`).
  */
-import type { AuthSession } from './authSession.types';
+import type { AuthSession } from './signIn/authSession.types';
 import type { SignInProviders } from './signIn/types';
-import type { Voice } from './voice.types';
+import type { Voice } from './calls/voice.types';
 
 export const SIGN_IN_UNAVAILABLE = 'This sign-in is not available in this build.';
 export const CONNECT_UNAVAILABLE = 'Connecting accounts is not available in this build.';

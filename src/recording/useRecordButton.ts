@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { usePostHog } from '@/platform/analytics';
-import { haptics } from '@/platform/haptics';
+import { usePostHog } from '@/platform/services/analytics';
+import { haptics } from '@/platform/device/haptics';
 import { AudioStatus, useRecordingAudio, useRecordingPermissions } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
-import { files } from '@/platform/files';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { files } from '@/platform/storage/files';
 import { getAllRecordingMappings } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';
 import { radii, spacing, useTheme } from '@/theme';

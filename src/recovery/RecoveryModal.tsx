@@ -14,9 +14,9 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { signedInUid, useSignedInUid } from '@/accounts/currentUser';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
-import { files } from '@/platform/files';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { files } from '@/platform/storage/files';
 import { BottomSheetContext } from '@/common/BottomSheetContext';
 import { LogCategory, logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';

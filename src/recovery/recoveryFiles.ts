@@ -1,8 +1,8 @@
 import { backend, hasErrorCode } from '@/platform/backend';
 import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { files } from '@/platform/files';
-import { RECORDER_SUBDIRECTORY } from '@/platform/recorder/types';
+import { files } from '@/platform/storage/files';
+import { RECORDER_SUBDIRECTORY } from '@/platform/media/recorder/types';
 import { LogCategory, logger } from '@/log/logger';
 import {
   getAllRecordingMappings,

@@ -7,10 +7,10 @@ import { addFormError, LABEL_MAX } from './alternativeEmails';
 import { editorColors } from './editorColors';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { MAX_ALTERNATIVE_EMAILS } from '@/accounts/userWrites';
-import { showAlert } from '@/platform/alert';
-import { posthog } from '@/platform/analytics';
-import { showToast } from '@/platform/toast';
-import { ToastArea } from '@/platform/ToastArea';
+import { showAlert } from '@/platform/dialogs/alert';
+import { posthog } from '@/platform/services/analytics';
+import { showToast } from '@/platform/dialogs/toast';
+import { ToastArea } from '@/platform/dialogs/ToastArea';
 import { Button, Sheet, Text, TextField } from '@/common/ui';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -13,7 +13,7 @@ import {
 import { editorColors } from './editorColors';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { signedInUser } from '@/accounts/currentUser';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { Button, Text, TextField } from '@/common/ui';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 

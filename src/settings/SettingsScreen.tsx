@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { ProfileScreen } from './ProfileScreen';
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 
 export function SettingsScreen() {
   const analytics = usePostHog();

@@ -1,11 +1,11 @@
 import { signedInUid } from '@/accounts/currentUser';
 import { authLayerUser } from '@/accounts/authLayerUser';
 import { reauthenticateUser } from '@/accounts/useAuthActions';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { backend, type AuthUser } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { outsideServices } from '@/platform/outsideServices';
-import { sharing } from '@/platform/sharing';
+import { outsideServices } from '@/platform/services/outsideServices';
+import { sharing } from '@/platform/storage/sharing';
 import { logger } from '@/log/logger';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

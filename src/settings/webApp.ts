@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
 import { signedInUser } from '@/accounts/currentUser';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { config } from '@/platform/config';
-import { openBrowserAsync } from '@/platform/webBrowser';
+import { openBrowserAsync } from '@/platform/device/webBrowser';
 import { logger } from '@/log/logger';
 
 /** The web app's login page signing the same user in; the token is never logged. */

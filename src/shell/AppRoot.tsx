@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ShareIntentProvider } from '@/library/ShareIntentProvider';
-import { AlertHost } from '@/platform/alert';
-import { AnalyticsProvider } from '@/platform/analytics';
+import { AlertHost } from '@/platform/dialogs/alert';
+import { AnalyticsProvider } from '@/platform/services/analytics';
 import { useTheme } from '@/theme';
 
 import { ErrorBoundaryProvider } from './ErrorBoundary';

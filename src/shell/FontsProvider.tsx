@@ -1,8 +1,8 @@
-import * as Font from '@/platform/fonts';
+import * as Font from '@/platform/typeface/fonts';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { crashReporting } from '@/platform/crashReporting';
-import { isPrerendering } from '@/platform/prerender';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { isPrerendering } from '@/platform/device/prerender';
 
 import { AppLoading } from './AppLoading';
 import { APP_FONTS, LATER_FONTS } from './fonts';

@@ -1,4 +1,4 @@
-import { FONT_FILES } from '@/platform/fontFiles';
+import { FONT_FILES } from '@/platform/typeface/fontFiles';
 
 import { fonts } from '@/theme';
 

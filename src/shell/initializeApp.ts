@@ -1,5 +1,5 @@
 import { logger } from '@/log/logger';
-import { initCrashReporting } from '@/platform/crashReporting';
+import { initCrashReporting } from '@/platform/services/crashReporting';
 import { missingSettingsLine } from '@/platform/features';
 
 /** Starts crash reporting (off without a DSN). The first service the app's start starts. */

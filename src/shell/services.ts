@@ -1,5 +1,5 @@
-import { network } from '@/platform/network';
-import { quickActions } from '@/platform/quickActions';
+import { network } from '@/platform/device/network';
+import { quickActions } from '@/platform/device/quickActions';
 import { setConnectionProbe } from '@/stores/connection';
 import { logger } from '@/log/logger';
 

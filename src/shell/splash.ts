@@ -1,4 +1,4 @@
-import * as SplashScreen from '@/platform/splashScreen';
+import * as SplashScreen from '@/platform/device/splashScreen';
 
 export function holdSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -1,5 +1,5 @@
 // First, so the random UUIDs of sessions and folders have a secure source wherever they are made.
-import '@/platform/randomValues';
+import '@/platform/device/randomValues';
 
 import { Platform, UIManager } from 'react-native';
 
@@ -7,9 +7,9 @@ import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
 import { initializeAuthUserStore } from '@/accounts/authUserStore';
 import { configureGoogleSignIn } from '@/accounts/useAuthActions';
 import { startTranslator } from '@/i18n';
-import { authSession } from '@/platform/authSession';
-import { initFacebookSdk } from '@/platform/facebookSdk';
-import { renderOverPrepaint } from '@/platform/prerender';
+import { authSession } from '@/platform/signIn/authSession';
+import { initFacebookSdk } from '@/platform/services/facebookSdk';
+import { renderOverPrepaint } from '@/platform/device/prerender';
 
 import { disableFontScaling } from './fontScaling';
 import { preloadAppFonts } from './FontsProvider';

@@ -1,4 +1,4 @@
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 
 /**
  * The signed-in account as the stores see it, and the one place that resets them when it

@@ -1,10 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 import { create } from 'zustand';
 
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
 import { folderDoc, foldersCollection } from '@/platform/backend/storedPaths';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 
 import { currentUid, joinAccountScope } from './accountScope';
 import type { SessionFilter } from './sessionFilter';

@@ -1,4 +1,4 @@
-import { files } from '@/platform/files';
+import { files } from '@/platform/storage/files';
 import { LogCategory, logger } from '@/log/logger';
 
 import type { FileRecord } from './sessionTypes';

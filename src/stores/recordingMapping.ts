@@ -1,4 +1,4 @@
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 import { logger } from '@/log/logger';
 
 /**

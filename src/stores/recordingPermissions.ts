@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { microphonePermission } from '@/platform/recorder';
+import { microphonePermission } from '@/platform/media/recorder';
 import { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 
 export function showPermissionAlert(): void {
   showAlert(

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend, errorCode } from '@/platform/backend';
 import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
-import { files } from '@/platform/files';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { files } from '@/platform/storage/files';
 import { LogCategory, logger } from '@/log/logger';
 
 import { fileExtension } from './sessionRows';

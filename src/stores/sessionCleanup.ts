@@ -11,7 +11,7 @@ import {
   photoObject,
 } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { files } from '@/platform/files';
+import { files } from '@/platform/storage/files';
 import { LogCategory, logger } from '@/log/logger';
 
 import { storedAudioName } from './sessionRows';

@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import type {
   DocumentData,
   DocumentSnapshot,
   QuerySnapshot,
   Unsubscribe,
 } from '@/platform/backend';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { LogCategory, logger } from '@/log/logger';
 
 import { currentUid, isCurrentAccount, joinAccountScope } from './accountScope';

@@ -6,11 +6,11 @@ import {
   useAuthUserStore,
 } from '@/accounts/authUserStore';
 import { GlobalLogBuffer } from '@/log/logger';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
-import { localOutsideServices } from '@/platform/outsideServices';
-import { localPushTokens } from '@/platform/pushTokens';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
+import { localOutsideServices } from '@/platform/services/outsideServices';
+import { localPushTokens } from '@/platform/device/pushTokens';
 import { localSignIn } from '@/platform/signIn';
 
 import { control } from './backend';

@@ -1,5 +1,9 @@
-import { analyticsEvents, type AnalyticsCall, type AnalyticsEvent } from '@/platform/analytics';
-import { crashReports } from '@/platform/crashReporting';
+import {
+  analyticsEvents,
+  type AnalyticsCall,
+  type AnalyticsEvent,
+} from '@/platform/services/analytics';
+import { crashReports } from '@/platform/services/crashReporting';
 
 /** Readers of what the app sent to analytics and crash reporting (both record in jest). */
 

@@ -7,7 +7,7 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-nativ
 import type { SignInProvider } from '@/accounts/authPreferences';
 import { useSignInFonts } from '@/accounts/onboarding/onboardingFonts';
 import { useAuthActions } from '@/accounts/useAuthActions';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
 
 import { AuthScreen } from '../AuthScreen';

@@ -6,7 +6,7 @@ import {
   useAuthPreferences,
   validateProvider,
 } from '../authPreferences';
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 
 describe('validateProvider', () => {
   it.each([

@@ -5,15 +5,15 @@ import { useAuthUserStore, PENDING_DEEPLINKS_KEY } from '../authUserStore';
 import { buildDeepLinkRecord } from '../userStore/deepLinks';
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend, type AuthUser, type DocumentData } from '@/platform/backend';
-import { clearCrashReports, crashReporting } from '@/platform/crashReporting';
-import { kv } from '@/platform/kv';
+import { clearCrashReports, crashReporting } from '@/platform/services/crashReporting';
+import { kv } from '@/platform/storage/kv';
 import {
   localOutsideServices,
   outsideServiceCalls,
   outsideServices,
-} from '@/platform/outsideServices';
+} from '@/platform/services/outsideServices';
 import { useCalendarStore } from '@/stores/calendarStore';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -44,8 +44,8 @@ describe('the accounts’ start', () => {
     let isolated: {
       calls: typeof outsideServiceCalls;
       module: typeof import('../authUserStore');
-      services: typeof import('@/platform/outsideServices');
-      crash: typeof import('@/platform/crashReporting');
+      services: typeof import('@/platform/services/outsideServices');
+      crash: typeof import('@/platform/services/crashReporting');
       log: typeof import('@/log/logger');
     } | null = null;
     jest.isolateModules(() => {
@@ -58,9 +58,9 @@ describe('the accounts’ start', () => {
       }
       isolated = {
         module: require('../authUserStore'),
-        calls: require('@/platform/outsideServices').outsideServiceCalls,
-        services: require('@/platform/outsideServices'),
-        crash: require('@/platform/crashReporting'),
+        calls: require('@/platform/services/outsideServices').outsideServiceCalls,
+        services: require('@/platform/services/outsideServices'),
+        crash: require('@/platform/services/crashReporting'),
         log: require('@/log/logger'),
       };
     });

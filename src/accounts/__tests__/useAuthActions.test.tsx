@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { inspect } from 'util';
 
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
 import { authPreferences, PROVIDER_KEY, type SignInProvider } from '../authPreferences';
 import { useAuthUserStore } from '../authUserStore';
@@ -15,11 +15,11 @@ import {
 } from '../useAuthActions';
 import { resetAccountsWorld } from '@/testing/accounts';
 import { control } from '@/testing/backend';
-import { fakeAlert } from '@/platform/alert';
-import { posthog, type AnalyticsEvent } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { posthog, type AnalyticsEvent } from '@/platform/services/analytics';
 import { backend, BackendError, type AuthCredential } from '@/platform/backend';
-import { crashReports } from '@/platform/crashReporting';
-import { kv } from '@/platform/kv';
+import { crashReports } from '@/platform/services/crashReporting';
+import { kv } from '@/platform/storage/kv';
 import { LOCAL_TOKENS, localSignIn, signInCrypto } from '@/platform/signIn';
 import { GlobalLogBuffer } from '@/log/logger';
 import {

@@ -3,16 +3,16 @@ import { waitFor } from '@testing-library/react-native';
 import { useAuthUserStore, type AlternativeEmail } from '../authUserStore';
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
-import { kv } from '@/platform/kv';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
+import { kv } from '@/platform/storage/kv';
 import {
   clearOutsideServiceCalls,
   localOutsideServices,
   outsideServiceCalls,
-} from '@/platform/outsideServices';
-import { localPushTokens } from '@/platform/pushTokens';
+} from '@/platform/services/outsideServices';
+import { localPushTokens } from '@/platform/device/pushTokens';
 import { capturesOf as captured, reportedExceptions as exceptions } from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

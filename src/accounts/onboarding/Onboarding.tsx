@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
-import { isPrerendering } from '@/platform/prerender';
+import { usePostHog } from '@/platform/services/analytics';
+import { isPrerendering } from '@/platform/device/prerender';
 import { themedStyles } from '@/theme';
 
 import { useUserOnboardingStatus } from './onboardingStatus';

@@ -1,5 +1,5 @@
-import { FONT_FILES } from '@/platform/fontFiles';
-import { loadAsync, useFonts, type FontSource } from '@/platform/fonts';
+import { FONT_FILES } from '@/platform/typeface/fontFiles';
+import { loadAsync, useFonts, type FontSource } from '@/platform/typeface/fonts';
 import { fonts } from '@/theme';
 
 // The Archivo faces of the onboarding slides and the sign-in screen, under the names styles use

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { kv } from '@/platform/kv';
-import { peekStoredText } from '@/platform/kvPeek';
+import { kv } from '@/platform/storage/kv';
+import { peekStoredText } from '@/platform/storage/kvPeek';
 import { logger } from '@/log/logger';
 
 /** Device key of the onboarding flag; holds "true" or "false". Sign-out leaves it in place. */

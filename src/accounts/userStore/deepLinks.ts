@@ -1,6 +1,6 @@
 import { backend } from '@/platform/backend';
-import { kv } from '@/platform/kv';
-import type { AttributionDeepLinkEvent } from '@/platform/outsideServices';
+import { kv } from '@/platform/storage/kv';
+import type { AttributionDeepLinkEvent } from '@/platform/services/outsideServices';
 import { logger } from '@/log/logger';
 
 import { ATTRIBUTION_COLLECTION, PENDING_DEEPLINKS_KEY } from './paths';

@@ -5,9 +5,9 @@ import { useAuthUserStore } from '@/accounts/authUserStore';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, userPath } from '@/testing/backend';
 import { UNSUCCESSFUL_ANSWERS } from '@/testing/callables';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend, type Unsubscribe } from '@/platform/backend';
-import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
+import { registerCallHandlers } from '@/local/handlers/calls';
 
 import { VerificationScreen } from '../VerificationScreen';
 

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
 import {
   BRIDGE_CALLABLE,
@@ -10,10 +10,10 @@ import {
 } from '../handleIncomingCall';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, seedDoc, userPath } from '@/testing/backend';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend, errorCode, type Unsubscribe } from '@/platform/backend';
-import { registerCallHandlers } from '@/platform/backend/localHandlers/calls';
-import { crashReports } from '@/platform/crashReporting';
+import { registerCallHandlers } from '@/local/handlers/calls';
+import { crashReports } from '@/platform/services/crashReporting';
 import type { Session } from '@/stores/sessionTypes';
 import { watchLog, type LogWatch } from '@/testing/log';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, seedDoc, userPath } from '@/testing/backend';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 
 import { CALLS_UNAVAILABLE, PhoneScreen } from '../PhoneScreen';
 
@@ -16,10 +16,10 @@ jest.mock('expo-router', () => ({
 }));
 // The device adapter itself, as a build on the real backend has it, over an SDK that cannot find
 // its native module.
-jest.mock('@/platform/voice', () =>
+jest.mock('@/platform/calls/voice', () =>
   jest
     .requireActual<typeof import('@/testing/realBuild')>('@/testing/realBuild')
-    .loadAsRealBuild('@/platform/voice.native'),
+    .loadAsRealBuild('@/platform/calls/voice.native'),
 );
 
 const metrics = {

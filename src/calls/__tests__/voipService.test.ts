@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { backend } from '@/platform/backend';
-import { fakeCallSounds } from '@/platform/callSounds';
-import { fakeVoice } from '@/platform/voice';
+import { fakeCallSounds } from '@/platform/calls/callSounds';
+import { fakeVoice } from '@/platform/calls/voice';
 import { control, signInOnBackend } from '@/testing/backend';
 
 import {

@@ -5,8 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
 import { Text } from '@/common/ui';
 import { type CalendarColors, radii, spacing, type ThemeColors, themeFor } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { posthog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { posthog } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 
 import type { CalendarProvider } from './calendarConnection';

@@ -11,12 +11,12 @@ import {
 import { exchangeAuthCodeForTokens, type ExchangeSettings } from './googleTokens';
 import { Linking } from 'react-native';
 import { authLayerUser } from '@/accounts/authLayerUser';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { backend } from '@/platform/backend';
-import { LOCAL_WEB_APP_LOGIN } from '@/platform/backend/localHandlers/calendar';
+import { LOCAL_WEB_APP_LOGIN } from '@/local/handlers/calendar';
 import { buildKind, config, realServices } from '@/platform/config';
 import { featureUnavailable } from '@/platform/features';
-import { outsideFetch } from '@/platform/outsideHttp';
+import { outsideFetch } from '@/platform/services/outsideHttp';
 import { signInProviders } from '@/platform/signIn';
 
 /** The calendar connections over the app's real services. */

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { signedInUser, useSignedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { posthog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { posthog } from '@/platform/services/analytics';
 
 import { toggleAutoJoin } from './calendarActions';
 import { getGoogleCalendarSettings, getOutlookCalendarSettings } from './calendarConnection';

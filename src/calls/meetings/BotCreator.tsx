@@ -13,8 +13,8 @@ import {
 } from './meetingBots';
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { confirm, showAlert } from '@/platform/alert';
-import { crashReporting } from '@/platform/crashReporting';
+import { confirm, showAlert } from '@/platform/dialogs/alert';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 interface Props {

@@ -12,11 +12,11 @@ import {
 } from './zoomConnection';
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
-import { authSession } from '@/platform/authSession';
-import { crashReporting } from '@/platform/crashReporting';
+import { authSession } from '@/platform/signIn/authSession';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { connectUnavailable } from '@/platform/features';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState, type ReactNode } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import type { DocumentData } from '@/platform/backend';
-import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/platform/backend/localHandlers/chat';
-import { readLocalOutbox } from '@/platform/backend/localHandlers/exports';
+import { LOCAL_CHAT_MARK, registerChatHandlers } from '@/local/handlers/chat';
+import { readLocalOutbox } from '@/local/handlers/exports';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionListEntry } from '@/stores/sessionTypes';
@@ -31,9 +31,10 @@ jest.mock('expo-router', () => ({
 
 /** Every answer stream the chat opens, and whether the chat closed it. */
 const mockStreams: { closed: boolean }[] = [];
-jest.mock('@/platform/eventStream', () => {
-  const actual: typeof import('@/platform/eventStream') =
-    jest.requireActual('@/platform/eventStream');
+jest.mock('@/platform/services/eventStream', () => {
+  const actual: typeof import('@/platform/services/eventStream') = jest.requireActual(
+    '@/platform/services/eventStream',
+  );
   return {
     ...actual,
     openEventStream: (...args: Parameters<typeof actual.openEventStream>) => {

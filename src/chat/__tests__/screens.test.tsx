@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 
 import { ChatRouteScreen, ChatWithSuggestionScreen, parseSuggestionId } from '../screens';
 

@@ -1,5 +1,5 @@
-import { fakeAlert } from '@/platform/alert';
-import { posthog } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { posthog } from '@/platform/services/analytics';
 import { exchangeZoomCode, setupRecallBot } from '@/calls/meetings/zoomConnection';
 import { completeEvernoteAuth } from '@/export/evernote/evernoteConnection';
 import { sendEmail } from '@/export/fileExports';

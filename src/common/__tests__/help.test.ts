@@ -4,12 +4,12 @@ import {
   openSupportChat,
   SUPPORT_CHAT_UNAVAILABLE,
 } from '../help';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import {
   clearHelpCenterCalls,
   helpCenterCalls,
   setHelpCenterAvailable,
-} from '@/platform/helpCenter';
+} from '@/platform/services/helpCenter';
 
 beforeEach(() => {
   clearHelpCenterCalls();

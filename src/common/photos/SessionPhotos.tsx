@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from '@/platform/clipboard';
+import * as Clipboard from '@/platform/device/clipboard';
 import React, { useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 import { type CommonColors, radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { VideoView } from '@/platform/videoView';
+import { VideoView } from '@/platform/media/videoView';
 import { logger } from '@/log/logger';
 import { radii, spacing, themedStyles } from '@/theme';
 

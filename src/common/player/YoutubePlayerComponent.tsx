@@ -6,7 +6,7 @@ import {
   YoutubeEmbed,
   type YoutubeEmbedHandle,
   type YoutubePlayerState,
-} from '@/platform/youtubePlayer';
+} from '@/platform/media/youtubePlayer';
 import { logger } from '@/log/logger';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 

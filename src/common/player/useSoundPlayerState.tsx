@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDerivedValue, useSharedValue, type DerivedValue } from 'react-native-reanimated';
 
-import { soundPlayer } from '@/platform/soundPlayer';
+import { soundPlayer } from '@/platform/media/soundPlayer';
 import { LogCategory, logger } from '@/log/logger';
 
 import { AudioPlayerScrubber } from './AudioPlayerScrubber';

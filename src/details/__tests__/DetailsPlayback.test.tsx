@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DocumentData } from '@/platform/backend';
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents } from '@/platform/analytics';
-import { fakeDateTimePicker } from '@/platform/dateTimePicker';
-import { fakeSound } from '@/platform/soundPlayer';
-import { fakeYoutube } from '@/platform/youtubePlayer';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents } from '@/platform/services/analytics';
+import { fakeDateTimePicker } from '@/platform/dialogs/dateTimePicker';
+import { fakeSound } from '@/platform/media/soundPlayer';
+import { fakeYoutube } from '@/platform/media/youtubePlayer';
 import { control } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';

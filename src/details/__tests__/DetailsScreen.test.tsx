@@ -2,11 +2,11 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type DocumentData } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { sessionPath } from '@/stores/sessionDocument';

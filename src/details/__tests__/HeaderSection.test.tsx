@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeDateTimePicker } from '@/platform/dateTimePicker';
+import { fakeDateTimePicker } from '@/platform/dialogs/dateTimePicker';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 
 import { HeaderSection, TITLE_FOCUS_DELAY_MS } from '../HeaderSection';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 
 import { SessionDetailsRoute } from '../SessionDetailsRoute';
 import { toSessionData } from '../useSessionDocument';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { capturedPairs as events } from '@/testing/telemetry';
 
 import { TabNavigation, type TabNavigationProps } from '../TabNavigation';

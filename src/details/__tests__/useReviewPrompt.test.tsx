@@ -4,8 +4,8 @@ import { isReviewDue, useReviewPrompt } from '../useReviewPrompt';
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore, type UserInfo } from '@/accounts/authUserStore';
-import { crashReports } from '@/platform/crashReporting';
-import { fakeStoreReview } from '@/platform/storeReview';
+import { crashReports } from '@/platform/services/crashReporting';
+import { fakeStoreReview } from '@/platform/device/storeReview';
 import { capturesOf } from '@/testing/telemetry';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { AuthUser } from '@/platform/backend';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { config } from '@/platform/config';
 import { GlobalLogBuffer } from '@/log/logger';
 

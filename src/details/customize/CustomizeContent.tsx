@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { CustomTabNavigator } from '@/common/CustomTabNavigator';
-import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { readSessionFields } from '@/stores/sessionDocument';
 import { spacing, themeFor, useTheme } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { authLayerUser } from '@/accounts/authLayerUser';
-import type { AnalyticsClient } from '@/platform/analytics';
-import { crashReporting } from '@/platform/crashReporting';
-import { showAlert } from '@/platform/alert';
+import type { AnalyticsClient } from '@/platform/services/analytics';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { showAlert } from '@/platform/dialogs/alert';
 import { logger } from '@/log/logger';
 import { updateSessionFields } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -12,8 +12,8 @@ import {
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { getUniqueSpeakers } from '@/common';
-import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';

@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { crashReports } from '@/platform/crashReporting';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
+import { crashReports } from '@/platform/services/crashReporting';
 import { capturedPairs, reportedExceptions } from '@/testing/telemetry';
 
 import { runExport, type Destination, type ExportRequest, type ExportResult } from '../destination';

@@ -13,10 +13,10 @@ import {
 } from './evernoteConnection';
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
-import { authSession } from '@/platform/authSession';
+import { authSession } from '@/platform/signIn/authSession';
 import { connectUnavailable } from '@/platform/features';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/log/logger';
-import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
+import {
+  authSession,
+  createPkcePair,
+  type AuthorizationRequest,
+} from '@/platform/signIn/authSession';
 import { config } from '@/platform/config';
 import { signInCrypto } from '@/platform/signIn';
 import { fonts, spacing, useTheme } from '@/theme';

@@ -1,5 +1,5 @@
 import { config } from '@/platform/config';
-import { outsideFetch } from '@/platform/outsideHttp';
+import { outsideFetch } from '@/platform/services/outsideHttp';
 
 /**
  * Google's OAuth 2.0 authorisation-code flow of the sign-in test screen: the authorisation

@@ -1,5 +1,5 @@
 import { config } from '@/platform/config';
-import { outsideFetch, type OutsideResponse } from '@/platform/outsideHttp';
+import { outsideFetch, type OutsideResponse } from '@/platform/services/outsideHttp';
 
 import type { ExportRequest, ExportResult } from '../destination';
 import { getGoogleDocsToken, handleGoogleSignIn, refreshGoogleDocsToken } from './googleAccess';

@@ -5,9 +5,9 @@ import { disconnectNotion, exchangeCodeForToken, notionAuthorization } from './n
 import { watchNotionTargetPage, type NotionTargetPage } from './notionTargetPage';
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
-import { authSession } from '@/platform/authSession';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { authSession } from '@/platform/signIn/authSession';
 import { connectUnavailable } from '@/platform/features';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';

@@ -6,10 +6,10 @@ import {
   workspacePages,
 } from './notionTargetPage';
 import { logger } from '@/log/logger';
-import { createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
+import { createPkcePair, type AuthorizationRequest } from '@/platform/signIn/authSession';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
-import { outsideFetch } from '@/platform/outsideHttp';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { outsideFetch } from '@/platform/services/outsideHttp';
 import { signInCrypto } from '@/platform/signIn';
 
 /**

@@ -14,8 +14,8 @@ import {
 import { useSignedInUid } from '@/accounts/currentUser';
 import { TextPrompt } from '@/common/TextPrompt';
 import { logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { systemTextPrompt, type PromptButton } from '@/platform/textPrompt';
+import { showAlert } from '@/platform/dialogs/alert';
+import { systemTextPrompt, type PromptButton } from '@/platform/dialogs/textPrompt';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { getOneNoteStructure, type OneNoteNotebookTree } from './oneNoteCalls';

@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { confirm, showAlert } from '@/platform/alert';
+import { confirm, showAlert } from '@/platform/dialogs/alert';
 import { UnavailableNotice } from '@/common/UnavailableNotice';
-import { authSession } from '@/platform/authSession';
+import { authSession } from '@/platform/signIn/authSession';
 import { connectUnavailable } from '@/platform/features';
 import { radii, spacing, themedStyles, useTheme } from '@/theme';
 

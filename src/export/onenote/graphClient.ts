@@ -1,5 +1,5 @@
 import { config } from '@/platform/config';
-import { outsideFetch } from '@/platform/outsideHttp';
+import { outsideFetch } from '@/platform/services/outsideHttp';
 
 /**
  * A small Microsoft Graph client: requests under one API version's root, the access token

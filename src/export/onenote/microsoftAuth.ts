@@ -1,6 +1,10 @@
-import { authSession, createPkcePair, type AuthorizationRequest } from '@/platform/authSession';
+import {
+  authSession,
+  createPkcePair,
+  type AuthorizationRequest,
+} from '@/platform/signIn/authSession';
 import { config } from '@/platform/config';
-import { outsideFetch } from '@/platform/outsideHttp';
+import { outsideFetch } from '@/platform/services/outsideHttp';
 import { signInCrypto } from '@/platform/signIn';
 
 import { getGraphClient } from './oneNoteUtils';

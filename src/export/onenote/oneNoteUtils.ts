@@ -1,7 +1,7 @@
 import { logger } from '@/log/logger';
 import { backend, type DocumentData, type Unsubscribe } from '@/platform/backend';
 import { settingsDoc } from '@/platform/backend/storedPaths';
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 
 import { createGraphClient, type GraphClient } from './graphClient';
 

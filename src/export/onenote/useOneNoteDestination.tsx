@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ProgressHost } from '@/platform/alert';
+import { ProgressHost } from '@/platform/dialogs/alert';
 
 import type { Asked, Destination, ExportFailure } from '../destination';
 import { OneNoteLocationPicker } from './OneNoteLocationPicker';

@@ -4,11 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend } from '@/platform/backend';
-import { LOCAL_TITLE, registerLibraryHandlers } from '@/platform/backend/localHandlers/library';
-import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
-import { pressQuickAction } from '@/platform/quickActions';
+import { LOCAL_TITLE, registerLibraryHandlers } from '@/local/handlers/library';
+import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/services/helpCenter';
+import { pressQuickAction } from '@/platform/device/quickActions';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { malformedSessions } from '@/stores/testing/malformedSessions';

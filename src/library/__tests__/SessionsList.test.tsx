@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/helpCenter';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { clearHelpCenterCalls, helpCenterCalls } from '@/platform/services/helpCenter';
 import { config } from '@/platform/config';
 import { useFolderStore } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';

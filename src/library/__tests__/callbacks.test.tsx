@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type EndpointRequest } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { fakeHaptics } from '@/platform/haptics';
+import { fakeHaptics } from '@/platform/device/haptics';
 import { useFolderStore } from '@/stores/folderStore';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 

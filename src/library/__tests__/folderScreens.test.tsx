@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { SessionFolderScreen } from '@/library/folders/SessionFolderScreen';
 import { SessionLayout } from '@/details/SessionLayout';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';

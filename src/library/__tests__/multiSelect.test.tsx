@@ -1,10 +1,10 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 
 import { config } from '@/platform/config';
-import { registerMergeHandler } from '@/platform/backend/localHandlers/merge';
+import { registerMergeHandler } from '@/local/handlers/merge';
 import { BottomSheetProvider, type SheetHandle } from '@/common/BottomSheetContext';
 import { selectedRows, useSessionStore } from '@/stores/sessionStore';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { toIsoUtc } from '@/common/dateTimeFlow';
-import { fakeDateTimePicker } from '@/platform/dateTimePicker';
-import { fakeHaptics } from '@/platform/haptics';
+import { fakeDateTimePicker } from '@/platform/dialogs/dateTimePicker';
+import { fakeHaptics } from '@/platform/device/haptics';
 import { useSessionStore } from '@/stores/sessionStore';
 import { lightColors } from '@/theme';
 import type { SessionListEntry } from '@/stores/sessionTypes';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
-import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { DEFAULT_FOLDER_COLOR, useFolderStore } from '@/stores/folderStore';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 

@@ -3,7 +3,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { spacing, useTheme } from '@/theme';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBusyFlag } from '@/common/useBusyFlag';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { useFolderStore, type Folder } from '@/stores/folderStore';
 import { spacing, useTheme } from '@/theme';
 import { logger } from '@/log/logger';

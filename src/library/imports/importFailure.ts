@@ -1,5 +1,5 @@
 import { authLayerUser } from '@/accounts/authLayerUser';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { logger } from '@/log/logger';
 import { finishUpload } from '@/stores/sessionDocument';
 

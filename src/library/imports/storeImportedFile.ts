@@ -1,7 +1,7 @@
 import { backend } from '@/platform/backend';
 import { audioObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { files } from '@/platform/files';
+import { files } from '@/platform/storage/files';
 import { logger } from '@/log/logger';
 
 /**

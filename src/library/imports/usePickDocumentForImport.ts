@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { authLayerUser } from '@/accounts/authLayerUser';
-import { documentPicker } from '@/platform/documentPicker';
+import { documentPicker } from '@/platform/storage/documentPicker';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 

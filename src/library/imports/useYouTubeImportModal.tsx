@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
-import { showAlert } from '@/platform/alert';
+import { usePostHog } from '@/platform/services/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from './youtubeCallables';

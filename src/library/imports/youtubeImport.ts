@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { signedInUser } from '@/accounts/currentUser';
 import { authLayerUser } from '@/accounts/authLayerUser';
-import type { AnalyticsClient } from '@/platform/analytics';
+import type { AnalyticsClient } from '@/platform/services/analytics';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { HomeHeader } from './HomeHeader';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { formatPublishedDate, formatShortDuration } from './formatters';

@@ -1,4 +1,8 @@
-import { directoryEndpoint, directoryHeaders, postToDirectory } from '@/platform/podcastDirectory';
+import {
+  directoryEndpoint,
+  directoryHeaders,
+  postToDirectory,
+} from '@/platform/services/podcastDirectory';
 import { logger } from '@/log/logger';
 
 import type { PodcastEpisodeRecord, PodcastSeriesRecord } from './types';

@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { useSignedInUid } from '@/accounts/currentUser';
 import { logger } from '@/log/logger';
-import { usePostHog } from '@/platform/analytics';
-import { useShareIntake } from '@/platform/shareIntake';
+import { usePostHog } from '@/platform/services/analytics';
+import { useShareIntake } from '@/platform/storage/shareIntake';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { fetchYouTubeMetadata, type YouTubeMetadata } from '../imports/youtubeCallables';

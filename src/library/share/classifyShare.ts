@@ -1,4 +1,4 @@
-import type { SharedContent } from '@/platform/shareIntake';
+import type { SharedContent } from '@/platform/storage/shareIntake';
 
 import { posixExtension } from '../imports/fileExtension';
 import { YOUTUBE_DOMAIN, YOUTUBE_SHORT_HOST } from '../imports/youtubeLinks';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { signedInUid, signedInUser } from '@/accounts/currentUser';
-import type { AnalyticsClient } from '@/platform/analytics';
+import type { AnalyticsClient } from '@/platform/services/analytics';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';
 

@@ -48,7 +48,7 @@ function loadBoth<A, B>(kind: Kind, a: string, b: string): [A, B] {
 
 type Config = typeof import('@/platform/config');
 type SignIn = typeof import('@/platform/signIn/index.web');
-type Local = typeof import('@/platform/signIn/local');
+type Local = typeof import('@/local/signIn');
 type Unavailable = typeof import('@/platform/unavailable');
 
 test.each([
@@ -75,7 +75,7 @@ test.each([
     const [{ signInProviders }, { localSignInProviders }] = loadBoth<SignIn, Local>(
       kind,
       '@/platform/signIn/index.web',
-      '@/platform/signIn/local',
+      '@/local/signIn',
     );
     expect(Boolean(signInProviders.webFlow)).toBe(webFlow);
     expect(signInProviders.google === localSignInProviders.google).toBe(
@@ -86,25 +86,28 @@ test.each([
 
 describe.each(['local', 'emulators'] as const)('%s builds keep the stand-ins', (kind) => {
   test('browser OAuth sessions and calls are the local ones', () => {
-    const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
+    const { authSession } = loadAs<typeof import('@/platform/signIn/authSession.web')>(
       kind,
-      '@/platform/authSession.web',
+      '@/platform/signIn/authSession.web',
     );
     expect(authSession.unavailable).toBeNull();
-    const { voice } = loadAs<typeof import('@/platform/voice.web')>(kind, '@/platform/voice.web');
+    const { voice } = loadAs<typeof import('@/platform/calls/voice.web')>(
+      kind,
+      '@/platform/calls/voice.web',
+    );
     expect(() => voice.createClient()).not.toThrow();
   });
 
   test('outside APIs and the podcast directory are answered without the network', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const { outsideFetch } = loadAs<typeof import('@/platform/outsideHttp')>(
+    const { outsideFetch } = loadAs<typeof import('@/platform/services/outsideHttp')>(
       kind,
-      '@/platform/outsideHttp',
+      '@/platform/services/outsideHttp',
     );
     await outsideFetch({ url: 'https://api.notion.com/v1/search', method: 'POST' });
-    const directory = loadAs<typeof import('@/platform/podcastDirectory')>(
+    const directory = loadAs<typeof import('@/platform/services/podcastDirectory')>(
       kind,
-      '@/platform/podcastDirectory',
+      '@/platform/services/podcastDirectory',
     );
     expect(directory.directoryEndpoint).toBe('local-podcast-directory');
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -127,17 +130,15 @@ test.each([
       jest.doMock('@twilio/voice-react-native-sdk', () => ({ Call: {}, Voice: jest.fn() }));
       jest.doMock('@/platform/signIn/providers.native', () => ({ deviceSignInProviders: {} }));
       const { authSession } =
-        require('@/platform/authSession.native') as typeof import('@/platform/authSession.native');
+        require('@/platform/signIn/authSession.native') as typeof import('@/platform/signIn/authSession.native');
       const { localAuthSessionImpl } =
-        require('@/platform/authSession.local') as typeof import('@/platform/authSession.local');
+        require('@/local/authSession') as typeof import('@/local/authSession');
       const { voice } =
-        require('@/platform/voice.native') as typeof import('@/platform/voice.native');
-      const { FakeVoiceHub } =
-        require('@/platform/voice.fake') as typeof import('@/platform/voice.fake');
+        require('@/platform/calls/voice.native') as typeof import('@/platform/calls/voice.native');
+      const { FakeVoiceHub } = require('@/local/voice') as typeof import('@/local/voice');
       const { signInProviders } =
         require('@/platform/signIn/index.native') as typeof import('@/platform/signIn/index.native');
-      const { localSignInProviders } =
-        require('@/platform/signIn/local') as typeof import('@/platform/signIn/local');
+      const { localSignInProviders } = require('@/local/signIn') as typeof import('@/local/signIn');
       expect([
         authSession === localAuthSessionImpl,
         voice instanceof FakeVoiceHub,
@@ -167,9 +168,9 @@ describe('a real build never reaches a stand-in', () => {
     const saved = win.open;
     win.open = open;
     try {
-      const { authSession } = loadAs<typeof import('@/platform/authSession.web')>(
+      const { authSession } = loadAs<typeof import('@/platform/signIn/authSession.web')>(
         'real',
-        '@/platform/authSession.web',
+        '@/platform/signIn/authSession.web',
       );
       expect(authSession.unavailable).toBeNull();
       await expect(
@@ -191,18 +192,18 @@ describe('a real build never reaches a stand-in', () => {
   });
 
   test('a browser has no device push token to give', async () => {
-    const { pushTokens } = loadAs<typeof import('@/platform/pushTokens.web')>(
+    const { pushTokens } = loadAs<typeof import('@/platform/device/pushTokens.web')>(
       'real',
-      '@/platform/pushTokens.web',
+      '@/platform/device/pushTokens.web',
     );
     await expect(pushTokens.getDevicePushToken()).rejects.toThrow('No device push token');
   });
 
   test('browser messaging and attribution are off, and make up no invite link', async () => {
     const [{ outsideServices }, { outsideServiceCalls }] = loadBoth<
-      typeof import('@/platform/outsideServices/index.web'),
-      typeof import('@/platform/outsideServices/local')
-    >('real', '@/platform/outsideServices/index.web', '@/platform/outsideServices/local');
+      typeof import('@/platform/services/outsideServices/index.web'),
+      typeof import('@/local/outsideServices')
+    >('real', '@/platform/services/outsideServices/index.web', '@/local/outsideServices');
     await outsideServices.customerIo.identify({ userId: 'u1', traits: {} } as never);
     await expect(
       outsideServices.appsFlyer.generateInviteLink({ brandDomain: 'go.tovra.app' } as never),
@@ -212,9 +213,9 @@ describe('a real build never reaches a stand-in', () => {
 
   test("browser calls go through the vendor's browser SDK", () => {
     const [{ voice }, { browserVoice }] = loadBoth<
-      typeof import('@/platform/voice.web'),
-      typeof import('@/platform/voice.browser')
-    >('real', '@/platform/voice.web', '@/platform/voice.browser');
+      typeof import('@/platform/calls/voice.web'),
+      typeof import('@/platform/calls/voice.browser')
+    >('real', '@/platform/calls/voice.web', '@/platform/calls/voice.browser');
     expect(voice).toBe(browserVoice);
   });
 
@@ -222,9 +223,9 @@ describe('a real build never reaches a stand-in', () => {
     const fetchSpy = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response('{}', { status: 200 }));
-    const { outsideFetch } = loadAs<typeof import('@/platform/outsideHttp')>(
+    const { outsideFetch } = loadAs<typeof import('@/platform/services/outsideHttp')>(
       'real',
-      '@/platform/outsideHttp',
+      '@/platform/services/outsideHttp',
     );
     await outsideFetch({ url: 'https://api.notion.com/v1/search', method: 'POST' });
     expect(fetchSpy).toHaveBeenCalledWith('https://api.notion.com/v1/search', expect.anything());
@@ -233,8 +234,8 @@ describe('a real build never reaches a stand-in', () => {
   test('the podcast directory without an endpoint sends nothing', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { postToDirectory, directoryEndpoint } = loadAs<
-      typeof import('@/platform/podcastDirectory')
-    >('real', '@/platform/podcastDirectory');
+      typeof import('@/platform/services/podcastDirectory')
+    >('real', '@/platform/services/podcastDirectory');
     expect(directoryEndpoint).toBe('');
     await expect(
       postToDirectory({ url: directoryEndpoint, method: 'POST', headers: {}, body: '{}' }),

@@ -6,8 +6,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createRef } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { localAuthRequests, localAuthSession } from '@/platform/authSession';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { localAuthRequests, localAuthSession } from '@/platform/signIn/authSession';
 import { backend } from '@/platform/backend';
 import { localSignIn } from '@/platform/signIn';
 

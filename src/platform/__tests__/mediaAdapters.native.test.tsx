@@ -2,14 +2,14 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 
-import { camera } from '../camera.native';
-import type { CameraPreviewHandle } from '../camera.types';
-import { documentPicker } from '../documentPicker.native';
-import { exportCache } from '../exportCache.native';
-import { ShareIntakeProvider, useShareIntake } from '../shareIntake.native';
-import { VideoView } from '../videoView.native';
-import { YoutubeEmbed } from '../youtubePlayer.native';
-import type { YoutubeEmbedHandle } from '../youtubePlayer.types';
+import { camera } from '../media/camera.native';
+import type { CameraPreviewHandle } from '../media/camera.types';
+import { documentPicker } from '../storage/documentPicker.native';
+import { exportCache } from '../storage/exportCache.native';
+import { ShareIntakeProvider, useShareIntake } from '../storage/shareIntake.native';
+import { VideoView } from '../media/videoView.native';
+import { YoutubeEmbed } from '../media/youtubePlayer.native';
+import type { YoutubeEmbedHandle } from '../media/youtubePlayer.types';
 
 const mockLibs = {
   cameraPermission: null as { granted: boolean } | null,

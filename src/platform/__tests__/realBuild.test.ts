@@ -32,12 +32,13 @@ const ALLOWED: Record<string, string> = {
   'platform/backend/index.ts': 'the local backend only without a Firebase project',
   'export/LocalOutbox.tsx': 'shown only while the local backend runs (`localControl`)',
   'calls/calendar/googleCalendar.ts': 'local client ids only when `realServices` is false',
-  'platform/exportCache.shared.ts':
+  'platform/storage/exportCache.shared.ts':
     'decodes data: addresses anywhere; local-storage ones only while the local backend runs',
-  'platform/shareIntake.web.tsx': 'a browser is no share target: only the test hooks deliver',
+  'platform/storage/shareIntake.web.tsx':
+    'a browser is no share target: only the test hooks deliver',
   'platform/signIn/index.web.ts':
     'the local stand-in only when `buildKind` is local; emulator builds take the SDK web flow',
-  'platform/storedMedia.ts':
+  'platform/media/storedMedia.ts':
     'reads only the local backend’s own local-storage: addresses, which a real build never holds',
 };
 

@@ -173,8 +173,9 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('notifications', () => {
   const expo = lib('expo-notifications');
-  const { notifications } =
-    load<typeof import('../notifications.native')>('../notifications.native');
+  const { notifications } = load<typeof import('../device/notifications.native')>(
+    '../device/notifications.native',
+  );
 
   it.each([
     [{ granted: true, status: 'granted' }, 'granted'],
@@ -240,15 +241,17 @@ describe('notifications', () => {
   });
 
   it('the device push token is handed on as text', async () => {
-    const { pushTokens } = load<typeof import('../pushTokens.native')>('../pushTokens.native');
+    const { pushTokens } = load<typeof import('../device/pushTokens.native')>(
+      '../device/pushTokens.native',
+    );
     expect(await pushTokens.getDevicePushToken()).toEqual({ type: 'android', data: '123' });
   });
 });
 
 describe('outside services', () => {
   it('stay off, touching no SDK, in a build without their keys', async () => {
-    const { outsideServices } = load<typeof import('../outsideServices/index.native')>(
-      '../outsideServices/index.native',
+    const { outsideServices } = load<typeof import('../services/outsideServices/index.native')>(
+      '../services/outsideServices/index.native',
     );
     await outsideServices.customerIo.initialize();
     await outsideServices.customerIo.identify({ userId: 'u', traits: {} });
@@ -269,8 +272,8 @@ describe('outside services', () => {
   });
 
   it('with their keys, pass the build settings and calls through', async () => {
-    const { outsideServices } = load<typeof import('../outsideServices/index.native')>(
-      '../outsideServices/index.native',
+    const { outsideServices } = load<typeof import('../services/outsideServices/index.native')>(
+      '../services/outsideServices/index.native',
       {
         settings: (config) => {
           config.customerIo.cdpApiKey = 'cdp';
@@ -316,7 +319,9 @@ describe('outside services', () => {
 
 describe('crash reporting', () => {
   it('stays off without a DSN', () => {
-    const adapter = load<typeof import('../crashReporting.native')>('../crashReporting.native');
+    const adapter = load<typeof import('../services/crashReporting.native')>(
+      '../services/crashReporting.native',
+    );
     adapter.initCrashReporting();
     adapter.crashReporting.captureException(new Error('x'));
     expect(lib('@sentry/react-native').init).not.toHaveBeenCalled();
@@ -324,11 +329,14 @@ describe('crash reporting', () => {
   });
 
   it('starts once with replay, and sends the fingerprint apart from the extras', () => {
-    const adapter = load<typeof import('../crashReporting.native')>('../crashReporting.native', {
-      settings: (c) => {
-        c.crashReporting.dsn = 'https://dsn';
+    const adapter = load<typeof import('../services/crashReporting.native')>(
+      '../services/crashReporting.native',
+      {
+        settings: (c) => {
+          c.crashReporting.dsn = 'https://dsn';
+        },
       },
-    });
+    );
     adapter.initCrashReporting();
     adapter.initCrashReporting();
     const sentry = lib('@sentry/react-native');
@@ -350,14 +358,19 @@ describe('crash reporting', () => {
 describe('help center', () => {
   it('does nothing without a messenger id; a failing messenger is only a warning', async () => {
     const intercom = lib<any>('@intercom/intercom-react-native').default;
-    const off = load<typeof import('../helpCenter.native')>('../helpCenter.native');
+    const off = load<typeof import('../services/helpCenter.native')>(
+      '../services/helpCenter.native',
+    );
     await off.helpCenter.openMessenger();
     expect(intercom.present).not.toHaveBeenCalled();
-    const on = load<typeof import('../helpCenter.native')>('../helpCenter.native', {
-      settings: (c) => {
-        c.intercom.appId = 'ic';
+    const on = load<typeof import('../services/helpCenter.native')>(
+      '../services/helpCenter.native',
+      {
+        settings: (c) => {
+          c.intercom.appId = 'ic';
+        },
       },
-    });
+    );
     await on.helpCenter.openArticle('42');
     expect(intercom.presentContent).toHaveBeenCalledWith({ article: '42' });
     const log = watchLog(loadedLog);
@@ -369,8 +382,9 @@ describe('help center', () => {
 
 describe('quick actions', () => {
   it('keep the action that started the app for the first listener only', () => {
-    const { quickActions } =
-      load<typeof import('../quickActions.native')>('../quickActions.native');
+    const { quickActions } = load<typeof import('../device/quickActions.native')>(
+      '../device/quickActions.native',
+    );
     const first = jest.fn();
     const second = jest.fn();
     const remove = quickActions.addListener(first);
@@ -385,8 +399,9 @@ describe('quick actions', () => {
   });
 
   it('set no items where the system has none', async () => {
-    const { quickActions } =
-      load<typeof import('../quickActions.native')>('../quickActions.native');
+    const { quickActions } = load<typeof import('../device/quickActions.native')>(
+      '../device/quickActions.native',
+    );
     const sdk = lib('expo-quick-actions');
     sdk.isSupported.mockResolvedValueOnce(false);
     await quickActions.setItems([{ id: 'record', title: 'Record' }]);
@@ -398,7 +413,9 @@ describe('quick actions', () => {
 
 describe('tracking', () => {
   it('is unavailable on Android, whatever the library answers', async () => {
-    const { tracking } = load<typeof import('../tracking.native')>('../tracking.native');
+    const { tracking } = load<typeof import('../device/tracking.native')>(
+      '../device/tracking.native',
+    );
     expect(tracking.hasPrompt()).toBe(false);
     expect(await tracking.requestPermission()).toBe('unavailable');
     expect(
@@ -411,18 +428,24 @@ describe('tracking', () => {
     [{ granted: false, status: 'denied' }, 'denied'],
     [{ granted: false, status: 'undetermined' }, 'undetermined'],
   ])('on iOS %j reads as %s', async (response, expected) => {
-    const { tracking } = load<typeof import('../tracking.native')>('../tracking.native', {
-      os: 'ios',
-    });
+    const { tracking } = load<typeof import('../device/tracking.native')>(
+      '../device/tracking.native',
+      {
+        os: 'ios',
+      },
+    );
     lib('expo-tracking-transparency').requestTrackingPermissionsAsync.mockResolvedValue(response);
     expect(await tracking.requestPermission()).toBe(expected);
   });
 });
 
 describe('authorisation browser', () => {
-  const { authSession } = load<typeof import('../authSession.native')>('../authSession.native', {
-    real: true,
-  });
+  const { authSession } = load<typeof import('../signIn/authSession.native')>(
+    '../signIn/authSession.native',
+    {
+      real: true,
+    },
+  );
   const browser = lib('expo-web-browser');
   const request = {
     authorizationEndpoint: 'https://provider/authorize',
@@ -483,9 +506,11 @@ describe('small wrappers', () => {
 
   it('the Facebook SDK starts only with an app id', () => {
     const settings = lib<{ Settings: Mocked }>('react-native-fbsdk-next').Settings;
-    load<typeof import('../facebookSdk.native')>('../facebookSdk.native').initFacebookSdk();
+    load<typeof import('../services/facebookSdk.native')>(
+      '../services/facebookSdk.native',
+    ).initFacebookSdk();
     expect(settings.initializeSDK).not.toHaveBeenCalled();
-    load<typeof import('../facebookSdk.native')>('../facebookSdk.native', {
+    load<typeof import('../services/facebookSdk.native')>('../services/facebookSdk.native', {
       settings: (c) => {
         c.facebook.appId = '42';
       },
@@ -495,12 +520,14 @@ describe('small wrappers', () => {
   });
 
   it('shortcuts and the live activity do nothing where their native module is absent', async () => {
-    const { siriShortcuts } =
-      load<typeof import('../siriShortcuts.native')>('../siriShortcuts.native');
+    const { siriShortcuts } = load<typeof import('../device/siriShortcuts.native')>(
+      '../device/siriShortcuts.native',
+    );
     await expect(siriShortcuts.donateShortcut({} as never)).resolves.toBeUndefined();
     expect(() => siriShortcuts.addShortcutListener(() => {}).remove()).not.toThrow();
-    const { liveActivity } =
-      load<typeof import('../liveActivity.native')>('../liveActivity.native');
+    const { liveActivity } = load<typeof import('../device/liveActivity.native')>(
+      '../device/liveActivity.native',
+    );
     expect(liveActivity.isAvailable).toBe(false);
     expect(() => liveActivity.show({} as never)).not.toThrow();
   });
@@ -513,8 +540,8 @@ describe('small wrappers', () => {
       }),
       endActivity: jest.fn(async () => {}),
     };
-    const { liveActivity } = load<typeof import('../liveActivity.native')>(
-      '../liveActivity.native',
+    const { liveActivity } = load<typeof import('../device/liveActivity.native')>(
+      '../device/liveActivity.native',
       {
         os: 'ios',
         nativeModules: { TovraLiveActivity: module },

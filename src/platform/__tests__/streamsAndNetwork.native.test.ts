@@ -43,10 +43,11 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 
 // Loaded after the stand-ins' state exists: the reachability source subscribes when loaded.
-const { network } = require('../network.native') as typeof import('../network.native');
+const { network } =
+  require('../device/network.native') as typeof import('../device/network.native');
 // Devices open remote addresses through the event-source library.
 const { openEventStream: openRemoteEventStream } =
-  require('../eventStream.native') as typeof import('../eventStream.native');
+  require('../services/eventStream.native') as typeof import('../services/eventStream.native');
 
 describe('event stream', () => {
   const request = { method: 'POST' as const, headers: { a: 'b' }, body: '{}' };

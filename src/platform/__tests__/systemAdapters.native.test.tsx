@@ -3,23 +3,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform, Share, Text } from 'react-native';
 
-import { showAlert } from '../alert.native';
-import { application } from '../application.native';
-import { callAudio, callSounds } from '../callSounds.native';
-import { callPermissions } from '../callPermissions.native';
-import { clipboard } from '../clipboard.native';
-import { contacts } from '../contacts.native';
-import { files } from '../files.native';
-import { haptics } from '../haptics.native';
-import { imageEncoding } from '../imageEncoding.native';
-import { imagePicker } from '../imagePicker.native';
-import { orientation } from '../orientation.native';
-import { photoLibrary } from '../photoLibrary.native';
-import { printing } from '../printing.native';
-import { SheetOverlay } from '../sheetOverlay.native';
-import { sharing } from '../sharing.native';
-import { storeReview } from '../storeReview.native';
-import { systemTextPrompt } from '../textPrompt.native';
+import { showAlert } from '../dialogs/alert.native';
+import { application } from '../device/application.native';
+import { callAudio, callSounds } from '../calls/callSounds.native';
+import { callPermissions } from '../calls/callPermissions.native';
+import { clipboard } from '../device/clipboard.native';
+import { contacts } from '../device/contacts.native';
+import { files } from '../storage/files.native';
+import { haptics } from '../device/haptics.native';
+import { imageEncoding } from '../media/imageEncoding.native';
+import { imagePicker } from '../media/imagePicker.native';
+import { orientation } from '../device/orientation.native';
+import { photoLibrary } from '../media/photoLibrary.native';
+import { printing } from '../storage/printing.native';
+import { SheetOverlay } from '../dialogs/sheetOverlay.native';
+import { sharing } from '../storage/sharing.native';
+import { storeReview } from '../device/storeReview.native';
+import { systemTextPrompt } from '../dialogs/textPrompt.native';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => {}) }));
 jest.mock('expo-application', () => ({
@@ -310,7 +310,7 @@ describe('app, store and printing', () => {
       jest.replaceProperty(rn.Platform, 'OS', 'ios');
       const prompt = jest.spyOn(rn.Alert, 'prompt').mockImplementation(() => {});
       const onPress = jest.fn();
-      const { systemTextPrompt: iosPrompt } = require('../textPrompt.native');
+      const { systemTextPrompt: iosPrompt } = require('../dialogs/textPrompt.native');
       iosPrompt('Rename', 'New name', [{ text: 'Save', onPress }]);
       const [, , buttons, type] = prompt.mock.calls[0];
       expect(type).toBe('plain-text');

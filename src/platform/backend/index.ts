@@ -4,9 +4,9 @@
  * (`localControl`) drives faults and local handlers in tests and local runs.
  */
 import { config, useFirebaseBackend } from '@/platform/config';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 
-import type { LocalControl } from './local';
+import type { LocalControl } from '@/local/backend';
 import type { Backend } from './types';
 
 export * from './types';
@@ -23,7 +23,7 @@ export type {
   RegisterOptions,
   UploadedObject,
   UploadHandler,
-} from './local';
+} from '@/local/backend';
 
 // How long after the page's load event the browser fetches code the first screen does not use.
 const AFTER_LOAD_MS = 1000;
@@ -51,7 +51,7 @@ function create(): { backend: Backend; control: LocalControl | null } {
     return { backend: createFirebaseBackend(), control: null };
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createAppLocalBackend } = require('./local') as typeof import('./local');
+  const { createAppLocalBackend } = require('@/local/backend') as typeof import('@/local/backend');
   const local = createAppLocalBackend();
   // Tests register the handlers they exercise themselves, so no stray timers run in others.
   if (local.control && process.env.NODE_ENV !== 'test') {
@@ -60,7 +60,7 @@ function create(): { backend: Backend; control: LocalControl | null } {
     // once the page has loaded); calls, requests and storage wait for them.
     control.loadHandlers(() =>
       afterPageLoad()
-        .then(() => import('./localHandlers'))
+        .then(() => import('@/local/handlers'))
         .then(({ registerLocalHandlers }) => registerLocalHandlers(control, backend)),
     );
   }

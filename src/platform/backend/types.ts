@@ -1,6 +1,6 @@
 /**
  * The app's contract with its backend. Two implementations stand behind it: the real
- * firebase JS SDK (`./firebase`) and the embedded local backend (`./local`). Stores and
+ * firebase JS SDK (`./firebase`) and the embedded local backend (`@/local/backend`). Stores and
  * actions only ever see these types, so both behave the same wherever the app relies on it.
  */
 

@@ -6,13 +6,13 @@
 // stand-ins too; a real build has no browser form of it and refuses plainly.
 import { buildKind } from '../config';
 import { unavailableSignInProviders } from '../unavailable';
-import { localSignInProviders } from './local';
+import { localSignInProviders } from '@/local/signIn';
 import type { SignInProviders } from './types';
 
 export * from './types';
 export { signInCrypto } from './crypto';
-export { localSignIn, LOCAL_GOOGLE_USER, LOCAL_TOKENS } from './local';
-export type { LocalSignInResults, LocalSignInStep, LocalSignInRequest } from './local';
+export { localSignIn, LOCAL_GOOGLE_USER, LOCAL_TOKENS } from '@/local/signIn';
+export type { LocalSignInResults, LocalSignInStep, LocalSignInRequest } from '@/local/signIn';
 
 export const signInProviders: SignInProviders =
   buildKind === 'local'

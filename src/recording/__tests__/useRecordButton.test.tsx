@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import {
   ALL_STATUSES,
   AudioStatus,
@@ -12,7 +12,7 @@ import {
 import { GlobalLogBuffer } from '@/log/logger';
 
 import { useRecordButton } from '../useRecordButton';
-import { fakeHaptics } from '@/platform/haptics';
+import { fakeHaptics } from '@/platform/device/haptics';
 import { capturedNames as captured } from '@/testing/telemetry';
 
 jest.mock('@/recording/engine', () => jest.requireActual('@/recording/screen/testing/fakeEngine'));

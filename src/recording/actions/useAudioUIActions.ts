@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import { posthog } from '@/platform/analytics';
-import { haptics } from '@/platform/haptics';
+import { posthog } from '@/platform/services/analytics';
+import { haptics } from '@/platform/device/haptics';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 
 function heavyImpact() {
   haptics.impact('heavy');

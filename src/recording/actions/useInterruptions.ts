@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { audioInterruptions, lockScreenInfo, type InterruptionEvent } from '@/platform/recorder';
+import {
+  audioInterruptions,
+  lockScreenInfo,
+  type InterruptionEvent,
+} from '@/platform/media/recorder';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';
 import { LogCategory, logger } from '@/log/logger';

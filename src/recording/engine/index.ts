@@ -28,13 +28,13 @@
  *
  * The six actions on their own: `@/recording/engine/actions`.
  *
- * In jest the platform is a fake: `fakeAudio` of `@/platform/recorder` switches permission
+ * In jest the platform is a fake: `fakeAudio` of `@/platform/media/recorder` switches permission
  * answers, activation, start failures and interruptions, and delivers a buffer every 32 ms
  * on (fake) timers while recording; call `fakeAudio.reset()` before each test.
  */
 export { AudioStatus, isRecordingStatus } from './AudioStatus';
 export { useRecordingAudio, useAudio, type RecordingAudioState } from './useRecordingAudio';
-export { Recorder } from '@/platform/recorder';
+export { Recorder } from '@/platform/media/recorder';
 export { recordingSessionOptions } from './recordingSessionOptions';
 export { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 export { useAudioUIActions } from '@/recording/actions/useAudioUIActions';

@@ -1,4 +1,4 @@
-import type { AudioSessionOptions } from '@/platform/recorder';
+import type { AudioSessionOptions } from '@/platform/media/recorder';
 
 /** Set before every start activates the audio session. */
 export const recordingSessionOptions: AudioSessionOptions = {

@@ -1,5 +1,5 @@
 import { backend, type StorageReference } from '@/platform/backend';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { LogCategory, logger } from '@/log/logger';
 
 export const log = logger.extend(LogCategory.Audio);

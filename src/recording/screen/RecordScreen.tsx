@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 
 import { RecordingModal } from './RecordingModal';
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { AudioStatus, useRecordingAudio } from '@/recording/engine';
 import { CalendarButton } from '@/recording/extras/guests/CalendarButton';
 import { LanguageButton } from '@/recording/extras/language/LanguageButton';

@@ -1,9 +1,9 @@
-import { useKeepAwake } from '@/platform/keepAwake';
+import { useKeepAwake } from '@/platform/device/keepAwake';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { AudioStatus, useInterruptions, useRecordingAudio } from '@/recording/engine';
 import { CalendarGuestsModal } from '@/recording/extras/guests/CalendarGuestsModal';
 import { SessionLanguageModal } from '@/recording/extras/language/SessionLanguageModal';

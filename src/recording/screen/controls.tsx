@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { AudioStatus, Recorder, useAudioUIActions, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';

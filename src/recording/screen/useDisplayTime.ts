@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import { AudioStatus, Recorder, useRecordingAudio } from '@/recording/engine';
 
 import { formatTime } from './formatTime';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { liveActivity } from '@/platform/liveActivity';
+import { liveActivity } from '@/platform/device/liveActivity';
 import { AudioStatus, Recorder, useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
 import { useTheme } from '@/theme';

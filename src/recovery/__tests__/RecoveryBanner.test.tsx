@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
-import { fakeFiles } from '@/platform/files';
+import { fakeFiles } from '@/platform/storage/files';
 
 import { RecoveryBanner } from '../RecoveryBanner';
 import { signIn } from '@/testing/accounts';

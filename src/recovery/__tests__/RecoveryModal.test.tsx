@@ -1,12 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
-import { fakeFiles } from '@/platform/files';
+import { fakeFiles } from '@/platform/storage/files';
 import {
   BottomSheetContext,
   BottomSheetProvider,

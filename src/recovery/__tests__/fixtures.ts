@@ -1,7 +1,7 @@
 import { config } from '@/platform/config';
-import { fakeFiles, files } from '@/platform/files';
+import { fakeFiles, files } from '@/platform/storage/files';
 import { RECORDING_MAPPING_KEY, type RecordingMapping } from '@/stores/recordingMapping';
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 import { control } from '@/testing/backend';
 
 export const DOCUMENT = files.documentDirectory!;

@@ -1,5 +1,5 @@
-import { Recorder } from '@/platform/recorder';
-import { fakeFiles } from '@/platform/files';
+import { Recorder } from '@/platform/media/recorder';
+import { fakeFiles } from '@/platform/storage/files';
 
 import {
   deriveSessionId,

@@ -6,10 +6,10 @@ import { openWebApp, WEB_APP_UNAVAILABLE } from '../webApp';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, seedDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend } from '@/platform/backend';
-import { localOutsideServices, outsideServiceCalls } from '@/platform/outsideServices';
-import { fakeSharing } from '@/platform/sharing';
+import { localOutsideServices, outsideServiceCalls } from '@/platform/services/outsideServices';
+import { fakeSharing } from '@/platform/storage/sharing';
 import { localSignIn } from '@/platform/signIn';
 import { sessionPath } from '@/testing/sessions';
 

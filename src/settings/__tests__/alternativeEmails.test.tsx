@@ -4,9 +4,9 @@ import { AlternativeEmailsScreen } from '../AlternativeEmailsScreen';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore, type AlternativeEmail } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend } from '@/platform/backend';
-import { resetToasts, toastHistory } from '@/platform/toast';
+import { resetToasts, toastHistory } from '@/platform/dialogs/toast';
 
 // The header's add button is drawn in place from the options the screen sets.
 jest.mock('expo-router', () => ({

@@ -6,8 +6,8 @@ import { ProfileScreen } from '../ProfileScreen';
 import { resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { control, readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { fakeApplication } from '@/platform/application';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { fakeApplication } from '@/platform/device/application';
 import { capturesOf as captured } from '@/testing/telemetry';
 
 let mockParams: Record<string, string> = {};

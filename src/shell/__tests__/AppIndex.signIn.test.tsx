@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { PROVIDER_KEY } from '@/accounts/authPreferences';
 import { initialAuthUserState, useAuthUserStore } from '@/accounts/authUserStore';
 import { HAS_ONBOARDED_KEY, loadOnboardingFlag } from '@/accounts/onboarding/onboardingStatus';
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 import { control } from '@/testing/backend';
 
 import { AppIndex } from '../AppIndex';

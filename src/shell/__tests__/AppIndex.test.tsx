@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useUserOnboardingStatus } from '@/accounts/onboarding/onboardingStatus';
 import type { AuthUser } from '@/platform/backend';
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 
 import { AppIndex } from '../AppIndex';
 import { GlobalLogBuffer, LogCategory } from '@/log/logger';

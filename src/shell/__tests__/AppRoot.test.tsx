@@ -35,7 +35,11 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 // eslint-disable-next-line import/first
-import { clearCrashReports, crashReports, crashReportingStarted } from '@/platform/crashReporting';
+import {
+  clearCrashReports,
+  crashReports,
+  crashReportingStarted,
+} from '@/platform/services/crashReporting';
 // eslint-disable-next-line import/first
 import { useNotificationsHandling } from '@/shell/notifications/useNotificationsHandling';
 // eslint-disable-next-line import/first

@@ -8,13 +8,13 @@ const STEP_MODULES = [
   '../splash',
   '../FontsProvider',
   '@/accounts/onboarding/onboardingFonts',
-  '@/platform/facebookSdk',
+  '@/platform/services/facebookSdk',
   '../services',
   '../notifications/foregroundPresentation',
   '@/accounts/authUserStore',
   '@/accounts/useAuthActions',
   '@/i18n',
-  '@/platform/authSession',
+  '@/platform/signIn/authSession',
 ];
 // A registry's own mocks outlive it: each test says which it wants.
 afterEach(() => STEP_MODULES.forEach((path) => jest.dontMock(path)));
@@ -34,12 +34,12 @@ function loadWithRecordedSteps(steps: string[]): Startup {
     jest.doMock('@/accounts/onboarding/onboardingFonts', () => ({
       preloadGateFonts: step('gate fonts'),
     }));
-    jest.doMock('@/platform/facebookSdk', () => ({ initFacebookSdk: step('facebook') }));
+    jest.doMock('@/platform/services/facebookSdk', () => ({ initFacebookSdk: step('facebook') }));
     jest.doMock('../services', () => ({ startDeviceServices: step('device services') }));
     jest.doMock('../notifications/foregroundPresentation', () => ({
       presentNotificationsInForeground: step('foreground notifications'),
     }));
-    jest.doMock('@/platform/authSession', () => ({
+    jest.doMock('@/platform/signIn/authSession', () => ({
       authSession: { completePending: step('pending browser return') },
     }));
     jest.doMock('@/accounts/useAuthActions', () => ({
@@ -79,10 +79,10 @@ test('with the real modules: reporting, services, notifications and accounts all
   let startup: Startup | undefined;
   let world:
     | {
-        crash: typeof import('@/platform/crashReporting');
-        outside: typeof import('@/platform/outsideServices');
-        notifications: typeof import('@/platform/notifications');
-        quickActions: typeof import('@/platform/quickActions');
+        crash: typeof import('@/platform/services/crashReporting');
+        outside: typeof import('@/platform/services/outsideServices');
+        notifications: typeof import('@/platform/device/notifications');
+        quickActions: typeof import('@/platform/device/quickActions');
         accounts: typeof import('@/accounts/authUserStore');
         i18n: typeof import('@/i18n');
         signIn: typeof import('@/platform/signIn');
@@ -92,10 +92,10 @@ test('with the real modules: reporting, services, notifications and accounts all
   jest.isolateModules(() => {
     startup = require('../startup');
     world = {
-      crash: require('@/platform/crashReporting'),
-      outside: require('@/platform/outsideServices'),
-      notifications: require('@/platform/notifications'),
-      quickActions: require('@/platform/quickActions'),
+      crash: require('@/platform/services/crashReporting'),
+      outside: require('@/platform/services/outsideServices'),
+      notifications: require('@/platform/device/notifications'),
+      quickActions: require('@/platform/device/quickActions'),
       accounts: require('@/accounts/authUserStore'),
       i18n: require('@/i18n'),
       signIn: require('@/platform/signIn'),

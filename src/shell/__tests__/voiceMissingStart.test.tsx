@@ -18,10 +18,10 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
   throw new Error('`new NativeEventEmitter()` requires a non-null argument.');
 });
 // The device adapter as a build on the real backend has it (others keep the scripted calls).
-jest.mock('@/platform/voice', () =>
+jest.mock('@/platform/calls/voice', () =>
   jest
     .requireActual<typeof import('@/testing/realBuild')>('@/testing/realBuild')
-    .loadAsRealBuild('@/platform/voice.native'),
+    .loadAsRealBuild('@/platform/calls/voice.native'),
 );
 
 test('without the voice SDK the app starts, its tabs open, and the phone tab says so', async () => {

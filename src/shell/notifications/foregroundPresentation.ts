@@ -1,4 +1,4 @@
-import { notifications } from '@/platform/notifications';
+import { notifications } from '@/platform/device/notifications';
 
 import { FOREGROUND_PRESENTATION } from './pushRegistration';
 

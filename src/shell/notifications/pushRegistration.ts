@@ -1,9 +1,9 @@
-import { crashReporting } from '@/platform/crashReporting';
+import { crashReporting } from '@/platform/services/crashReporting';
 import {
   notifications,
   type AndroidChannel,
   type ForegroundPresentation,
-} from '@/platform/notifications';
+} from '@/platform/device/notifications';
 import { logger } from '@/log/logger';
 import { lightColors } from '@/theme';
 

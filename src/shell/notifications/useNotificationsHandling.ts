@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { appRouteFor } from './appRoutes';
 import { registerForPushNotifications } from './pushRegistration';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { notifications, type AppNotification } from '@/platform/notifications';
+import { notifications, type AppNotification } from '@/platform/device/notifications';
 import { logger } from '@/log/logger';
 
 export {

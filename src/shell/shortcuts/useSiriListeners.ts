@@ -2,14 +2,14 @@ import { useCallback, useEffect } from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { handleIncomingCall } from '@/calls/handleIncomingCall';
-import { usePostHog } from '@/platform/analytics';
-import { crashReporting } from '@/platform/crashReporting';
+import { usePostHog } from '@/platform/services/analytics';
+import { crashReporting } from '@/platform/services/crashReporting';
 import {
   siriShortcuts,
   type ShortcutActivation,
   type ShortcutDefinition,
   type ShortcutSubscription,
-} from '@/platform/siriShortcuts';
+} from '@/platform/device/siriShortcuts';
 import { useRecordButton } from '@/recording/useRecordButton';
 import { logger } from '@/log/logger';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,4 +1,4 @@
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
 
 import {
   currentUid,

@@ -1,6 +1,6 @@
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
 
 import {
   ADD_FOLDER_FOLDER,

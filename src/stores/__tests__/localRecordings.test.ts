@@ -1,4 +1,4 @@
-import { fakeFiles, files } from '@/platform/files';
+import { fakeFiles, files } from '@/platform/storage/files';
 
 import { useSessionStore } from '../sessionStore';
 

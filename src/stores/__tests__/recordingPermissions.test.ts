@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { fakeAlert } from '@/platform/alert';
-import { fakeAudio } from '@/platform/recorder';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { fakeAudio } from '@/platform/media/recorder';
 import { usePermissionsStore, type PermissionStatus } from '@/stores/permissionsStore';
 
 import {

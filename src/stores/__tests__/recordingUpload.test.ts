@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
-import { fakeFiles, files } from '@/platform/files';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
+import { fakeFiles, files } from '@/platform/storage/files';
 
 import { MISSING_AUDIO_MESSAGE } from '../recordingUpload';
 import { useSessionStore } from '../sessionStore';

@@ -1,7 +1,7 @@
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { config } from '@/platform/config';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
-import { fakeFiles, files } from '@/platform/files';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
+import { fakeFiles, files } from '@/platform/storage/files';
 import { GlobalLogBuffer } from '@/log/logger';
 
 import { useSessionStore } from '../sessionStore';

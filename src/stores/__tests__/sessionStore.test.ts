@@ -1,6 +1,6 @@
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type DocumentReference } from '@/platform/backend';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
 
 import { setConnectionProbe } from '../connection';
 import { selectedRows, useSessionStore } from '../sessionStore';

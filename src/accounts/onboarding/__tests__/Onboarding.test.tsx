@@ -3,8 +3,8 @@ import '@/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { kv } from '@/platform/kv';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { kv } from '@/platform/storage/kv';
 import { capturedNames as captured } from '@/testing/telemetry';
 
 import { Onboarding, ONBOARDING_EVENTS } from '../Onboarding';

@@ -1,4 +1,4 @@
-import { kv } from '@/platform/kv';
+import { kv } from '@/platform/storage/kv';
 
 import {
   HAS_ONBOARDED_KEY,
@@ -34,13 +34,13 @@ describe('useUserOnboardingStatus', () => {
       const read = jest.spyOn(kv, 'getItem');
       let store!: typeof useUserOnboardingStatus;
       jest.isolateModules(() => {
-        jest.doMock('@/platform/kvPeek', () => ({ peekStoredText: () => text }));
+        jest.doMock('@/platform/storage/kvPeek', () => ({ peekStoredText: () => text }));
         store = require('../onboardingStatus').useUserOnboardingStatus;
       });
       expect(store.getState()).toMatchObject({ isLoading: false, hasOnboarded: done });
       expect(read).not.toHaveBeenCalled();
       read.mockRestore();
-      jest.dontMock('@/platform/kvPeek');
+      jest.dontMock('@/platform/storage/kvPeek');
     },
   );
 

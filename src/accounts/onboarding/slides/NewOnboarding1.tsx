@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { isPrerendering } from '@/platform/prerender';
+import { isPrerendering } from '@/platform/device/prerender';
 import { fonts, radii, spacing, themedStyles, useTheme } from '@/theme';
 
 import { DevLanguageSwitcher } from '../devTools';

@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { usePostHog } from '@/platform/analytics';
-import { haptics } from '@/platform/haptics';
-import { kv } from '@/platform/kv';
+import { usePostHog } from '@/platform/services/analytics';
+import { haptics } from '@/platform/device/haptics';
+import { kv } from '@/platform/storage/kv';
 import { fonts, spacing, themedStyles, useTheme } from '@/theme';
 
 import { useOnboardingFonts } from '../onboardingFonts';

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { config } from '@/platform/config';
-import { useReachability } from '@/platform/network';
+import { useReachability } from '@/platform/device/network';
 import { useTheme } from '@/theme';
 import { logger } from '@/log/logger';
 

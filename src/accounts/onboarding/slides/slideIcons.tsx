@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import { SLIDE_ICON_FACE } from '@/platform/fontFiles';
-import { isPrerendering } from '@/platform/prerender';
+import { SLIDE_ICON_FACE } from '@/platform/typeface/fontFiles';
+import { isPrerendering } from '@/platform/device/prerender';
 
 // The introduction is on the first screen's path, and the full MaterialCommunityIcons set carries
 // a map of every glyph (≈190 KB of script). These are the slides' own, at the set's code points;

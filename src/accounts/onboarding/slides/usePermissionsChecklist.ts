@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useRecordingPermissions } from '@/stores/useRecordingPermissions';
-import { usePostHog } from '@/platform/analytics';
-import { notifications } from '@/platform/notifications';
-import { tracking } from '@/platform/tracking';
+import { usePostHog } from '@/platform/services/analytics';
+import { notifications } from '@/platform/device/notifications';
+import { tracking } from '@/platform/device/tracking';
 import { logger } from '@/log/logger';
 
 export interface PermissionFlags {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { registerCalendarHandlers } from '@/local/handlers/calendar';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 import { control, signInOnBackend, userPath } from '@/testing/backend';
 import { capturesOf as captured } from '@/testing/telemetry';
 

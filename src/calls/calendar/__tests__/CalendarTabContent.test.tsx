@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
-import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { registerCalendarHandlers } from '@/local/handlers/calendar';
+import { registerMeetingHandlers } from '@/local/handlers/meetings';
 import { capturedPairs as captured } from '@/testing/telemetry';
 import { control, signInOnBackend, userPath } from '@/testing/backend';
 

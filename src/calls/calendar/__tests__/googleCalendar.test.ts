@@ -1,7 +1,7 @@
-import { registerCalendarHandlers } from '@/platform/backend/localHandlers/calendar';
-import { fakeAlert } from '@/platform/alert';
+import { registerCalendarHandlers } from '@/local/handlers/calendar';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend } from '@/platform/backend';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 import { localSignIn } from '@/platform/signIn';
 import { control, signInOnBackend, userPath } from '@/testing/backend';
 

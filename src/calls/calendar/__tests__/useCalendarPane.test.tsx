@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 
 import { getGoogleCalendarSettings, getOutlookCalendarSettings } from '../calendarConnection';
 import { connectToGoogleCalendar } from '../googleCalendar';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PlatformBotSetup } from '../PlatformBotSetup';
 import { MeetingIntegrationsScreen } from '../screens';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { localAuthRequests, localAuthSession } from '@/platform/authSession';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { localAuthRequests, localAuthSession } from '@/platform/signIn/authSession';
 import { backend, type AuthUser } from '@/platform/backend';
-import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
+import { registerMeetingHandlers } from '@/local/handlers/meetings';
 import { control, userPath } from '@/testing/backend';
 
 const mockPush = jest.fn();

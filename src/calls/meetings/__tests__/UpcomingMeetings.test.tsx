@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { UpcomingMeetings } from '../UpcomingMeetings';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
+import { fakeAlert } from '@/platform/dialogs/alert';
 import { backend, type AuthUser } from '@/platform/backend';
-import { registerMeetingHandlers } from '@/platform/backend/localHandlers/meetings';
+import { registerMeetingHandlers } from '@/local/handlers/meetings';
 import { useCalendarStore } from '@/stores/calendarStore';
 import { control, userPath } from '@/testing/backend';
 

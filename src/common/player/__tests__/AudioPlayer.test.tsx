@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { fakeSound } from '@/platform/soundPlayer';
+import { fakeSound } from '@/platform/media/soundPlayer';
 import { CategoryLogger } from '@/log/logger';
 
 import { AudioPlayer } from '../AudioPlayer';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fakeVideo } from '@/platform/videoView';
-import { fakeYoutube } from '@/platform/youtubePlayer';
+import { fakeVideo } from '@/platform/media/videoView';
+import { fakeYoutube } from '@/platform/media/youtubePlayer';
 import { CategoryLogger } from '@/log/logger';
 
 import { VideoPlayer, videoFrameSize } from '../VideoPlayer';

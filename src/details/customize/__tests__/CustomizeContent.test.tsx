@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeAlert, type AlertButton } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert, type AlertButton } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import type { DocumentData } from '@/platform/backend';
 import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';

@@ -1,5 +1,5 @@
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
 import { BackendError, type DocumentData } from '@/platform/backend';
 import { control, signInOnBackend } from '@/testing/backend';
 import { sessionPath, storedSession } from '@/testing/sessions';

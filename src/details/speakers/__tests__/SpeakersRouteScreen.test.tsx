@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import type { DocumentData } from '@/platform/backend';
-import { registerReprocessHandlers } from '@/platform/backend/localHandlers/reprocess';
+import { registerReprocessHandlers } from '@/local/handlers/reprocess';
 import { control } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { signInGuest } from '@/testing/accounts';

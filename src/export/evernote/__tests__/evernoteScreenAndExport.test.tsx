@@ -6,16 +6,16 @@ import { evernoteSettingsPath } from '../evernoteConnection';
 import { evernoteDestination } from '../evernoteExport';
 import { runExport } from '../../destination';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { localAuthSession, localBrowserOpens } from '@/platform/authSession';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
+import { localAuthSession, localBrowserOpens } from '@/platform/signIn/authSession';
 import { backend, type AuthUser } from '@/platform/backend';
 import {
   EVERNOTE_NOTES_COLLECTION,
   localEvernote,
   registerEvernoteHandlers,
-} from '@/platform/backend/localHandlers/evernote';
-import { crashReports } from '@/platform/crashReporting';
+} from '@/local/handlers/evernote';
+import { crashReports } from '@/platform/services/crashReporting';
 import { control } from '@/testing/backend';
 import { reportedExceptions } from '@/testing/telemetry';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalLogBuffer } from '@/log/logger';
-import { localAuthRequests, localAuthSession, pkceChallenge } from '@/platform/authSession';
+import { localAuthRequests, localAuthSession, pkceChallenge } from '@/platform/signIn/authSession';
 import { config } from '@/platform/config';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 
 import { GoogleSettingsScreen } from '../GoogleSettingsScreen';
 import { maskToken } from '../googleCodeExchange';

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
 import { GlobalLogBuffer } from '@/log/logger';
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
-import { crashReports } from '@/platform/crashReporting';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { crashReports } from '@/platform/services/crashReporting';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 import { localSignIn, signInProviders } from '@/platform/signIn';
 import { control } from '@/testing/backend';
 

@@ -5,11 +5,11 @@ import {
 } from '../notionConnection';
 import { notionTargetPath, toNotionTargetPage, workspacePages } from '../notionTargetPage';
 import { shareTokensPath } from '../../shareTokens';
-import { authorizationUrl, authSession } from '@/platform/authSession';
+import { authorizationUrl, authSession } from '@/platform/signIn/authSession';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { outsideStandIns } from '@/platform/outsideHttp';
-import { makeNotionPage, notionStandIn } from '@/platform/outsideHttp/standIns/notion';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
+import { makeNotionPage, notionStandIn } from '@/local/outsideHttp/standIns/notion';
 import { signInOnBackend } from '@/testing/backend';
 
 let uid: string;

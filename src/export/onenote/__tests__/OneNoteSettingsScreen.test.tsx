@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { localAuthRequests, localAuthSession, pkceChallenge } from '@/platform/authSession';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { localAuthRequests, localAuthSession, pkceChallenge } from '@/platform/signIn/authSession';
 import { BackendError, type DocumentData } from '@/platform/backend';
-import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
+import { registerOneNoteHandlers } from '@/local/handlers/onenote';
 import { config } from '@/platform/config';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 import { control, signInOnBackend, userPath } from '@/testing/backend';
 
 import { OneNoteSettingsScreen } from '../OneNoteSettingsScreen';

@@ -1,6 +1,6 @@
 import { GlobalLogBuffer } from '@/log/logger';
-import { outsideStandIns } from '@/platform/outsideHttp';
-import type { StandInRequest } from '@/platform/outsideHttp';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
+import type { StandInRequest } from '@/platform/services/outsideHttp';
 import { control, signInOnBackend } from '@/testing/backend';
 
 import {

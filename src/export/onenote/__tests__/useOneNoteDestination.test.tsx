@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
 import { backend, BackendError, type AuthUser } from '@/platform/backend';
-import { registerOneNoteHandlers } from '@/platform/backend/localHandlers/onenote';
-import { outsideStandIns } from '@/platform/outsideHttp';
+import { registerOneNoteHandlers } from '@/local/handlers/onenote';
+import { outsideStandIns } from '@/platform/services/outsideHttp';
 import { control, userPath } from '@/testing/backend';
 import { sessionPath } from '@/testing/sessions';
 import { capturesOf } from '@/testing/telemetry';

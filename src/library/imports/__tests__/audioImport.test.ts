@@ -1,10 +1,10 @@
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { fakeDocumentPicker } from '@/platform/documentPicker';
-import { fakeFiles } from '@/platform/files';
+import { fakeDocumentPicker } from '@/platform/storage/documentPicker';
+import { fakeFiles } from '@/platform/storage/files';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
-import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
+import { registerImportHandlers } from '@/local/handlers/imports';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';

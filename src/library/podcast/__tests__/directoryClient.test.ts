@@ -1,4 +1,4 @@
-import { localDirectory } from '@/platform/podcastDirectory';
+import { localDirectory } from '@/platform/services/podcastDirectory';
 import { GlobalLogBuffer } from '@/log/logger';
 
 import {

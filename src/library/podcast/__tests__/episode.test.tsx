@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
-import { localDirectory } from '@/platform/podcastDirectory';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { registerImportHandlers } from '@/local/handlers/imports';
+import { localDirectory } from '@/platform/services/podcastDirectory';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { localDirectory } from '@/platform/podcastDirectory';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { localDirectory } from '@/platform/services/podcastDirectory';
 import { screenNames as screens } from '@/testing/telemetry';
 
 import { htmlToRuns } from '../htmlRuns';

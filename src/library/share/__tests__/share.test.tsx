@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents, posthog } from '@/platform/analytics';
-import { registerImportHandlers } from '@/platform/backend/localHandlers/imports';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents, posthog } from '@/platform/services/analytics';
+import { registerImportHandlers } from '@/local/handlers/imports';
 import { config } from '@/platform/config';
-import { fakeFiles } from '@/platform/files';
-import { localShareIntake, NO_SHARE, type SharedContent } from '@/platform/shareIntake';
+import { fakeFiles } from '@/platform/storage/files';
+import { localShareIntake, NO_SHARE, type SharedContent } from '@/platform/storage/shareIntake';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { signIn } from '@/testing/accounts';

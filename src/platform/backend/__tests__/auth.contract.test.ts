@@ -1,4 +1,4 @@
-import { createMemoryDriver, type LocalControl } from '../local';
+import { createMemoryDriver, type LocalControl } from '@/local/backend';
 import type { AuthCredential, AuthUser, Backend } from '../types';
 import {
   describeLocal,

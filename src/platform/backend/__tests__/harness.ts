@@ -3,7 +3,7 @@ import {
   createMemoryDriver,
   type LocalControl,
   type PersistenceDriver,
-} from '../local';
+} from '@/local/backend';
 import type { Backend } from '../types';
 
 export const ROOT = 'Users';

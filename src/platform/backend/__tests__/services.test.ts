@@ -1,5 +1,5 @@
 import { BackendError, errorCode, hasErrorCode } from '../errors';
-import type { LocalControl } from '../local';
+import type { LocalControl } from '@/local/backend';
 import type { Backend } from '../types';
 import { API, makeBackend, ROOT, signedIn } from './harness';
 import { expectLogged } from '@/testing/log';

@@ -1,4 +1,4 @@
-import type { LocalControl } from '../local';
+import type { LocalControl } from '@/local/backend';
 import type { Backend, UploadProgress } from '../types';
 import { makeBackend, OTHER_BUCKET, signedIn } from './harness';
 

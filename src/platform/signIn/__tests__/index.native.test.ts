@@ -21,7 +21,7 @@ function providersFor(env: Record<string, string>) {
     chosen = {
       index: require('../index.native').signInProviders,
       device: require('../providers.native').deviceSignInProviders,
-      local: require('../local').localSignInProviders,
+      local: require('@/local/signIn').localSignInProviders,
     };
   });
   return chosen;

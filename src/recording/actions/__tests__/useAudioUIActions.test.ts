@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/dialogs/alert';
 
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { fakeHaptics } from '@/platform/haptics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { fakeHaptics } from '@/platform/device/haptics';
 import { AudioStatus } from '@/recording/engine/AudioStatus';
 import { deferred } from '@/recording/engine/testing';
 import { useRecordingAudio } from '@/recording/engine/useRecordingAudio';

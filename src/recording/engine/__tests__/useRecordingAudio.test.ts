@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 
-import { fakeAlert } from '@/platform/alert';
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
-import { fakeFiles } from '@/platform/files';
-import { fakeAudio, Recorder } from '@/platform/recorder';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
+import { fakeFiles } from '@/platform/storage/files';
+import { fakeAudio, Recorder } from '@/platform/media/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { GlobalLogBuffer } from '@/log/logger';

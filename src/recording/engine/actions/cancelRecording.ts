@@ -1,11 +1,11 @@
 import { signedInUid } from '@/accounts/currentUser';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 import { photoFolder } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { crashReporting } from '@/platform/crashReporting';
-import { files } from '@/platform/files';
-import { audioSession, Recorder } from '@/platform/recorder';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { files } from '@/platform/storage/files';
+import { audioSession, Recorder } from '@/platform/media/recorder';
 import { deleteSessionDocument, readSession } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { SessionPhoto } from '@/stores/sessionTypes';

@@ -1,4 +1,4 @@
-import { Recorder } from '@/platform/recorder';
+import { Recorder } from '@/platform/media/recorder';
 
 import { AudioStatus } from '../AudioStatus';
 import { log } from '../shared';

@@ -1,5 +1,5 @@
-import { crashReporting } from '@/platform/crashReporting';
-import { Recorder } from '@/platform/recorder';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { Recorder } from '@/platform/media/recorder';
 
 import { AudioStatus } from '../AudioStatus';
 import { log } from '../shared';

@@ -1,4 +1,4 @@
-import { audioSession, Recorder } from '@/platform/recorder';
+import { audioSession, Recorder } from '@/platform/media/recorder';
 
 import { AudioStatus } from '../AudioStatus';
 import { log } from '../shared';

@@ -2,8 +2,8 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { signedInUid } from '@/accounts/currentUser';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { files } from '@/platform/files';
-import { audioSession, Recorder } from '@/platform/recorder';
+import { files } from '@/platform/storage/files';
+import { audioSession, Recorder } from '@/platform/media/recorder';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { useSessionStore } from '@/stores/sessionStore';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { signedInUid } from '@/accounts/currentUser';
-import { crashReporting } from '@/platform/crashReporting';
-import { audioSession, Recorder } from '@/platform/recorder';
+import { crashReporting } from '@/platform/services/crashReporting';
+import { audioSession, Recorder } from '@/platform/media/recorder';
 import { saveRecordingMapping } from '@/stores/recordingMapping';
 import { markUploading } from '@/stores/sessionDocument';
 import { useSessionStore } from '@/stores/sessionStore';

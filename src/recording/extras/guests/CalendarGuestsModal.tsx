@@ -13,8 +13,8 @@ import {
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { useSignedInUser } from '@/accounts/currentUser';
-import { posthog } from '@/platform/analytics';
-import { showAlert } from '@/platform/alert';
+import { posthog } from '@/platform/services/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
 import { useRecordingAudio } from '@/recording/engine';
 import { LogCategory, logger } from '@/log/logger';
 import { useCalendarStore, type CalendarEvent } from '@/stores/calendarStore';

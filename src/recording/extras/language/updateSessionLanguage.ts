@@ -1,5 +1,5 @@
 import { authLayerUser } from '@/accounts/authLayerUser';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { LogCategory, logger } from '@/log/logger';
 import { setLanguage } from '@/stores/sessionDocument';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { usePostHog } from '@/platform/analytics';
+import { usePostHog } from '@/platform/services/analytics';
 import { useTheme } from '@/theme';
 
 import { FloatingButton } from '../FloatingButton';

@@ -2,8 +2,8 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 
 import { LogCategory, logger } from '@/log/logger';
-import { showAlert } from '@/platform/alert';
-import { usePostHog } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialogs/alert';
+import { usePostHog } from '@/platform/services/analytics';
 import { notepadModeAtom, sessionNotesAtom } from '@/recording/state/atoms';
 import { useSessionStore } from '@/stores/sessionStore';
 

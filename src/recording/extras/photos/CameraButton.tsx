@@ -5,11 +5,11 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { camera, type CameraPreviewHandle } from '@/platform/camera';
-import { imagePicker } from '@/platform/imagePicker';
-import { orientation } from '@/platform/orientation';
-import { photoLibrary, type LibraryPermission } from '@/platform/photoLibrary';
-import { showAlert } from '@/platform/alert';
+import { camera, type CameraPreviewHandle } from '@/platform/media/camera';
+import { imagePicker } from '@/platform/media/imagePicker';
+import { orientation } from '@/platform/device/orientation';
+import { photoLibrary, type LibraryPermission } from '@/platform/media/photoLibrary';
+import { showAlert } from '@/platform/dialogs/alert';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 import { spacing, themedStyles, useTheme } from '@/theme';

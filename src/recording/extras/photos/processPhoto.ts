@@ -2,12 +2,12 @@ import { authLayerUser } from '@/accounts/authLayerUser';
 import { backend } from '@/platform/backend';
 import { photoObject } from '@/platform/backend/storedPaths';
 import { config } from '@/platform/config';
-import { files } from '@/platform/files';
-import { imageEncoding } from '@/platform/imageEncoding';
-import type { PickedImage } from '@/platform/imagePicker';
-import { photoLibrary } from '@/platform/photoLibrary';
-import { showAlert } from '@/platform/alert';
-import { lastingDownloadUrl } from '@/platform/storedMedia';
+import { files } from '@/platform/storage/files';
+import { imageEncoding } from '@/platform/media/imageEncoding';
+import type { PickedImage } from '@/platform/media/imagePicker';
+import { photoLibrary } from '@/platform/media/photoLibrary';
+import { showAlert } from '@/platform/dialogs/alert';
+import { lastingDownloadUrl } from '@/platform/media/storedMedia';
 import { LogCategory, logger } from '@/log/logger';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 

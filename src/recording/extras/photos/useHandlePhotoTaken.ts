@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { authLayerUser } from '@/accounts/authLayerUser';
-import { posthog } from '@/platform/analytics';
+import { posthog } from '@/platform/services/analytics';
 import { useRecordingAudio } from '@/recording/engine';
 import { useSetSessionPhotos } from '@/recording/state/atoms';
 import { LogCategory, logger } from '@/log/logger';

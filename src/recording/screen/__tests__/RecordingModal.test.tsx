@@ -3,7 +3,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
-import { analyticsEvents, clearAnalyticsEvents } from '@/platform/analytics';
+import { analyticsEvents, clearAnalyticsEvents } from '@/platform/services/analytics';
 import { notepadModeAtom, sessionNotesAtom, sessionPhotosAtom } from '@/recording/state/atoms';
 import type { SessionPhoto } from '@/stores/sessionTypes';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { GlobalLogBuffer } from '@/log/logger';
 import { capturedPairs as captured } from '@/testing/telemetry';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { clearCrashReports, crashReports } from '@/platform/crashReporting';
+import { clearCrashReports, crashReports } from '@/platform/services/crashReporting';
 
 import {
   AudioStatus,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { clearLiveActivityCalls, liveActivityCalls } from '@/platform/liveActivity';
+import { clearLiveActivityCalls, liveActivityCalls } from '@/platform/device/liveActivity';
 import { GlobalLogBuffer } from '@/log/logger';
 
 import {

@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
 import { Recorder } from '@/recording/engine';
-import type { AudioReadyCallback } from '@/platform/recorder/types';
+import type { AudioReadyCallback } from '@/platform/media/recorder/types';
 import { useTheme } from '@/theme';
 
 import {

@@ -10,7 +10,7 @@ import {
 import { loggedMessages, resetAccountsWorld, signInUser } from '@/testing/accounts';
 import { readDoc, userPath } from '@/testing/backend';
 import { useAuthUserStore } from '@/accounts/authUserStore';
-import { fakeNotifications, type NotificationPermission } from '@/platform/notifications';
+import { fakeNotifications, type NotificationPermission } from '@/platform/device/notifications';
 import { reportedExceptions as exceptions } from '@/testing/telemetry';
 
 const mockReplace = jest.fn();

@@ -9,9 +9,9 @@ import {
 } from '../useSiriListeners';
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import { handleIncomingCall } from '@/calls/handleIncomingCall';
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { clearCrashReports } from '@/platform/crashReporting';
-import { fakeSiriShortcuts } from '@/platform/siriShortcuts';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { clearCrashReports } from '@/platform/services/crashReporting';
+import { fakeSiriShortcuts } from '@/platform/device/siriShortcuts';
 import {
   AudioStatus,
   permissions,

@@ -2,8 +2,8 @@ import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { kv } from '@/platform/kv';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { kv } from '@/platform/storage/kv';
 import { capturedPairs as captured } from '@/testing/telemetry';
 
 import { NewOnboarding3, USER_TYPE_CONTINUE_DELAY_MS } from '../NewOnboarding3';

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clearAnalyticsEvents } from '@/platform/analytics';
-import { fakeNotifications, notifications } from '@/platform/notifications';
-import { fakeAudio } from '@/platform/recorder';
-import { fakeTracking } from '@/platform/tracking';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
+import { fakeNotifications, notifications } from '@/platform/device/notifications';
+import { fakeAudio } from '@/platform/media/recorder';
+import { fakeTracking } from '@/platform/device/tracking';
 import { usePermissionsStore } from '@/stores/permissionsStore';
 import { capturedPairs as captured } from '@/testing/telemetry';
 

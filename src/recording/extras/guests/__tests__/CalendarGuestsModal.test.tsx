@@ -4,7 +4,7 @@ import React from 'react';
 
 import { useAuthUserStore } from '@/accounts/authUserStore';
 import type { UserInfo } from '@/accounts/userStore/types';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend, type AuthUser } from '@/platform/backend';
 import { resetFakeEngine, useRecordingAudio } from '@/recording/screen/testing/fakeEngine';
 import {

@@ -3,8 +3,8 @@ import { getDefaultStore } from 'jotai';
 import React from 'react';
 
 import { GlobalLogBuffer } from '@/log/logger';
-import { fakeAlert } from '@/platform/alert';
-import { clearAnalyticsEvents } from '@/platform/analytics';
+import { fakeAlert } from '@/platform/dialogs/alert';
+import { clearAnalyticsEvents } from '@/platform/services/analytics';
 import { backend } from '@/platform/backend';
 import { notepadModeAtom, sessionNotesAtom } from '@/recording/state/atoms';
 import { RecordingContent } from '@/recording/screen/RecordingContent';

@@ -1,0 +1,2 @@
+// Jest build: the local stand-in.
+export * from '@/local/pushTokens';

@@ -1,2 +1,0 @@
-// Jest build: the local stand-in.
-export * from './pushTokens.local';

@@ -1,0 +1,3 @@
+// Jest build: the hand-driven intake (`localShareIntake.deliver(...)`, `.reset()`).
+export * from './shareIntake.types';
+export { localShareIntake, ShareIntakeProvider, useShareIntake } from '@/local/shareIntake';
