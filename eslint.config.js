@@ -42,9 +42,7 @@ const themeLiteralFiles = [
   'src/accounts/authScreenParts/ProviderLogo.tsx',
   'src/calls/meetings/PlatformLogo.tsx',
   'src/stores/folderStore.ts',
-  'src/platform/backend/**',
-  'src/platform/services/podcastDirectory/**',
-  'src/local/media.ts',
+  'src/local/**',
 ];
 
 const themeSyntax = [
@@ -111,6 +109,7 @@ const userReaders = [
   'src/accounts/authUserStore.ts',
   'src/accounts/useAuthActions.ts',
   'src/platform/backend/**',
+  'src/local/backend/**',
   // The recording engine's fake user store, for its tests.
   'src/recording/engine/testing.ts',
 ];
@@ -181,7 +180,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // The local backend keeps its data in the device's own storage: its device forms are
+    // adapters too, with tests over stand-ins of their SDKs like platform's.
+    ignores: ['src/platform/**', 'src/local/backend/*.native.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -217,9 +218,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...themeSyntax, ...storedPathSyntax] },
   },
   {
-    // The backend adapters: colour literals of the stand-ins' content and the auth session are
-    // theirs to use; stored paths still come from the schema, which alone spells them.
-    files: ['src/platform/backend/**/*.{ts,tsx}'],
+    // The backends: colour literals of the stand-ins' content and the auth session are theirs
+    // to use; stored paths still come from the schema, which alone spells them.
+    files: ['src/platform/backend/**/*.{ts,tsx}', 'src/local/**/*.{ts,tsx}'],
     ignores: [storedPathsModule],
     rules: { 'no-restricted-syntax': ['error', ...storedPathSyntax] },
   },

@@ -25,8 +25,12 @@ const LAYERS = [
   ['shell'],
   FEATURES,
   ['common', 'stores'],
-  ['platform', 'theme', 'log', 'i18n'],
+  ['platform', 'local', 'theme', 'log', 'i18n'],
 ];
+
+// Reached only from these folders (and from itself): the local backend and the outside
+// services' stand-ins are chosen by platform's adapters, once per build (`forBuild`).
+const ONLY_FROM = { local: ['platform'] };
 
 // These import nothing of the app but themselves.
 const SELF_CONTAINED = ['theme', 'log'];
@@ -67,6 +71,16 @@ const ALLOWED = [
     'src/platform/backend/index',
     'loaded when an address is asked for, long after both have run: the app’s storage door',
   ],
+  [
+    'src/export/LocalOutbox',
+    'src/local/handlers/exports',
+    'the local backend’s outbox, shown only while the local backend runs (`localControl`)',
+  ],
+  [
+    'src/calls/calendar/googleCalendar',
+    'src/local/handlers/calendar',
+    'the local web-app sign-in address, used only when `realServices` is false',
+  ],
 ];
 
 const SOURCE = /\.(ts|tsx)$/;
@@ -89,6 +103,9 @@ export function refusal(from, to) {
   if (lb < 0) return `src/${b} is in no layer (add it to lint/layers.mjs)`;
   if (a === b) return null;
   if (SELF_CONTAINED.includes(a)) return `src/${a} imports nothing of the app`;
+  if (ONLY_FROM[b] && !ONLY_FROM[b].includes(a)) {
+    return `src/${b} is reached only through ${ONLY_FROM[b].map((dir) => `src/${dir}`).join(', ')}`;
+  }
   if (lb < la) return `${LAYERS[la].join('/')} may not import ${LAYERS[lb].join('/')} (upward)`;
   if (la === lb && LAYERS[la] === FEATURES) {
     const inside = to.slice(`src/${b}/`.length);
@@ -254,6 +271,12 @@ const cases = [
   ['src/i18n/x', 'src/platform/device/localization', false],
   ['src/theme/x', 'src/log/logger', true],
   ['src/log/x', 'src/platform/config', true],
+  ['src/platform/backend/index', 'src/local/backend/index', false],
+  ['src/local/handlers/x', 'src/platform/backend/storedPaths', false],
+  ['src/details/x', 'src/local/handlers/meetings', true],
+  ['src/common/x', 'src/local/media', true],
+  ['src/shell/x', 'src/local/backend/index', true],
+  ['src/local/x', 'src/stores/sessionStore', true],
   ['src/newplace/x', 'src/common/constants', true],
   ['src/common/x', 'src/newplace/y', true],
 ];

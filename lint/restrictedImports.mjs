@@ -1,9 +1,9 @@
-// Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform, and test
-// support outside tests, and allows the listed pure-JavaScript and UI modules; that colours, font
-// faces and the colour scheme outside src/theme are refused, and so are the palette and a colour
-// picked by testing the scheme; and that stored
-// paths are built only by the schema module (src/platform/backend/storedPaths.ts). Run by
-// `npm run lint`.
+// Shows that ESLint refuses device SDKs and react-native's Alert outside src/platform (and the
+// local backend's device forms), and test support outside tests, and allows the listed
+// pure-JavaScript and UI modules; that colours, font faces and the colour scheme outside
+// src/theme are refused, and so are the palette and a colour picked by testing the scheme; and
+// that stored paths are built only by the schema module (src/platform/backend/storedPaths.ts).
+// Run by `npm run lint`.
 import { ESLint } from 'eslint';
 
 const cases = [
@@ -26,6 +26,13 @@ const cases = [
   ['src/library/Fixture.tsx', "import { showAlert } from '@/platform/dialogs/alert';", false],
   ['src/platform/Fixture.native.ts', "import * as Haptics from 'expo-haptics';", false],
   ['src/platform/Fixture.native.ts', "import { Alert } from 'react-native';", false],
+  [
+    'src/local/backend/Fixture.native.ts',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    false,
+  ],
+  ['src/local/handlers/Fixture.ts', "import * as Haptics from 'expo-haptics';", true],
+  ['src/local/handlers/Fixture.ts', "import { Alert } from 'react-native';", true],
   ['src/library/__tests__/Fixture.test.tsx', "import * as Haptics from 'expo-haptics';", false],
   ['src/library/Fixture.tsx', "import { control } from '@/testing/backend';", true],
   ['src/library/Fixture.tsx', "import { row } from './__tests__/fixtures';", true],

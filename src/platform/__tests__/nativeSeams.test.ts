@@ -14,7 +14,9 @@ function walk(dir: string): string[] {
   });
 }
 
-const adapters = walk(platform)
+// Platform's adapters and the local backend's device forms.
+const adapters = [platform, path.join(src, 'local')]
+  .flatMap(walk)
   .filter((f) => /\.native\.tsx?$/.test(f) && !f.includes('__tests__'))
   .map((f) => path.relative(platform, f).replace(/\.tsx?$/, ''));
 // Every module address a test names, resolved to a path under src without its extension.
@@ -35,7 +37,13 @@ const loaded = new Set(
 );
 
 test('the device adapters are found', () => {
-  expect(adapters).toEqual(expect.arrayContaining(['voice.native', 'recorder/index.native']));
+  expect(adapters).toEqual(
+    expect.arrayContaining([
+      'calls/voice.native',
+      'media/recorder/index.native',
+      '../local/backend/persistence.native',
+    ]),
+  );
 });
 
 test.each(adapters)('%s is loaded by a test', (adapter) => {

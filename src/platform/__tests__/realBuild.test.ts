@@ -9,15 +9,7 @@ import { dirname, join, relative } from 'path';
 const SRC = join(__dirname, '..', '..');
 
 /** The stand-ins: the local backend, its handlers, the outside APIs' fakes and their data. */
-const STAND_IN = [
-  /^platform\/backend\/local(Handlers)?\//,
-  /^platform\/outsideHttp\/(local|standIns\/)/,
-  /^platform\/podcastDirectory\/(local|seed|graphql)\b/,
-  /^platform\/(signIn|outsideServices)\/local\b/,
-  /^platform\/[\w]+\.(local|fake)\b/,
-  /^platform\/localMedia\b/,
-];
-const isStandIn = (path: string) => STAND_IN.some((pattern) => pattern.test(path));
+const isStandIn = (path: string) => path.startsWith('local/');
 
 /**
  * Values only a stand-in answers to: local client ids, this machine's addresses, local buckets,
@@ -78,6 +70,10 @@ function importsOf(file: { path: string; text: string }): string[] {
     return [];
   });
 }
+
+test('the stand-ins are found', () => {
+  expect(files.filter((file) => isStandIn(file.path)).length).toBeGreaterThan(20);
+});
 
 test('a real build’s settings hold no stand-in value', () => {
   const saved = { ...process.env };
