@@ -6,7 +6,7 @@ import { backend } from '@/platform/backend';
 import { config } from '@/platform/config';
 import { radii, spacing, useTheme } from '@/theme';
 
-// The local backend's share endpoint and its answer (localHandlers/publicShare.ts).
+// The local backend's share endpoint and its answer (local/handlers/publicShare.ts).
 const PUBLIC_SHARE_ENDPOINT = 'local-share';
 
 interface SharedView {
