@@ -143,6 +143,11 @@ async function storedHistory(path = 'sessions/s1') {
   return ((await stored(path)).chatHistory ?? []) as DocumentData[];
 }
 
+/** Until the last answer has ended and been saved: after that the chat changes no more. */
+async function answered() {
+  await waitFor(async () => expect((await storedHistory()).at(-1)?.status).toBe('delivered'));
+}
+
 describe('a session chat', () => {
   test('opened with a suggestion: the old history shows, the question is sent once and answered from the session', async () => {
     await doc('sessions/s1').update({ chatHistory: OLD_HISTORY });
@@ -208,6 +213,7 @@ describe('a session chat', () => {
     send();
     await screen.findByText(/You asked: "What was decided\?"/);
     expect(input().props.value).toBe('');
+    await answered();
   });
 
   test.each([
@@ -300,6 +306,7 @@ describe('a session chat', () => {
     await screen.findByLabelText('Suggested question: Decisions');
     await ask('Hi?');
     await screen.findByText(/You asked/);
+    await answered();
     control().faults.failNext('callable');
     fireEvent.press(screen.getAllByLabelText('Chat actions')[0]);
     fireEvent.press(screen.getByLabelText('Send to Email'));
