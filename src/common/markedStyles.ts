@@ -1,6 +1,6 @@
 import type { MarkedStyles } from 'react-native-marked';
 
-import { fonts } from '@/theme';
+import { darkTheme, fonts, lightTheme, type Theme } from '@/theme';
 
 import { markdownStyles, markdownStylesDark } from './markdownStyles';
 
@@ -27,3 +27,18 @@ export function toMarkedStyles(sheet: SheetStyles): MarkedStyles {
 
 export const markedStylesLight = toMarkedStyles(markdownStyles);
 export const markedStylesDark = toMarkedStyles(markdownStylesDark);
+
+export interface MarkedLook {
+  styles: MarkedStyles;
+  colorScheme: 'light' | 'dark';
+}
+
+const LOOKS = new Map<Theme, MarkedLook>([
+  [lightTheme, { styles: markedStylesLight, colorScheme: 'light' }],
+  [darkTheme, { styles: markedStylesDark, colorScheme: 'dark' }],
+]);
+
+/** Markdown's look in a theme: the same object each time, so the renderer keeps its elements. */
+export function markedLook(theme: Theme): MarkedLook {
+  return LOOKS.get(theme) ?? LOOKS.get(lightTheme)!;
+}

@@ -3,18 +3,9 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type ImageStyle } from 'react-native';
 import { Renderer, useMarkdown } from 'react-native-marked';
 
-import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
+import { markedLook } from '@/common/markedStyles';
 import type { SampleChat } from '@/stores/sessionTypes';
-import {
-  darkTheme,
-  fonts,
-  lightTheme,
-  radii,
-  spacing,
-  themedStyles,
-  themeFor,
-  type Theme,
-} from '@/theme';
+import { fonts, radii, spacing, themedStyles, themeFor } from '@/theme';
 
 import { SummaryImage } from './SummaryImage';
 import type { SessionData } from './types';
@@ -32,14 +23,6 @@ class SummaryRenderer extends Renderer {
 const renderer = new SummaryRenderer();
 
 /** The summary's Markdown look in each theme. */
-const MARKDOWN = new Map<
-  Theme,
-  { styles: typeof markedStylesLight; colorScheme: 'light' | 'dark' }
->([
-  [lightTheme, { styles: markedStylesLight, colorScheme: 'light' }],
-  [darkTheme, { styles: markedStylesDark, colorScheme: 'dark' }],
-]);
-
 /** The summary's Markdown in a card. */
 export function SummaryDisplay({
   markdown,
@@ -51,7 +34,7 @@ export function SummaryDisplay({
   const theme = themeFor(isDarkMode);
   const colors = theme.colors.details;
   const styles = useStyles.of(theme);
-  const elements = useMarkdown(markdown, { ...MARKDOWN.get(theme), renderer });
+  const elements = useMarkdown(markdown, { ...markedLook(theme), renderer });
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="summary-markdown">
       {elements.map((element, index) => (

@@ -3,32 +3,14 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
-import { markedStylesDark, markedStylesLight } from '@/common/markedStyles';
-import {
-  darkTheme,
-  fonts,
-  lightTheme,
-  radii,
-  spacing,
-  themedStyles,
-  themeFor,
-  type Theme,
-} from '@/theme';
+import { markedLook } from '@/common/markedStyles';
+import { fonts, radii, spacing, themedStyles, themeFor } from '@/theme';
 
 import { statusGlyph, type ChatMessage } from '../chatMessages';
 import { ChatActionsMenu, type ChatActions } from './ChatActionsMenu';
 
-/** The answer's Markdown look in each theme. */
-const MARKDOWN = new Map<
-  Theme,
-  { styles: typeof markedStylesLight; colorScheme: 'light' | 'dark' }
->([
-  [lightTheme, { styles: markedStylesLight, colorScheme: 'light' }],
-  [darkTheme, { styles: markedStylesDark, colorScheme: 'dark' }],
-]);
-
 function AssistantText({ text, isDarkMode }: { text: string; isDarkMode: boolean }) {
-  const elements = useMarkdown(text, MARKDOWN.get(themeFor(isDarkMode)));
+  const elements = useMarkdown(text, markedLook(themeFor(isDarkMode)));
   return (
     <>
       {elements.map((element, index) => (
