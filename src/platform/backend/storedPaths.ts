@@ -4,7 +4,7 @@ import { config } from '@/platform/config';
  * Every document and storage path the app and the local backend use. The backend fixes these
  * strings, so they are spelt once, here; owner modules and local handlers build paths only
  * through this module (lint refuses hand-built ones elsewhere). The local backend's path
- * mechanics (splitting, checking, storage addresses) are in ./local/paths.
+ * mechanics (splitting, checking, storage addresses) are in src/local/backend/paths.ts.
  */
 
 /** The user's settings documents, `{root}/{uid}/settings/{name}`. */
