@@ -1,7 +1,7 @@
 // On a browser build with a Firebase project's own settings and nothing else (no emulators):
-// the build runs the firebase adapter, never a local stand-in. Sign-in, whose browser form is
-// not built yet, says so plainly; there is no scripted call service; the start names every
-// missing setting once. Build and run it with:
+// the build runs the firebase adapter, never a local stand-in. Sign-in runs the SDK's own web
+// flow, which fails here (no project to reach) and says so in the provider's error dialog; there
+// is no scripted call service; the start names every missing setting once. Build and run it with:
 //   EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_FIREBASE_API_KEY=key EXPO_PUBLIC_FIREBASE_PROJECT_ID=tovra-real \
 //     npx expo export --platform web --output-dir .cache/dist-real
 //   E2E_TARGET=real E2E_DIST=.cache/dist-real npm run e2e real-build
@@ -13,7 +13,7 @@ export const target = 'real';
 // the sign-in actions log the failures they show.
 export const allowedConsoleErrors = [
   /ERR_|net::|Failed to load resource|firebase|Firestore/i,
-  /sign-in.*Error: This sign-in is not available in this build\./i,
+  /sign-in error/i,
 ];
 
 export async function run({ page, baseUrl }) {
@@ -32,10 +32,9 @@ export async function run({ page, baseUrl }) {
     await button.click();
     const shown = dialog(page, title);
     await expectVisible(shown, `${title} dialog`);
+    // The SDK's own failure, not a stand-in's answer.
     const text = await shown.innerText();
-    if (!text.includes('This sign-in is not available in this build.')) {
-      throw new Error(`${title} says: ${text}`);
-    }
+    if (!/auth\//.test(text) || /local/i.test(text)) throw new Error(`${title} says: ${text}`);
     await shown.getByRole('button', { name: 'OK' }).click();
     await shown.waitFor({ state: 'hidden', timeout: 10_000 });
   }
