@@ -1,6 +1,6 @@
-import { renderRoot } from './src/shell/renderRoot';
 import { startApp } from './src/shell/startup';
 
 // The whole start runs before the router loads any route file.
 startApp();
-renderRoot();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');
