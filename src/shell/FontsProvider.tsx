@@ -6,6 +6,7 @@ import { isPrerendering } from '@/platform/device/prerender';
 
 import { AppLoading } from './AppLoading';
 import { APP_FONTS, LATER_FONTS } from './fonts';
+import { welcomeIsFirstScreen } from './welcomeFirst';
 import { logger } from '@/log/logger';
 
 export interface FontsProviderProps {
@@ -22,6 +23,16 @@ export function preloadAppFonts(): void {
 }
 
 const APP_FONT_NAMES = Object.keys(APP_FONTS);
+
+// The welcome shows neither face of `LATER_FONTS`; in the browser loading them rewrites the page's
+// font sheet, which fetches every face in use again, so a first visit loads them a moment later.
+const WELCOME_LATER_FONTS_MS = 1500;
+
+function loadLaterFonts(): void {
+  Font.loadAsync(LATER_FONTS).catch((error: unknown) => {
+    logger.warn('Font loading error:', error);
+  });
+}
 
 /**
  * Withholds the tree until the fonts have loaded or failed; never retries. In the browser the
@@ -46,9 +57,8 @@ export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) 
         crashReporting.captureException(error);
       })
       .finally(() => {
-        Font.loadAsync(LATER_FONTS).catch((error: unknown) => {
-          logger.warn('Font loading error:', error);
-        });
+        if (welcomeIsFirstScreen()) setTimeout(loadLaterFonts, WELCOME_LATER_FONTS_MS);
+        else loadLaterFonts();
         if (!active) return;
         setSettled(true);
         onComplete.current();

@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
+import { startAfterFirstScreen } from './startup';
 
 export function RootContent() {
   return (
@@ -24,6 +26,7 @@ function InsetView() {
 }
 
 export function RootLayout() {
+  useEffect(startAfterFirstScreen, []);
   return (
     <SafeAreaProvider>
       <AppRoot>

@@ -4,8 +4,6 @@ import '@/platform/device/randomValues';
 import { Platform, UIManager } from 'react-native';
 
 import { preloadGateFonts } from '@/accounts/onboarding/onboardingFonts';
-import { initializeAuthUserStore } from '@/accounts/authUserStore';
-import { configureGoogleSignIn } from '@/accounts/useAuthActions';
 import { startTranslator } from '@/i18n';
 import { authSession } from '@/platform/signIn/authSession';
 import { initFacebookSdk } from '@/platform/services/facebookSdk';
@@ -17,8 +15,26 @@ import { presentNotificationsInForeground } from './notifications/foregroundPres
 import { startDeviceServices } from './services';
 import { initializeApp } from './initializeApp';
 import { holdSplashScreen } from './splash';
+import { welcomeIsFirstScreen } from './welcomeFirst';
 
 let started = false;
+let accountsPending = false;
+
+/**
+ * Google Sign-In's configuration, then the accounts: customer messaging, the authentication
+ * listener (the account scope follows the user store from there), then attribution. Their
+ * modules are required here, so a start that leaves them for later does not evaluate them.
+ */
+function startAccounts(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { configureGoogleSignIn } =
+    require('@/accounts/useAuthActions') as typeof import('@/accounts/useAuthActions');
+  const { initializeAuthUserStore } =
+    require('@/accounts/authUserStore') as typeof import('@/accounts/authUserStore');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  configureGoogleSignIn();
+  initializeAuthUserStore();
+}
 
 /**
  * The app's start, in this order; `index.ts` calls it once, before the router loads any route.
@@ -53,9 +69,27 @@ export function startApp(): void {
   authSession.completePending();
   // Notifications that arrive before the first render are presented too.
   presentNotificationsInForeground();
-  configureGoogleSignIn();
-  // Customer messaging, the authentication listener (the account scope follows the user
-  // store from there), then attribution. The tabs' own start (`tabs/startTabs`) runs when
-  // their code first loads.
-  initializeAuthUserStore();
+  // The welcome needs neither the accounts nor the backend: in the browser a first visit starts
+  // them once it is up (`startAfterFirstScreen`). The tabs' own start (`tabs/startTabs`) runs
+  // when their code first loads.
+  if (welcomeIsFirstScreen()) accountsPending = true;
+  else startAccounts();
+}
+
+/**
+ * Runs what `startApp` left for after the first screen, a frame after the root's first commit
+ * (or half a second, where frames wait, e.g. in a hidden tab). The root layout calls it when it
+ * mounts; later calls do nothing.
+ */
+export function startAfterFirstScreen(): void {
+  if (!accountsPending) return;
+  accountsPending = false;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    startAccounts();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 500);
 }

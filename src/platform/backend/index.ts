@@ -4,7 +4,6 @@
  * (`localControl`) drives faults and local handlers in tests and local runs.
  */
 import { config, useFirebaseBackend } from '@/platform/config';
-import { outsideStandIns } from '@/platform/services/outsideHttp';
 
 import type { LocalControl } from '@/local/backend';
 import type { Backend } from './types';
@@ -38,7 +37,16 @@ function afterPageLoad(): Promise<void> {
   });
 }
 
-function create(): { backend: Backend; control: LocalControl | null } {
+type Created = { backend: Backend; control: LocalControl | null };
+
+// `create`'s own test, known before the backend is made.
+const usesFirebase = Boolean(
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+  useFirebaseBackend,
+);
+
+function create(): Created {
   // The settings are spelled out so a release build without them folds this branch away and
   // never bundles the SDK; `useFirebaseBackend` alone is not known to the bundler.
   if (
@@ -54,7 +62,7 @@ function create(): { backend: Backend; control: LocalControl | null } {
   const { createAppLocalBackend } = require('@/local/backend') as typeof import('@/local/backend');
   const local = createAppLocalBackend();
   // Tests register the handlers they exercise themselves, so no stray timers run in others.
-  if (local.control && process.env.NODE_ENV !== 'test') {
+  if (process.env.NODE_ENV !== 'test') {
     const { control, backend } = local;
     // The handlers arrive after the first screen (in the browser, a chunk of their own fetched
     // once the page has loaded); calls, requests and storage wait for them.
@@ -64,21 +72,88 @@ function create(): { backend: Backend; control: LocalControl | null } {
         .then(({ registerLocalHandlers }) => registerLocalHandlers(control, backend)),
     );
   }
+  for (const [listener, held] of earlyOfflineListeners) {
+    held.stop = local.control.onOfflineChange(listener);
+  }
+  earlyOfflineListeners.clear();
   return local;
 }
 
-const created = create();
+/*
+ * The backend is made on first use, not on import: the first screen (the welcome) uses none of
+ * it, and making the local one reads the saved data and sets up every store of it. Reading and
+ * following the offline switch does not make it: it starts online, and a listener taken before
+ * joins the switch when the backend is made.
+ */
+let made: Created | null = null;
+const earlyOfflineListeners = new Map<(offline: boolean) => void, { stop?: () => void }>();
+const current = (): Created => (made ??= create());
 
-export const backend: Backend = created.backend;
-export const localControl: LocalControl | null = created.control;
+export const backend: Backend = {
+  get kind() {
+    return current().backend.kind;
+  },
+  get db() {
+    return current().backend.db;
+  },
+  get auth() {
+    return current().backend.auth;
+  },
+  get storage() {
+    return current().backend.storage;
+  },
+  get functions() {
+    return current().backend.functions;
+  },
+  get http() {
+    return current().backend.http;
+  },
+};
+
+const control = (): LocalControl => current().control as LocalControl;
+
+const unmadeControl: Partial<LocalControl> = {
+  isOffline: () => false,
+  onOfflineChange(listener) {
+    const held: { stop?: () => void } = {};
+    earlyOfflineListeners.set(listener, held);
+    return () => {
+      earlyOfflineListeners.delete(listener);
+      held.stop?.();
+    };
+  },
+};
+
+export const localControl: LocalControl | null = usesFirebase
+  ? null
+  : new Proxy({} as LocalControl, {
+      get: (_target, key) =>
+        !made && key in unmadeControl
+          ? unmadeControl[key as keyof LocalControl]
+          : Reflect.get(control(), key),
+      set: (_target, key, value) => Reflect.set(control(), key, value),
+      has: (_target, key) => Reflect.has(control(), key),
+      ownKeys: () => Reflect.ownKeys(control()),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const descriptor = Reflect.getOwnPropertyDescriptor(control(), key);
+        // A proxy may not report as configurable what its (empty) target does not hold.
+        return descriptor && { ...descriptor, configurable: true };
+      },
+    });
+
+type OutsideHttp = typeof import('@/platform/services/outsideHttp');
 
 // The browser build's test hooks: the browser test drives faults through this (`control` is
 // null when the build runs the firebase adapter, e.g. against the emulators).
 if (config.testHooks && typeof window !== 'undefined') {
   (globalThis as { __tovra?: unknown }).__tovra = {
-    control: created.control,
+    control: localControl,
     backend,
     // What the outside APIs' stand-ins created (pages, documents, notes), read back by the test.
-    outside: () => outsideStandIns().standIns,
+    outside: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const http = require('@/platform/services/outsideHttp') as OutsideHttp;
+      return http.outsideStandIns().standIns;
+    },
   };
 }

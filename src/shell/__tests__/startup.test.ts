@@ -15,6 +15,7 @@ const STEP_MODULES = [
   '@/accounts/useAuthActions',
   '@/i18n',
   '@/platform/signIn/authSession',
+  '../welcomeFirst',
 ];
 // A registry's own mocks outlive it: each test says which it wants.
 afterEach(() => STEP_MODULES.forEach((path) => jest.dontMock(path)));
@@ -76,7 +77,6 @@ test('the start runs its steps in order, once; loading the entry’s module runs
 });
 
 test('with the real modules: reporting, services, notifications and accounts all start', async () => {
-  let startup: Startup | undefined;
   let world:
     | {
         crash: typeof import('@/platform/services/crashReporting');
@@ -90,7 +90,7 @@ test('with the real modules: reporting, services, notifications and accounts all
       }
     | undefined;
   jest.isolateModules(() => {
-    startup = require('../startup');
+    const startup: Startup = require('../startup');
     world = {
       crash: require('@/platform/services/crashReporting'),
       outside: require('@/platform/services/outsideServices'),
@@ -101,16 +101,20 @@ test('with the real modules: reporting, services, notifications and accounts all
       signIn: require('@/platform/signIn'),
       scope: require('@/stores/accountScope'),
     };
+    const { crash, outside, i18n } = world;
+    expect(crash.crashReportingStarted).toBe(0);
+    expect(outside.outsideServiceCalls).toEqual([]);
+    expect(i18n.i18n.isInitialized).toBeFalsy();
+    expect(googleConfigured()).toEqual([]);
+    // In this registry: the start requires the accounts' modules when it runs them.
+    startup.startApp();
   });
-  const { crash, outside, notifications, quickActions, accounts, i18n, signIn, scope } = world!;
-  const googleConfigured = () =>
-    signIn.localSignIn.requests.filter((request) => request.step === 'googleConfigure');
-  expect(crash.crashReportingStarted).toBe(0);
-  expect(outside.outsideServiceCalls).toEqual([]);
-  expect(i18n.i18n.isInitialized).toBeFalsy();
-  expect(googleConfigured()).toEqual([]);
-
-  startup!.startApp();
+  const { crash, outside, notifications, quickActions, accounts, i18n, scope } = world!;
+  function googleConfigured() {
+    return world!.signIn.localSignIn.requests.filter(
+      (request) => request.step === 'googleConfigure',
+    );
+  }
 
   expect(i18n.i18n.t('auth.title')).not.toBe('auth.title');
   expect(googleConfigured()).toHaveLength(1);
@@ -136,4 +140,21 @@ test('with the real modules: reporting, services, notifications and accounts all
   // Nobody restored: the authentication listener's first report only ends the loading state.
   await waitFor(() => expect(accounts.useAuthUserStore.getState().isLoading).toBe(false));
   expect(accounts.useAuthUserStore.getState().currentUser).toBeNull();
+});
+
+test('a first visit opening on the welcome starts the accounts once the first screen is up', async () => {
+  // The accounts' modules are required when they start: from a registry with none cached yet.
+  jest.resetModules();
+  const steps: string[] = [];
+  jest.doMock('../welcomeFirst', () => ({ welcomeIsFirstScreen: () => true }));
+  const startup = loadWithRecordedSteps(steps);
+  startup.startApp();
+  expect(steps).not.toContain('google sign-in');
+  expect(steps).not.toContain('accounts');
+
+  startup.startAfterFirstScreen();
+  startup.startAfterFirstScreen();
+  await waitFor(() => expect(steps.slice(-2)).toEqual(['google sign-in', 'accounts']));
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(steps.filter((step) => step === 'accounts')).toHaveLength(1);
 });

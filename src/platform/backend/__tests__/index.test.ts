@@ -15,3 +15,19 @@ describe('the app backend in tests', () => {
     await ref.set({ run });
   });
 });
+
+describe('the backend is made on first use', () => {
+  it('keeps a listener of the offline switch taken before it was made', () => {
+    jest.isolateModules(() => {
+      const { localControl: control } = require('..') as typeof import('..');
+      const heard: boolean[] = [];
+      const stop = control!.onOfflineChange((offline) => heard.push(offline));
+      expect(control!.isOffline()).toBe(false);
+
+      control!.setOffline(true);
+      stop();
+      control!.setOffline(false);
+      expect(heard).toEqual([true]);
+    });
+  });
+});
