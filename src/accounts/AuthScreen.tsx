@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useTranslation } from '@/i18n';
@@ -33,13 +34,8 @@ const ROW_GAP = 12;
  * sign-in actions; the gate replaces it once the user store holds a user.
  */
 export function AuthScreen() {
-  const { t } = useTranslation();
   const posthog = usePostHog();
-  const actions = useAuthActions();
   const fontsReady = useSignInFonts();
-  const { width } = useWindowDimensions();
-  const { dark } = useTheme();
-  const styles = useStyles();
 
   // Sent on showing, also while the fonts still load.
   useEffect(() => {
@@ -47,6 +43,20 @@ export function AuthScreen() {
   }, [posthog]);
 
   if (!fontsReady) return null;
+  // Only sign-in asks for sheets; their host loads with it, not with the first screen.
+  return (
+    <ActionSheetProvider>
+      <AuthScreenContent />
+    </ActionSheetProvider>
+  );
+}
+
+function AuthScreenContent() {
+  const { t } = useTranslation();
+  const actions = useAuthActions();
+  const { width } = useWindowDimensions();
+  const { dark } = useTheme();
+  const styles = useStyles();
 
   const { providers, markFirst } = orderProviders(actions.preferredProvider);
   const buttonWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;

@@ -19,8 +19,8 @@ export type ShowActionSheet = (
 ) => void;
 
 /**
- * Asks why the user left the provider's dialog, in the app's action sheet (its host is in
- * the app root). Picking a reason sends it; "Cancel" or closing the sheet sends nothing.
+ * Asks why the user left the provider's dialog, in the app's action sheet (its host comes
+ * with the sign-in screen). Picking a reason sends it; "Cancel" or closing the sheet sends nothing.
  */
 export function showCancelReasonSheet(
   show: ShowActionSheet,

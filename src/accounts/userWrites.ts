@@ -14,12 +14,7 @@ import { outsideServices } from '@/platform/services/outsideServices';
 import { pushTokens } from '@/platform/device/pushTokens';
 import { logger } from '@/log/logger';
 
-/** Device keys of the onboarding answers passed on to the services at sign-in. */
-export const ONBOARDING_ANSWER_KEYS = {
-  userType: 'onboarding_user_type',
-  intendedUse: 'onboarding_intended_use',
-  heardFrom: 'onboarding_heard_from',
-} as const;
+import { ONBOARDING_ANSWER_KEYS } from './onboardingAnswerKeys';
 
 export const MAX_ALTERNATIVE_EMAILS = 10;
 

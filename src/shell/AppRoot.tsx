@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -30,12 +29,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
         <FontsProvider onLoadComplete={onLaunchComplete}>
           <ShareIntentProvider>
             <AnalyticsProvider>
-              {/* Gestures and sheets start with the tabs (shell/tabs/TabProviders). */}
+              {/* Gestures and sheets start with the tabs (shell/tabs/TabProviders), action sheets
+                  with sign-in (AuthScreen). */}
               <View style={styles.fill}>
-                <ActionSheetProvider>
-                  {/* The host takes exactly one child. */}
-                  <>{children}</>
-                </ActionSheetProvider>
+                {children}
                 <AlertHost />
               </View>
             </AnalyticsProvider>

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { usePostHog } from '@/platform/services/analytics';
@@ -58,7 +65,8 @@ export function Onboarding() {
     if (Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawHidden(true), 0);
+      // A transition: their drawing yields to the browser instead of holding one long task.
+      timer = setTimeout(() => startTransition(() => setDrawHidden(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,29 +1,25 @@
 import '@/i18n';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { PROVIDER_KEY } from '@/accounts/authPreferences';
 import { initialAuthUserState, useAuthUserStore } from '@/accounts/authUserStore';
 import { HAS_ONBOARDED_KEY, loadOnboardingFlag } from '@/accounts/onboarding/onboardingStatus';
+import { CANCEL_SHEET_TITLE } from '@/accounts/cancelReasonSheet';
+import { localSignIn } from '@/platform/signIn';
 import { kv } from '@/platform/storage/kv';
 import { control } from '@/testing/backend';
 
 import { AppIndex } from '../AppIndex';
 
-// The whole first-sign-in path through the real actions and the local provider stand-in.
+// The whole first-sign-in path through the real actions and the local provider stand-in; the
+// sign-in screen brings its own sheet host.
 function renderApp() {
   return renderRouter(
     { index: AppIndex, '(tabs)/home/index': () => <Text>Home tab</Text> },
-    {
-      initialUrl: '/',
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <ActionSheetProvider>{children}</ActionSheetProvider>
-      ),
-    },
+    { initialUrl: '/' },
   );
 }
 
@@ -57,4 +53,18 @@ it('signs in from the sign-in screen with the remembered provider first, then go
   expect(screen).toHavePathname('/home');
   expect(useAuthUserStore.getState().currentUser?.uid).toBe('google-user');
   expect(await kv.getItem(PROVIDER_KEY)).toBe('google');
+});
+
+it('asks why in its own sheet when the person leaves the provider', async () => {
+  await kv.setItem(HAS_ONBOARDED_KEY, 'true');
+  await loadOnboardingFlag();
+  localSignIn.nextResult('google', { error: { code: 'SIGN_IN_CANCELLED' } });
+  renderApp();
+
+  await act(async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
+  });
+
+  expect(await screen.findByText(CANCEL_SHEET_TITLE)).toBeTruthy();
+  expect(useAuthUserStore.getState().currentUser).toBeNull();
 });

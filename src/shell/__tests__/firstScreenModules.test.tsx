@@ -27,16 +27,23 @@ const HEAVY: [where: string, why: string][] = [
   ['src/library/podcast', 'the podcast directory: its client, player and HTML text'],
 ];
 
+// What the home tab needs but the welcome does not.
+const AFTER_WELCOME: [where: string, why: string][] = [
+  ['src/platform/device/network.ts', 'reachability (NetInfo on devices), asked from the tabs'],
+];
+
 /** The listed modules that have run in this file's module registry so far. */
-function heavyRun(): string[] {
+function heavyRun(list = HEAVY): string[] {
   const run = Object.keys(require.cache).map((file) => path.relative(ROOT, file));
-  return HEAVY.map(([where]) => where).filter((where) =>
-    run.some((file) => file === where || file.startsWith(`${where}/`)),
-  );
+  return list
+    .map(([where]) => where)
+    .filter((where) => run.some((file) => file === where || file.startsWith(`${where}/`)));
 }
 
 test('every listed module is where the list says', () => {
-  expect(HEAVY.filter(([where]) => !fs.existsSync(path.join(ROOT, where)))).toEqual([]);
+  expect(
+    [...HEAVY, ...AFTER_WELCOME].filter(([where]) => !fs.existsSync(path.join(ROOT, where))),
+  ).toEqual([]);
 });
 
 // The tests share one registry on purpose: each adds to what has run, and none may add these.
@@ -46,6 +53,7 @@ describe('what runs before the first screen shows', () => {
     renderRouter(routeTree(), { initialUrl: '/' });
     expect(await screen.findByText('Welcome to Tovra')).toBeTruthy();
     expect(heavyRun()).toEqual([]);
+    expect(heavyRun(AFTER_WELCOME)).toEqual([]);
   });
 
   test('a signed-in start: the gate, then the home tab', async () => {

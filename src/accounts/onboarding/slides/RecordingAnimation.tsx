@@ -11,9 +11,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { config } from '@/platform/config';
-import { useReachability } from '@/platform/device/network';
 import { useTheme } from '@/theme';
 import { logger } from '@/log/logger';
+
+type NetworkModule = typeof import('@/platform/device/network');
 
 export interface RecordingAnimationHandle {
   /** Plays the animation once from its start. */
@@ -55,10 +56,26 @@ function WaveformPlaceholder() {
  */
 export function RecordingAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle> }) {
   const url = config.onboardingAnimationUrl;
+  return url === '' ? <StillAnimation ref={ref} /> : <RemoteAnimation url={url} ref={ref} />;
+}
+
+function StillAnimation({ ref }: { ref?: Ref<RecordingAnimationHandle> }) {
+  useImperativeHandle(ref, () => ({ replay() {} }), []);
+  return (
+    <View style={styles.frame}>
+      <WaveformPlaceholder />
+    </View>
+  );
+}
+
+function RemoteAnimation({ url, ref }: { url: string; ref?: Ref<RecordingAnimationHandle> }) {
+  // Loaded only with an address to fetch: the module starts the reachability checks.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useReachability } = require('@/platform/device/network') as NetworkModule;
   const online = useReachability() !== false;
   const [failed, setFailed] = useState(false);
   const player = useRef<ComponentRef<typeof LottieView>>(null);
-  const live = url !== '' && online && !failed;
+  const live = online && !failed;
 
   useImperativeHandle(
     ref,

@@ -1,4 +1,4 @@
-import { ONBOARDING_ANSWER_KEYS } from '@/accounts/userWrites';
+import { ONBOARDING_ANSWER_KEYS } from '@/accounts/onboardingAnswerKeys';
 
 /** Device key of the chosen user type; the user store reads it at sign-in. */
 export const ONBOARDING_USER_TYPE_KEY = ONBOARDING_ANSWER_KEYS.userType;
