@@ -14,7 +14,8 @@ const exporting = typeof window === 'undefined';
 const loading = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
 
-function uriOf(source: FontSource): string | null {
+/** The address a face's file is served from. */
+export function fontFileUri(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (source && typeof source === 'object') {
@@ -34,7 +35,7 @@ function loadFace(name: string, source: FontSource): Promise<void> {
   if (isLoaded(name)) return Promise.resolve();
   let pending = loading.get(name);
   if (!pending) {
-    const uri = uriOf(source);
+    const uri = fontFileUri(source);
     if (!uri) return Promise.reject(new Error(`No file for the face "${name}"`));
     const face = new FontFace(name, `url(${JSON.stringify(uri)})`);
     document.fonts.add(face);
