@@ -39,18 +39,9 @@ function loadAppFonts(): Promise<void> {
   });
 }
 
-/** Runs `run` a frame after the first screen is up (or half a second, where frames wait). */
-function afterFirstScreen(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  const fallback = setTimeout(once, 500);
-}
+// How long after the welcome is up its visitor's browser starts on the other faces: their files
+// are large, and the welcome's own images and script come first.
+const WELCOME_FACES_MS = 1000;
 
 /**
  * Withholds the tree until the fonts have loaded or failed; never retries. A first visit's
@@ -71,11 +62,11 @@ export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) 
   useEffect(() => {
     if (welcomeFirst) {
       onComplete.current();
-      afterFirstScreen(() => {
+      const timer = setTimeout(() => {
         void loadAppFonts();
         loadLaterFonts();
-      });
-      return;
+      }, WELCOME_FACES_MS);
+      return () => clearTimeout(timer);
     }
     let active = true;
     void loadAppFonts().finally(() => {
