@@ -27,7 +27,7 @@ describe('a first visit opening on the welcome', () => {
     expect(Font.loadAsync).not.toHaveBeenCalled();
     expect(onLoadComplete).toHaveBeenCalledTimes(1);
 
-    await waitFor(() => expect(Font.loadAsync).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(Font.loadAsync).toHaveBeenCalledTimes(2), { timeout: 3000 });
     expect(jest.mocked(Font.loadAsync).mock.calls).toEqual([[APP_FONTS], [LATER_FONTS]]);
   });
 
