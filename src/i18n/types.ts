@@ -25,6 +25,9 @@ export type LocaleTranslation = Omit<Translation, 'auth'> & {
   auth: Omit<Translation['auth'], 'signInWith' | 'providers'>;
 };
 
+/** Any language's table. */
+export type Table = Translation | LocaleTranslation;
+
 /** Dotted paths to every text of a table, e.g. "onboarding.screen2.checklist.microphone.title". */
 export type KeyPath<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyPath<T[K]>}`;

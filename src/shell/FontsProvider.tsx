@@ -16,17 +16,15 @@ export interface FontsProviderProps {
 
 /**
  * Starts the app's font files downloading as soon as the app loads, rather than after the first
- * render; the provider's own load joins the same requests.
+ * render; the provider's own load joins the same requests. A first visit's welcome draws with none
+ * of them: they come after it instead.
  */
 export function preloadAppFonts(): void {
+  if (welcomeIsFirstScreen()) return;
   Font.loadAsync(APP_FONTS).catch(() => {});
 }
 
 const APP_FONT_NAMES = Object.keys(APP_FONTS);
-
-// The welcome shows neither face of `LATER_FONTS`; in the browser loading them rewrites the page's
-// font sheet, which fetches every face in use again, so a first visit loads them a moment later.
-const WELCOME_LATER_FONTS_MS = 1500;
 
 function loadLaterFonts(): void {
   Font.loadAsync(LATER_FONTS).catch((error: unknown) => {
@@ -34,15 +32,27 @@ function loadLaterFonts(): void {
   });
 }
 
+function loadAppFonts(): Promise<void> {
+  return Font.loadAsync(APP_FONTS).catch((error: unknown) => {
+    logger.error('Font loading error:', error);
+    crashReporting.captureException(error);
+  });
+}
+
+// How long after the welcome is up its visitor's browser starts on the other faces: their files
+// are large, and the welcome's own images and script come first.
+const WELCOME_FACES_MS = 1000;
+
 /**
- * Withholds the tree until the fonts have loaded or failed; never retries. In the browser the
- * exported page declares the faces itself, so the tree need not wait for them there.
+ * Withholds the tree until the fonts have loaded or failed; never retries. A first visit's
+ * welcome (browser) draws with none of these faces: it shows at once, and they load right after
+ * it. The exported page (rendered ahead of time) neither declares nor preloads them, so the
+ * browser fetches first what the welcome draws with.
  */
 export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) {
-  // Rendering ahead of time, loading only records the faces for the page's head.
-  if (isPrerendering) void Font.loadAsync(APP_FONTS);
+  const [welcomeFirst] = useState(() => !isPrerendering && welcomeIsFirstScreen());
   const [settled, setSettled] = useState(
-    () => isPrerendering || APP_FONT_NAMES.every((name) => Font.isLoaded(name)),
+    () => isPrerendering || welcomeFirst || APP_FONT_NAMES.every((name) => Font.isLoaded(name)),
   );
   const onComplete = useRef(onLoadComplete);
   useEffect(() => {
@@ -50,23 +60,25 @@ export function FontsProvider({ children, onLoadComplete }: FontsProviderProps) 
   });
 
   useEffect(() => {
+    if (welcomeFirst) {
+      onComplete.current();
+      const timer = setTimeout(() => {
+        void loadAppFonts();
+        loadLaterFonts();
+      }, WELCOME_FACES_MS);
+      return () => clearTimeout(timer);
+    }
     let active = true;
-    Font.loadAsync(APP_FONTS)
-      .catch((error: unknown) => {
-        logger.error('Font loading error:', error);
-        crashReporting.captureException(error);
-      })
-      .finally(() => {
-        if (welcomeIsFirstScreen()) setTimeout(loadLaterFonts, WELCOME_LATER_FONTS_MS);
-        else loadLaterFonts();
-        if (!active) return;
-        setSettled(true);
-        onComplete.current();
-      });
+    void loadAppFonts().finally(() => {
+      loadLaterFonts();
+      if (!active) return;
+      setSettled(true);
+      onComplete.current();
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [welcomeFirst]);
 
   if (!settled) return <AppLoading />;
   return <>{children}</>;

@@ -2,8 +2,15 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { startTranslator } from '@/i18n';
+import { fontFileUri } from '@/platform/typeface/fonts';
 
-import { prepaintCheckScript } from './prepaint';
+import { APP_FONTS } from './fonts';
+import { appFacesPreloadScript, prepaintCheckScript } from './prepaint';
+
+// The files behind the app's own faces (one name may share a file with another).
+const appFaceFiles = () => [
+  ...new Set(Object.values(APP_FONTS).flatMap((source) => fontFileUri(source) ?? [])),
+];
 
 /** The browser build's page around the app, written at export time only. */
 export function StaticPage({ children }: { children: ReactNode }) {
@@ -17,6 +24,7 @@ export function StaticPage({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />
+        <script dangerouslySetInnerHTML={{ __html: appFacesPreloadScript(appFaceFiles()) }} />
       </head>
       <body>
         {children}

@@ -17,3 +17,13 @@ export function prepaintCheckScript(): string {
   });
   return `(function(c){var root=document.getElementById('root');if(!root)return;var keep=false;try{var tag=(navigator.languages&&navigator.languages[0])||navigator.language||'';var code=tag.split(/[-_]/)[0].toLowerCase();var language=c.languages.indexOf(code)>=0?code:c.fallback;keep=location.pathname==='/'&&localStorage.getItem(c.flag)!=='true'&&!matchMedia('(prefers-color-scheme: dark)').matches&&language===c.fallback;}catch(e){keep=false;}if(!keep){root.replaceChildren();return;}for(var i=0;i<root.children.length;i++){root.children[i].inert=true;}})(${config});`;
 }
+
+/**
+ * A visit that will not open on the welcome (someone onboarded in this browser) draws with the
+ * app's own faces at once: this inline script, in the page's head, starts fetching them as the
+ * page is read, as the preload links the welcome's page leaves out would have.
+ */
+export function appFacesPreloadScript(files: readonly string[]): string {
+  const config = JSON.stringify({ flag: HAS_ONBOARDED_KEY, files });
+  return `(function(c){try{if(localStorage.getItem(c.flag)!=='true')return;}catch(e){return;}c.files.forEach(function(href){var link=document.createElement('link');link.rel='preload';link.as='font';link.crossOrigin='';link.href=href;document.head.appendChild(link);});})(${config});`;
+}

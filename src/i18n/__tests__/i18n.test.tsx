@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Text } from 'react-native';
 
@@ -105,4 +105,37 @@ test("only the device language's table and English are read at start", () => {
     read = loadTable.mock.calls.map(([code]) => code);
   });
   expect(read.sort()).toEqual(['de', 'en']);
+});
+
+test('a table that arrives later holds the start until it is in, and then shows', async () => {
+  jest.mocked(getLocales).mockReturnValueOnce([locale('de-DE')] as ReturnType<typeof getLocales>);
+  let i18nModule: I18nModule | undefined;
+  let arrive: () => void = () => {};
+  jest.isolateModules(() => {
+    const tables = jest.requireActual<typeof import('../loadTable')>('../loadTable');
+    const sync = tables.loadTable;
+    // As in the browser: every table but English comes in a chunk of its own.
+    jest.spyOn(tables, 'loadTable').mockImplementation((lng) => {
+      if (lng === 'en') return sync(lng);
+      return new Promise((resolve) => {
+        arrive = () => resolve(sync(lng));
+      });
+    });
+    i18nModule = jest.requireActual<I18nModule>('..');
+    i18nModule.startTranslator();
+  });
+  const run = jest.fn(() => i18nModule!.default.t('auth.title'));
+  i18nModule!.whenTranslatorReady(run);
+  expect(run).not.toHaveBeenCalled();
+
+  arrive();
+  await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+  expect(run).toHaveReturnedWith(TABLES.de.auth.title);
+});
+
+test('with the tables bundled, the start goes on at once', () => {
+  const { whenTranslatorReady } = startWith([locale('fr-FR')]);
+  const run = jest.fn();
+  whenTranslatorReady(run);
+  expect(run).toHaveBeenCalledTimes(1);
 });

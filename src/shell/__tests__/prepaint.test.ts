@@ -1,4 +1,4 @@
-import { prepaintCheckScript } from '../prepaint';
+import { appFacesPreloadScript, prepaintCheckScript } from '../prepaint';
 
 interface Visit {
   path?: string;
@@ -60,5 +60,40 @@ describe('the first paint of the exported page', () => {
     ['storage that refuses to be read', { storage: 'refuses' }],
   ])('is dropped for %s', (_, v) => {
     expect(visit(v).cleared).toBe(true);
+  });
+});
+
+describe("the app's faces, which the welcome's page does not preload", () => {
+  const FILES = ['/fonts/a.woff2', '/fonts/b.woff2'];
+
+  /** The links the head script adds for a visit with this onboarding flag. */
+  function preloaded(onboarded: string | null | 'refuses') {
+    const links: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    };
+    const localStorage = {
+      getItem: () => {
+        if (onboarded === 'refuses') throw new Error('SecurityError');
+        return onboarded;
+      },
+    };
+    new Function('document', 'localStorage', appFacesPreloadScript(FILES))(document, localStorage);
+    return links;
+  }
+
+  test('are fetched from the head for someone onboarded, who will not see the welcome', () => {
+    expect(preloaded('true')).toEqual(
+      FILES.map((href) => ({ rel: 'preload', as: 'font', crossOrigin: '', href })),
+    );
+  });
+
+  it.each([
+    ['a first visit', null],
+    ['an onboarding flag other than "true"', 'false'],
+    ['storage that refuses to be read', 'refuses'],
+  ] as const)('wait for the welcome on %s', (_, onboarded) => {
+    expect(preloaded(onboarded)).toEqual([]);
   });
 });
