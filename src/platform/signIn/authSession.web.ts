@@ -8,5 +8,6 @@ export * from './authSession.types';
 export * from './authSession.pkce';
 export const authSession = forBuild({
   local: () => localAuthSessionImpl,
-  real: () => createBrowserAuthSession(window),
+  // The page's global, not `window`: the export's static render loads this module without one.
+  real: () => createBrowserAuthSession(globalThis),
 });
