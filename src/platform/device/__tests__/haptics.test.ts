@@ -21,3 +21,9 @@ test('a device without haptics does not fail the action', async () => {
   // The rejection is caught rather than left unhandled.
   await Promise.resolve();
 });
+
+test('haptics map the strengths and never throw', async () => {
+  impactAsync.mockRejectedValueOnce(new Error('no motor'));
+  expect(() => haptics.impact('heavy')).not.toThrow();
+  expect(impactAsync).toHaveBeenCalledWith('heavy');
+});

@@ -135,3 +135,12 @@ test('on devices the system dialog gets the buttons, with "OK" when none are giv
   ]);
   spy.mockRestore();
 });
+
+test('on devices an alert without buttons gets OK; options pass only when given', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  nativeAlert.showAlert('Title');
+  expect(alert).toHaveBeenLastCalledWith('Title', '', [expect.objectContaining({ text: 'OK' })]);
+  nativeAlert.showAlert('T', 'M', [{ text: 'Go' }], { cancelable: false });
+  expect(alert).toHaveBeenLastCalledWith('T', 'M', [{ text: 'Go' }], { cancelable: false });
+  alert.mockRestore();
+});
