@@ -56,6 +56,27 @@ describe('tracking on devices', () => {
   });
 });
 
+describe('tracking on devices, over plain library answers', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('is unavailable on Android, whatever the library answers', async () => {
+    const tracking = loadNative('android');
+    expect(tracking.hasPrompt()).toBe(false);
+    expect(await tracking.requestPermission()).toBe('unavailable');
+    expect(library.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ granted: true, status: 'granted' }, 'granted'],
+    [{ granted: false, status: 'denied' }, 'denied'],
+    [{ granted: false, status: 'undetermined' }, 'undetermined'],
+  ])('on iOS %j reads as %s', async (response, expected) => {
+    const tracking = loadNative('ios');
+    library.requestTrackingPermissionsAsync.mockResolvedValue(response as never);
+    expect(await tracking.requestPermission()).toBe(expected);
+  });
+});
+
 describe('tracking in the browser', () => {
   it('has no prompt and reports nothing granted', async () => {
     const { tracking } = require('../tracking.web') as typeof import('../tracking.web');
