@@ -266,6 +266,7 @@ module.exports = defineConfig([
       'bench/**/*.mjs',
       'babel.config.js',
       'metro.config.js',
+      'scripts/**/*.js',
     ],
     languageOptions: {
       globals: {
@@ -275,6 +276,12 @@ module.exports = defineConfig([
         process: 'readonly',
         console: 'readonly',
       },
+    },
+  },
+  {
+    files: ['scripts/__tests__/*.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', jest: 'readonly' },
     },
   },
 ]);

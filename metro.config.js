@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSplitEntry } = require('./scripts/splitEntryChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's text faces are WOFF2 files (src/platform/typeface/fontFiles.web.ts).
@@ -23,3 +25,7 @@ const cacheName = settings.length
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', cacheName) })];
 
 module.exports = config;
+
+// The browser's entry script in a few parts the browser parses side by side
+// (scripts/splitEntryChunk.js).
+config.serializer.customSerializer = withSplitEntry(config.serializer.customSerializer);
