@@ -67,6 +67,12 @@ const hashName = (filename, source) =>
     `-${crypto.createHash('md5').update(source).digest('hex')}.js`,
   );
 
+/** A debug id for part `k`, made from the entry's, the same on every export of the same code. */
+function derivedId(id, k) {
+  const hex = crypto.createHash('md5').update(`${id}:${k}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+}
+
 /** Metadata for a part that only defines modules: nothing of the entry's lists, only its order. */
 function partMetadata(metadata, requires) {
   const out = {};
@@ -95,7 +101,8 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
   // The map's address and the debug id are per file: each part gets its own.
   const lines = allLines.filter((line) => !COMMENT.test(line));
   const mapUrl = allLines.find((line) => line.startsWith('//# sourceMappingURL='));
-  const debugId = allLines.find((line) => line.startsWith('//# debugId='));
+  const debugLine = allLines.find((line) => line.startsWith('//# debugId='));
+  const debugId = debugLine?.slice('//# debugId='.length);
   const ranges = cutLines(lines, parts);
   if (!ranges) return artifacts;
 
@@ -112,14 +119,18 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
   const mapArtifact = artifacts.find(
     (a) => a.type === 'map' && a.filename === `${entry.filename}.map`,
   );
-  const consumer = mapArtifact ? new SourceMapConsumer(JSON.parse(mapArtifact.source)) : null;
+  const entryMap = mapArtifact ? JSON.parse(mapArtifact.source) : null;
+  const consumer = entryMap ? new SourceMapConsumer(entryMap) : null;
 
   const out = [];
   sources.forEach((code, k) => {
     const last = k === sources.length - 1;
     const trailer = [];
     if (mapUrl) trailer.push(mapUrl.replace(baseName(entry.filename), baseName(names[k])));
-    if (last && debugId) trailer.push(debugId);
+    // The last part keeps the entry's debug id; the others get ids of their own, so a crash
+    // report's frames find their part's map.
+    const partId = debugId && (last ? debugId : derivedId(debugId, k));
+    if (partId) trailer.push(`//# debugId=${partId}`);
     out.push({
       ...entry,
       filename: names[k],
@@ -133,8 +144,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
     });
     if (consumer) {
       const map = mapOfLines(consumer, ranges[k], baseName(names[k]));
-      const original = JSON.parse(mapArtifact.source);
-      if (last && original.debugId) map.debugId = original.debugId;
+      if (entryMap.debugId) map.debugId = last ? entryMap.debugId : derivedId(entryMap.debugId, k);
       out.push({ ...mapArtifact, filename: `${names[k]}.map`, source: JSON.stringify(map) });
     }
   });

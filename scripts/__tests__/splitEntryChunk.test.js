@@ -105,13 +105,18 @@ describe('the entry in parts', () => {
     expect(
       jsParts(splitEntryArtifacts(bundle(60), { partBytes: 2000 })).map((p) => p.filename),
     ).toEqual(names);
-    parts.forEach((part, k) => {
-      expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
-      expect(part.source.includes('//# debugId=')).toBe(k === 2);
-    });
     const maps = split.filter((a) => a.type === 'map');
     expect(maps.map((m) => m.filename)).toEqual(names.map((n) => `${n}.map`));
-    expect(JSON.parse(maps[2].source).debugId).toBe('11111111-2222-3333-4444-555555555555');
+    // Each part and its map share a debug id of their own; the last keeps the entry's.
+    const ids = parts.map((part, k) => {
+      expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
+      const id = part.source.match(/\/\/# debugId=(\S+)/)[1];
+      expect(JSON.parse(maps[k].source).debugId).toBe(id);
+      return id;
+    });
+    expect(new Set(ids).size).toBe(3);
+    expect(ids[2]).toBe('11111111-2222-3333-4444-555555555555');
+    ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/));
   });
 
   it("maps every module's code back to where the whole bundle's map did", () => {
