@@ -235,9 +235,15 @@ export function conversationReducer(
       for (const id of action.ids) delete live[id];
       return { ...state, live };
     }
-    case 'historySaved':
+    case 'historySaved': {
       if (!isShown(state, action.target)) return state;
+      // A save confirms the history as it was shown when the save began. A message shown now
+      // that it does not hold came later (the next question, a cleared history's greeting) and
+      // stays: the later change is saved on its own.
+      const saved = new Set(action.list.map((message) => message.id));
+      if (state.chatHistory.some((message) => !saved.has(message.id))) return state;
       return patched(state, { chatHistory: shown(state.live, action.list) });
+    }
     case 'cleared':
       return patched(state, {
         chatHistory: shown(state.live, action.mode ? [greeting(action.mode, action.now)] : []),

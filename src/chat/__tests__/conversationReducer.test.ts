@@ -104,6 +104,40 @@ describe('the answer of a question', () => {
   });
 });
 
+describe('a save confirmed after the history moved on', () => {
+  // What the screen showed when the first exchange's save began; the write is confirmed later.
+  const firstDone = [asked(), done('Hello')];
+  const firstSaved: ConversationAction = {
+    type: 'historySaved',
+    target: S1,
+    list: run(firstDone).chatHistory,
+  };
+  test.each<[string, ConversationAction[], string[]]>([
+    [
+      'keeps the next question and its answer, which are then saved with the first',
+      [...firstDone, asked(second), firstSaved, done('World', second)],
+      ['First?/delivered', 'Hello/delivered', 'Second?/delivered', 'World/delivered'],
+    ],
+    [
+      'does not bring back a history cleared since',
+      [...firstDone, { type: 'cleared', mode: 'session', now: 9 }, firstSaved],
+      [`${SESSION_GREETING}/-`],
+    ],
+    [
+      'shows the saved list again over an older one delivered meanwhile',
+      [
+        ...firstDone,
+        { type: 'answerSaved', ids: [first.answer.id, first.question.id] },
+        { type: 'sessionDelivered', sessionId: 's1', fields: { chatHistory: [] }, now: 5 },
+        firstSaved,
+      ],
+      ['First?/delivered', 'Hello/delivered'],
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(lines(run(actions))).toEqual(expected);
+  });
+});
+
 describe('the shown item', () => {
   test.each<[string, ConversationAction[], Partial<ConversationState>]>([
     [
