@@ -43,10 +43,21 @@ export async function run({ baseUrl, context }) {
   const onboarded = await firstPaint(context, baseUrl);
   if (onboarded.text !== '') throw new Error(`an onboarded visit kept the first paint`);
 
-  // With its scripts the page becomes the live welcome, whose button moves on.
+  // With its scripts the page becomes the live welcome, whose button moves on. The entry comes in
+  // parts, loaded in order, all of them fetched whole.
   const live = await context.browser().newContext({ viewport: { width: 420, height: 860 } });
   const livePage = await live.newPage();
+  const fetched = [];
+  livePage.on('response', (response) => {
+    if (/\/index-[0-9a-f]+\.js$/.test(response.url())) fetched.push(response.status());
+  });
   await livePage.goto(baseUrl);
+  const parts = await livePage.evaluate(
+    () => [...document.scripts].filter((s) => /\/index-[0-9a-f]+\.js$/.test(s.src)).length,
+  );
+  if (parts < 2 || fetched.length < parts || fetched.some((status) => status !== 200)) {
+    throw new Error(`entry parts: ${parts} in the page, fetched ${JSON.stringify(fetched)}`);
+  }
   const start = livePage.getByRole('button', { name: /get started/i });
   await expectVisible(start, 'live welcome button');
   await start.click();
