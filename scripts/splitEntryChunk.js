@@ -33,30 +33,35 @@ function cutLines(lines, parts) {
   return cuts.map((start, k) => [start, k + 1 < cuts.length ? cuts[k + 1] : lines.length]);
 }
 
-/** The map of one piece: the mappings of its lines, moved up to start at line 1. */
-function mapOfLines(consumer, [start, end], file) {
-  const generator = new SourceMapGenerator({ file });
-  const sources = new Set();
+/** The maps of the pieces, in one pass over the whole map: each piece's lines moved up to line 1. */
+function mapsOfLines(consumer, ranges, files) {
+  const generators = files.map((file) => new SourceMapGenerator({ file }));
+  const sources = files.map(() => new Set());
+  const ends = ranges.map(([, end]) => end);
+  let k = 0;
+  // Mappings come in generated order, so the piece only moves forward.
   consumer.eachMapping((m) => {
-    if (m.generatedLine <= start || m.generatedLine > end) return;
-    const generated = { line: m.generatedLine - start, column: m.generatedColumn };
+    while (k < ends.length - 1 && m.generatedLine > ends[k]) k++;
+    const generated = { line: m.generatedLine - ranges[k][0], column: m.generatedColumn };
     if (m.source == null) {
-      generator.addMapping({ generated });
+      generators[k].addMapping({ generated });
       return;
     }
-    sources.add(m.source);
-    generator.addMapping({
+    sources[k].add(m.source);
+    generators[k].addMapping({
       generated,
       original: { line: m.originalLine, column: m.originalColumn },
       source: m.source,
       name: m.name ?? undefined,
     });
   });
-  for (const source of sources) {
-    const content = consumer.sourceContentFor(source, true);
-    if (content != null) generator.setSourceContent(source, content);
-  }
-  return generator.toJSON();
+  return generators.map((generator, i) => {
+    for (const source of sources[i]) {
+      const content = consumer.sourceContentFor(source, true);
+      if (content != null) generator.setSourceContent(source, content);
+    }
+    return generator.toJSON();
+  });
 }
 
 const baseName = (filename) => filename.split('/').pop();
@@ -120,31 +125,29 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
     (a) => a.type === 'map' && a.filename === `${entry.filename}.map`,
   );
   const entryMap = mapArtifact ? JSON.parse(mapArtifact.source) : null;
-  const consumer = entryMap ? new SourceMapConsumer(entryMap) : null;
+  const maps = entryMap
+    ? mapsOfLines(new SourceMapConsumer(entryMap), ranges, names.map(baseName))
+    : [];
+  const entryId = debugId ?? entryMap?.debugId;
 
   const out = [];
   sources.forEach((code, k) => {
     const last = k === sources.length - 1;
-    const trailer = [];
-    if (mapUrl) trailer.push(mapUrl.replace(baseName(entry.filename), baseName(names[k])));
+    const requires = [...(entry.metadata.requires ?? []), ...names.slice(0, k)];
     // The last part keeps the entry's debug id; the others get ids of their own, so a crash
     // report's frames find their part's map.
-    const partId = debugId && (last ? debugId : derivedId(debugId, k));
-    if (partId) trailer.push(`//# debugId=${partId}`);
+    const partId = entryId && (last ? entryId : derivedId(entryId, k));
+    const trailer = [];
+    if (mapUrl) trailer.push(mapUrl.replace(baseName(entry.filename), baseName(names[k])));
+    if (debugId) trailer.push(`//# debugId=${partId}`);
     out.push({
       ...entry,
       filename: names[k],
       source: [code, ...trailer].join('\n'),
-      metadata: last
-        ? {
-            ...entry.metadata,
-            requires: [...(entry.metadata.requires ?? []), ...names.slice(0, k)],
-          }
-        : partMetadata(entry.metadata, [...(entry.metadata.requires ?? []), ...names.slice(0, k)]),
+      metadata: last ? { ...entry.metadata, requires } : partMetadata(entry.metadata, requires),
     });
-    if (consumer) {
-      const map = mapOfLines(consumer, ranges[k], baseName(names[k]));
-      if (entryMap.debugId) map.debugId = last ? entryMap.debugId : derivedId(entryMap.debugId, k);
+    if (entryMap) {
+      const map = entryMap.debugId ? { ...maps[k], debugId: partId } : maps[k];
       out.push({ ...mapArtifact, filename: `${names[k]}.map`, source: JSON.stringify(map) });
     }
   });
@@ -159,19 +162,9 @@ function withSplitEntry(serializer) {
     if (graph?.transformOptions?.platform !== 'web' || !options?.serializerOptions?.exporting) {
       return output;
     }
+    // An export's serializer hands its artifacts over as objects.
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
       return { ...output, artifacts: splitEntryArtifacts(output.artifacts) };
-    }
-    if (typeof output === 'string' && output.startsWith('{')) {
-      let parsed;
-      try {
-        parsed = JSON.parse(output);
-      } catch {
-        return output;
-      }
-      if (Array.isArray(parsed?.artifacts)) {
-        return JSON.stringify({ ...parsed, artifacts: splitEntryArtifacts(parsed.artifacts) });
-      }
     }
     return output;
   };

@@ -170,25 +170,10 @@ describe('the serializer wrapper', () => {
     return withSplitEntry(serializer);
   };
 
-  it('cuts a browser export, given as objects or as text, and keeps the serializer readable', async () => {
-    const fromObject = await wrap({ artifacts, assets: [] })(
-      'index.ts',
-      [],
-      graph('web'),
-      exporting,
-    );
-    expect(jsParts(fromObject.artifacts).length).toBeGreaterThan(1);
-    const fromText = JSON.parse(
-      await wrap(JSON.stringify({ artifacts, assets: [] }))(
-        'index.ts',
-        [],
-        graph('web'),
-        exporting,
-      ),
-    );
-    expect(jsParts(fromText.artifacts).map((p) => p.filename)).toEqual(
-      jsParts(fromObject.artifacts).map((p) => p.filename),
-    );
+  it('cuts a browser export and keeps the serializer readable', async () => {
+    const exported = await wrap({ artifacts, assets: [] })('index.ts', [], graph('web'), exporting);
+    expect(jsParts(exported.artifacts).length).toBeGreaterThan(1);
+    expect(exported.assets).toEqual([]);
     expect('__originalSerializer' in wrap('')).toBe(true);
   });
 
