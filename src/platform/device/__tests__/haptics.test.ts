@@ -18,12 +18,7 @@ test('on devices each weight reaches the system', () => {
 test('a device without haptics does not fail the action', async () => {
   impactAsync.mockRejectedValueOnce(new Error('unavailable'));
   expect(() => haptics.impact('medium')).not.toThrow();
+  expect(impactAsync).toHaveBeenCalledWith('medium');
   // The rejection is caught rather than left unhandled.
   await Promise.resolve();
-});
-
-test('haptics map the strengths and never throw', async () => {
-  impactAsync.mockRejectedValueOnce(new Error('no motor'));
-  expect(() => haptics.impact('heavy')).not.toThrow();
-  expect(impactAsync).toHaveBeenCalledWith('heavy');
 });

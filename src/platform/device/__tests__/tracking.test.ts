@@ -43,37 +43,20 @@ describe('tracking on devices', () => {
   });
 
   it.each([
-    [PermissionStatus.GRANTED, 'granted'],
-    [PermissionStatus.DENIED, 'denied'],
-    [PermissionStatus.UNDETERMINED, 'undetermined'],
-  ])('reports the iOS prompt’s answer %s as %s', async (status, expected) => {
-    library.getTrackingPermissionsAsync.mockResolvedValue(response(status));
-    library.requestTrackingPermissionsAsync.mockResolvedValue(response(status));
+    [response(PermissionStatus.GRANTED), 'granted'],
+    [response(PermissionStatus.DENIED), 'denied'],
+    [response(PermissionStatus.UNDETERMINED), 'undetermined'],
+    // The library's answer with only the two fields the adapter reads.
+    [{ granted: true, status: 'granted' }, 'granted'],
+    [{ granted: false, status: 'denied' }, 'denied'],
+    [{ granted: false, status: 'undetermined' }, 'undetermined'],
+  ])('reports the iOS prompt’s answer %j as %s', async (answer, expected) => {
+    library.getTrackingPermissionsAsync.mockResolvedValue(answer as never);
+    library.requestTrackingPermissionsAsync.mockResolvedValue(answer as never);
     const tracking = loadNative('ios');
     expect(tracking.hasPrompt()).toBe(true);
     await expect(tracking.getPermission()).resolves.toBe(expected);
     await expect(tracking.requestPermission()).resolves.toBe(expected);
-  });
-});
-
-describe('tracking on devices, over plain library answers', () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  it('is unavailable on Android, whatever the library answers', async () => {
-    const tracking = loadNative('android');
-    expect(tracking.hasPrompt()).toBe(false);
-    expect(await tracking.requestPermission()).toBe('unavailable');
-    expect(library.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [{ granted: true, status: 'granted' }, 'granted'],
-    [{ granted: false, status: 'denied' }, 'denied'],
-    [{ granted: false, status: 'undetermined' }, 'undetermined'],
-  ])('on iOS %j reads as %s', async (response, expected) => {
-    const tracking = loadNative('ios');
-    library.requestTrackingPermissionsAsync.mockResolvedValue(response as never);
-    expect(await tracking.requestPermission()).toBe(expected);
   });
 });
 

@@ -127,20 +127,13 @@ describe('the progress notice', () => {
 
 test('on devices the system dialog gets the buttons, with "OK" when none are given', () => {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  nativeAlert.showAlert('Title');
   nativeAlert.showAlert('Saved', 'Done');
   nativeAlert.showAlert('Error', 'Failed', [{ text: 'Retry' }], { cancelable: false });
   expect(spy.mock.calls).toEqual([
+    ['Title', '', [{ text: 'OK' }]],
     ['Saved', 'Done', [{ text: 'OK' }]],
     ['Error', 'Failed', [{ text: 'Retry' }], { cancelable: false }],
   ]);
   spy.mockRestore();
-});
-
-test('on devices an alert without buttons gets OK; options pass only when given', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  nativeAlert.showAlert('Title');
-  expect(alert).toHaveBeenLastCalledWith('Title', '', [expect.objectContaining({ text: 'OK' })]);
-  nativeAlert.showAlert('T', 'M', [{ text: 'Go' }], { cancelable: false });
-  expect(alert).toHaveBeenLastCalledWith('T', 'M', [{ text: 'Go' }], { cancelable: false });
-  alert.mockRestore();
 });
